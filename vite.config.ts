@@ -1,0 +1,10 @@
+import { defineConfig } from "vite";
+
+// assets/ is the game's resource root: served and copied as is.
+export default defineConfig({
+  publicDir: "assets",
+  base: "./",
+  build: { outDir: "dist", chunkSizeWarningLimit: 2000, sourcemap: true },
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+});
