@@ -1,0 +1,106 @@
+import { Vec2, type Body } from "planck";
+import { QXLog } from "../../core/QXLog";
+
+/** Told the other body of a sensor contact that began or ended. */
+export type ContactCallback<T> = (other: PhysicsBody<T>) => void;
+
+/**
+ * One collider of the arena: a body with its shapes, its collision group and mask and the owner
+ * the battle gave it. Made by `PhysicsWorld`; the battle never sees planck.
+ */
+export class PhysicsBody<T> {
+  /** Called after a step when a sensor contact with `other` began (either body may be the sensor). */
+  onEnter: ContactCallback<T> | null = null;
+  /** Called after a step when a sensor contact with `other` ended, also when either body went off. */
+  onExit: ContactCallback<T> | null = null;
+  private _group: number;
+  private _mask: number;
+  private _destroyed = false;
+
+  /**
+   * @param id creation number within the world; orders callbacks and query ties
+   * @param owner what callbacks and queries report for this body (a node or an entity)
+   */
+  constructor(
+    readonly id: number,
+    readonly owner: T,
+    protected readonly _body: Body,
+    group: number,
+    mask: number,
+    private readonly _release: (body: PhysicsBody<T>, planckBody: Body) => void,
+  ) {
+    this._group = group;
+    this._mask = mask;
+    _body.setUserData(this);
+  }
+
+  /** Category bits of the body's group. */
+  get group(): number {
+    return this._group;
+  }
+
+  /** Bits of the groups this body meets; a contact needs each body's group in the other's mask. */
+  get mask(): number {
+    return this._mask;
+  }
+
+  /** Puts the body into `group` with `mask`; contacts the pair no longer allows end after the next step. */
+  setFilter(group: number, mask: number): void {
+    if (this._refuseDestroyed("setFilter")) return;
+    this._group = group;
+    this._mask = mask;
+    this._applyFilter();
+  }
+
+  /** False: the body neither moves nor touches nor is found by queries; its contacts end after the next step. */
+  get enabled(): boolean {
+    return this._body.isActive();
+  }
+
+  set enabled(on: boolean) {
+    if (this._refuseDestroyed("enabled")) return;
+    this._body.setActive(on);
+  }
+
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+
+  /** World x, world units. */
+  get x(): number {
+    return this._body.getPosition().x;
+  }
+
+  /** World z, world units. */
+  get z(): number {
+    return this._body.getPosition().y;
+  }
+
+  /** Places the body on the ground plane at once (world units); contacts follow after the next step. */
+  setPosition(x: number, z: number): void {
+    if (this._refuseDestroyed("setPosition")) return;
+    this._body.setTransform(new Vec2(x, z), this._body.getAngle());
+  }
+
+  /** Removes the body from the world; safe inside a contact callback, and again after the first time. */
+  destroy(): void {
+    if (this._destroyed) return;
+    this._destroyed = true;
+    this.onEnter = null;
+    this.onExit = null;
+    this._release(this, this._body);
+  }
+
+  /** True, with an error logged, once the body is gone: a caller still holding it is at fault. */
+  protected _refuseDestroyed(what: string): boolean {
+    if (!this._destroyed) return false;
+    QXLog.error("PhysicsBody", what, "on a destroyed body", this.id);
+    return true;
+  }
+
+  private _applyFilter(): void {
+    for (let f = this._body.getFixtureList(); f; f = f.getNext()) {
+      f.setFilterData({ groupIndex: 0, categoryBits: this._group, maskBits: this._mask });
+    }
+  }
+}

@@ -1,0 +1,48 @@
+/** Insets of a 9-slice picture in px: left, top, right, bottom. */
+export type Insets = readonly [left: number, top: number, right: number, bottom: number];
+
+export interface PictureEntry {
+  /** path under assets/, as the game names it */
+  readonly path: string;
+  /** px */
+  readonly width: number;
+  /** px */
+  readonly height: number;
+  readonly slice?: Insets;
+}
+
+export const PICTURES = [
+  { path: "ui/img_panel.png", width: 160, height: 168, slice: [52, 52, 52, 60] },
+  { path: "ui/img_panel_inner.png", width: 96, height: 96, slice: [32, 32, 32, 32] },
+  { path: "ui/img_title_ribbon.png", width: 280, height: 104, slice: [96, 0, 96, 0] },
+  { path: "ui/btn_yellow.png", width: 200, height: 104, slice: [48, 44, 48, 52] },
+  { path: "ui/btn_green.png", width: 200, height: 104, slice: [48, 44, 48, 52] },
+  { path: "ui/btn_blue.png", width: 200, height: 104, slice: [48, 44, 48, 52] },
+  { path: "ui/btn_red.png", width: 200, height: 104, slice: [48, 44, 48, 52] },
+  { path: "ui/btn_grey.png", width: 200, height: 104, slice: [48, 44, 48, 52] },
+  { path: "ui/btn_close.png", width: 88, height: 92 },
+  { path: "ui/img_video_icon.png", width: 56, height: 44 },
+  { path: "ui/img_dim.png", width: 8, height: 8 },
+  { path: "ui/img_busy_logo.png", width: 128, height: 128 },
+  { path: "ui/img_toast_bg.png", width: 80, height: 80, slice: [36, 36, 36, 36] },
+  { path: "ui/img_bar_bg.png", width: 64, height: 40, slice: [20, 19, 20, 19] },
+  { path: "ui/img_bar_fill.png", width: 56, height: 28, slice: [14, 13, 14, 13] },
+  { path: "ui/img_logo.png", width: 640, height: 320 },
+  { path: "ui/img_splash_bg.png", width: 750, height: 1624 },
+  { path: "ui/img_finger.png", width: 180, height: 180 },
+  { path: "ui/img_finger_1.png", width: 180, height: 180 },
+  { path: "ui/img_finger_2.png", width: 180, height: 180 },
+  { path: "ui/img_tip_bg.png", width: 160, height: 124, slice: [72, 40, 40, 64] },
+  { path: "unpack/img_fx_texture_fx_star_white.png", width: 64, height: 64 },
+] as const satisfies readonly PictureEntry[];
+
+export type PicturePath = (typeof PICTURES)[number]["path"];
+
+/** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
+export function sliceTable(): Record<string, Insets> {
+  const table: Record<string, Insets> = {};
+  for (const entry of PICTURES as readonly PictureEntry[]) {
+    if (entry.slice) table[entry.path] = entry.slice;
+  }
+  return table;
+}
