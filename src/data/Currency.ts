@@ -1,0 +1,58 @@
+import { BigDecimal, parseBigDecimal } from "../core/BigDecimal";
+import { QXEvent } from "../core/QXEvent";
+import { QXEventType } from "../core/QXEventType";
+import { QXLog } from "../core/QXLog";
+import { QXUtil } from "../core/QXUtil";
+import { SaveKey } from "./SaveKey";
+import { SaveRecord } from "./SaveRecord";
+import { TaskProgress } from "./TaskProgress";
+
+const TAG = "Currency";
+const STONE_DEFAULT = 500;
+
+/** Coins, gems and stones. Gains count for the daily tasks; spenders check balances themselves. */
+export class Currency {
+  static get coin(): number {
+    return SaveRecord.getNumber(SaveKey.coin, 0);
+  }
+
+  static set coin(count: number) {
+    setWhole(SaveKey.coin, "coin", QXEventType.UPDATE_COIN, count);
+  }
+
+  static get gem(): number {
+    return SaveRecord.getNumber(SaveKey.gem, 0);
+  }
+
+  static set gem(count: number) {
+    setWhole(SaveKey.gem, "gem", QXEventType.UPDATE_GEM, count);
+  }
+
+  /** A new decimal on every read. */
+  static get stone(): BigDecimal {
+    return parseBigDecimal(SaveRecord.getItem(SaveKey.stone), STONE_DEFAULT);
+  }
+
+  /** Announces the stored value in the big-number format. */
+  static set stone(value: BigDecimal) {
+    if (!value.isFinite()) {
+      QXLog.error(TAG, "stone count is not a finite number", value.toString());
+      return;
+    }
+    SaveRecord.setItem(SaveKey.stone, value.toString());
+    QXEvent.emit(QXEventType.UPDATE_STONE, QXUtil.bigNumberFormat(Currency.stone));
+  }
+}
+
+/** The gain goes to the task counter before the floored count is stored and announced. */
+function setWhole(key: string, task: string, event: string, count: number): void {
+  if (!Number.isFinite(count)) {
+    QXLog.error(TAG, "count is not a finite number", key, count);
+    return;
+  }
+  const last = SaveRecord.getNumber(key, 0);
+  if (count > last) TaskProgress.add(task, count - last);
+  const stored = Math.floor(count);
+  SaveRecord.setNumber(key, stored);
+  QXEvent.emit(event, stored);
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { QXLogLevel } from "../core/QXLogLevel";
+import { MemoryStorage } from "../engine/storage";
+import { QXData } from "./QXData";
+import { SaveRecord } from "./SaveRecord";
+import { SaveScrambler } from "./SaveScrambler";
+import { freshData } from "./testing";
+
+function storedRecord(storage: MemoryStorage): Record<string, string> {
+  return JSON.parse(SaveScrambler.x_o_x(storage.get("data")!)) as Record<string, string>;
+}
+
+describe("SaveRecord", () => {
+  let storage: MemoryStorage;
+  beforeEach(() => {
+    storage = freshData();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("writes the whole record, scrambled, at every set and returns the value passed", () => {
+    expect(QXData._setItem("battle_times", "4")).toBe("4");
+    const text = storage.get("data")!;
+    expect(text).not.toMatch(/[{}]/);
+    expect(storedRecord(storage)).toMatchObject({ setup: "1", battle_times: "4" });
+  });
+
+  it("writes nothing when an absent key is deleted", () => {
+    QXData.init();
+    const before = storage.get("data");
+    const set = vi.spyOn(storage, "set");
+    QXData._delItem("never_written");
+    expect(set).not.toHaveBeenCalled();
+    expect(storage.get("data")).toBe(before);
+  });
+
+  it("reads a plain record from a debug build and writes it back scrambled at the first change", () => {
+    storage.set("data", '{"setup":"1","coin":"42"}');
+    expect(QXData.coin).toBe(42);
+    expect(storage.get("data")).toBe('{"setup":"1","coin":"42"}');
+    QXData.coin = 43;
+    expect(storage.get("data")).not.toMatch(/[{}]/);
+    expect(storedRecord(storage)).toEqual({ setup: "1", coin: "43", task_coin: "1" });
+  });
+
+  it.each([
+    ["bad JSON", "{not json}"],
+    ["a JSON list", "[1,2]"],
+    ["a JSON number", "12"],
+    ["a bad scramble", "%u12zz%"],
+  ])("keeps an unreadable record (%s) under a second key and starts fresh", (_, text) => {
+    storage.set("data", text);
+    QXData.init();
+    expect(storage.get("data_unreadable")).toBe(text);
+    expect(QXData._getItem("setup")).toBe("1");
+    expect(QXData.coin).toBe(0);
+    expect(storedRecord(storage)["setup"]).toBe("1");
+  });
+
+  it("does not replace an earlier kept unreadable record with a later one", () => {
+    storage.set("data", "first damage");
+    QXData.init();
+    QXData._resetForTests();
+    storage.set("data", "second damage");
+    QXData.init();
+    expect(storage.get("data_unreadable")).toBe("first damage");
+  });
+
+  it("keeps the text entries of a record holding other values, and the original under the second key", () => {
+    const text = '{"setup":"1","coin":"7","gem":9}';
+    storage.set("data", text);
+    expect(QXData.coin).toBe(7);
+    expect(QXData._getItem("gem")).toBeNull();
+    expect(storage.get("data_unreadable")).toBe(text);
+  });
+
+  it("never writes over an unreadable record it could not keep", () => {
+    const full = new MemoryStorage(40);
+    full.set("data", "damaged record text");
+    freshData({ storage: full });
+    QXData.coin = 100;
+    expect(full.get("data")).toBe("damaged record text");
+    expect(QXData.coin).toBe(100);
+  });
+
+  it("goes on with a full storage, keeps the record in memory, reports once and retries at the next change", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const small = new MemoryStorage(600);
+    freshData({ storage: small, debug: QXLogLevel.ERROR });
+    QXData.init();
+    const fitted = small.get("data");
+    QXData._setItem("userInfo", "x".repeat(700));
+    QXData.coin = 5;
+    QXData.gem = 6;
+    expect(QXData.coin).toBe(5);
+    expect(QXData.gem).toBe(6);
+    expect(small.get("data")).toBe(fitted);
+    const reports = error.mock.calls.filter((c) => String(c[1]).includes("could not be written"));
+    expect(reports).toHaveLength(1);
+    QXData._delItem("userInfo");
+    expect(JSON.parse(small.get("data")!)).toMatchObject({ coin: "5", gem: "6" });
+    expect(SaveRecord._writeFailed).toBe(false);
+  });
+});
