@@ -1,23 +1,60 @@
-import { AmbientLight, DirectionalLight, IcosahedronGeometry, Mesh, MeshPhongMaterial, PerspectiveCamera } from "three";
+import { DialogManager } from "./core/DialogManager";
+import { GameConfig } from "./core/GameConfig";
+import { Main } from "./core/Main";
+import { initQXConfig } from "./core/QXConfigInit";
+import { QXEvent } from "./core/QXEvent";
+import { QXEventType } from "./core/QXEventType";
+import { qxGlobals } from "./core/QXGlobals";
+import { QXLogLevel } from "./core/QXLogLevel";
+import { QXUtil } from "./core/QXUtil";
+import { SceneManager } from "./core/SceneManager";
+import { Toast } from "./core/Toast";
+import { QXPathFinder } from "./battle/map/QXPathFinder";
+import { QXData } from "./data/QXData";
+import { pageBaseUrl, pageDisplay, pageQuery, startBrowserPage } from "./engine/browserPage";
+import { FrameRate } from "./engine/display/animationFrames";
 import { Engine } from "./engine/Engine";
-import { pageQuery, startBrowserPage } from "./engine/browserPage";
+import { Host } from "./engine/host/Host";
+import { NativeShell } from "./engine/host/NativeShell";
+import { Stage } from "./engine/stage/Stage";
+import { installBitmapFont, loadGameFonts } from "./engine/ui/fontLoader";
+import { PlatformConfig } from "./platform/PlatformConfig";
+import { QXApi } from "./platform/QXApi";
+import { QXAudio } from "./platform/QXAudio";
+import { dispatchQXEvent } from "./platform/QXNativeEvents";
+import { MsgBox } from "./scripts/dialog/MsgBox";
 
-async function boot(): Promise<void> {
-  const display = await startBrowserPage({ parentId: "game" });
-  const camera = new PerspectiveCamera(45, display.canvas.clientWidth / display.canvas.clientHeight, 0.1, 100);
-  camera.position.set(0, 0, 6);
-  display.camera = camera;
-  const orb = new Mesh(new IcosahedronGeometry(1.4, 1), new MeshPhongMaterial({ color: 0x6a5cff, flatShading: true, shininess: 80 }));
-  const sun = new DirectionalLight(0xffffff, 2.2);
-  sun.position.set(3, 4, 5);
-  display.scene3d.add(orb, new AmbientLight(0x8877cc, 0.6), sun);
-  Engine.loop.on("update", orb, (dt) => {
-    orb.rotation.y += dt * 0.0008;
-    orb.rotation.x += dt * 0.0003;
+// The browser page's host entry: switches first, then the script registry, then Main.
+initQXConfig(pageQuery().get("debug") === "true", () => (PlatformConfig.ad_config.enabled = false));
+GameConfig.init();
+
+new Main({
+  startEngine: async () => {
+    await startBrowserPage("game");
+    await loadGameFonts(pageBaseUrl());
+  },
+  setFullFrameRate: (full) => (FrameRate.reduced = !full),
+  loadBitmapFont: installBitmapFont,
+});
+
+if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) {
+  const g = globalThis as { QX?: Record<string, unknown> };
+  Object.assign((g.QX ??= {}), {
+    QXEvent,
+    QXEventType,
+    QXApi,
+    QXAudio,
+    QXData,
+    QXPathFinder,
+    SceneManager,
+    DialogManager,
+    QXUtil,
+    // for browser tests: game state, not time
+    Toast,
+    MsgBox,
+    Stage,
+    frame: () => Engine.clock.frame,
+    probeFrame: () => pageDisplay?.probeFrame() ?? null,
   });
-  if (pageQuery().get("debug") === "true") {
-    Object.assign(globalThis, { QX: { frame: () => Engine.clock.frame, probeFrame: () => display.probeFrame() } });
-  }
 }
-
-void boot();
+if (Host.kind === "native") NativeShell.publishEventEntry(dispatchQXEvent);

@@ -1,6 +1,18 @@
 import { Engine } from "../engine/Engine";
 import { readUcLaunchOptions } from "../engine/host/launchOptions";
 import { BigDecimal, isBigDecimal, type NumberLike } from "./BigDecimal";
+import {
+  findChild,
+  findComponents,
+  loadPrefab,
+  moveBy,
+  moveTo,
+  removeAllChildren,
+  scaleTo,
+  set3DNodeTransparent,
+  setChildrenVisible,
+  setUIComponentColor,
+} from "./nodeHelpers";
 
 /** A point on the ground plane; y is ignored. */
 export interface GroundPoint {
@@ -26,6 +38,17 @@ const BIG_UNIT_POWERS = BIG_UNITS.map((_, i) => new BigDecimal(1000).pow(i));
 
 /** The game's stateless helpers. Every random draw goes through the engine's seeded generator. */
 export class QXUtil {
+  static readonly findChild = findChild;
+  static readonly removeAllChildren = removeAllChildren;
+  static readonly setChildrenVisible = setChildrenVisible;
+  static readonly findComponents = findComponents;
+  static readonly setUIComponentColor = setUIComponentColor;
+  static readonly set3DNodeTransparent = set3DNodeTransparent;
+  static readonly loadPrefab = loadPrefab;
+  static readonly scaleTo = scaleTo;
+  static readonly moveTo = moveTo;
+  static readonly moveBy = moveBy;
+
   /** lo <= result < hi, whatever the order of the bounds. */
   static randomFloat(min: number, max: number): number {
     const lo = Math.min(min, max);

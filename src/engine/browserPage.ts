@@ -2,24 +2,42 @@ import { Display } from "./display/Display";
 import { runOnAnimationFrames } from "./display/animationFrames";
 import { Engine } from "./Engine";
 import { fetchSource } from "./loader";
+import { Stage } from "./stage/Stage";
 import { BrowserStorage } from "./storage";
-
-export interface PageOptions {
-  /** element that holds the canvas */
-  parentId: string;
-}
+import { UITextures, type SliceInsets } from "./ui/UITextures";
 
 /** Query parameters of the page address (the browser host's launch options). */
 export function pageQuery(): URLSearchParams {
   return new URLSearchParams(location.search);
 }
 
-/** Starts the engine on a browser page: storage, resources over HTTP, the canvas and the frame loop. */
-export async function startBrowserPage(options: PageOptions): Promise<Display> {
-  Engine.reset({ storage: new BrowserStorage(), source: fetchSource(new URL("./", location.href).href) });
-  const parent = document.getElementById(options.parentId) ?? document.body;
+/** The resource root of the page. */
+export function pageBaseUrl(): string {
+  return new URL("./", location.href).href;
+}
+
+/** The page's display once it started. */
+export let pageDisplay: Display | null = null;
+
+/**
+ * Starts the engine on a browser page: storage, resources over HTTP, the shared canvas,
+ * the stage at the window's size, and the frame loop.
+ */
+export async function startBrowserPage(parentId: string): Promise<Display> {
+  const base = pageBaseUrl();
+  Engine.reset({ storage: new BrowserStorage(), source: fetchSource(base) });
+  const slices = await Engine.loader.load("ui/slices.json", "json");
+  UITextures.enable(base, slices.ok ? (slices.data as Record<string, SliceInsets>) : {});
+  const parent = document.getElementById(parentId) ?? document.body;
   const display = await Display.create(parent, window.innerWidth, window.innerHeight, Math.min(window.devicePixelRatio || 1, 2));
+  Stage.reset(window.innerWidth, window.innerHeight);
+  display.stage2d.addChild(Stage.root.display);
+  window.addEventListener("resize", () => {
+    display.resize(window.innerWidth, window.innerHeight);
+    Stage.resize(window.innerWidth, window.innerHeight);
+  });
   Engine.loop.on("render", display, () => display.render());
   runOnAnimationFrames(Engine.loop);
+  pageDisplay = display;
   return display;
 }

@@ -69,6 +69,11 @@ export class Tweens {
     };
   }
 
+  /** True while a tween runs on `target`. */
+  isRunning(target: object): boolean {
+    return (this._byTarget.get(target)?.size ?? 0) > 0;
+  }
+
   /** Stops every tween running on `target`. */
   clearAll(target: object): void {
     const set = this._byTarget.get(target);

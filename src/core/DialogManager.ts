@@ -1,0 +1,60 @@
+import { Stage } from "../engine/stage/Stage";
+import { UIBuilder } from "../engine/ui/UIBuilder";
+import type { UINode } from "../engine/ui/UINode";
+import { DialogBase } from "./DialogBase";
+import { DialogConfig, type DialogName } from "./DialogConfig";
+import { QXConst } from "./QXConst";
+import { QXLog } from "./QXLog";
+
+/** Overlays that survive the closing of all dialogs. */
+export const OVERLAY_NAMES: readonly string[] = ["ad_view", "toast_view", "guide_view"];
+
+/** Opens and closes dialogs on the dialog layer. */
+export class DialogManager {
+  private static readonly _openedFrom = new WeakMap<UINode, string>();
+
+  /**
+   * Opens a dialog by name, after closing all others unless `closeOther` is false. The
+   * dialog is created once its file has loaded, which may be after this returns.
+   */
+  static show(name: DialogName, closeOther = true, params?: unknown): void {
+    const file = DialogConfig[name];
+    if (!file) {
+      QXLog.error("DialogManager", "未知的对话框", name);
+      return;
+    }
+    DialogManager.showFile(file, closeOther, params);
+  }
+
+  /** Opens a dialog from its description file (the busy box is opened this way). */
+  static showFile(file: string, closeOther = true, params?: unknown): void {
+    if (closeOther) DialogManager.hideAll();
+    void UIBuilder.load(file).then((dialog) => {
+      if (!dialog) return;
+      DialogManager._openedFrom.set(dialog, file);
+      dialog.zOrder = QXConst.ZORDER_DIALOG;
+      Stage.dialogLayer.addChild(dialog);
+      if (dialog instanceof DialogBase && !dialog.destroyed) dialog.onOpened(params);
+    });
+  }
+
+  /** Closes every open dialog opened from that name's file, through its own close. */
+  static hide(name: DialogName): void {
+    const file = DialogConfig[name];
+    for (const dialog of DialogManager.openDialogs(file)) {
+      if (dialog instanceof DialogBase) dialog.close();
+      else dialog.destroy();
+    }
+  }
+
+  /** The open dialogs opened from `file`. */
+  static openDialogs(file: string): UINode[] {
+    return Stage.dialogLayer.children.filter((c) => DialogManager._openedFrom.get(c) === file);
+  }
+
+  /** Destroys every child of the dialog layer but the three overlays, without their close step. */
+  static hideAll(): void {
+    const doomed = Stage.dialogLayer.children.filter((c) => !OVERLAY_NAMES.includes(c.name));
+    for (const child of doomed) child.destroy();
+  }
+}

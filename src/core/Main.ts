@@ -1,0 +1,71 @@
+import { Engine } from "../engine/Engine";
+import { Stage } from "../engine/stage/Stage";
+import { QXData } from "../data/QXData";
+import { QXApi } from "../platform/QXApi";
+import { QXAudio } from "../platform/QXAudio";
+import { GameConfig } from "./GameConfig";
+import { QXEvent } from "./QXEvent";
+import { QXEventType } from "./QXEventType";
+import { QXLog } from "./QXLog";
+import { QXTiny } from "./QXTiny";
+import { SceneManager } from "./SceneManager";
+
+/** What the host entry hands to `Main`: the page's engine start and its bitmap fonts. */
+export interface MainHost {
+  /** initialises the renderer and the stage; resolves when the first frame can be drawn */
+  startEngine(): Promise<void>;
+  /** sets the frame mode: every display frame, or the reduced mode */
+  setFullFrameRate(full: boolean): void;
+  /** creates and registers one bitmap font under its name */
+  loadBitmapFont(name: "LilitaOne" | "LilitaOneShadow" | "damage"): void;
+}
+
+/** The start-up chain, from the engine's initialisation to the start scene. */
+export class Main {
+  constructor(private readonly _host: MainHost) {
+    QXTiny.init();
+    void this._host.startEngine().then(() => this.initMain());
+  }
+
+  initMain(): void {
+    QXLog.info("Main", "环境着色器尚未加入");
+    this._host.setFullFrameRate(!QXAudio.isHighFPSMuted);
+    QXAudio.applyFrameRate = (full) => this._host.setFullFrameRate(full);
+    QXApi.init();
+    QXData.init();
+    if (!QXData.isGuideNotDone("operation")) QXApi.loadSplashAd();
+    if (QXApi.isNativeiOS) QXData.enableEvent = true;
+    if (QXData.enableEvent) QXApi.enableEvent();
+    void this._loadMap("version.json").then((map) => {
+      Engine.loader.setVersionMap(map);
+      this.onVersionLoaded();
+    });
+  }
+
+  onVersionLoaded(): void {
+    // pictures are not packed into atlases, so the atlas map only has to be present
+    void this._loadMap("fileconfig.json").then(() => this.onConfigLoaded());
+  }
+
+  onConfigLoaded(): void {
+    SceneManager.showFile(GameConfig.startScene, true);
+    Stage.onResize(() => this.onResize());
+    for (const name of ["LilitaOne", "LilitaOneShadow", "damage"] as const) this._host.loadBitmapFont(name);
+
+  }
+
+  /** Every open scene takes the stage height, then the bus hears of the resize. */
+  onResize(): void {
+    for (const scene of SceneManager.openScenes()) scene.height = Stage.height;
+    QXEvent.emit(QXEventType.STAGE_RESIZED);
+  }
+
+  private async _loadMap(path: string): Promise<Record<string, string>> {
+    const result = await Engine.loader.load(path, "json");
+    if (!result.ok || typeof result.data !== "object" || result.data === null) {
+      QXLog.warn("Main", "资源表读取失败", path);
+      return {};
+    }
+    return Object.fromEntries(Object.entries(result.data).filter((e): e is [string, string] => typeof e[1] === "string"));
+  }
+}

@@ -1,0 +1,55 @@
+import { UINode } from "../ui/UINode";
+
+/** Design width of the stage in stage pixels; the height follows the screen's aspect. */
+export const DESIGN_WIDTH = 750;
+/** Design height, the stage height of a 750 x 1624 screen. */
+export const DESIGN_HEIGHT = 1624;
+
+/**
+ * The 2D stage: always 750 stage pixels wide, as tall as the screen's aspect makes it, with the
+ * scene root below the dialog layer.
+ */
+export class Stage {
+  static root: UINode;
+  static sceneRoot: UINode;
+  static dialogLayer: UINode;
+  /** Stage size in stage pixels. */
+  static width = DESIGN_WIDTH;
+  static height = DESIGN_HEIGHT;
+  /** Screen pixels per stage pixel. */
+  static scale = 1;
+  private static _listeners: (() => void)[] = [];
+
+  /** Builds a fresh stage for a screen of `screenWidth` x `screenHeight` CSS pixels (tests pass none). */
+  static reset(screenWidth = DESIGN_WIDTH, screenHeight = DESIGN_HEIGHT): void {
+    Stage.root?.destroy();
+    Stage.root = new UINode();
+    Stage.root.name = "stage";
+    Stage.sceneRoot = Stage.root.addChild(new UINode());
+    Stage.sceneRoot.name = "scene_root";
+    Stage.dialogLayer = Stage.root.addChild(new UINode());
+    Stage.dialogLayer.name = "dialog_layer";
+    Stage._listeners = [];
+    Stage._apply(screenWidth, screenHeight);
+    Stage.root._setOnStage(true);
+  }
+
+  /** Lays the stage out for a new screen size, then tells the listeners. */
+  static resize(screenWidth: number, screenHeight: number): void {
+    Stage._apply(screenWidth, screenHeight);
+    for (const listener of [...Stage._listeners]) listener();
+  }
+
+  static onResize(listener: () => void): void {
+    Stage._listeners.push(listener);
+  }
+
+  private static _apply(screenWidth: number, screenHeight: number): void {
+    Stage.scale = screenWidth / DESIGN_WIDTH;
+    Stage.width = DESIGN_WIDTH;
+    Stage.height = Math.round(screenHeight / Stage.scale);
+    Stage.root.display.scale.set(Stage.scale);
+    for (const layer of [Stage.root, Stage.sceneRoot, Stage.dialogLayer]) layer.size(Stage.width, Stage.height);
+  }
+}
+Stage.reset();

@@ -1,0 +1,39 @@
+import { Graphics } from "pixi.js";
+import { UINode } from "./UINode";
+
+/** One filled shape of a vector drawing, in the node's local pixels. */
+export type Shape =
+  | { kind: "rect"; x: number; y: number; width: number; height: number; color: string; alpha?: number }
+  | { kind: "roundRect"; x: number; y: number; width: number; height: number; radius: number; color: string; alpha?: number }
+  | { kind: "circle"; x: number; y: number; radius: number; color: string; alpha?: number };
+
+/** A node drawn from filled shapes (dim layers, masks, holes). */
+export class UIGraphics extends UINode {
+  private readonly _g = new Graphics();
+  private _shapes: readonly Shape[] = [];
+
+  constructor() {
+    super();
+    this.content.addChild(this._g);
+  }
+
+  get shapes(): readonly Shape[] {
+    return this._shapes;
+  }
+
+  set shapes(shapes: readonly Shape[]) {
+    this._shapes = shapes;
+    const g = this._g.clear();
+    for (const s of shapes) {
+      if (s.kind === "rect") g.rect(s.x, s.y, s.width, s.height);
+      else if (s.kind === "roundRect") g.roundRect(s.x, s.y, s.width, s.height, s.radius);
+      else g.circle(s.x, s.y, s.radius);
+      g.fill({ color: s.color, alpha: s.alpha ?? 1 });
+    }
+  }
+
+  /** Cuts the next shapes out of what is drawn below them in the same node (a hole in a dim layer). */
+  set eraseBlend(on: boolean) {
+    this._g.blendMode = on ? "erase" : "normal";
+  }
+}

@@ -1,0 +1,72 @@
+import { NineSliceSprite, Sprite, Texture } from "pixi.js";
+import { UINode } from "./UINode";
+import { UITextures } from "./UITextures";
+
+/**
+ * A picture by its game path. Without an explicit size it takes the picture's size; pictures
+ * with recorded 9-slice insets stretch by their middle.
+ */
+export class UIImage extends UINode {
+  private _skin = "";
+  private _sprite: Sprite | NineSliceSprite = new Sprite(Texture.EMPTY);
+  private _sized = false;
+  private _tint = 0xffffff;
+
+  constructor(skin = "") {
+    super();
+    this.content.addChild(this._sprite);
+    if (skin) this.skin = skin;
+  }
+
+  get skin(): string {
+    return this._skin;
+  }
+
+  set skin(path: string) {
+    if (path === this._skin) return;
+    this._skin = path;
+    const cached = UITextures.cached(path);
+    if (cached) this._setTexture(cached);
+    else
+      void UITextures.load(path).then((t) => {
+        if (!this.destroyed && this._skin === path) this._setTexture(t);
+      });
+  }
+
+  /** Multiplies the picture's colours (0xRRGGBB). */
+  get tint(): number {
+    return this._tint;
+  }
+  set tint(color: number) {
+    this._tint = color;
+    this._sprite.tint = color;
+  }
+
+  protected override _setSize(width: number, height: number, explicit: boolean): void {
+    if (explicit) this._sized = true;
+    super._setSize(width, height, explicit);
+  }
+
+  protected override _layout(): void {
+    super._layout();
+    if (this.width > 0) this._sprite.width = this.width;
+    if (this.height > 0) this._sprite.height = this.height;
+  }
+
+  private _setTexture(texture: Texture): void {
+    const insets = UITextures.slicesOf(this._skin);
+    const wantSlices = insets !== null;
+    if (wantSlices !== this._sprite instanceof NineSliceSprite) {
+      this._sprite.destroy();
+      this._sprite = wantSlices
+        ? new NineSliceSprite({ texture, leftWidth: insets[0], topHeight: insets[1], rightWidth: insets[2], bottomHeight: insets[3] })
+        : new Sprite(texture);
+      this._sprite.tint = this._tint;
+      this.content.addChild(this._sprite);
+    } else {
+      this._sprite.texture = texture;
+    }
+    if (!this._sized && texture !== Texture.EMPTY) this._setSize(texture.width, texture.height, false);
+    this._layout();
+  }
+}

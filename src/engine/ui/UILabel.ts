@@ -1,0 +1,159 @@
+import { Graphics, Text, TextStyle } from "pixi.js";
+import { LABEL_FAMILIES } from "./UIFonts";
+import { UINode } from "./UINode";
+
+export type HAlign = "left" | "center" | "right";
+export type VAlign = "top" | "middle" | "bottom";
+
+/** Space around the text inside the label's background: top, right, bottom, left. */
+export type Padding = readonly [number, number, number, number];
+
+/**
+ * A text label. Without a size it fits its text; with one, the text is aligned inside it and
+ * wraps at its width when `wordWrap` is on. An optional background colour fills the text's
+ * box plus the padding, and nothing is drawn while the text is empty.
+ */
+export class UILabel extends UINode {
+  private readonly _text: Text;
+  private readonly _bg = new Graphics();
+  private _align: HAlign = "left";
+  private _valign: VAlign = "top";
+  private _bgColor: string | null = null;
+  private _padding: Padding = [0, 0, 0, 0];
+  private _sized = false;
+
+  constructor(text = "") {
+    super();
+    this._text = new Text({
+      text,
+      style: new TextStyle({ fontFamily: LABEL_FAMILIES, fontSize: 24, fill: "#ffffff", lineHeight: 0 }),
+    });
+    this.content.addChild(this._bg, this._text);
+    this._refresh();
+  }
+
+  get text(): string {
+    return this._text.text;
+  }
+  set text(v: string) {
+    const text = v ?? "";
+    if (text === this._text.text) return;
+    this._text.text = text;
+    this._refresh();
+  }
+
+  get fontSize(): number {
+    return Number(this._text.style.fontSize);
+  }
+  set fontSize(v: number) {
+    this._text.style.fontSize = v;
+    this._refresh();
+  }
+
+  /** CSS colour text, such as "#ffffff". */
+  get color(): string {
+    return String(this._text.style.fill);
+  }
+  set color(v: string) {
+    this._text.style.fill = v;
+  }
+
+  set bold(v: boolean) {
+    this._text.style.fontWeight = v ? "bold" : "normal";
+    this._refresh();
+  }
+
+  set font(family: string) {
+    this._text.style.fontFamily = [family, ...LABEL_FAMILIES];
+    this._refresh();
+  }
+
+  /** Outline width in pixels; 0 for none. */
+  set stroke(width: number) {
+    const color = this._strokeColor;
+    this._text.style.stroke = { color, width: Math.max(0, width), join: "round" };
+    this._refresh();
+  }
+  private _strokeColor = "#000000";
+  set strokeColor(color: string) {
+    this._strokeColor = color;
+    const stroke = this._text.style.stroke as { width?: number } | undefined;
+    if (stroke?.width) this.stroke = stroke.width;
+  }
+
+  /** Extra pixels between lines. */
+  set leading(v: number) {
+    this._text.style.leading = v;
+    this._refresh();
+  }
+
+  set wordWrap(v: boolean) {
+    this._text.style.wordWrap = v;
+    this._text.style.breakWords = v;
+    this._refresh();
+  }
+
+  set align(v: HAlign) {
+    this._align = v;
+    this._text.style.align = v;
+    this._refresh();
+  }
+
+  set valign(v: VAlign) {
+    this._valign = v;
+    this._refresh();
+  }
+
+  /** Background colour as "#rrggbbaa" or "#rrggbb"; null for none. */
+  set bgColor(v: string | null) {
+    this._bgColor = v;
+    this._refresh();
+  }
+
+  set padding(v: Padding) {
+    this._padding = v;
+    this._refresh();
+  }
+
+  /** Measured size of the text itself. */
+  get textWidth(): number {
+    return this._text.width;
+  }
+  get textHeight(): number {
+    return this._text.height;
+  }
+
+  protected override _setSize(width: number, height: number, explicit: boolean): void {
+    if (explicit) this._sized = true;
+    super._setSize(width, height, explicit);
+  }
+
+  protected override _layout(): void {
+    super._layout();
+    this._place();
+  }
+
+  private _refresh(): void {
+    const [top, right, bottom, left] = this._padding;
+    if (this._sized && this._text.style.wordWrap) this._text.style.wordWrapWidth = Math.max(1, this.width - left - right);
+    if (!this._sized) this._setSize(this._text.width + left + right, this._text.height + top + bottom, false);
+    this._place();
+  }
+
+  private _place(): void {
+    const [top, right, bottom, left] = this._padding;
+    const tw = this._text.width;
+    const th = this._text.height;
+    const innerW = this.width - left - right;
+    const innerH = this.height - top - bottom;
+    const hx = this._align === "left" ? 0 : this._align === "center" ? (innerW - tw) / 2 : innerW - tw;
+    const vy = this._valign === "top" ? 0 : this._valign === "middle" ? (innerH - th) / 2 : innerH - th;
+    this._text.position.set(left + hx, top + vy);
+    this._bg.clear();
+    if (this._bgColor && this._text.text !== "") {
+      this._bg
+        .roundRect(left + hx - left, top + vy - top, tw + left + right, th + top + bottom, 12)
+        .fill(this._bgColor);
+    }
+  }
+}

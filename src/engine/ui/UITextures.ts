@@ -1,0 +1,51 @@
+import { Assets, Texture } from "pixi.js";
+
+/** 9-slice insets of a picture: left, top, right, bottom, in picture pixels. */
+export type SliceInsets = readonly [number, number, number, number];
+
+/**
+ * Pictures for the UI by their game path ("ui/btn_yellow.png"). In the browser they load
+ * from the resource root; headless every picture is the empty texture, so layouts and
+ * scripts run without images.
+ */
+export class UITextures {
+  private static _baseUrl: string | null = null;
+  private static _slices: Record<string, SliceInsets> = {};
+  private static readonly _pending = new Map<string, Promise<Texture>>();
+
+  /** Starts loading pictures from `baseUrl` (the browser page only). */
+  static enable(baseUrl: string, slices: Record<string, SliceInsets>): void {
+    UITextures._baseUrl = baseUrl;
+    UITextures._slices = slices;
+  }
+
+  /** The 9-slice insets the picture generator recorded for a picture, if any. */
+  static slicesOf(path: string): SliceInsets | null {
+    return UITextures._slices[path] ?? null;
+  }
+
+  /** The texture of a loaded picture, or null while it is not loaded. */
+  static cached(path: string): Texture | null {
+    const url = UITextures._url(path);
+    return url && Assets.cache.has(url) ? (Assets.get<Texture>(url) ?? null) : null;
+  }
+
+  /** Loads a picture; a missing picture gives the empty texture (and a console warning from the loader). */
+  static load(path: string): Promise<Texture> {
+    const url = UITextures._url(path);
+    if (!url) return Promise.resolve(Texture.EMPTY);
+    let pending = UITextures._pending.get(url);
+    if (!pending) {
+      pending = Assets.load<Texture>(url).then(
+        (t) => t ?? Texture.EMPTY,
+        () => Texture.EMPTY,
+      );
+      UITextures._pending.set(url, pending);
+    }
+    return pending;
+  }
+
+  private static _url(path: string): string | null {
+    return UITextures._baseUrl === null || !path ? null : UITextures._baseUrl + path;
+  }
+}

@@ -1,0 +1,237 @@
+import type {
+  MiniGameApi,
+  MiniGameBannerAd,
+  MiniGameBannerResize,
+  MiniGameBannerStyle,
+  MiniGameInterstitialAd,
+  MiniGameRewardedVideoAd,
+  MiniGameRewardedVideoCloseResult,
+} from "../engine/host/MiniGameApi";
+import { QXEvent } from "../core/QXEvent";
+import { QXEventType } from "../core/QXEventType";
+import { QXLog } from "../core/QXLog";
+import { QXUtil } from "../core/QXUtil";
+import type { HostAdIds } from "./PlatformConfig";
+import { QXAdApiInterface } from "./QXAdApiInterface";
+import { QXAudio } from "./QXAudio";
+
+/** What sets the WeChat and ByteDance adapters apart. */
+export interface MiniGameAdRules {
+  tag: string;
+  ids: HostAdIds;
+  /** host library version a rewarded video needs; null when any will do */
+  rewardMinVersion: string | null;
+  /** the adapter pauses the audio while its video plays (the facade resumes it on every result) */
+  pausesAudio: boolean;
+  /** a load request clears the loaded flag at once rather than at the next close */
+  loadClearsLoaded: boolean;
+  /** the first video is requested at construction */
+  loadRewardAtStart: boolean;
+  /** the banner is created with the height w x 9 / 16; else the host chooses it */
+  sizedBanner: boolean;
+}
+
+/** System information the adapters use, host window units. */
+export interface AdSystemInfo {
+  width: number;
+  height: number;
+  version: string;
+  appName: string;
+}
+
+/** Banner refresh interval, seconds. */
+const BANNER_REFRESH = 30;
+
+export const VIDEO_NOT_FINISHED = "请完成视频观看任务";
+export const VIDEO_NOT_FETCHED = "未拉取到视频";
+
+/**
+ * The rewarded-video, banner and interstitial cycles shared by the mini-game hosts' adapters.
+ * Results leave only as `REWARD_VIDEO_AD_DONE`; a host that refuses to show a loaded video
+ * answers the waiting caller with false, so no once-handler is left to catch a later result.
+ */
+export abstract class MiniGameAdAdapter extends QXAdApiInterface {
+  protected readonly _sysinfo: AdSystemInfo;
+  protected _adReward: MiniGameRewardedVideoAd | null = null;
+  protected _adRewardLoaded = false;
+  protected _adBanner: MiniGameBannerAd | null = null;
+  protected _adBannerLoaded = false;
+  protected _adBannerShown = false;
+  protected _adInterstitial: MiniGameInterstitialAd | null = null;
+
+  constructor(protected readonly _api: MiniGameApi, protected readonly _rules: MiniGameAdRules) {
+    super();
+    this._sysinfo = this._readSystemInfo();
+    this._initAdReward();
+    this._initAdBanner();
+  }
+
+  override loadAdReward(): void {
+    const ad = this._adReward;
+    if (!ad) return;
+    if (this._rules.loadClearsLoaded) this._adRewardLoaded = false;
+    QXLog.info(this._rules.tag, "激励视频", "加载");
+    ad.load().catch((e: unknown) => QXLog.error(this._rules.tag, "激励视频", "加载失败", e));
+  }
+
+  override showAdReward(): void {
+    const ad = this._adReward;
+    if (!ad || !this._adRewardLoaded) return;
+    QXLog.info(this._rules.tag, "激励视频", "展示");
+    ad.show().catch((e: unknown) => this._onRewardRefused(e));
+    if (this._rules.pausesAudio) QXAudio.pause();
+  }
+
+  override isAdRewardLoaded(): boolean {
+    return this._adRewardLoaded;
+  }
+
+  override showAdBanner(): void {
+    this._adBannerShown = true;
+    if (this._adBanner && this._adBannerLoaded) {
+      this._showBanner(this._adBanner);
+      return;
+    }
+    this._initAdBanner();
+    this._adBannerShown = true;
+  }
+
+  override hideAdBanner(): void {
+    this._adBannerShown = false;
+    this._adBanner?.hide();
+  }
+
+  override destroyAdBanner(): void {
+    this._initAdBanner();
+  }
+
+  override isAdBannerShown(): boolean {
+    return this._adBannerShown;
+  }
+
+  override showAdInterstitial(): void {
+    const id = this._rules.ids.interstitial_id;
+    if (!id || !this._interstitialAllowed()) return;
+    this._adInterstitial?.destroy();
+    const ad = this._api.createInterstitialAd({ adUnitId: id });
+    this._adInterstitial = ad;
+    ad.load().then(
+      () => ad.show().catch((e: unknown) => QXLog.error(this._rules.tag, "插屏广告", "展示失败", e)),
+      (e: unknown) => {
+        QXLog.error(this._rules.tag, "插屏广告", "加载失败", e);
+        ad.destroy();
+        if (this._adInterstitial === ad) this._adInterstitial = null;
+      },
+    );
+  }
+
+  /** The host-specific tests an interstitial attempt must pass; they may note the attempt. */
+  protected abstract _interstitialAllowed(): boolean;
+
+  protected _readSystemInfo(): AdSystemInfo {
+    let info: ReturnType<MiniGameApi["getSystemInfoSync"]> = {};
+    try {
+      info = this._api.getSystemInfoSync() ?? {};
+    } catch (e) {
+      QXLog.error(this._rules.tag, "系统信息", e);
+    }
+    return {
+      width: positive(info.windowWidth, 750),
+      height: positive(info.windowHeight, 1624),
+      version: typeof info.SDKVersion === "string" ? info.SDKVersion : "",
+      appName: typeof info.appName === "string" ? info.appName : "",
+    };
+  }
+
+  private _initAdReward(): void {
+    const min = this._rules.rewardMinVersion;
+    if (min !== null && !QXUtil.compareVersion(this._sysinfo.version, min)) return;
+    const id = this._rules.ids.reward_id;
+    if (!id) return;
+    const ad = this._api.createRewardedVideoAd({ adUnitId: id });
+    ad.onLoad(() => {
+      this._adRewardLoaded = true;
+    });
+    ad.onError((e) => {
+      QXLog.info(this._rules.tag, "激励视频", "错误", e);
+      this._adRewardLoaded = false;
+    });
+    ad.onClose((res) => this._onRewardClose(res));
+    this._adReward = ad;
+    if (this._rules.loadRewardAtStart) {
+      this._adRewardLoaded = false;
+      this.loadAdReward();
+    }
+  }
+
+  private _onRewardClose(res: MiniGameRewardedVideoCloseResult | undefined): void {
+    if (res?.isEnded === true) QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, true);
+    else QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, false, VIDEO_NOT_FINISHED);
+    if (this._rules.pausesAudio) QXAudio.resume();
+    this._adRewardLoaded = false;
+    this.loadAdReward();
+  }
+
+  private _onRewardRefused(e: unknown): void {
+    QXLog.error(this._rules.tag, "激励视频", "展示失败", e);
+    this._adRewardLoaded = false;
+    QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, false, VIDEO_NOT_FETCHED);
+    this.loadAdReward();
+  }
+
+  private _initAdBanner(): void {
+    const id = this._rules.ids.banner_id;
+    if (!id) return;
+    this._destroyBanner();
+    const { width, height } = this._sysinfo;
+    const h = (width * 9) / 16;
+    const style: MiniGameBannerStyle = { left: 0, top: height - h, width };
+    if (this._rules.sizedBanner) style.height = h;
+    const ad = this._api.createBannerAd({ adUnitId: id, adIntervals: BANNER_REFRESH, style });
+    ad.onLoad(this._adBannerOnLoad);
+    ad.onResize(this._adBannerOnResize);
+    ad.onError(this._adBannerOnError);
+    this._adBanner = ad;
+  }
+
+  private _destroyBanner(): void {
+    const ad = this._adBanner;
+    if (!ad) return;
+    ad.offLoad(this._adBannerOnLoad);
+    ad.offResize(this._adBannerOnResize);
+    ad.offError(this._adBannerOnError);
+    ad.destroy();
+    this._adBanner = null;
+    this._adBannerLoaded = false;
+    this._adBannerShown = false;
+  }
+
+  private _showBanner(ad: MiniGameBannerAd): void {
+    ad.show().catch((e: unknown) => {
+      QXLog.error(this._rules.tag, "横幅广告", "展示失败", e);
+      // A later banner may have taken this one's place meanwhile.
+      if (this._adBanner === ad) this.destroyAdBanner();
+    });
+  }
+
+  private readonly _adBannerOnLoad = (): void => {
+    this._adBannerLoaded = true;
+    if (this._adBannerShown && this._adBanner) this._showBanner(this._adBanner);
+  };
+
+  private readonly _adBannerOnResize = (size: MiniGameBannerResize): void => {
+    const ad = this._adBanner;
+    if (!ad || !Number.isFinite(size?.width) || !Number.isFinite(size?.height)) return;
+    ad.style.top = this._sysinfo.height - size.height;
+    ad.style.left = (this._sysinfo.width - size.width) / 2;
+  };
+
+  private readonly _adBannerOnError = (e: unknown): void => {
+    QXLog.error(this._rules.tag, "横幅广告", "错误", e);
+    this._destroyBanner();
+  };
+}
+
+function positive(v: unknown, fallback: number): number {
+  return typeof v === "number" && v > 0 ? v : fallback;
+}

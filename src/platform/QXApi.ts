@@ -1,0 +1,526 @@
+import { Engine } from "../engine/Engine";
+import { Host } from "../engine/host/Host";
+import { Stage } from "../engine/stage/Stage";
+import { QXEvent } from "../core/QXEvent";
+import { QXEventType } from "../core/QXEventType";
+import { QXLog } from "../core/QXLog";
+import { QXUtil } from "../core/QXUtil";
+import { Toast } from "../core/Toast";
+import { AdAction, AdKind } from "./AdWords";
+import { ByteDanceServices, type RecordCallback, type ShareCallback } from "./ByteDanceServices";
+import { isDebugConfiguration } from "./debugConfiguration";
+import { maskUserId } from "./maskUserId";
+import type { NativeAdData } from "./NativeAdData";
+import { PlatformConfig } from "./PlatformConfig";
+import { QXAdApiMockup } from "./QXAdApiMockup";
+import type { QXAdApiInterface } from "./QXAdApiInterface";
+import { QXAdApiTouTiao } from "./QXAdApiTouTiao";
+import { QXAdApiWeiXin } from "./QXAdApiWeiXin";
+import { QXAudio } from "./QXAudio";
+import { ANDROID_BRIDGE_CLASS, IOS_BRIDGE_CLASS, QXNativeBridge, type BridgeCall } from "./QXNativeBridge";
+import { VIDEO_NOT_FETCHED } from "./MiniGameAdAdapter";
+
+const TAG = "QXApi";
+const KEY_PRIVACY = "setting:agree_privacy_policy";
+/** An absence after which a resume shows the splash ad, ms. */
+const SPLASH_ABSENCE = 20000;
+/** Least time between two interstitials, ms. */
+const INTERACTION_AD_PROTECTION = 60000;
+const INTERACTION_AD_RATE = 0.5;
+
+
+/**
+ * The one facade between the game and its host: ads through the host's adapter or the native
+ * bridge, vibration, screen recording and sharing, analytics forwarding, privacy consent and
+ * app queries. Nothing here throws: a refused operation is a warning and a neutral answer.
+ */
+export class QXApi {
+  /** height of the shown banner, stage pixels; 0 while none is reported */
+  static bannerHeight: number;
+  /** banners and interstitials may be shown now */
+  static canShowBanner: boolean;
+  /** interstitials are allowed at all */
+  static interactionAdEnabled: boolean;
+  /** probability that a permitted interstitial request shows one */
+  static _interactionAdRate: number;
+  /** epoch ms of the last interstitial request that won its draw */
+  static _interactionAdLastTimestamps: number;
+  /** height of the shown feed ad, stage pixels; 0 when hidden */
+  static feedHeight: number;
+  /** epoch ms at which the running recording started; 0 when none runs */
+  static _record_start_time: number;
+  /** length of the last finished recording, ms */
+  static _record_duration: number;
+  static _record_video_path: string | null;
+  /** the kept video has been cut to its last 25 s */
+  static _record_video_cliped: boolean;
+  static _record_stop_callback: RecordCallback | null;
+  static _res3dloaded: boolean;
+  /** set by the splash scene once its shader precompilation has finished */
+  static precompileShader: boolean;
+  static preloaded: boolean;
+  static alreadyShowUserInfoButton: boolean;
+  static _inited: boolean;
+  static _ad_api: QXAdApiInterface | null;
+  static _bridge: QXNativeBridge | null;
+  /** true on Android, false on iOS, null without a bridge */
+  static _bridgeOnAndriod: boolean | null;
+  /** epoch ms of the last pause or resume of the app shell */
+  static _pausedTimestamp: number;
+  /** a rewarded-video result has arrived since the last resume of the app shell */
+  static _justRewardAdShown: boolean;
+
+  static init(): void {
+    if (QXApi._inited) return;
+    QXApi._inited = true;
+    QXEvent.on(QXEventType.REWARD_VIDEO_AD_DONE, QXApi._onRewardVideoDone, QXApi);
+    QXEvent.on(QXEventType.BANNER_AD_SHOWN, QXApi._onBannerShown, QXApi);
+    QXEvent.on(QXEventType.FEED_AD_SHOWN, QXApi._onFeedShown, QXApi);
+    QXEvent.on(QXEventType.FEED_AD_HIDEN, QXApi._onFeedHidden, QXApi);
+    QXEvent.on(QXEventType.GAME_PAUSE, QXApi._onGamePause, QXApi);
+    QXEvent.on(QXEventType.GAME_RESUME, QXApi._onGameResume, QXApi);
+    QXEvent.on(QXEventType.RES3D_LOADED, QXApi._onRes3dLoaded, QXApi);
+    QXEvent.on(QXEventType.ON_EVENT, QXApi.onEvent, QXApi);
+    QXEvent.on(QXEventType.ON_EVENT_OBJECT, QXApi.onEventObject, QXApi);
+    QXEvent.on(QXEventType.ON_REGISTER_MEDIA, QXApi.registerMedia, QXApi);
+    QXEvent.on(QXEventType.ON_REGISTER_BEHAVIOR, QXApi.registerBehavior, QXApi);
+    QXEvent.on(QXEventType.ON_REGISTER_MEDIA_AND_BEHAVIOR, QXApi.registerMediaAndBehavior, QXApi);
+    QXApi._chooseChannel();
+  }
+
+  static get isRes3DLoaded(): boolean {
+    return QXApi._res3dloaded;
+  }
+
+  static get hasKeyboard(): boolean {
+    return false;
+  }
+
+  // Rewarded video. The result always leaves as REWARD_VIDEO_AD_DONE, possibly before
+  // showRewardAd returns: a caller subscribes its once-handler first.
+
+  static loadRewardAd(): void {
+    QXApi._adOp(AdKind.REWARD, AdAction.LOAD, undefined, (a) => a.loadAdReward(), null);
+  }
+
+  static showRewardAd(): void {
+    QXApi.init();
+    const ads = QXApi._ad_api;
+    if (!PlatformConfig.ad_config.enabled) {
+      QXApi._warn(AdKind.REWARD, AdAction.SHOW, "未开启");
+      QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, true);
+    } else if (ads) {
+      if (ads.isAdRewardLoaded()) {
+        ads.showAdReward();
+        return;
+      }
+      QXApi.loadRewardAd();
+      QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, false, VIDEO_NOT_FETCHED);
+    } else if (QXApi._bridge) {
+      QXAudio.pause();
+      QXApi._bridge.call(["showRewardAd"]);
+    } else {
+      QXApi._warn(AdKind.REWARD, AdAction.SHOW, "不支持");
+      QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, true);
+    }
+  }
+
+  static isRewardAdLoaded(): boolean {
+    QXApi.init();
+    const ads = QXApi._ad_api;
+    if (!PlatformConfig.ad_config.enabled) {
+      QXApi._warn(AdKind.REWARD, AdAction.IS_LOADED, "未开启");
+      return true;
+    }
+    if (ads) {
+      if (ads.isAdRewardLoaded()) return true;
+      QXLog.info(TAG, AdKind.REWARD, AdAction.IS_LOADED, "未加载");
+      QXApi.loadRewardAd();
+      return false;
+    }
+    QXApi._warn(AdKind.REWARD, AdAction.IS_LOADED, QXApi._bridge ? "忽略操作" : "不支持");
+    return QXApi._bridge !== null;
+  }
+
+  // Banner, interstitial, splash, native and feed ads.
+
+  /** A reported banner height counts as a shown banner: the request is dropped silently. */
+  static showBannerAd(): void {
+    if (QXApi.bannerHeight > 0) return;
+    QXApi._adOp(AdKind.BANNER, AdAction.SHOW, undefined, (a) => a.showAdBanner(), "showBannerAd");
+  }
+
+  static hideBannerAd(): void {
+    QXApi._adOp(AdKind.BANNER, AdAction.HIDE, undefined, (a) => a.hideAdBanner(), "hideBannerAd");
+  }
+
+  static destroyBannerAd(): void {
+    QXApi._adOp(AdKind.BANNER, AdAction.DESTROY, undefined, (a) => a.destroyAdBanner(), "destroyBannerAd");
+  }
+
+  static isAdBannerShown(): boolean {
+    return QXApi._adOp(AdKind.BANNER, AdAction.IS_SHOWN, false, (a) => a.isAdBannerShown(), "isAdBannerShown");
+  }
+
+  /** At most one interstitial per protection time, each permitted request drawn at the rate; a won draw starts the protection. */
+  static showInteractionAd(): void {
+    const now = Engine.clock.now;
+    if (!QXApi.interactionAdEnabled || QXApi._interactionAdRate === 0 || now - QXApi._interactionAdLastTimestamps < INTERACTION_AD_PROTECTION) {
+      QXApi._warn(AdKind.INTERSTITIAL, AdAction.SHOW, "保护中");
+      QXApi._interactionAdRate = INTERACTION_AD_RATE;
+      return;
+    }
+    if (!QXUtil.rate(QXApi._interactionAdRate)) {
+      QXLog.warn(TAG, AdKind.INTERSTITIAL, AdAction.SHOW, "没有", "概率击中");
+      return;
+    }
+    QXLog.warn(TAG, AdKind.INTERSTITIAL, AdAction.SHOW, "已经", "概率击中");
+    QXApi._interactionAdRate = INTERACTION_AD_RATE;
+    QXApi._interactionAdLastTimestamps = now;
+    QXApi._adOp(AdKind.INTERSTITIAL, AdAction.SHOW, undefined, (a) => a.showAdInterstitial(), "showInteractionAd");
+  }
+
+  static loadSplashAd(): void {
+    QXApi._adOp(AdKind.SPLASH, AdAction.LOAD, undefined, null, "loadSplashAd");
+  }
+
+  /** Ends in SPLASHAD_DONE: at once, or from the shell when its ad has closed. */
+  static showSplashAd(): void {
+    QXApi.init();
+    if (!PlatformConfig.ad_config.enabled) {
+      QXEvent.emit(QXEventType.SPLASHAD_DONE);
+      QXApi._warn(AdKind.SPLASH, AdAction.SHOW, "未开启");
+    } else if (QXApi._bridge) {
+      QXApi._bridge.call(["showSplashAd"]);
+    } else {
+      QXApi._warn(AdKind.SPLASH, AdAction.SHOW, "不支持");
+      QXEvent.emit(QXEventType.SPLASHAD_DONE);
+    }
+  }
+
+  static fetchNativeAdData(): NativeAdData | null {
+    return QXApi._adOp<NativeAdData | null>(AdKind.NATIVE, AdAction.FETCH, null, (a) => a.fetchNativeAdData(), null);
+  }
+
+  static reportNativeAdShow(adId: string): void {
+    QXApi._adOp(AdKind.NATIVE, AdAction.REPORT_SHOW, undefined, (a) => a.reportNativeAdShow(adId), null);
+  }
+
+  static reportNativeAdClick(adId: string): void {
+    QXApi._adOp(AdKind.NATIVE, AdAction.REPORT_CLICK, undefined, (a) => a.reportNativeAdClick(adId), null);
+  }
+
+  static showFeedAd(): void {
+    QXApi._adOp(AdKind.FEED, AdAction.SHOW, undefined, (a) => a.showAdFeed(), "showFeedAd");
+  }
+
+  static hideFeedAd(): void {
+    QXApi._adOp(AdKind.FEED, AdAction.HIDE, undefined, (a) => a.hideAdFeed(), "hideFeedAd");
+  }
+
+  static destroyFeedAd(): void {
+    QXApi._adOp(AdKind.FEED, AdAction.DESTROY, undefined, (a) => a.destroyAdFeed(), "destroyFeedAd");
+  }
+
+  static isAdFeedShown(): boolean {
+    return QXApi._adOp(AdKind.FEED, AdAction.IS_SHOWN, false, (a) => a.isAdFeedShown(), "isAdFeedShown");
+  }
+
+  // Native bridge: analytics, registration, privacy and app queries. Console lines print in
+  // every configuration; the user id only masked outside debug configurations.
+
+  static register(userId: string): unknown {
+    return QXApi._native("请求注册：" + maskUserId(userId), ["register", userId], ["uregister:", userId]);
+  }
+
+  static login(userId: string): unknown {
+    return QXApi._native("请求登陆：" + maskUserId(userId), ["login", userId], ["ulogin:", userId]);
+  }
+
+  static registerMedia(media: string): unknown {
+    return QXApi._native("请求媒体上报：" + media, ["registerMedia", media], ["registerMedia:", media]);
+  }
+
+  static registerBehavior(behavior: string): unknown {
+    return QXApi._native("请求行为上报：" + behavior, ["registerBehavior", behavior], ["registerBehavior:", behavior]);
+  }
+
+  static registerMediaAndBehavior(value: string): unknown {
+    return QXApi._native("请求媒体和行为上报：" + value, ["registerMediaAndBehavior", value], ["registerMediaAndBehavior:", value]);
+  }
+
+  static onEvent(eventId: string, label: string): unknown {
+    const ios = JSON.stringify({ eventId, label });
+    return QXApi._native(`请求数据事件埋点统计：${eventId} ${label}`, ["onEvent", eventId, label], ["onEvent:", ios]);
+  }
+
+  static onEventObject(eventId: string, data: string): unknown {
+    const ios = JSON.stringify({ eventId, data });
+    return QXApi._native(`请求数据事件埋点统计：${eventId} ${data}`, ["onEventObject", eventId, data], ["onEventObject:", ios]);
+  }
+
+  static enableEvent(): void {
+    QXApi._native("请求开启事件统计", ["enableEvent"]);
+  }
+
+  static get appVersion(): string {
+    return QXApi._nativeQuery(["appVersion"], "1.0", null);
+  }
+
+  static get vlChannel(): string {
+    return QXApi._nativeQuery(["vlChannel"], "web", "请求获得渠道标识");
+  }
+
+  static get isOmveraWithPelluneAvatar(): boolean {
+    return QXApi._nativeQuery(["isOmveraWithPelluneAvatar"], true, "Omvera 使用 Pellune 的模型？");
+  }
+
+  static get isPrivacyPolicyJS(): boolean {
+    return QXApi._nativeQuery(["isPrivacyPolicyJS"], true, "隐私政策由游戏展示？");
+  }
+
+  static get isNativeiOS(): boolean {
+    QXApi.init();
+    return QXApi._bridge !== null && QXApi._bridgeOnAndriod === false;
+  }
+
+  static get isAgreePrivacyPolicy(): boolean {
+    return Number(Engine.storage.get(KEY_PRIVACY) ?? "0") === 1;
+  }
+
+  static agreePrivacyPolicy(): void {
+    QXApi.init();
+    console.log(TAG, "同意隐私政策");
+    Engine.storage.set(KEY_PRIVACY, "1");
+  }
+
+  static disagreePrivacyPolicy(): void {
+    QXApi._native("不同意隐私政策", ["quitGame"]);
+  }
+
+  static viewPrivacyPolicy(): void {
+    const url = PlatformConfig.privacy_policy_url;
+    QXApi._native("查看隐私政策", ["openUrlLink", url], ["openUrlLink:", url]);
+  }
+
+  static copyText(txt: string): void {
+    QXApi.init();
+    console.log(TAG, "复制文本", txt);
+    QXApi._bridge?.call(["copyText", txt], ["copyText:", txt]);
+  }
+
+  static canShowMoreGame(): boolean {
+    return QXApi._nativeQuery(["canShowMoreGame"], false, "能否显示更多游戏？");
+  }
+
+  static showMoreGame(): void {
+    QXApi._native("显示更多游戏", ["showMoreGame"]);
+  }
+
+  static canShowServiceContact(): boolean {
+    return QXApi._nativeQuery(["canShowServiceContact"], false, "能否显示客服联系方式？");
+  }
+
+  // Vibration, recording, sharing and the ByteDance conveniences.
+
+  static vibrateShort(type = "light"): void {
+    QXApi._vibrate(type, false);
+  }
+
+  static vibrateLong(type = "light"): void {
+    QXApi._vibrate(type, true);
+  }
+
+  static get supportScreenRecord(): boolean {
+    return Host.bytedance !== null;
+  }
+
+  static get canShareScreenRecord(): boolean {
+    return QXApi._record_video_path !== null;
+  }
+
+  static startScreenRecord(): void {
+    ByteDanceServices.start();
+  }
+
+  static stopScreenRecord(callback: RecordCallback): void {
+    ByteDanceServices.stop(callback);
+  }
+
+  static shareScreenRecord(callback: ShareCallback): void {
+    ByteDanceServices.share(callback);
+  }
+
+  static doShareScreenRecord(callback: ShareCallback): void {
+    ByteDanceServices.doShare(callback);
+  }
+
+  static addToDesk(cb: (res: unknown) => void): void {
+    ByteDanceServices.addToDesk(cb);
+  }
+
+  static isDeskAdded(cb: (res?: unknown) => void): void {
+    ByteDanceServices.isDeskAdded(cb);
+  }
+
+  static isDouYin(): boolean {
+    return ByteDanceServices.isDouYin();
+  }
+
+  static openAwemeUserProfile(): void {
+    ByteDanceServices.openAwemeUserProfile();
+  }
+
+  /**
+   * The common shape of an ad operation. A bridge answer is used only when it has the type of
+   * the neutral value (the two shown-queries); an operation without a bridge form, or a splash
+   * operation on an adapter, ends as on a host without ads.
+   */
+  private static _adOp<T>(kind: string, action: string, neutral: T, viaAdapter: ((ads: QXAdApiInterface) => T) | null, bridgeMethod: string | null): T {
+    QXApi.init();
+    if (!PlatformConfig.ad_config.enabled) {
+      QXApi._warn(kind, action, "未开启");
+      return neutral;
+    }
+    const ads = QXApi._ad_api;
+    const bridge = QXApi._bridge;
+    if (ads && viaAdapter) return viaAdapter(ads);
+    if (bridge && bridgeMethod) {
+      const answer = bridge.call([bridgeMethod]);
+      return typeof answer === typeof neutral && neutral !== undefined ? (answer as T) : neutral;
+    }
+    QXApi._warn(kind, action, bridge ? "忽略操作" : "不支持");
+    return neutral;
+  }
+
+  private static _native(line: string, android: BridgeCall, ios: BridgeCall = android): unknown {
+    QXApi.init();
+    console.log(TAG, line);
+    return QXApi._bridge?.call(android, ios);
+  }
+
+  /** A bridge query: the answer, or the default without a bridge; an answer of another type counts as the default's falsy kin. */
+  private static _nativeQuery<T extends string | boolean>(call: BridgeCall, fallback: T, line: string | null): T {
+    QXApi.init();
+    const bridge = QXApi._bridge;
+    let answer = fallback;
+    if (bridge) {
+      const raw = bridge.call(call);
+      answer = (typeof raw === typeof fallback ? raw : typeof fallback === "string" ? String(raw ?? "") : false) as T;
+    }
+    if (line !== null) console.log(TAG, line, answer);
+    return answer;
+  }
+
+  private static _vibrate(type: string, long: boolean): void {
+    QXApi.init();
+    if (QXAudio.isVibrationMuted) return;
+    if (Host.wechat) {
+      if (long) Host.wechat.vibrateLong({ type });
+      else Host.wechat.vibrateShort({ type });
+    } else if (Host.bytedance) {
+      Host.bytedance.vibrateShort();
+    } else {
+      QXApi._bridge?.call([long ? "vibrateLong" : "vibrateShort"]);
+    }
+  }
+
+  private static _chooseChannel(): void {
+    const native = Host.native;
+    if (native) {
+      const os = String(native.os).toLowerCase();
+      const android = os === "android";
+      if (!android && os !== "ios") {
+        QXLog.error(TAG, "WTF...");
+        return;
+      }
+      try {
+        QXApi._bridge = new QXNativeBridge(native.createBridge(android ? ANDROID_BRIDGE_CLASS : IOS_BRIDGE_CLASS), android);
+        QXApi._bridgeOnAndriod = android;
+      } catch (e) {
+        QXLog.error(TAG, "WTF...", e);
+      }
+      return;
+    }
+    if (!PlatformConfig.ad_config.enabled) return;
+    const tt = Host.bytedance;
+    if (tt) {
+      QXApi._ad_api = new QXAdApiTouTiao(tt);
+      tt.onShareAppMessage(shareContent);
+    } else if (isDebugConfiguration() && QXAdApiMockup.views) {
+      QXApi._ad_api = new QXAdApiMockup(QXAdApiMockup.views);
+    } else if (Host.wechat) {
+      QXApi._ad_api = new QXAdApiWeiXin(Host.wechat);
+    }
+  }
+
+  private static _onRewardVideoDone(result: unknown, msg?: unknown): void {
+    console.log(TAG, `激励视频 展示完成: result:${String(result)} msg:${String(msg)}`);
+    if (result === false && typeof msg === "string" && msg !== "") Toast.show(msg);
+    QXAudio.resume();
+    QXApi._justRewardAdShown = true;
+  }
+
+  private static _onBannerShown(height: number): void {
+    QXApi.bannerHeight = QXApi.stageHeightOf(height);
+  }
+
+  private static _onFeedShown(height: number): void {
+    QXApi.feedHeight = QXApi.stageHeightOf(height);
+  }
+
+  private static _onFeedHidden(): void {
+    QXApi.feedHeight = 0;
+  }
+
+  private static _onGamePause(): void {
+    QXApi._pausedTimestamp = Engine.clock.now;
+  }
+
+  private static _onGameResume(): void {
+    const now = Engine.clock.now;
+    if (now - QXApi._pausedTimestamp >= SPLASH_ABSENCE && !QXApi._justRewardAdShown) QXApi.showSplashAd();
+    QXApi._justRewardAdShown = false;
+    QXApi._pausedTimestamp = now;
+  }
+
+  private static _onRes3dLoaded(): void {
+    QXApi._res3dloaded = true;
+  }
+
+  /** The banner-height rule: above 1 a height in stage pixels, otherwise a fraction of the stage height. */
+  static stageHeightOf(height: number): number {
+    return height > 1 ? height : height * Stage.height;
+  }
+
+  private static _warn(kind: string, action: string, outcome: string): void {
+    QXLog.warn(TAG, kind, action, outcome);
+  }
+}
+QXApi.bannerHeight = 0;
+QXApi.canShowBanner = false;
+QXApi.interactionAdEnabled = true;
+QXApi._interactionAdRate = INTERACTION_AD_RATE;
+QXApi._interactionAdLastTimestamps = 0;
+QXApi.feedHeight = 0;
+QXApi._record_start_time = 0;
+QXApi._record_duration = 0;
+QXApi._record_video_path = null;
+QXApi._record_video_cliped = false;
+QXApi._record_stop_callback = null;
+QXApi._res3dloaded = false;
+QXApi.precompileShader = false;
+QXApi.preloaded = false;
+QXApi.alreadyShowUserInfoButton = false;
+QXApi._inited = false;
+QXApi._ad_api = null;
+QXApi._bridge = null;
+QXApi._bridgeOnAndriod = null;
+QXApi._pausedTimestamp = Engine.clock.now;
+QXApi._justRewardAdShown = false;
+
+/** The content of a share started from the ByteDance host's own menu. */
+function shareContent(res: { channel?: unknown }): Record<string, unknown> {
+  const channel = res?.channel;
+  return channel === "article" ? { channel, templateId: PlatformConfig.share_template_id } : {};
+}

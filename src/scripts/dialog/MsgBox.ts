@@ -1,0 +1,74 @@
+import type { UILabel } from "../../engine/ui/UILabel";
+import type { UINode } from "../../engine/ui/UINode";
+import { DialogBase } from "../../core/DialogBase";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { QXApi } from "../../platform/QXApi";
+import { QXButton } from "../component/QXButton";
+
+export interface MsgBoxParam {
+  msg_txt: string;
+  yes_txt?: string;
+  no_txt?: string;
+  /** the yes action waits for a watched rewarded video */
+  hasVideo?: boolean;
+  /** returns true to close the box */
+  yes_cb?: () => boolean;
+  no_cb?: () => boolean;
+  hasFeedAd?: boolean;
+}
+
+/** A yes/no message box. */
+export class MsgBox extends DialogBase {
+  static readonly uiVars = ["buttonNo", "buttonNoLabel", "buttonYes", "buttonYesLabel", "videoIcon", "msgLabel"] as const;
+  buttonNo?: UINode;
+  buttonNoLabel?: UILabel;
+  buttonYes?: UINode;
+  buttonYesLabel?: UILabel;
+  videoIcon?: UINode;
+  msgLabel?: UILabel;
+  private _param: MsgBoxParam = { msg_txt: "" };
+
+  override onOpened(params?: unknown): void {
+    const param = params as MsgBoxParam;
+    this._param = param;
+    if (param.yes_txt && this.buttonYesLabel) this.buttonYesLabel.text = param.yes_txt;
+    if (param.no_txt && this.buttonNoLabel) this.buttonNoLabel.text = param.no_txt;
+    if (this.msgLabel) this.msgLabel.text = param.msg_txt;
+    if (this.videoIcon) this.videoIcon.visible = Boolean(param.hasVideo);
+    if (this.buttonNo) QXButton.on(this.buttonNo, this.onClickNo, this);
+    if (this.buttonYes) QXButton.on(this.buttonYes, this.onClickYes, this);
+  }
+
+  protected override onDestroy(): void {
+    // a video result after the box is gone must not reach it
+    QXEvent.off(QXEventType.REWARD_VIDEO_AD_DONE, this._onVideoDone, this);
+    super.onDestroy();
+  }
+
+  onClickNo(): void {
+    const cb = this._param.no_cb;
+    if (!cb || cb()) this.onExit();
+  }
+
+  onClickYes(): void {
+    if (!this.videoIcon?.visible) {
+      this.yesDone();
+      return;
+    }
+    if (this.buttonYes) QXButton.setEnable(this.buttonYes, false);
+    // registered first: the result may arrive before the request returns
+    QXEvent.once(QXEventType.REWARD_VIDEO_AD_DONE, this._onVideoDone, this);
+    QXApi.showRewardAd();
+  }
+
+  yesDone(): void {
+    const cb = this._param.yes_cb;
+    if (!cb || cb()) this.onExit();
+  }
+
+  private _onVideoDone(success: boolean): void {
+    if (success) this.yesDone();
+    if (this.buttonYes && !this.buttonYes.destroyed) QXButton.setEnable(this.buttonYes, true);
+  }
+}
