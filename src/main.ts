@@ -20,13 +20,16 @@ import { Stage } from "./engine/stage/Stage";
 import { installBitmapFont, loadGameFonts } from "./engine/ui/fontLoader";
 import { PlatformConfig } from "./platform/PlatformConfig";
 import { QXApi } from "./platform/QXApi";
+import { QXAdApiMockup } from "./platform/QXAdApiMockup";
 import { QXAudio } from "./platform/QXAudio";
 import { dispatchQXEvent } from "./platform/QXNativeEvents";
+import { ToolkitAdViews } from "./platform/ToolkitAdViews";
 import { MsgBox } from "./scripts/dialog/MsgBox";
 
 // The browser page's host entry: switches first, then the script registry, then Main.
 initQXConfig(pageQuery().get("debug") === "true", () => (PlatformConfig.ad_config.enabled = false));
 GameConfig.init();
+if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) QXAdApiMockup.views = new ToolkitAdViews();
 
 new Main({
   startEngine: async () => {

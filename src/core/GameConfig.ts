@@ -6,6 +6,7 @@ import { QXBar } from "../scripts/component/QXBar";
 import { DelayToShow } from "../scripts/component/DelayToShow";
 import { QXButton } from "../scripts/component/QXButton";
 import { UIAvatarControl } from "../scripts/component/UIAvatarControl";
+import { InteractionAd } from "../platform/InteractionAd";
 import { QXLog } from "./QXLog";
 
 /**
@@ -72,7 +73,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/panel/BattlePanelSkill", null],
   ["scripts/component/QXBar", QXBar],
   ["scripts/component/DelayToShow", DelayToShow],
-  ["scripts/component/InteractionAd", null],
+  ["scripts/component/InteractionAd", InteractionAd],
   ["scripts/component/QXButton", QXButton],
   ["scripts/component/CurrencyLabel", null],
   ["scripts/component/UIAvatarControl", UIAvatarControl],
