@@ -10,6 +10,7 @@ import { QXUtil } from "./core/QXUtil";
 import { SceneManager } from "./core/SceneManager";
 import { Toast } from "./core/Toast";
 import { QXPathFinder } from "./battle/map/QXPathFinder";
+import { DataUi } from "./data/DataUi";
 import { QXData } from "./data/QXData";
 import { pageBaseUrl, pageDisplay, pageQuery, startBrowserPage } from "./engine/browserPage";
 import { FrameRate } from "./engine/display/animationFrames";
@@ -24,11 +25,18 @@ import { QXAdApiMockup } from "./platform/QXAdApiMockup";
 import { QXAudio } from "./platform/QXAudio";
 import { dispatchQXEvent } from "./platform/QXNativeEvents";
 import { ToolkitAdViews } from "./platform/ToolkitAdViews";
+import { BusyBox } from "./scripts/dialog/BusyBox";
 import { MsgBox } from "./scripts/dialog/MsgBox";
 
 // The browser page's host entry: switches first, then the script registry, then Main.
 initQXConfig(pageQuery().get("debug") === "true", () => (PlatformConfig.ad_config.enabled = false));
 GameConfig.init();
+DataUi.install({
+  toast: (text) => Toast.show(text),
+  openDialog: (name, closeOther, params) => DialogManager.show(name, closeOther, params),
+  busyShow: (tip) => BusyBox.show(tip),
+  busyHide: () => BusyBox.hide(),
+});
 if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) QXAdApiMockup.views = new ToolkitAdViews();
 
 new Main({

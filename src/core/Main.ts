@@ -1,13 +1,16 @@
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { QXData } from "../data/QXData";
+import { QXUser } from "../data/QXUser";
 import { QXApi } from "../platform/QXApi";
 import { QXAudio } from "../platform/QXAudio";
+import { QXReportor } from "../platform/QXReportor";
 import { GameConfig } from "./GameConfig";
 import { QXEvent } from "./QXEvent";
 import { QXEventType } from "./QXEventType";
 import { QXLog } from "./QXLog";
 import { QXTiny } from "./QXTiny";
+import { QXUtil } from "./QXUtil";
 import { SceneManager } from "./SceneManager";
 
 /** What the host entry hands to `Main`: the page's engine start and its bitmap fonts. */
@@ -36,6 +39,16 @@ export class Main {
     if (!QXData.isGuideNotDone("operation")) QXApi.loadSplashAd();
     if (QXApi.isNativeiOS) QXData.enableEvent = true;
     if (QXData.enableEvent) QXApi.enableEvent();
+    const firstStart = !QXData.userId;
+    if (firstStart) {
+      QXData.userId = Main.makeUserId();
+      QXApi.register(QXData.userId!);
+    }
+    QXApi.login(QXData.userId!);
+    if (firstStart) {
+      QXApi.onEvent("100001", "玩家等级到达1级");
+      QXApi.onEvent("100052", "玩家段位达到黑铁5");
+    }
     void this._loadMap("version.json").then((map) => {
       Engine.loader.setVersionMap(map);
       this.onVersionLoaded();
@@ -51,7 +64,13 @@ export class Main {
     SceneManager.showFile(GameConfig.startScene, true);
     Stage.onResize(() => this.onResize());
     for (const name of ["LilitaOne", "LilitaOneShadow", "damage"] as const) this._host.loadBitmapFont(name);
+    QXUser.login(false, () => QXReportor.reportOpenId(QXData.userId ?? ""));
 
+  }
+
+  /** "u", the epoch ms, "-" and four random digits. */
+  static makeUserId(): string {
+    return `u${Engine.clock.now}-${QXUtil.randomInt(1000, 9999)}`;
   }
 
   /** Every open scene takes the stage height, then the bus hears of the resize. */

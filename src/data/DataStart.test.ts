@@ -8,8 +8,10 @@ import { ChestType } from "./ChestType";
 import { DataRules } from "./DataRules";
 import { HeroTypeList, type HeroType } from "./HeroType";
 import { QXData } from "./QXData";
+import { QXUser } from "./QXUser";
+import type { DotKey } from "./RedDot";
 import { SaveScrambler } from "./SaveScrambler";
-import { freshData, recordEvents } from "./testing";
+import { freshData, recordEvents, recordUi } from "./testing";
 
 function storedKeys(storage: MemoryStorage): string[] {
   return Object.keys(JSON.parse(SaveScrambler.x_o_x(storage.get("data")!)) as object).sort();
@@ -21,11 +23,20 @@ describe("DataStart", () => {
     storage = freshData();
   });
 
-  it("gives a new player exactly the given equipment, worn and seen, and writes only those keys", () => {
+  it("gives a new player the given equipment, worn and seen, the day's tasks, shop offers and wheel turn, and nothing else", () => {
     QXData.init();
-    expect(storedKeys(storage)).toEqual(
-      ["avatar", "bottom", "cloth", "equip_store_id", "owned_bottom", "owned_cloth", "owned_weapon", "setup", "weapon"].sort(),
+    const keys = storedKeys(storage);
+    expect(keys.filter((k) => !/^task_(?!list|timestamp)/.test(k))).toEqual(
+      [
+        "avatar", "bottom", "cloth", "equip_store_id", "owned_bottom", "owned_cloth", "owned_weapon", "setup", "weapon",
+        "task_list", "task_timestamp", "shop_equip_list", "shop_equip_timestamp", "draw_available_times", "draw_video_times",
+      ].sort(),
     );
+    // the six drawn kinds' counters restart at 0
+    expect(keys.filter((k) => /^task_(?!list|timestamp)/.test(k)).map((k) => QXData._getItem(k))).toEqual(Array(6).fill("0"));
+    expect(QXData.taskList).toHaveLength(9);
+    expect(QXData.shopEquipList).toHaveLength(3);
+    expect(QXData.canDrawTimes).toBe(1);
     expect(QXData.equipListInstalled().map((e) => [e.type, e.config_id, e.store?.store_id])).toEqual([
       ["weapon", 1, "1"],
       ["cloth", 2, "2"],
@@ -47,13 +58,33 @@ describe("DataStart", () => {
     expect(Object.keys(QXData.equipListByType("weapon"))).toEqual(["1"]);
   });
 
-  it("sets the equipment and spell dots, skipping the rules not installed", () => {
+  it("leaves a new player's dots as the rules give them, in the start order", () => {
     const dots = recordEvents(QXEventType.REFRESH_DOT);
     QXData.init();
-    const picked = [["equip", true], ["equip", false]];
-    expect(dots.map((e) => e.slice(1))).toEqual([...picked, ...picked, ...picked, ["equip", false], ["magic", true]]);
-    expect(QXData.isDotShow("magic")).toBe(true);
-    expect(QXData.isDotShow("rank")).toBe(false);
+    const order = ["sign", "draw", "task", "level", "equip", "rank", "magic", "shop_equip"];
+    // the wheel's day reset announces "draw" once more before its dot step
+    const last = dots.slice(-order.length - 1).map((e) => e[1]).filter((k, i, all) => k !== all[i - 1]);
+    expect(last).toEqual(order);
+    expect(order.map((k) => QXData.isDotShow(k as DotKey))).toEqual([true, true, false, true, false, true, true, true]);
+  });
+
+  it("keeps a pending reward across a restart until it is taken", () => {
+    QXData.init();
+    QXData.rankPoint = 100;
+    QXData.rankPointSeason = 3;
+    const ui = recordUi();
+    QXUser.doLoginSuccess({ openid: "o1", season: 4, endtime: 1 });
+    expect(ui.dialogs.map((d) => d[0])).toEqual(["GetReward"]);
+    freshData({ storage });
+    const [pending] = QXData.pendingRewards;
+    expect(pending).toMatchObject({ kind: "season_end", gem: 100 });
+    const gem = QXData.gem;
+    expect(QXData.takePendingReward(pending!.id)).not.toBeNull();
+    expect(QXData.takePendingReward(pending!.id)).toBeNull();
+    expect(QXData.gem).toBe(gem + 100);
+    freshData({ storage });
+    expect(QXData.pendingRewards).toEqual([]);
+    expect(QXData.gem).toBe(gem + 100);
   });
 
   it("runs the installed rule steps in the start order", () => {

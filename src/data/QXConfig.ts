@@ -1,10 +1,25 @@
 import { AvatarCatalog, res3d } from "./AvatarCatalog";
 import { avatarStoreDefault } from "./AvatarStore";
+import { car_config, carImageUrl } from "./CarConfig";
 import { characterBaseAttribute } from "./CharacterAttribute";
+import { daily_task_big_reward, daily_task_config } from "./DailyTaskConfig";
 import type { EquipRef } from "./EquipStore";
+import { hero_config } from "./HeroType";
+import { level_reward_config } from "./LevelRewardConfig";
+import { rank_config, rank_race_config } from "./RankConfig";
+import { roulette } from "./RouletteConfig";
+import { shop } from "./ShopConfig";
+import { default_slots, slots_unlock_level } from "./SlotRecord";
 
 /** The compiled-in configuration; the larger tables live with the rules that read them. */
 export const QXConfig = {
+  /**
+   * Base address of the game server (scheme, host, path prefix, no trailing slash), set per
+   * build; https, or http on this machine only. Empty: no server, nothing is sent.
+   */
+  base_url: "",
+  /** ms a server request may take */
+  server_timeout_ms: 10_000,
   /** a fresh base attribute record on every call */
   character_base_attribute: characterBaseAttribute,
   /** equipment every new player owns and wears, in grant order */
@@ -13,6 +28,19 @@ export const QXConfig = {
     { type: "cloth", config_id: 2 },
     { type: "bottom", config_id: 2 },
   ] as readonly EquipRef[],
+  /** a fresh copy of the eight initial board slots on every call */
+  default_slots,
+  slots_unlock_level,
+  car_config,
+  carImageUrl,
+  hero_config,
+  roulette,
+  level_reward_config,
+  daily_task_config,
+  daily_task_big_reward,
+  shop,
+  rank_config,
+  rank_race_config,
   res3d,
   /** a fresh default look on every call */
   avatar_store_default: avatarStoreDefault,

@@ -7,6 +7,7 @@ import { BulletNameAndPoint } from "./BulletNameAndPoint";
 import type { CharacterAttribute } from "./CharacterAttribute";
 import { chestRewardByType, type ChestReward } from "./ChestReward";
 import { Currency } from "./Currency";
+import { DailyTasks } from "./DailyTasks";
 import { DataStart } from "./DataStart";
 import { EquipFeed } from "./EquipFeed";
 import { EquipIndex, type EquipIdsByTypeAndQuality, type EquipRefsByQuality } from "./EquipIndex";
@@ -14,19 +15,27 @@ import { EquipInventory } from "./EquipInventory";
 import type { EquipFeedResult, EquipOwnedMark, EquipPackage, EquipStore, InstalledEquip } from "./EquipStore";
 import type { EquipType } from "./EquipType";
 import { GuideProgress, type BattleMapName, type GuideType } from "./GuideProgress";
+import { HeroRoster } from "./HeroRoster";
 import { Magic } from "./Magic";
+import { MergeBoard } from "./MergeBoard";
+import { OfflineKeeper } from "./OfflineKeeper";
 import { PlayerCounters } from "./PlayerCounters";
 import { PlayerLevel } from "./PlayerLevel";
+import { installPlayerRules } from "./PlayerRules";
+import { QXDataSeason } from "./QXDataSeason";
 import { RedDot, type DotKey } from "./RedDot";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
+import { ShopOffers } from "./ShopOffers";
 import { TaskProgress } from "./TaskProgress";
+import { UserIdentity } from "./UserIdentity";
 
 /**
- * Everything the player keeps between runs, behind one static facade. It starts itself on the
- * first read or write; every change writes the whole record at once.
+ * Everything the player keeps between runs, behind one static facade (its meta-game members
+ * come from the classes it extends). It starts itself on the first read or write; every change
+ * writes the whole record at once.
  */
-export class QXData {
+export class QXData extends QXDataSeason {
   /** a trial item for the next battle; the player's hero takes and clears it */
   static tryingEquip: InstalledEquip | null;
   /** a battle is running */
@@ -107,7 +116,14 @@ export class QXData {
     SaveRecord.reset();
     RedDot.reset();
     EquipIndex.reset();
+    MergeBoard.reset();
+    HeroRoster.reset();
+    OfflineKeeper.reset();
+    DailyTasks.reset();
+    ShopOffers.reset();
+    UserIdentity.reset();
     resetFields();
+installPlayerRules();
   }
 
   // ---- currencies, experience, spells
@@ -389,3 +405,4 @@ function resetFields(): void {
   QXData.isFirstBattle = false;
 }
 resetFields();
+installPlayerRules();

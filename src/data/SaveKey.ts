@@ -147,6 +147,9 @@ export const SaveKey = {
   /** "1" after the first home visit */
   is_first_in_home: "is_first_in_home",
 
+  /** JSON {next, list} of rewards claimed but not yet taken; none */
+  pending_rewards: "pending_rewards",
+
   /** "1" once a first-use guide is done */
   guide: (type: string): string => `guide_${type}`,
   /** text stored with a finished guide; none */

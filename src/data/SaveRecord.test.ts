@@ -37,11 +37,11 @@ describe("SaveRecord", () => {
 
   it("reads a plain record from a debug build and writes it back scrambled at the first change", () => {
     storage.set("data", '{"setup":"1","coin":"42"}');
-    expect(QXData.coin).toBe(42);
-    expect(storage.get("data")).toBe('{"setup":"1","coin":"42"}');
-    QXData.coin = 43;
+    QXData.init();
+    // the start's own checks (the day's tasks, shop offers and wheel turn) are the first change
     expect(storage.get("data")).not.toMatch(/[{}]/);
-    expect(storedRecord(storage)).toEqual({ setup: "1", coin: "43", task_coin: "1" });
+    QXData.coin = 43;
+    expect(storedRecord(storage)).toMatchObject({ setup: "1", coin: "43", task_coin: "1" });
   });
 
   it.each([
@@ -86,11 +86,11 @@ describe("SaveRecord", () => {
 
   it("goes on with a full storage, keeps the record in memory, reports once and retries at the next change", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    const small = new MemoryStorage(600);
+    const small = new MemoryStorage(3000);
     freshData({ storage: small, debug: QXLogLevel.ERROR });
     QXData.init();
     const fitted = small.get("data");
-    QXData._setItem("userInfo", "x".repeat(700));
+    QXData._setItem("userInfo", "x".repeat(3000));
     QXData.coin = 5;
     QXData.gem = 6;
     expect(QXData.coin).toBe(5);

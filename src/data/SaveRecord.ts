@@ -22,6 +22,10 @@ export class SaveRecord {
   static _writeFailed: boolean;
   /** unreadable text not yet kept under UNREADABLE_KEY: the record may not be written over it */
   static _unkeptText: string | null;
+  /** nesting depth of `atomic`; writes wait for the outermost to end */
+  static _atomicDepth: number;
+  /** a change waits for the end of `atomic` */
+  static _atomicDirty: boolean;
 
   /** The stored text, or null when absent. Starts the player data on first use. */
   static getItem(key: string): string | null {
@@ -74,6 +78,24 @@ export class SaveRecord {
     SaveRecord.setItem(key, JSON.stringify(value));
   }
 
+  /**
+   * Runs `fn` with all its changes written in one record write at its end, so a claim and what
+   * it grants reach storage in the same write.
+   */
+  static atomic<T>(fn: () => T): T {
+    DataStart.init();
+    SaveRecord._atomicDepth++;
+    try {
+      return fn();
+    } finally {
+      SaveRecord._atomicDepth--;
+      if (SaveRecord._atomicDepth === 0 && SaveRecord._atomicDirty) {
+        SaveRecord._atomicDirty = false;
+        SaveRecord._write();
+      }
+    }
+  }
+
   /** The record as it is written: JSON of the map, scrambled in release builds. */
   static serialise(): string {
     const parts: string[] = [];
@@ -113,6 +135,8 @@ export class SaveRecord {
     SaveRecord._data = new Map();
     SaveRecord._writeFailed = false;
     SaveRecord._unkeptText = null;
+    SaveRecord._atomicDepth = 0;
+    SaveRecord._atomicDirty = false;
   }
 
   private static _keepUnreadable(text: string): void {
@@ -137,6 +161,10 @@ export class SaveRecord {
   }
 
   private static _write(): void {
+    if (SaveRecord._atomicDepth > 0) {
+      SaveRecord._atomicDirty = true;
+      return;
+    }
     const ok = SaveRecord._storeUnkept() && Engine.storage.set(SaveRecord.STORAGE_KEY, SaveRecord.serialise()).ok;
     if (ok) {
       if (SaveRecord._writeFailed) QXLog.info(TAG, "record written again after failed writes");
@@ -150,6 +178,8 @@ export class SaveRecord {
 SaveRecord._data = new Map();
 SaveRecord._writeFailed = false;
 SaveRecord._unkeptText = null;
+SaveRecord._atomicDepth = 0;
+SaveRecord._atomicDirty = false;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

@@ -1,9 +1,12 @@
+import type { DialogName } from "../core/DialogConfig";
 import { QXEvent } from "../core/QXEvent";
 import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { Engine } from "../engine/Engine";
 import { MemoryStorage } from "../engine/storage";
 import { DataRules } from "./DataRules";
+import { DataUi } from "./DataUi";
+import { installPlayerRules } from "./PlayerRules";
 import { QXData } from "./QXData";
 
 /** 2024-03-10 12:00 local time of the test machine: a fixed calendar for day-scoped keys */
@@ -15,6 +18,8 @@ export interface FreshDataOptions {
   debug?: QXLogLevel;
   test?: boolean;
   seed?: number;
+  /** epoch ms of the manual clock's start; TEST_EPOCH_MS when not given */
+  startEpochMs?: number;
 }
 
 /**
@@ -27,7 +32,9 @@ export function freshData(options: FreshDataOptions = {}): MemoryStorage {
   qxGlobals.QX_DEBUG = options.debug ?? QXLogLevel.NONE;
   qxGlobals.QX_TEST = options.test ?? false;
   DataRules.slots = {};
-  Engine.reset({ storage, startEpochMs: TEST_EPOCH_MS, seed: options.seed ?? 7 });
+  installPlayerRules();
+  DataUi.reset();
+  Engine.reset({ storage, startEpochMs: options.startEpochMs ?? TEST_EPOCH_MS, seed: options.seed ?? 7 });
   QXData._resetForTests();
   return storage;
 }
@@ -37,4 +44,23 @@ export function recordEvents(...names: string[]): unknown[][] {
   const seen: unknown[][] = [];
   for (const name of names) QXEvent.on(name, (...args: unknown[]) => void seen.push([name, ...args]));
   return seen;
+}
+
+/** What the data showed: dialogs opened as [name, closeOther, params], toasts and busy tips. */
+export interface UiRecord {
+  dialogs: [DialogName, boolean, unknown][];
+  toasts: string[];
+  busy: string[];
+}
+
+/** Points the data's screen slots at a record of what they were asked to show. */
+export function recordUi(): UiRecord {
+  const ui: UiRecord = { dialogs: [], toasts: [], busy: [] };
+  DataUi.install({
+    toast: (text) => void ui.toasts.push(text),
+    openDialog: (name, closeOther, params) => void ui.dialogs.push([name, closeOther, params]),
+    busyShow: (tip) => void ui.busy.push(tip),
+    busyHide: () => void ui.busy.push("hidden"),
+  });
+  return ui;
 }

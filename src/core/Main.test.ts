@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshData } from "../data/testing";
+import { QXData } from "../data/QXData";
+import { MemoryStorage } from "../engine/storage";
+import { Stage } from "../engine/stage/Stage";
+import { QXApi } from "../platform/QXApi";
+import { settle } from "../testing/uiFixture";
+import { Main, type MainHost } from "./Main";
+
+const host: MainHost = { startEngine: async () => undefined, setFullFrameRate: () => undefined, loadBitmapFont: () => undefined };
+
+async function start(storage: MemoryStorage): Promise<{ events: string[]; registered: string[]; logins: string[] }> {
+  freshData({ storage });
+  Stage.reset();
+  const events: string[] = [];
+  const registered: string[] = [];
+  const logins: string[] = [];
+  vi.spyOn(QXApi, "onEvent").mockImplementation((id) => void events.push(id));
+  vi.spyOn(QXApi, "register").mockImplementation((id) => void registered.push(id));
+  vi.spyOn(QXApi, "login").mockImplementation((id) => void logins.push(id));
+  new Main(host);
+  await settle();
+  return { events, registered, logins };
+}
+
+describe("Main start-up", () => {
+  beforeEach(() => vi.restoreAllMocks());
+
+  it("makes, registers and logs in a user id on the first start only, reporting the two first-start events once", async () => {
+    const storage = new MemoryStorage();
+    const first = await start(storage);
+    const id = QXData.userId!;
+    expect(id).toMatch(/^u\d+-\d{4}$/);
+    expect(first).toMatchObject({ registered: [id], logins: [id] });
+    expect(first.events.filter((e) => e === "100001" || e === "100052")).toEqual(["100001", "100052"]);
+    const second = await start(storage);
+    expect(QXData.userId).toBe(id);
+    expect(second).toMatchObject({ registered: [], logins: [id] });
+    expect(second.events).not.toContain("100001");
+  });
+
+  it("always draws a four-digit suffix", () => {
+    for (let i = 0; i < 200; i++) expect(Main.makeUserId()).toMatch(/-[1-9]\d{3}$/);
+  });
+});
