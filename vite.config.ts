@@ -4,7 +4,13 @@ import { defineConfig } from "vite";
 export default defineConfig({
   publicDir: "assets",
   base: "./",
-  build: { outDir: "dist", chunkSizeWarningLimit: 2000, sourcemap: true },
+  build: {
+    outDir: "dist",
+    chunkSizeWarningLimit: 2000,
+    sourcemap: true,
+    // the game, and debug pages: the environment shader, the arena with its heroes
+    rolldownOptions: { input: { main: "index.html", envshader: "debug/envshader.html", arena: "debug/arena.html" } },
+  },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
 });

@@ -1,5 +1,6 @@
 import { DialogManager } from "./core/DialogManager";
 import { GameConfig } from "./core/GameConfig";
+import { Guider } from "./core/Guider";
 import { Main } from "./core/Main";
 import { initQXConfig } from "./core/QXConfigInit";
 import { QXEvent } from "./core/QXEvent";
@@ -63,6 +64,7 @@ if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) {
     // for browser tests: game state, not time
     Toast,
     MsgBox,
+    Guider,
     Stage,
     frame: () => Engine.clock.frame,
     probeFrame: () => pageDisplay?.probeFrame() ?? null,

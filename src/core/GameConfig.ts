@@ -6,6 +6,9 @@ import { QXBar } from "../scripts/component/QXBar";
 import { DelayToShow } from "../scripts/component/DelayToShow";
 import { QXButton } from "../scripts/component/QXButton";
 import { UIAvatarControl } from "../scripts/component/UIAvatarControl";
+import { GuideFingerAni } from "../scripts/component/GuideFingerAni";
+import { LightingCircle } from "../scripts/prefab/LightingCircle";
+import { LightingRect } from "../scripts/prefab/LightingRect";
 import { InteractionAd } from "../platform/InteractionAd";
 import { QXLog } from "./QXLog";
 
@@ -77,7 +80,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/component/QXButton", QXButton],
   ["scripts/component/CurrencyLabel", null],
   ["scripts/component/UIAvatarControl", UIAvatarControl],
-  ["scripts/component/GuideFingerAni", null],
+  ["scripts/component/GuideFingerAni", GuideFingerAni],
   ["scripts/component/AttackButton", null],
   ["scripts/component/SkillButton", null],
   ["scripts/component/SpecialButton", null],
@@ -86,8 +89,8 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/component/MergeBox", null],
   ["scripts/prefab/AttackButtonAttri", null],
   ["scripts/prefab/HPBar", null],
-  ["scripts/prefab/LightingCircle", null],
-  ["scripts/prefab/LightingRect", null],
+  ["scripts/prefab/LightingCircle", LightingCircle],
+  ["scripts/prefab/LightingRect", LightingRect],
 ];
 
 /** The stage design values and the script registry. */

@@ -1,4 +1,5 @@
 import { Engine } from "../engine/Engine";
+import { ModelLoader } from "../engine/three/ModelLoader";
 import { Stage } from "../engine/stage/Stage";
 import { QXData } from "../data/QXData";
 import { QXUser } from "../data/QXUser";
@@ -6,9 +7,11 @@ import { QXApi } from "../platform/QXApi";
 import { QXAudio } from "../platform/QXAudio";
 import { QXReportor } from "../platform/QXReportor";
 import { GameConfig } from "./GameConfig";
+import { QXBlinnPhongMaterial } from "./QXBlinnPhongMaterial";
 import { QXEvent } from "./QXEvent";
 import { QXEventType } from "./QXEventType";
 import { QXLog } from "./QXLog";
+import { QXStat } from "./QXStat";
 import { QXTiny } from "./QXTiny";
 import { QXUtil } from "./QXUtil";
 import { SceneManager } from "./SceneManager";
@@ -31,7 +34,8 @@ export class Main {
   }
 
   initMain(): void {
-    QXLog.info("Main", "环境着色器尚未加入");
+    QXBlinnPhongMaterial.initShader();
+    ModelLoader.onLoaded = (object) => QXBlinnPhongMaterial.onResourceLoaded(object);
     this._host.setFullFrameRate(!QXAudio.isHighFPSMuted);
     QXAudio.applyFrameRate = (full) => this._host.setFullFrameRate(full);
     QXApi.init();
@@ -61,6 +65,7 @@ export class Main {
   }
 
   onConfigLoaded(): void {
+    if (GameConfig.stat) QXStat.init();
     SceneManager.showFile(GameConfig.startScene, true);
     Stage.onResize(() => this.onResize());
     for (const name of ["LilitaOne", "LilitaOneShadow", "damage"] as const) this._host.loadBitmapFont(name);

@@ -1,5 +1,6 @@
 import { MeshBasicMaterial, MeshPhongMaterial, MeshStandardMaterial, Vector3, type Material, type Object3D } from "three";
 import { Engine } from "../engine/Engine";
+import { Node3D } from "../engine/three/Node3D";
 import { Ease, type EaseFn } from "../engine/tweens";
 import type { UINode } from "../engine/ui/UINode";
 import type { ComponentClass } from "../engine/component/ComponentSet";
@@ -34,7 +35,9 @@ export function removeAllChildren(node: UINode | Object3D): void {
 export function setChildrenVisible(root: UINode | Object3D, visible: boolean, skip?: readonly string[]): void {
   for (const child of root.children) {
     if (skip?.includes(child.name)) continue;
-    child.visible = visible;
+    // UI nodes show or hide; 3D nodes switch their active flag, which their components hear
+    if ("isObject3D" in child) Node3D.setActive(child, visible);
+    else child.visible = visible;
   }
 }
 

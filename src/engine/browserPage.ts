@@ -11,9 +11,9 @@ export function pageQuery(): URLSearchParams {
   return new URLSearchParams(location.search);
 }
 
-/** The resource root of the page. */
-export function pageBaseUrl(): string {
-  return new URL("./", location.href).href;
+/** The resource root: the page's folder, or `relative` to it (debug pages live one folder down). */
+export function pageBaseUrl(relative = "./"): string {
+  return new URL(relative, location.href).href;
 }
 
 /** The page's display once it started. */
@@ -23,8 +23,8 @@ export let pageDisplay: Display | null = null;
  * Starts the engine on a browser page: storage, resources over HTTP, the shared canvas,
  * the stage at the window's size, and the frame loop.
  */
-export async function startBrowserPage(parentId: string): Promise<Display> {
-  const base = pageBaseUrl();
+export async function startBrowserPage(parentId: string, resourceRoot = "./"): Promise<Display> {
+  const base = pageBaseUrl(resourceRoot);
   Engine.reset({ storage: new BrowserStorage(), source: fetchSource(base) });
   const slices = await Engine.loader.load("ui/slices.json", "json");
   UITextures.enable(base, slices.ok ? (slices.data as Record<string, SliceInsets>) : {});

@@ -1,4 +1,4 @@
-import { ColorMatrixFilter, Container, Rectangle, type FederatedPointerEvent, type Filter } from "pixi.js";
+import { AlphaFilter, ColorMatrixFilter, Container, Rectangle, type FederatedPointerEvent, type Filter } from "pixi.js";
 import { Component, type ComponentHost } from "../component/Component";
 import { Engine } from "../Engine";
 import { ComponentSet, type ComponentClass } from "../component/ComponentSet";
@@ -45,6 +45,7 @@ export class UINode implements ComponentHost {
   private _destroyed = false;
   private _gray = false;
   private _colorFilters: Filter[] = [];
+  private _layerFilter: Filter | null = null;
   private _listening = false;
   private _hitTest: HitTest | null = null;
   private _mouseEnabled = false;
@@ -331,6 +332,18 @@ export class UINode implements ComponentHost {
     this._applyFilters();
   }
 
+  /**
+   * Draws the node with its children into a layer of its own before it joins the rest, so an
+   * erase blend inside it clears only that layer (a hole in a dim mask).
+   */
+  get drawAsLayer(): boolean {
+    return this._layerFilter !== null;
+  }
+  set drawAsLayer(v: boolean) {
+    this._layerFilter = v ? (this._layerFilter ?? new AlphaFilter()) : null;
+    this._applyFilters();
+  }
+
   /** Clips the node's drawing to another node's shape. */
   set mask(node: UINode | null) {
     this.display.mask = node ? node.display : null;
@@ -417,7 +430,7 @@ export class UINode implements ComponentHost {
   }
 
   private _applyFilters(): void {
-    const filters = [...this._colorFilters];
+    const filters = this._layerFilter ? [this._layerFilter, ...this._colorFilters] : [...this._colorFilters];
     if (this._gray) {
       const grey = new ColorMatrixFilter();
       grey.desaturate();

@@ -1,0 +1,61 @@
+import { Object3D, OrthographicCamera, Scene, Vector3, Vector4 } from "three";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../engine/Engine";
+import { Node3D } from "../engine/three/Node3D";
+import { Entity } from "./Entity";
+import { QXCamera } from "./QXCamera";
+
+/** An arena with a hero entity at (4, 0, -6) and a camera 40 units up, looking down at 45 degrees along (-1, 0, 1). */
+function arena(): { world: Scene; hero: Entity; heroNode: Object3D; camera: QXCamera; cameraNode: OrthographicCamera } {
+  const world = new Scene();
+  const heroNode = new Object3D();
+  heroNode.position.set(4, 0, -6);
+  world.add(heroNode);
+  const hero = Node3D.addComponent(heroNode, new Entity());
+  hero.init(world, heroNode);
+  const cameraNode = new OrthographicCamera();
+  cameraNode.position.set(35, 49.5, -35);
+  cameraNode.lookAt(0, 0, 0);
+  const camera = Node3D.addComponent(cameraNode, new QXCamera());
+  camera.init(world, cameraNode);
+  camera.setProjection(24, 750, 1500);
+  camera.follower = hero;
+  world.add(cameraNode);
+  return { world, hero, heroNode, camera, cameraNode };
+}
+
+describe("QXCamera", () => {
+  beforeEach(() => Engine.reset({ seed: 1, startEpochMs: 0 }));
+
+  it("keeps its ground offset from the follower in the late update, at its own height", () => {
+    const { heroNode, cameraNode } = arena();
+    Engine.loop.step(16);
+    expect(cameraNode.position.toArray()).toEqual([39, 49.5, -41]);
+    heroNode.position.set(-10, 0, 2);
+    Engine.loop.step(16);
+    expect(cameraNode.position.toArray()).toEqual([25, 49.5, -33]);
+  });
+
+  it("projects its follower to the stage centre, stage y growing downwards", () => {
+    const { camera } = arena();
+    Engine.loop.step(16);
+    const out = new Vector4();
+    camera.worldToStage(new Vector3(4, 0, -6), out);
+    expect([out.x, out.y]).toEqual([expect.closeTo(375, 6), expect.closeTo(750, 6)]);
+    // one unit towards the top of the screen is along (-1, 0, 1)
+    camera.worldToStage(new Vector3(4 - 5, 0, -6 + 5), out);
+    expect(out.y).toBeLessThan(750);
+  });
+
+  it("stays put once its follower is gone and holds the instance until it is destroyed itself", () => {
+    const { heroNode, cameraNode } = arena();
+    Engine.loop.step(16);
+    expect(QXCamera.instance).toBe(cameraNode);
+    Node3D.destroy(heroNode);
+    Engine.loop.advance(100);
+    expect(cameraNode.position.toArray()).toEqual([39, 49.5, -41]);
+    expect(QXCamera.instance).toBe(cameraNode);
+    Node3D.destroy(cameraNode);
+    expect([QXCamera.instance, QXCamera.current]).toEqual([null, null]);
+  });
+});

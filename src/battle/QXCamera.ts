@@ -1,0 +1,90 @@
+import { OrthographicCamera, Vector3, type Object3D, type Vector4 } from "three";
+import { qxGlobals } from "../core/QXGlobals";
+import { Entity } from "./Entity";
+
+const scratch = new Vector3();
+
+/**
+ * The battle's follow camera, on the camera node cloned from the "Camera" prefab (an
+ * orthographic camera whose height and downward look the prefab sets). In the late update it
+ * keeps the ground offset `FOLLOW_OFFSET` from its follower, so it always looks at the follower
+ * along (-1, 0, 1) on the ground; the joystick's mapping relies on that direction.
+ *
+ * The orthographic size is HALF the visible height in world units (24 in battle: 48 units
+ * from the bottom to the top of the screen); the width follows the stage's aspect. The view
+ * code hands the stage size in (`setProjection`), so the battle's logic stays free of the UI.
+ */
+export class QXCamera extends Entity {
+  /** Ground offset from the follower, world units. */
+  static readonly FOLLOW_OFFSET = { x: 35, z: -35 };
+  /** The camera node while a `QXCamera` lives, else null. */
+  static instance: Object3D | null = null;
+  private static _current: QXCamera | null = null;
+
+  private _follower: Entity | null = null;
+  /** stage pixels */
+  private _stageWidth = 750;
+  private _stageHeight = 1624;
+
+  /** The live camera script, the projector of `instance`; null outside battles. */
+  static get current(): QXCamera | null {
+    return QXCamera._current;
+  }
+
+  set follower(entity: Entity | null) {
+    this._follower = entity;
+  }
+
+  /**
+   * Sets the orthographic size (half the visible height, world units) for a stage of the given
+   * size (stage pixels), which is also what `worldToStage` maps to.
+   */
+  setProjection(halfHeight: number, stageWidth: number, stageHeight: number): void {
+    this._stageWidth = stageWidth;
+    this._stageHeight = stageHeight;
+    const camera = this.node;
+    if (!(camera instanceof OrthographicCamera)) return;
+    const halfWidth = halfHeight * (stageWidth / stageHeight);
+    camera.top = halfHeight;
+    camera.bottom = -halfHeight;
+    camera.left = -halfWidth;
+    camera.right = halfWidth;
+    camera.updateProjectionMatrix();
+  }
+
+  override onAwake(): void {
+    QXCamera.instance = this.node;
+    QXCamera._current = this;
+  }
+
+  override onDestroy(): void {
+    if (QXCamera._current !== this) return;
+    QXCamera.instance = null;
+    QXCamera._current = null;
+  }
+
+  override onLateUpdate(): void {
+    const follower = this._follower;
+    if (!follower) return;
+    const p = follower.getWorldPosition();
+    if (!p) {
+      // the follower's node is gone: stay where we are
+      this._follower = null;
+      return;
+    }
+    const straightDown = qxGlobals.QX_DEBUG_MAP === true;
+    const ox = straightDown ? 0 : QXCamera.FOLLOW_OFFSET.x;
+    const oz = straightDown ? 0 : QXCamera.FOLLOW_OFFSET.z;
+    const current = this.getWorldPosition();
+    if (current) this.setWorldPosition(p.x + ox, current.y, p.z + oz);
+  }
+
+  /** Stage coordinates of a world point: x right and y down from the stage's top-left corner, z the depth (-1 near, 1 far). */
+  worldToStage(world: Readonly<Vector3>, out: Vector4): void {
+    const camera = this.node;
+    if (!(camera instanceof OrthographicCamera)) return;
+    camera.updateMatrixWorld(true);
+    scratch.copy(world).project(camera);
+    out.set(((scratch.x + 1) / 2) * this._stageWidth, ((1 - scratch.y) / 2) * this._stageHeight, scratch.z, 1);
+  }
+}

@@ -1,0 +1,91 @@
+import { AnimationClip, NumberKeyframeTrack, Object3D, Scene } from "three";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../Engine";
+import { Animator, AnimatorStateScript } from "./Animator";
+import { Node3D } from "./Node3D";
+import { cloneNode3D } from "./cloneNode3D";
+
+class ExitLog extends AnimatorStateScript {
+  constructor(
+    private readonly _log: string[],
+    private readonly _name: string,
+  ) {
+    super();
+  }
+  override onStateExit(): void {
+    this._log.push(`exit ${this._name}`);
+  }
+}
+
+/** A body whose child "arm" turns: "Idle" loops over 1000 ms, "Attack" is a 300 ms one-shot. */
+function rig(): { world: Scene; body: Object3D; animator: Animator; log: string[] } {
+  const body = new Object3D();
+  body.name = "Player";
+  const arm = new Object3D();
+  arm.name = "upper_arm.R";
+  body.add(arm);
+  const clip = (name: string, seconds: number): AnimationClip =>
+    new AnimationClip(name, seconds, [new NumberKeyframeTrack("upper_arm.R.rotation[x]", [0, seconds], [0, 1])]);
+  const animator = Node3D.addComponent(
+    body,
+    new Animator({ states: [{ name: "Idle", clip: clip("Idle", 1), loop: true }, { name: "Attack", clip: clip("Attack", 0.3), loop: false }], defaultState: "Idle" }),
+  );
+  const log: string[] = [];
+  for (const s of animator.states) s.addScript(new ExitLog(log, s.name));
+  const world = new Scene();
+  world.add(body);
+  return { world, body, animator, log };
+}
+
+describe("Animator", () => {
+  beforeEach(() => Engine.reset({ seed: 1, startEpochMs: 0 }));
+
+  it("tells a left state's scripts from its own update, not inside play", () => {
+    const { animator, log } = rig();
+    Engine.loop.step(16);
+    animator.play("Attack");
+    expect(log).toEqual([]);
+    expect(animator.currentStateName).toBe("Attack");
+    Engine.loop.step(16);
+    expect(log).toEqual(["exit Idle"]);
+  });
+
+  it("tells a one-shot state's end once, when its clip ends", () => {
+    const { animator, log } = rig();
+    animator.play("Attack");
+    Engine.loop.advance(280);
+    expect(log).toEqual(["exit Idle"]);
+    Engine.loop.advance(40);
+    expect(log).toEqual(["exit Idle", "exit Attack"]);
+    animator.play("Idle");
+    Engine.loop.advance(100);
+    expect(log).toEqual(["exit Idle", "exit Attack"]);
+  });
+
+  it("restarts the state that plays without leaving it", () => {
+    const { animator, log } = rig();
+    animator.play("Attack");
+    Engine.loop.advance(200);
+    animator.play("Attack");
+    Engine.loop.advance(200);
+    expect(log).toEqual(["exit Idle"]);
+  });
+
+  it("moves the nodes of its own copy of a model", () => {
+    const { world, body } = rig();
+    const copy = cloneNode3D(body);
+    world.add(copy);
+    Node3D.getComponent(copy, Animator)!.play("Attack");
+    Engine.loop.advance(150);
+    expect(copy.children[0]!.rotation.x).toBeCloseTo(0.5, 1);
+    expect(body.children[0]!.rotation.x).toBeCloseTo(0.15, 1);
+  });
+
+  it("stops with its node", () => {
+    const { body, animator, log } = rig();
+    animator.play("Attack");
+    Node3D.setActive(body, false);
+    Engine.loop.advance(500);
+    expect(log).toEqual([]);
+  });
+});

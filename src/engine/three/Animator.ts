@@ -1,0 +1,181 @@
+import { AnimationClip, AnimationMixer, LoopOnce, LoopRepeat, type AnimationAction, type KeyframeTrack, type Object3D } from "three";
+import { QXLog } from "../../core/QXLog";
+import { Engine } from "../Engine";
+import type { ComponentClass } from "../component/ComponentSet";
+import { Script3D } from "./Node3D";
+
+/** A script put on one animator state; told when the state is left or its one-shot clip ended. */
+export abstract class AnimatorStateScript {
+  onStateExit(): void {}
+}
+
+/** One named state of an animator: its clip and whether it loops. */
+export class AnimatorState {
+  readonly scripts: AnimatorStateScript[] = [];
+
+  constructor(
+    readonly name: string,
+    /** tracks name their target by its node name under the animator's node */
+    readonly clip: AnimationClip,
+    readonly loop: boolean,
+  ) {}
+
+  /** The state's first script of `type`, or null. */
+  getScript<S extends AnimatorStateScript>(type: ComponentClass<S>): S | null {
+    for (const s of this.scripts) if (s instanceof type) return s as S;
+    return null;
+  }
+
+  addScript<S extends AnimatorStateScript>(script: S): S {
+    this.scripts.push(script);
+    return script;
+  }
+}
+
+/** What an animator plays: the states by name, and the one it starts in. */
+export interface AnimatorController {
+  readonly states: readonly { readonly name: string; readonly clip: AnimationClip; readonly loop: boolean }[];
+  readonly defaultState: string | null;
+}
+
+/** Seconds over which one state's pose blends into the next one's. */
+const FADE_S = 0.08;
+
+/**
+ * Plays named states of a node's animation clips on a three.js `AnimationMixer`, advanced by
+ * the game clock in the animator's update (so it runs headless and stops with its node). A
+ * state is left when another one is played; a one-shot state also ends when its clip does, its
+ * last pose held. Either way the state's scripts hear `onStateExit` once, from the animator's
+ * update after the change, never from inside `play`.
+ */
+export class Animator extends Script3D {
+  private readonly _states = new Map<string, AnimatorState>();
+  private _mixer: AnimationMixer | null = null;
+  private readonly _actions = new Map<AnimatorState, AnimationAction>();
+  private _current: AnimatorState | null = null;
+  /** true once the current one-shot state ended or was left, so it is told only once */
+  private _currentExited = false;
+  private readonly _pendingExits: AnimatorState[] = [];
+
+  constructor(readonly controller: AnimatorController) {
+    super();
+    for (const s of controller.states) this._states.set(s.name, new AnimatorState(s.name, s.clip, s.loop));
+  }
+
+  /** The state playing, or null before anything played. */
+  get currentState(): AnimatorState | null {
+    return this._current;
+  }
+
+  /** The state's name, or null. */
+  get currentStateName(): string | null {
+    return this._current?.name ?? null;
+  }
+
+  getState(name: string): AnimatorState | null {
+    return this._states.get(name) ?? null;
+  }
+
+  get states(): IterableIterator<AnimatorState> {
+    return this._states.values();
+  }
+
+  /**
+   * Plays a state from its start. Playing the state that plays already restarts it without
+   * leaving it; an unknown name is reported and ignored.
+   */
+  play(name: string): void {
+    const state = this._states.get(name);
+    if (!state) {
+      QXLog.error("Animator", "no state", name, "on", this.owner.object.name);
+      return;
+    }
+    const mixer = this._ensureMixer();
+    const previous = this._current;
+    const action = this._action(mixer, state);
+    if (previous && previous !== state) {
+      if (!this._currentExited) this._pendingExits.push(previous);
+      this._actions.get(previous)?.fadeOut(FADE_S);
+      action.reset().fadeIn(FADE_S).play();
+    } else {
+      action.reset().play();
+    }
+    this._current = state;
+    this._currentExited = false;
+  }
+
+  override onAwake(): void {
+    const start = this.controller.defaultState;
+    if (!this._current && start) this.play(start);
+  }
+
+  override onUpdate(): void {
+    const mixer = this._mixer;
+    if (mixer) mixer.update(Engine.clock.delta / 1000);
+    this._flushExits();
+  }
+
+  override onDestroy(): void {
+    this._mixer?.stopAllAction();
+    this._pendingExits.length = 0;
+  }
+
+  private _ensureMixer(): AnimationMixer {
+    if (this._mixer) return this._mixer;
+    const mixer = new AnimationMixer(this.node);
+    mixer.addEventListener("finished", (e) => {
+      // only noted here: the mixer is in the middle of its update
+      const state = this._current;
+      if (state && this._actions.get(state) === e.action && !this._currentExited) {
+        this._currentExited = true;
+        this._pendingExits.push(state);
+      }
+    });
+    this._mixer = mixer;
+    return mixer;
+  }
+
+  private _action(mixer: AnimationMixer, state: AnimatorState): AnimationAction {
+    let action = this._actions.get(state);
+    if (action) return action;
+    action = mixer.clipAction(bindClip(state.clip, this.node), this.node);
+    if (state.loop) action.setLoop(LoopRepeat, Infinity);
+    else {
+      action.setLoop(LoopOnce, 1);
+      action.clampWhenFinished = true;
+    }
+    this._actions.set(state, action);
+    return action;
+  }
+
+  private _flushExits(): void {
+    while (this._pendingExits.length > 0) {
+      const state = this._pendingExits.shift()!;
+      for (const script of [...state.scripts]) script.onStateExit();
+      if (this.destroyed) return;
+    }
+  }
+}
+
+/**
+ * A copy of `clip` whose tracks point at their targets by uuid: node names such as
+ * "mixamorig:Hips" or "spine.001" cannot stand in a track name, and each clone of a model has
+ * its own nodes. Keyframe arrays are shared with the original.
+ */
+function bindClip(clip: AnimationClip, root: Object3D): AnimationClip {
+  const byName = new Map<string, Object3D>();
+  root.traverse((node) => {
+    if (!byName.has(node.name)) byName.set(node.name, node);
+  });
+  const tracks: KeyframeTrack[] = [];
+  for (const track of clip.tracks) {
+    const dot = track.name.lastIndexOf(".");
+    const target = byName.get(track.name.slice(0, dot));
+    if (!target) continue;
+    const Track = track.constructor as new (name: string, times: ArrayLike<number>, values: ArrayLike<number>) => KeyframeTrack;
+    const bound = new Track(`${target.uuid}${track.name.slice(dot)}`, track.times, track.values);
+    bound.setInterpolation(track.getInterpolation());
+    tracks.push(bound);
+  }
+  return new AnimationClip(clip.name, clip.duration, tracks);
+}

@@ -1,0 +1,72 @@
+import { Vector3, type Object3D } from "three";
+import type { PhysicsBody } from "../physics/PhysicsBody";
+import { Node3D, Script3D } from "./Node3D";
+
+/** Scripts that want to hear the trigger contacts of their node's colliders. */
+export interface TriggerHooks {
+  onTriggerEnter?(other: PhysicsBody<Object3D>): void;
+  onTriggerExit?(other: PhysicsBody<Object3D>): void;
+}
+
+const scratch = new Vector3();
+
+/**
+ * A physics body that belongs to a node: it is on only while the node is active in the world and
+ * this component is enabled, and it goes when the node is destroyed. Its sensor contacts reach
+ * the enabled scripts of the node (`TriggerHooks`); a disabled script hears none.
+ */
+export class NodeCollider extends Script3D {
+  /**
+   * @param body a body whose owner is the node
+   * @param follow true for a body its node carries around (projectiles): it takes the node's
+   *   world x and z before every physics step
+   */
+  constructor(
+    readonly body: PhysicsBody<Object3D>,
+    private readonly _follow = false,
+  ) {
+    super();
+    body.enabled = false;
+    body.onEnter = (other) => this._dispatch("onTriggerEnter", other);
+    body.onExit = (other) => this._dispatch("onTriggerExit", other);
+  }
+
+  /** Every collider on the node and its descendants, a node before its children. */
+  static inTree(root: Object3D): NodeCollider[] {
+    const found: NodeCollider[] = [];
+    root.traverse((node) => {
+      for (const c of Node3D.getComponents(node)) if (c instanceof NodeCollider && !c.destroyed) found.push(c);
+    });
+    return found;
+  }
+
+  override onEnable(): void {
+    this._place();
+    if (!this.body.destroyed) this.body.enabled = true;
+  }
+
+  override onDisable(): void {
+    if (!this.body.destroyed) this.body.enabled = false;
+  }
+
+  override onLateUpdate(): void {
+    if (this._follow) this._place();
+  }
+
+  override onDestroy(): void {
+    this.body.destroy();
+  }
+
+  private _place(): void {
+    if (this.body.destroyed) return;
+    this.node.getWorldPosition(scratch);
+    if (scratch.x !== this.body.x || scratch.z !== this.body.z) this.body.setPosition(scratch.x, scratch.z);
+  }
+
+  private _dispatch(hook: keyof TriggerHooks, other: PhysicsBody<Object3D>): void {
+    for (const c of [...Node3D.getComponents(this.node)]) {
+      if (c.destroyed || !c.enabled || !c.owner.activeInHierarchy) continue;
+      (c as TriggerHooks)[hook]?.(other);
+    }
+  }
+}

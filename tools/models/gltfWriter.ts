@@ -1,0 +1,163 @@
+import { Document, NodeIO, type Accessor, type Buffer as GltfBuffer, type Node } from "@gltf-transform/core";
+import type { MeshData } from "./meshBuilder";
+
+export type Vec3 = [number, number, number];
+export type Quat = [number, number, number, number];
+
+/** A material of the palette: white base with vertex colours, PBR unless unlit. */
+export interface MaterialSpec {
+  name: string;
+  /** drawn without light (effects, rings) */
+  unlit?: boolean;
+  /** 0..1 alpha; below 1 blends */
+  opacity?: number;
+  doubleSided?: boolean;
+  roughness?: number;
+  metallic?: number;
+}
+
+/** A node of the generated tree. `skinned` meshes follow the joints of their model's skin. */
+export interface NodeSpec {
+  name: string;
+  t?: Vec3;
+  r?: Quat;
+  s?: Vec3;
+  mesh?: { data: MeshData; material: MaterialSpec };
+  /** the mesh is skinned to the model's joints (vertex joint indices refer to `ModelSpec.joints`) */
+  skinned?: boolean;
+  children?: NodeSpec[];
+  extras?: Record<string, unknown>;
+  camera?: { ymag: number; xmag: number; znear: number; zfar: number };
+}
+
+/** One clip: per target node name, keyed rotation and translation tracks. Times in seconds. */
+export interface ClipSpec {
+  name: string;
+  tracks: { node: string; path: "rotation" | "translation" | "scale"; times: number[]; values: number[] }[];
+}
+
+export interface ModelSpec {
+  /** the file's top nodes */
+  roots: NodeSpec[];
+  /** names of the skin's joints, in joint-index order, when the model has skinned meshes */
+  joints?: string[];
+  clips?: ClipSpec[];
+  /** scene-level extras (the arena's ambient light) */
+  extras?: Record<string, unknown>;
+  sceneName: string;
+}
+
+/** The model grown by `k` about its origin: node offsets, meshes and moving tracks alike. */
+export function scaleModel(spec: ModelSpec, k: number): ModelSpec {
+  const node = (n: NodeSpec): NodeSpec => ({
+    ...n,
+    ...(n.t ? { t: n.t.map((v) => v * k) as Vec3 } : {}),
+    ...(n.mesh ? { mesh: { ...n.mesh, data: { ...n.mesh.data, positions: n.mesh.data.positions.map((v) => v * k) } } } : {}),
+    ...(n.children ? { children: n.children.map(node) } : {}),
+  });
+  const clips = spec.clips?.map((c) => ({ ...c, tracks: c.tracks.map((t) => (t.path === "translation" ? { ...t, values: t.values.map((v) => v * k) } : t)) }));
+  return { ...spec, roots: spec.roots.map(node), ...(clips ? { clips } : {}) };
+}
+
+/** Writes a model as a glTF binary. */
+export async function writeGlb(spec: ModelSpec): Promise<Uint8Array> {
+  const doc = new Document();
+  const buffer = doc.createBuffer();
+  const scene = doc.createScene(spec.sceneName);
+  if (spec.extras) scene.setExtras(spec.extras);
+  const byName = new Map<string, Node>();
+  const materials = new Map<string, ReturnType<Document["createMaterial"]>>();
+  const skinnedNodes: Node[] = [];
+  const world = new Map<Node, Vec3>();
+
+  const material = (m: MaterialSpec): ReturnType<Document["createMaterial"]> => {
+    const key = JSON.stringify(m);
+    let mat = materials.get(key);
+    if (mat) return mat;
+    mat = doc
+      .createMaterial(m.name)
+      .setBaseColorFactor([1, 1, 1, m.opacity ?? 1])
+      .setRoughnessFactor(m.roughness ?? 0.85)
+      .setMetallicFactor(m.metallic ?? 0)
+      .setDoubleSided(m.doubleSided ?? false);
+    if ((m.opacity ?? 1) < 1) mat.setAlphaMode("BLEND");
+    if (m.unlit) mat.setExtras({ unlit: true });
+    materials.set(key, mat);
+    return mat;
+  };
+
+  const build = (n: NodeSpec, parentWorld: Vec3): Node => {
+    const node = doc.createNode(n.name);
+    if (n.t) node.setTranslation(n.t);
+    if (n.r) node.setRotation(n.r);
+    if (n.s) node.setScale(n.s);
+    if (n.extras) node.setExtras(n.extras);
+    if (n.camera) {
+      const cam = doc.createCamera(n.name).setType("orthographic").setXMag(n.camera.xmag).setYMag(n.camera.ymag);
+      node.setCamera(cam.setZNear(n.camera.znear).setZFar(n.camera.zfar));
+    }
+    if (n.mesh) {
+      const d = n.mesh.data;
+      const prim = doc
+        .createPrimitive()
+        .setAttribute("POSITION", acc(doc, buffer, "VEC3", new Float32Array(d.positions)))
+        .setAttribute("NORMAL", acc(doc, buffer, "VEC3", new Float32Array(d.normals)))
+        .setAttribute("COLOR_0", acc(doc, buffer, "VEC3", Uint8Array.from(d.colors, (c) => Math.round(c * 255))).setNormalized(true))
+        .setIndices(acc(doc, buffer, "SCALAR", new Uint16Array(d.indices)))
+        .setMaterial(material(n.mesh.material));
+      if (n.skinned) {
+        const joints = new Uint8Array(d.joints.length * 4);
+        // rigid skinning: each vertex follows one joint
+        const weights = new Uint8Array(d.joints.length * 4);
+        d.joints.forEach((j, i) => {
+          joints[i * 4] = j;
+          weights[i * 4] = 255;
+        });
+        prim.setAttribute("JOINTS_0", acc(doc, buffer, "VEC4", joints)).setAttribute("WEIGHTS_0", acc(doc, buffer, "VEC4", weights).setNormalized(true));
+        skinnedNodes.push(node);
+      }
+      node.setMesh(doc.createMesh(n.name).addPrimitive(prim));
+    }
+    const t = n.t ?? [0, 0, 0];
+    // joints are authored without rotation or scale, so their bind position is the sum of translations
+    const w: Vec3 = [parentWorld[0] + t[0], parentWorld[1] + t[1], parentWorld[2] + t[2]];
+    world.set(node, w);
+    if (!byName.has(n.name)) byName.set(n.name, node);
+    for (const c of n.children ?? []) node.addChild(build(c, w));
+    return node;
+  };
+  for (const r of spec.roots) scene.addChild(build(r, [0, 0, 0]));
+
+  if (spec.joints && skinnedNodes.length > 0) {
+    const skin = doc.createSkin("skin");
+    const ibm = new Float32Array(spec.joints.length * 16);
+    spec.joints.forEach((name, i) => {
+      const joint = byName.get(name);
+      if (!joint) throw new Error(`joint ${name} missing`);
+      skin.addJoint(joint);
+      const p = world.get(joint)!;
+      ibm.set([1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, -p[0], -p[1], -p[2], 1], i * 16);
+    });
+    skin.setInverseBindMatrices(acc(doc, buffer, "MAT4", ibm));
+    for (const n of skinnedNodes) n.setSkin(skin);
+  }
+
+  for (const clip of spec.clips ?? []) {
+    const anim = doc.createAnimation(clip.name);
+    for (const tr of clip.tracks) {
+      const target = byName.get(tr.node);
+      if (!target) throw new Error(`clip ${clip.name}: node ${tr.node} missing`);
+      const sampler = doc
+        .createAnimationSampler()
+        .setInput(acc(doc, buffer, "SCALAR", new Float32Array(tr.times)))
+        .setOutput(acc(doc, buffer, tr.path === "rotation" ? "VEC4" : "VEC3", new Float32Array(tr.values)))
+        .setInterpolation("LINEAR");
+      anim.addSampler(sampler).addChannel(doc.createAnimationChannel().setTargetNode(target).setTargetPath(tr.path).setSampler(sampler));
+    }
+  }
+  return new NodeIO().writeBinary(doc);
+}
+
+function acc(doc: Document, buffer: GltfBuffer, type: "SCALAR" | "VEC3" | "VEC4" | "MAT4", array: Float32Array | Uint16Array | Uint8Array): Accessor {
+  return doc.createAccessor().setType(type).setArray(array).setBuffer(buffer);
+}

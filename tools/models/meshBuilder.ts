@@ -1,0 +1,161 @@
+import type { Vec3 } from "./gltfWriter";
+
+/** Flat-shaded triangles with a colour and a joint index per vertex. */
+export interface MeshData {
+  positions: number[];
+  normals: number[];
+  colors: number[];
+  indices: number[];
+  joints: number[];
+}
+
+/** "#rrggbb" as linear RGB (glTF vertex colours are linear). */
+export function rgb(hex: string): Vec3 {
+  const n = parseInt(hex.slice(1), 16);
+  const lin = (c: number): number => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return [lin((n >> 16) & 255), lin((n >> 8) & 255), lin(n & 255)];
+}
+
+/** A placement: translation, then rotation in degrees about x, y, z (in that order), per-axis scale before both. */
+export interface Place {
+  at?: Vec3;
+  rot?: Vec3;
+  size?: Vec3;
+}
+
+/** Builds one mesh out of shapes; every shape has one colour and one joint. */
+export class MeshBuilder {
+  readonly data: MeshData = { positions: [], normals: [], colors: [], indices: [], joints: [] };
+
+  /** A box of `size` (full extents) centred at `at`. */
+  box(color: string, place: Place, joint = 0): this {
+    const faces: [Vec3, Vec3, Vec3][] = [
+      [[1, 0, 0], [0, 1, 0], [0, 0, 1]],
+      [[-1, 0, 0], [0, 1, 0], [0, 0, -1]],
+      [[0, 1, 0], [0, 0, 1], [1, 0, 0]],
+      [[0, -1, 0], [0, 0, -1], [1, 0, 0]],
+      [[0, 0, 1], [1, 0, 0], [0, 1, 0]],
+      [[0, 0, -1], [-1, 0, 0], [0, 1, 0]],
+    ];
+    for (const [n, u, v] of faces) {
+      const c = (a: number, b: number): Vec3 => [
+        (n[0] + u[0] * a + v[0] * b) * 0.5,
+        (n[1] + u[1] * a + v[1] * b) * 0.5,
+        (n[2] + u[2] * a + v[2] * b) * 0.5,
+      ];
+      this._quad([c(-1, -1), c(1, -1), c(1, 1), c(-1, 1)], color, place, joint);
+    }
+    return this;
+  }
+
+  /** A cylinder (or cone with `top` < 1) of unit height and radius, along y from -0.5 to 0.5. */
+  cylinder(color: string, place: Place, joint = 0, segments = 8, top = 1, bottom = 1): this {
+    const ring = (r: number, y: number): Vec3[] =>
+      Array.from({ length: segments }, (_, i) => {
+        const a = (i / segments) * Math.PI * 2;
+        return [Math.sin(a) * r, y, Math.cos(a) * r] as Vec3;
+      });
+    const lo = ring(bottom, -0.5);
+    const hi = ring(top, 0.5);
+    for (let i = 0; i < segments; i++) {
+      const j = (i + 1) % segments;
+      if (top > 0) this._quad([lo[i]!, lo[j]!, hi[j]!, hi[i]!], color, place, joint);
+      else this._tri([lo[i]!, lo[j]!, hi[i]!], color, place, joint);
+      if (top > 0) this._tri([hi[i]!, hi[j]!, [0, 0.5, 0]], color, place, joint);
+      if (bottom > 0) this._tri([lo[j]!, lo[i]!, [0, -0.5, 0]], color, place, joint);
+    }
+    return this;
+  }
+
+  /** A faceted ball of unit radius. */
+  ball(color: string, place: Place, joint = 0, rings = 4, segments = 8): this {
+    const p = (ri: number, si: number): Vec3 => {
+      const th = (ri / rings) * Math.PI;
+      const ph = (si / segments) * Math.PI * 2;
+      return [Math.sin(th) * Math.sin(ph), Math.cos(th), Math.sin(th) * Math.cos(ph)];
+    };
+    for (let r = 0; r < rings; r++) {
+      for (let s = 0; s < segments; s++) {
+        const a = p(r, s);
+        const b = p(r + 1, s);
+        const c = p(r + 1, s + 1);
+        const d = p(r, s + 1);
+        if (r === 0) this._tri([a, b, c], color, place, joint);
+        else if (r === rings - 1) this._tri([a, b, d], color, place, joint);
+        else this._quad([a, b, c, d], color, place, joint);
+      }
+    }
+    return this;
+  }
+
+  /** An up-facing square of unit size in the x-z plane. */
+  plane(color: string, place: Place, joint = 0): this {
+    this._quad([[-0.5, 0, 0.5], [0.5, 0, 0.5], [0.5, 0, -0.5], [-0.5, 0, -0.5]], color, place, joint);
+    return this;
+  }
+
+  /** A flat ring in the x-z plane between two radii. */
+  ring(color: string, inner: number, outer: number, place: Place, joint = 0, segments = 32): this {
+    for (let i = 0; i < segments; i++) {
+      const a0 = (i / segments) * Math.PI * 2;
+      const a1 = ((i + 1) / segments) * Math.PI * 2;
+      const v = (r: number, a: number): Vec3 => [Math.sin(a) * r, 0, Math.cos(a) * r];
+      this._quad([v(inner, a0), v(outer, a0), v(outer, a1), v(inner, a1)], color, place, joint);
+    }
+    return this;
+  }
+
+  /** A flat quad: four vertices sharing the first triangle's normal. */
+  private _quad(q: Vec3[], color: string, place: Place, joint: number): void {
+    this._face(q, [0, 1, 2, 0, 2, 3], color, place, joint);
+  }
+
+  private _tri(t: Vec3[], color: string, place: Place, joint: number): void {
+    this._face(t, [0, 1, 2], color, place, joint);
+  }
+
+  private _face(corners: Vec3[], order: number[], color: string, place: Place, joint: number): void {
+    const d = this.data;
+    const pts = corners.map((v) => transform(v, place));
+    let n = cross(sub(pts[1]!, pts[0]!), sub(pts[2]!, pts[0]!));
+    let len = Math.hypot(...n);
+    // a quad whose first triangle collapsed (a cone tip) takes its normal from the second one
+    if (len < 1e-12 && pts.length === 4) {
+      n = cross(sub(pts[2]!, pts[0]!), sub(pts[3]!, pts[0]!));
+      len = Math.hypot(...n);
+    }
+    if (len < 1e-12) return;
+    n = [n[0] / len, n[1] / len, n[2] / len];
+    const c = rgb(color);
+    const base = d.positions.length / 3;
+    for (const p of pts) {
+      d.positions.push(...p);
+      d.normals.push(...n);
+      d.colors.push(...c);
+      d.joints.push(joint);
+    }
+    for (const i of order) d.indices.push(base + i);
+  }
+}
+
+function transform(v: Vec3, place: Place): Vec3 {
+  const s = place.size ?? [1, 1, 1];
+  let p: Vec3 = [v[0] * s[0], v[1] * s[1], v[2] * s[2]];
+  const [rx, ry, rz] = (place.rot ?? [0, 0, 0]).map((d) => (d * Math.PI) / 180) as Vec3;
+  p = [p[0], p[1] * Math.cos(rx) - p[2] * Math.sin(rx), p[1] * Math.sin(rx) + p[2] * Math.cos(rx)];
+  p = [p[0] * Math.cos(ry) + p[2] * Math.sin(ry), p[1], -p[0] * Math.sin(ry) + p[2] * Math.cos(ry)];
+  p = [p[0] * Math.cos(rz) - p[1] * Math.sin(rz), p[0] * Math.sin(rz) + p[1] * Math.cos(rz), p[2]];
+  const a = place.at ?? [0, 0, 0];
+  return [p[0] + a[0], p[1] + a[1], p[2] + a[2]];
+}
+
+function sub(a: Vec3, b: Vec3): Vec3 {
+  return [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
+}
+
+function cross(a: Vec3, b: Vec3): Vec3 {
+  return [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
+}
