@@ -2,7 +2,7 @@ import { Engine } from "../engine/Engine";
 import type { ByteDanceGameRecorder, ByteDanceVideoResult } from "../engine/host/ByteDanceHost";
 import { Host } from "../engine/host/Host";
 import { QXLog } from "../core/QXLog";
-import { Toast } from "../core/Toast";
+import { DataUi } from "../data/DataUi";
 import { PlatformConfig } from "./PlatformConfig";
 import { QXApi } from "./QXApi";
 import { QXReportor } from "./QXReportor";
@@ -105,18 +105,18 @@ export class ByteDanceServices {
   static addToDesk(cb: (res: unknown) => void): void {
     const tt = Host.bytedance;
     if (!tt) {
-      Toast.show("暂不支持");
+      DataUi.toast("暂不支持");
       return;
     }
     tt.addShortcut({
       success: (res) => {
         console.log(TAG, res);
         cb(res);
-        Toast.show("添加桌面图标成功");
+        DataUi.toast("添加桌面图标成功");
       },
       fail: (err) => {
         console.error(TAG, err);
-        Toast.show("添加桌面图标失败");
+        DataUi.toast("添加桌面图标失败");
       },
     });
   }
@@ -175,7 +175,7 @@ export class ByteDanceServices {
     QXApi._record_duration = Engine.clock.now - QXApi._record_start_time;
     const path = videoPath(res);
     if (QXApi._record_duration < MIN_RECORD || path === null) {
-      if (QXApi._record_duration < MIN_RECORD) Toast.show("录屏失败：录屏时长低于 3 秒");
+      if (QXApi._record_duration < MIN_RECORD) DataUi.toast("录屏失败：录屏时长低于 3 秒");
       callback?.(false);
     } else {
       QXApi._record_video_path = path;

@@ -1,5 +1,5 @@
 import { Engine } from "../engine/Engine";
-import { Stage } from "../engine/stage/Stage";
+import { StageMetrics } from "../engine/stage/StageMetrics";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
@@ -164,10 +164,10 @@ export class QXAdApiMockup extends QXAdApiInterface {
 
   /** Shows the strip, building it when it is missing; its height is `ratio` of the stage width, whole units. */
   private _showStrip(strip: MockupStripView | null, text: string, ratio: number, event: string): MockupStripView {
-    const height = Math.floor(Stage.width * ratio);
+    const height = Math.floor(StageMetrics.width * ratio);
     const view = strip && !strip.destroyed ? strip : this._views.createStrip(text, height);
     view.show();
-    QXEvent.emit(event, height / Stage.height);
+    QXEvent.emit(event, height / StageMetrics.height);
     return view;
   }
 }

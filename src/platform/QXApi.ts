@@ -1,11 +1,11 @@
 import { Engine } from "../engine/Engine";
 import { Host } from "../engine/host/Host";
-import { Stage } from "../engine/stage/Stage";
+import { StageMetrics } from "../engine/stage/StageMetrics";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
 import { QXUtil } from "../core/QXUtil";
-import { Toast } from "../core/Toast";
+import { DataUi } from "../data/DataUi";
 import { AdAction, AdKind } from "./AdWords";
 import { ByteDanceServices, type RecordCallback, type ShareCallback } from "./ByteDanceServices";
 import { isDebugConfiguration } from "./debugConfiguration";
@@ -456,7 +456,7 @@ export class QXApi {
 
   private static _onRewardVideoDone(result: unknown, msg?: unknown): void {
     console.log(TAG, `激励视频 展示完成: result:${String(result)} msg:${String(msg)}`);
-    if (result === false && typeof msg === "string" && msg !== "") Toast.show(msg);
+    if (result === false && typeof msg === "string" && msg !== "") DataUi.toast(msg);
     QXAudio.resume();
     QXApi._justRewardAdShown = true;
   }
@@ -490,7 +490,7 @@ export class QXApi {
 
   /** The banner-height rule: above 1 a height in stage pixels, otherwise a fraction of the stage height. */
   static stageHeightOf(height: number): number {
-    return height > 1 ? height : height * Stage.height;
+    return height > 1 ? height : height * StageMetrics.height;
   }
 
   private static _warn(kind: string, action: string, outcome: string): void {

@@ -1,7 +1,7 @@
 import { Vector4, type Vector3 } from "three";
 import { Engine } from "../engine/Engine";
 import { Host } from "../engine/host/Host";
-import { Stage } from "../engine/stage/Stage";
+import { StageMetrics } from "../engine/stage/StageMetrics";
 import { defaultSoundPlayer } from "../engine/sound/defaultSoundPlayer";
 import type { SoundChannel, SoundPlayer } from "../engine/sound/SoundPlayer";
 import { QXEvent } from "../core/QXEvent";
@@ -160,7 +160,7 @@ export class QXAudio {
   }
 
   static onResize(): void {
-    QXAudio._screen = { x: 0, y: 0, width: Stage.width, height: Stage.height };
+    QXAudio._screen = { x: 0, y: 0, width: StageMetrics.width, height: StageMetrics.height };
   }
 
   private static _init(): void {

@@ -1,4 +1,5 @@
 import { UINode } from "../ui/UINode";
+import { StageMetrics } from "./StageMetrics";
 
 /** Design width of the stage in stage pixels; the height follows the screen's aspect. */
 export const DESIGN_WIDTH = 750;
@@ -48,6 +49,7 @@ export class Stage {
     Stage.scale = screenWidth / DESIGN_WIDTH;
     Stage.width = DESIGN_WIDTH;
     Stage.height = Math.round(screenHeight / Stage.scale);
+    Object.assign(StageMetrics, { width: Stage.width, height: Stage.height, scale: Stage.scale });
     Stage.root.display.scale.set(Stage.scale);
     for (const layer of [Stage.root, Stage.sceneRoot, Stage.dialogLayer]) layer.size(Stage.width, Stage.height);
   }
