@@ -2,7 +2,6 @@ import { DialogManager } from "./core/DialogManager";
 import { GameConfig } from "./core/GameConfig";
 import { Guider } from "./core/Guider";
 import { Main } from "./core/Main";
-import { initQXConfig } from "./core/QXConfigInit";
 import { QXEvent } from "./core/QXEvent";
 import { QXEventType } from "./core/QXEventType";
 import { qxGlobals } from "./core/QXGlobals";
@@ -12,6 +11,7 @@ import { SceneManager } from "./core/SceneManager";
 import { Toast } from "./core/Toast";
 import { QXPathFinder } from "./battle/map/QXPathFinder";
 import { DataUi } from "./data/DataUi";
+import { QXConfig } from "./data/QXConfig";
 import { QXData } from "./data/QXData";
 import { pageBaseUrl, pageDisplay, pageQuery, startBrowserPage } from "./engine/browserPage";
 import { FrameRate } from "./engine/display/animationFrames";
@@ -20,7 +20,6 @@ import { Host } from "./engine/host/Host";
 import { NativeShell } from "./engine/host/NativeShell";
 import { Stage } from "./engine/stage/Stage";
 import { installBitmapFont, loadGameFonts } from "./engine/ui/fontLoader";
-import { PlatformConfig } from "./platform/PlatformConfig";
 import { QXApi } from "./platform/QXApi";
 import { QXAdApiMockup } from "./platform/QXAdApiMockup";
 import { QXAudio } from "./platform/QXAudio";
@@ -30,7 +29,7 @@ import { BusyBox } from "./scripts/dialog/BusyBox";
 import { MsgBox } from "./scripts/dialog/MsgBox";
 
 // The browser page's host entry: switches first, then the script registry, then Main.
-initQXConfig(pageQuery().get("debug") === "true", () => (PlatformConfig.ad_config.enabled = false));
+QXConfig.init(pageQuery().get("debug") === "true");
 GameConfig.init();
 DataUi.install({
   toast: (text) => Toast.show(text),

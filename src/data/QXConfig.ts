@@ -1,3 +1,6 @@
+import { QXBlinnPhongConfig } from "../core/QXBlinnPhongMaterial";
+import { initQXConfig } from "../core/QXConfigInit";
+import { PlatformConfig } from "../platform/PlatformConfig";
 import { AvatarCatalog, res3d } from "./AvatarCatalog";
 import { avatarStoreDefault } from "./AvatarStore";
 import { car_config, carImageUrl } from "./CarConfig";
@@ -13,6 +16,15 @@ import { default_slots, slots_unlock_level } from "./SlotRecord";
 
 /** The compiled-in configuration; the larger tables live with the rules that read them. */
 export const QXConfig = {
+  /** Sets the global switches; `debug` is the host's request for the debug configuration. */
+  init(debug: boolean): void {
+    initQXConfig(debug, () => (PlatformConfig.ad_config.enabled = false));
+  },
+  get ad_config() {
+    return PlatformConfig.ad_config;
+  },
+  /** Switches the environment materials to the shader without directional light. */
+  disable_mat_light: QXBlinnPhongConfig.disable_mat_light,
   /**
    * Base address of the game server (scheme, host, path prefix, no trailing slash), set per
    * build; https, or http on this machine only. Empty: no server, nothing is sent.
