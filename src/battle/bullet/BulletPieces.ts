@@ -1,0 +1,137 @@
+import { Object3D, Vector3 } from "three";
+import { QXLog } from "../../core/QXLog";
+import { isDestroyed3D } from "../../core/nodeHelpers";
+import { res3d } from "../../data/AvatarCatalog";
+import type { Component } from "../../engine/component/Component";
+import type { PhysicsShape } from "../../engine/physics/PhysicsShape";
+import { ModelLoader } from "../../engine/three/ModelLoader";
+import { Node3D } from "../../engine/three/Node3D";
+import { NodeCollider } from "../../engine/three/NodeCollider";
+import { cloneNode3D } from "../../engine/three/cloneNode3D";
+import { Entity } from "../Entity";
+import { QXCollisionGroup } from "../QXCollisionGroup";
+import { QXCollisionUtils } from "../QXCollisionUtils";
+import { BattleServices } from "../character/BattleServices";
+import type { Character } from "../character/Character";
+import type { BulletCast } from "./Bullet";
+import type { BulletFragment } from "./BulletFragment";
+import { FireArea } from "./FireArea";
+
+/** Share of the dropping projectile's damage each hit of its zone deals. */
+const ZONE_DAMAGE_SHARE = 0.1;
+
+/** What a projectile hands on to the pieces it makes, taken when it asks for them. */
+export interface PieceSource {
+  scene: Object3D | null;
+  caster: Character | null;
+  cast: BulletCast | null;
+  /** launch yaw, degrees */
+  angle: number;
+  damage: number;
+  /** world units */
+  start: Vector3;
+}
+
+/**
+ * The pieces projectiles make: fragment bursts, burning zones and the larger outer triggers.
+ * Pieces are made when their model has loaded, possibly after the projectile (or its caster) is
+ * gone, so they go by what was remembered when they were asked for.
+ */
+export class BulletPieces {
+  /** The live battle entity on a node, if any. */
+  static entityOf(node: Object3D): Entity | null {
+    if (isDestroyed3D(node)) return null;
+    return Node3D.getComponents(node).find((c): c is Entity => c instanceof Entity && !c.destroyed) ?? null;
+  }
+
+  /** Hands over the model `name` ("res3d/Conventional/" + name) once loaded, from the cache when it is there. */
+  static withModel(name: string, use: (template: Object3D) => void): void {
+    const path = res3d(`${name}.lh`);
+    const loaded = ModelLoader.get(path);
+    if (loaded) {
+      use(loaded);
+      return;
+    }
+    void ModelLoader.load(path).then((template) => {
+      if (template) use(template);
+      else QXLog.error("BulletPieces", "no model", name);
+    });
+  }
+
+  /**
+   * `count` fragments of model `model` fanned from the source's launch yaw in steps of `yawStep`
+   * degrees, each with the source's damage / count; the first one carries the sounds.
+   */
+  static fragmentBurst(source: PieceSource, model: string, count: number, yawStep: number, make: () => BulletFragment): void {
+    const { scene, caster, cast } = source;
+    const start = source.start.clone();
+    if (!scene || !caster || !cast) return;
+    BulletPieces.withModel(model, (template) => {
+      if (isDestroyed3D(scene)) return;
+      for (let i = 0; i < count; i++) {
+        const node = cloneNode3D(template);
+        const fragment = Node3D.addComponent(node, make());
+        fragment.isFirst = i === 0;
+        fragment.center = start;
+        fragment.fallbackOrigin = start;
+        fragment.init(scene, node);
+        fragment.setup(caster, cast, source.angle + i * yawStep, source.damage / count);
+      }
+    });
+  }
+
+  /** A burning zone of model `model` at `at` (on the ground); each hit deals a tenth of the dropping projectile's damage. */
+  static dropZone(scene: Object3D | null, caster: Character | null, projectileDamage: number, model: string, at: Vector3): void {
+    if (!scene) return;
+    const damage = projectileDamage * ZONE_DAMAGE_SHARE;
+    const x = at.x;
+    const z = at.z;
+    BulletPieces.withModel(model, (template) => {
+      if (isDestroyed3D(scene)) return;
+      const node = cloneNode3D(template);
+      const zone = Node3D.addComponent(node, new FireArea());
+      zone.init(scene, node);
+      zone.setCaster(caster, damage);
+      node.position.set(x, 0, z);
+      Node3D.add(scene, node);
+    });
+  }
+
+  /**
+   * A trigger circle of `radius` world units on a new child `name` of `parent`, carrying
+   * `script`; its offset is that of the parent's own collider shape.
+   */
+  static addOuterSphere<C extends Component<Node3D>>(parent: Object3D, name: string, radius: number, group: QXCollisionGroup, script: C): C | null {
+    const physics = BattleServices.physics;
+    if (!physics) {
+      QXLog.error("BulletPieces", "no physics world");
+      return null;
+    }
+    const own = parent.userData.collider as PhysicsShape | undefined;
+    const node = new Object3D();
+    node.name = name;
+    const at = parent.getWorldPosition(new Vector3());
+    const body = physics.createSensor({
+      owner: node,
+      shapes: [{ kind: "circle", radius, x: own?.x ?? 0, z: own?.z ?? 0 }],
+      group,
+      mask: QXCollisionUtils.maskOf(group),
+      moving: true,
+      x: at.x,
+      z: at.z,
+    });
+    if (!body) return null;
+    Node3D.addComponent(node, new NodeCollider(body, true));
+    const added = Node3D.addComponent(node, script);
+    Node3D.add(parent, node);
+    return added;
+  }
+
+  /** Puts every collider of a node tree into `group`. */
+  static setTreeGroup(root: Object3D, group: QXCollisionGroup): void {
+    QXCollisionUtils.set2Group(
+      NodeCollider.inTree(root).map((c) => c.body),
+      group,
+    );
+  }
+}

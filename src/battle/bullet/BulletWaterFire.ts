@@ -1,0 +1,18 @@
+import { QXCollisionGroup } from "../QXCollisionGroup";
+import type { Character } from "../character/Character";
+import { Bullet, type BulletCast } from "./Bullet";
+import { BulletPieces } from "./BulletPieces";
+import { BulletWaterFireOuter } from "./BulletWaterFireOuter";
+
+/** world units */
+const OUTER_RADIUS = 3;
+
+/** Water-fire: a slow orb that homes on the first hero near it once its first second has passed. */
+export class BulletWaterFire extends Bullet {
+  override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
+    super.setup(caster, cast, angle, damage);
+    const root = this._root;
+    if (!root || root.userData.destroyed === true) return;
+    BulletPieces.addOuterSphere(root, "bullet_12_outer", OUTER_RADIUS, QXCollisionGroup.INVALID, new BulletWaterFireOuter())?.init(this, caster);
+  }
+}

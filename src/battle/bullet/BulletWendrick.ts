@@ -1,0 +1,34 @@
+import type { Object3D } from "three";
+import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
+import type { Entity } from "../Entity";
+import { BulletHeroSpecial } from "./BulletHeroSpecial";
+import { BulletPieces } from "./BulletPieces";
+
+/** world units above a struck hero's feet where its hit effect shows */
+const HIT_EFFECT_HEIGHT = 0.5;
+
+/** Wendrick's bolt: flies through everything, dizzying and marking every hero it touches. */
+export class BulletWendrick extends BulletHeroSpecial {
+  /** ms of dizziness given to each hero touched */
+  private _dizzyDuration = 0;
+
+  setDizzy(duration: number): void {
+    this._dizzyDuration = duration;
+  }
+
+  override onTriggerEnter(other: PhysicsBody<Object3D>): void {
+    if (other.owner !== this._caster?.root) {
+      const entity = BulletPieces.entityOf(other.owner);
+      if (entity) {
+        if (canDizzy(entity)) entity.dizzy(this._dizzyDuration);
+        this._showHitEffect(other.owner, HIT_EFFECT_HEIGHT, true);
+      }
+    }
+    this.checkHitSpecialObject(other);
+  }
+}
+
+/** Heroes can be dizzied; other entities cannot. */
+function canDizzy(entity: Entity): entity is Entity & { dizzy(durationMs: number): void } {
+  return typeof (entity as Partial<{ dizzy: unknown }>).dizzy === "function";
+}

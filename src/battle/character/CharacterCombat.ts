@@ -1,0 +1,187 @@
+import { Vector3, type Object3D } from "three";
+import { QXConst } from "../../core/QXConst";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { QXLog } from "../../core/QXLog";
+import { QXUtil } from "../../core/QXUtil";
+import { isDestroyed3D } from "../../core/nodeHelpers";
+import type { SkillLevel } from "../../data/AttributeAddon";
+import { res3d } from "../../data/AvatarCatalog";
+import type { CharacterAttribute } from "../../data/CharacterAttribute";
+import { QXData } from "../../data/QXData";
+import { ModelLoader } from "../../engine/three/ModelLoader";
+import { Node3D } from "../../engine/three/Node3D";
+import { cloneNode3D } from "../../engine/three/cloneNode3D";
+import { QXAudio } from "../../platform/QXAudio";
+import { ActiveSkillConfig } from "../ActiveSkillConfig";
+import { DelayToDestroy } from "../DelayToDestroy";
+import { QXPathFinder } from "../map/QXPathFinder";
+import { createBullet, isBulletKey } from "../bullet/BulletConfig";
+import type { Entity } from "../Entity";
+import { CharacterState } from "./CharacterState";
+import { CharacterStatus } from "./CharacterStatus";
+import { worldYaw } from "./nodeTransforms";
+
+/** Keys whose projectile carries its caster away and ends the attack itself. */
+const RIDING_KEY = "333";
+/** The super storm's extra projectiles: their key and world yaws, degrees. */
+const STORM_KEY = "123";
+const STORM_YAWS = [0, 50, 100, 150, 200, 250] as const;
+/** height of the blink effect, world units */
+const FLASH_HEIGHT = 1.25;
+/** ms the blink effect stays */
+const FLASH_MS = 3000;
+
+/** A hero's normal attack, its active skills and its skill gains. */
+export abstract class CharacterCombat extends CharacterStatus {
+  /** Fires the projectile of element `key`, homing on `following` when one is given. */
+  attackNormal(key: string, following: Entity | null): void {
+    this.updateVelocity(0, 0, 0);
+    if (!this.try2Enter(CharacterState.Attack)) return;
+    const body = this._body;
+    this._bulletAngle = body ? worldYaw(body) : 0;
+    this._animator?.play(`Attack_${QXUtil.randomInt(1, 3)}`);
+    if (this._isPlayer) QXEvent.emit(QXEventType.NORMAL_SKILL_START);
+    if (key === RIDING_KEY) this._state = CharacterState.Idle;
+    const angle = this._bulletAngle;
+    this._withBulletModel(key, (attri) => [{ yaw: angle, damage: this._rollDamage(attri.damage), following }]);
+    if (this._stormDuration > 0 && this._isPlayer) {
+      this._withBulletModel(STORM_KEY, (attri) => STORM_YAWS.map((yaw) => ({ yaw, damage: this._rollDamage(attri.damage / 2), following: null })));
+    }
+  }
+
+  /** Runs active skill 11 (blink), 12 (sprint) or 13 (shield); other ids do nothing. */
+  doActiveSkill(id: number): void {
+    if (id === 11) this._blink(ActiveSkillConfig[11].param);
+    else if (id === 12) this._sprint();
+    else if (id === 13) this._raiseShield(ActiveSkillConfig[13].param);
+  }
+
+  /**
+   * Gains skill `id` at level 1 or raises it one level (to 10 at most), recomputes the
+   * attributes and keeps the hero's share of health. Returns the entry held before, at its new
+   * level, or null for a new skill.
+   */
+  onGotSkill(id: number): SkillLevel | null {
+    const old = this._info.attri;
+    if (!old) {
+      QXLog.error("Character", "onGotSkill before the attributes are known");
+      return null;
+    }
+    const skills = old.skill;
+    let found: SkillLevel | null = null;
+    for (const s of skills) {
+      if (s.id !== id) continue;
+      if (s.level < QXConst.SKILL_MAX_LEVEL) s.level++;
+      found ??= s;
+    }
+    if (!found) skills.push({ id, level: 1 });
+    const oldHp = old.hp;
+    const oldCritical = old.critical_rate;
+    const attri = this._recomputeAttributes();
+    if ((this._isMagicBoss || this._biggerDuration > 0) && oldHp > attri.hp) {
+      attri.hp = oldHp;
+      if (this._isMagicBoss) attri.damage *= 2;
+    }
+    if (this._angryDuration > 0 && oldCritical > attri.critical_rate) attri.critical_rate = oldCritical;
+    if (oldHp !== 0) this._info.left_hp = (attri.hp * this._info.left_hp) / oldHp;
+    return found;
+  }
+
+  /** Floors the user's hero's attributes where its equipment gives none. */
+  abstract fixNoEquip(): void;
+
+  /** A fresh attribute record from the hero's equipment, ball and skills, made `attri`. */
+  protected _recomputeAttributes(): CharacterAttribute {
+    const attri = QXData.calcCharacterAttribute(this.name, this._equipList, this._ballLevel, this._info.attri?.skill);
+    this._info.attri = attri;
+    this.fixNoEquip();
+    return attri;
+  }
+
+  /** Attributes as they would be recomputed now, without changing the hero's. */
+  protected _freshAttributes(): CharacterAttribute {
+    return QXData.calcCharacterAttribute(this.name, this._equipList, this._ballLevel, this._info.attri?.skill);
+  }
+
+  /** The attack damage, doubled on a critical roll. */
+  private _rollDamage(damage: number): number {
+    return QXUtil.rate(this._info.attri?.critical_rate ?? 0) ? damage * 2 : damage;
+  }
+
+  /**
+   * Loads the projectile of `key` (from the cache once loaded) and launches the shots `plan`
+   * gives, unless the hero died or went meanwhile.
+   */
+  private _withBulletModel(key: string, plan: (attri: CharacterAttribute) => { yaw: number; damage: number; following: Entity | null }[]): void {
+    if (!isBulletKey(key)) {
+      QXLog.error("Character", "no projectile of key", key);
+      return;
+    }
+    const path = res3d(`bullet_${key}.lh`);
+    const launch = (template: Object3D | null): void => {
+      const attri = this._info.attri;
+      const scene = this._scene;
+      if (!template || !attri || !scene || this.destroyed || this.isDie) return;
+      for (const shot of plan(attri)) {
+        const node = cloneNode3D(template);
+        const bullet = Node3D.addComponent(node, createBullet(key));
+        bullet.init(scene, node);
+        bullet.setup(this._self, attri.cast, shot.yaw, shot.damage);
+        bullet.setFollowing(shot.following);
+      }
+    };
+    const loaded = ModelLoader.get(path);
+    if (loaded) launch(loaded);
+    else void ModelLoader.load(path).then(launch);
+  }
+
+  /** Jumps 5 units ahead, over an obstacle to the nearest free point up to 10 ahead, or as far as is free. */
+  private _blink(distance: number): void {
+    const root = this._root;
+    const body = this._body;
+    if (!root || !body) return;
+    this._placeFlash();
+    const from = root.getWorldPosition(new Vector3());
+    const a = (worldYaw(body) * Math.PI) / 180;
+    const near: number[] = [];
+    const far: number[] = [];
+    for (let d = 1; d <= distance * 2; d++) {
+      if (near[near.length - 1] === distance) break;
+      const index = QXPathFinder.position2index(from.x + d * Math.sin(a), from.z + d * Math.cos(a));
+      if (!QXPathFinder.isPassable(index)) continue;
+      if (d <= distance) near.push(d);
+      else far.push(d);
+    }
+    const lastNear = near[near.length - 1];
+    const to = lastNear !== undefined && (lastNear === distance || far.length === 0) ? lastNear : far[0];
+    if (to !== undefined) {
+      this.setWorldPosition(from.x + to * Math.sin(a), 0, from.z + to * Math.cos(a));
+      QXAudio.playSound("flash", this._worldPosition());
+    }
+    this._placeFlash();
+  }
+
+  private _placeFlash(): void {
+    const template = this._flashFx;
+    const scene = this._scene;
+    const root = this._root;
+    if (!template || !scene || !root || isDestroyed3D(scene)) return;
+    const fx = cloneNode3D(template);
+    fx.visible = true;
+    const at = root.getWorldPosition(new Vector3());
+    fx.position.set(at.x, FLASH_HEIGHT, at.z);
+    Node3D.add(scene, fx);
+    Node3D.addComponent(fx, new DelayToDestroy()).setup(FLASH_MS);
+  }
+
+  private _sprint(): void {
+    const param = ActiveSkillConfig[12].param;
+    this._accelerateBySkill = param;
+    if (this._trail) Node3D.setActive(this._trail, true);
+    if (this._accelerateBySkillFx) Node3D.setActive(this._accelerateBySkillFx, true);
+    this._info.current_speed = this._baseSpeed * (1 + param.rate);
+    this._accelerateDuration = param.duration;
+    QXAudio.playSound("speed", this._worldPosition());
+  }
+}

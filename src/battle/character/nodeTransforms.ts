@@ -1,0 +1,72 @@
+import { Euler, Quaternion, Vector3, type Object3D } from "three";
+import { Engine } from "../../engine/Engine";
+import type { TweenHandle } from "../../engine/tweens";
+import { isDestroyed3D } from "../../core/nodeHelpers";
+
+const DEG = 180 / Math.PI;
+const _q = new Quaternion();
+const _e = new Euler(0, 0, 0, "YXZ");
+const _v = new Vector3();
+
+/** A node's yaw in world space, degrees (0 faces +z, 90 faces +x). */
+export function worldYaw(node: Object3D): number {
+  node.getWorldQuaternion(_q);
+  return _e.setFromQuaternion(_q, "YXZ").y * DEG;
+}
+
+/** Turns a node so that its world yaw is `deg`, keeping it upright. */
+export function setWorldYaw(node: Object3D, deg: number): void {
+  const parentYaw = node.parent ? worldYaw(node.parent) : 0;
+  node.rotation.set(0, (deg - parentYaw) / DEG, 0);
+}
+
+/** Sets a node's local scale so that its world scale is `s` on each axis. */
+export function setWorldScale(node: Object3D, s: number): void {
+  const parent = node.parent ? node.parent.getWorldScale(_v) : _v.set(1, 1, 1);
+  node.scale.set(s / parent.x, s / parent.y, s / parent.z);
+}
+
+/** Makes a node's world rotation that of `source`. */
+export function copyWorldRotation(node: Object3D, source: Object3D): void {
+  source.getWorldQuaternion(_q);
+  if (node.parent) {
+    const parent = node.parent.getWorldQuaternion(new Quaternion());
+    _q.premultiply(parent.invert());
+  }
+  node.quaternion.copy(_q);
+}
+
+/**
+ * Turns a node's yaw by a full circle every `durationMs`, without end, from the yaw `read`
+ * gives at the start. Each step writes through `write` while the node exists; the handle stops it.
+ */
+export function spinForever(node: Object3D, durationMs: number, read: () => number, write: (deg: number) => void): TweenHandle {
+  let current: TweenHandle | null = null;
+  let stopped = false;
+  const turn = (from: number): void => {
+    const angle = { deg: from };
+    current = Engine.tweens.to(
+      angle,
+      { deg: from + 360 },
+      durationMs,
+      undefined,
+      () => {
+        if (!stopped && !isDestroyed3D(node)) turn(from);
+      },
+      0,
+      () => {
+        if (!isDestroyed3D(node)) write(angle.deg);
+      },
+    );
+  };
+  turn(read());
+  return {
+    stop: () => {
+      stopped = true;
+      current?.stop();
+    },
+    get running() {
+      return !stopped && (current?.running ?? false);
+    },
+  };
+}

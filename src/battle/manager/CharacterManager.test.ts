@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { QXData } from "../../data/QXData";
+import { recordEvents } from "../../data/testing";
+import { Engine } from "../../engine/Engine";
+import { FRAME_MS } from "../../engine/loop";
+import { Node3D } from "../../engine/three/Node3D";
+import { CharacterAI } from "../ai/CharacterAI";
+import { createHeroes, prepareBattle } from "../harness/BattleHarness";
+import { CharacterManager } from "./CharacterManager";
+
+describe("CharacterManager", () => {
+  it("creates the player first and then 14 AI heroes, one every 5 frames, each from its own cell", async () => {
+    const battle = await prepareBattle({ seed: 2, mode: "normal", rankLevel: 10 });
+    const births = recordEvents(QXEventType.CHARACTER_BIRTH);
+    await createHeroes(battle);
+    expect(births.map(([, , count, total]) => [count, total])).toEqual(Array.from({ length: 15 }, (_, i) => [i + 1, 15]));
+    expect(births[0]![1]).toBe(CharacterManager.player);
+    const list = CharacterManager.characterList;
+    expect(list.slice(0, 14).every((h) => h instanceof CharacterAI)).toBe(true);
+    expect(list[14]).toBe(CharacterManager.player);
+    expect(new Set(list.map((h) => h.index)).size).toBe(15);
+  });
+
+  it("sets up the guide: three Player-type AI heroes on node 98, the player on node 140, AI nodes inactive", async () => {
+    const battle = await prepareBattle({ seed: 2, mode: "guide" });
+    await createHeroes(battle);
+    CharacterManager.setup();
+    const ais = CharacterManager.aiList;
+    expect(ais.map((ai) => [ai.info.nickname, ai.heroType, ai.index])).toEqual([
+      ["玩家0001", "Player", 98],
+      ["玩家0002", "Player", 98],
+      ["玩家0003", "Player", 98],
+    ]);
+    expect(CharacterManager.player!.index).toBe(140);
+    expect(ais.every((ai) => !Node3D.isActive(ai.node))).toBe(true);
+  });
+
+  it("waits 5 s, checks about every second and reaches the minimum at about 95 s", async () => {
+    const battle = await prepareBattle({ seed: 4, mode: "normal" });
+    await createHeroes(battle);
+    CharacterManager.setup();
+    const area = CharacterManager.safeArea!;
+    // the heroes stand still outside: only the safe area hurts them
+    const player = CharacterManager.player!;
+    for (const hero of CharacterManager.characterList) hero.enabled = false;
+    player.setWorldPosition(area.object.position.x + 100, 0, area.object.position.z);
+    const hits: number[] = [];
+    QXEvent.on(QXEventType.CHARACTER_DAMAGE, (hero: unknown) => {
+      if (hero === player) hits.push(Engine.clock.now);
+    });
+    const start = Engine.clock.now;
+    Engine.loop.advance(4990, FRAME_MS);
+    expect(area.diameter).toBe(area.max);
+    expect(hits).toHaveLength(0);
+    Engine.loop.advance(3000, FRAME_MS);
+    expect(hits.length).toBe(2);
+    expect((hits[0]! - start) / 1000).toBeCloseTo(6, 1);
+    expect((hits[1]! - hits[0]!) / 1000).toBeCloseTo(1, 1);
+    Engine.loop.advance(87_100, FRAME_MS);
+    expect(area.diameter).toBeCloseTo(area.min, 0);
+    expect(QXData.battleStarted).toBe(true);
+  });
+
+  it("offers each AI hero in turn the heroes after it, wrapping before the player", async () => {
+    const battle = await prepareBattle({ seed: 6, mode: "normal", rankLevel: 39 });
+    await createHeroes(battle);
+    CharacterManager.setup();
+    const offered: [number, number][] = [];
+    const list = CharacterManager.characterList;
+    for (const [i, ai] of CharacterManager.aiList.entries()) {
+      ai.updateTargetList = (hero) => void offered.push([i, list.indexOf(hero)]);
+    }
+    // the scan starts once the safe area's 5 s wait is over
+    Engine.loop.advance(5000, FRAME_MS);
+    offered.length = 0;
+    Engine.loop.advance(FRAME_MS * 15, FRAME_MS);
+    const checkers = [...new Set(offered.map(([c]) => c))];
+    expect(checkers).toEqual([...Array.from({ length: 14 }, (_, i) => (i + checkers[0]!) % 14), checkers[0]!].slice(0, checkers.length));
+    expect(offered.every(([c, h]) => h > c)).toBe(true);
+  });
+});
