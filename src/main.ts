@@ -19,7 +19,10 @@ import { Engine } from "./engine/Engine";
 import { Host } from "./engine/host/Host";
 import { NativeShell } from "./engine/host/NativeShell";
 import { Stage } from "./engine/stage/Stage";
+import { UILabel } from "./engine/ui/UILabel";
+import { UISprite3DView } from "./engine/ui/UISprite3DView";
 import { installBitmapFont, loadGameFonts } from "./engine/ui/fontLoader";
+import { AmbientLight, BoxGeometry, DirectionalLight, Mesh, MeshLambertMaterial } from "three";
 import { QXApi } from "./platform/QXApi";
 import { QXAdApiMockup } from "./platform/QXAdApiMockup";
 import { QXAudio } from "./platform/QXAudio";
@@ -65,6 +68,10 @@ if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) {
     MsgBox,
     Guider,
     Stage,
+    // for the 3D view test: build a view, its 3D content and a label over it
+    UISprite3DView,
+    UILabel,
+    three: { AmbientLight, BoxGeometry, DirectionalLight, Mesh, MeshLambertMaterial },
     frame: () => Engine.clock.frame,
     probeFrame: () => pageDisplay?.probeFrame() ?? null,
   });

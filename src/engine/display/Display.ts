@@ -8,11 +8,25 @@ export interface FrameProbe {
   distinctColors: number;
 }
 
+/** A UI node that draws a 3D scene of its own into a texture the UI then shows. */
+export interface View3D {
+  /** Renders the view's scene with three and hands the picture to Pixi; a hidden view does nothing. */
+  renderView(three: ThreeRenderer, pixi: PixiRenderer): void;
+}
+
+/** Where 3D views register while they are active in the UI. */
+export interface View3DRegistry {
+  addView(view: View3D): void;
+  removeView(view: View3D): void;
+}
+
 /**
  * The one shared WebGL canvas: three.js draws the 3D world, then PixiJS draws the UI on top
  * in the same context. Each library's GPU state is reset around the other's draw.
  */
-export class Display {
+export class Display implements View3DRegistry {
+  /** The page's display once it is created, where 3D views register; null headless, where none renders. */
+  static viewRegistry: View3DRegistry | null = null;
   readonly canvas: HTMLCanvasElement;
   readonly three: ThreeRenderer;
   readonly pixi: PixiRenderer;
@@ -20,6 +34,8 @@ export class Display {
   /** The 2D root; its children are the scenes, then the dialog layer. */
   readonly stage2d = new Container();
   camera: Camera | null = null;
+  /** Insertion-ordered, so views render in the order they were enabled. */
+  private readonly _views = new Set<View3D>();
 
   private constructor(canvas: HTMLCanvasElement, three: ThreeRenderer, pixi: PixiRenderer) {
     this.canvas = canvas;
@@ -47,7 +63,9 @@ export class Display {
       clearBeforeRender: false,
       backgroundAlpha: 0,
     });
-    return new Display(canvas, three, pixi);
+    const display = new Display(canvas, three, pixi);
+    Display.viewRegistry = display;
+    return display;
   }
 
   resize(width: number, height: number): void {
@@ -55,8 +73,24 @@ export class Display {
     this.pixi.resize(width, height);
   }
 
-  /** Draws one frame: 3D below, 2D above. */
+  addView(view: View3D): void {
+    this._views.add(view);
+  }
+
+  removeView(view: View3D): void {
+    this._views.delete(view);
+  }
+
+  /** Draws one frame: the UI's 3D views into their textures, then 3D below, 2D above. */
   render(): void {
+    for (const view of this._views) {
+      this.three.resetState();
+      try {
+        view.renderView(this.three, this.pixi);
+      } catch (e) {
+        console.error("Display", "3D view not drawn", e);
+      }
+    }
     this.three.resetState();
     if (this.camera) this.three.render(this.scene3d, this.camera);
     else this.three.clear();

@@ -8,6 +8,7 @@ import { UILabel } from "./UILabel";
 import { UIList } from "./UIList";
 import { UIComponent, UINode } from "./UINode";
 import { UIPanel } from "./UIPanel";
+import { UISprite3DView } from "./UISprite3DView";
 import { UITextInput } from "./UITextInput";
 
 /** One node of a description file. Keys other than the structural ones are node properties. */
@@ -37,6 +38,7 @@ const NODE_TYPES: Record<string, NodeClass> = {
   Panel: UIPanel,
   TextInput: UITextInput,
   Graphics: UIGraphics,
+  Sprite3DView: UISprite3DView,
 };
 
 /**

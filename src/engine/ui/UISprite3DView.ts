@@ -1,0 +1,120 @@
+import { ExternalSource, Sprite, Texture, type WebGLRenderer as PixiRenderer } from "pixi.js";
+import { Color, OrthographicCamera, PerspectiveCamera, Scene, WebGLRenderTarget, type Camera, type WebGLRenderer as ThreeRenderer } from "three";
+import { Display, type View3D, type View3DRegistry } from "../display/Display";
+import { StageMetrics } from "../stage/StageMetrics";
+import { UINode } from "./UINode";
+
+/** What three keeps for a texture once it is on the GPU. */
+interface ThreeTextureProperties {
+  __webglTexture?: WebGLTexture;
+}
+
+const savedClearColor = new Color();
+
+/**
+ * A 3D scene drawn inside a UI node: each frame, while the node is active and visible, its
+ * scene is rendered with its camera into a texture of the node's size in screen pixels, which
+ * the node shows as its picture, so its child nodes and the nodes above it draw over the 3D.
+ * The view registers with `Display.viewRegistry` while it is active; headless there is none
+ * and the node only holds its scene and camera.
+ */
+export class UISprite3DView extends UINode implements View3D {
+  readonly scene3d = new Scene();
+  /** The view keeps its aspect ratio at the node's: an orthographic camera keeps its height, a perspective one its field of view. */
+  camera: Camera = new OrthographicCamera();
+  /** Colour (0xRRGGBB) and opacity (0 to 1) the texture is cleared to before each render; transparent shows the UI behind. */
+  clearColor = 0x000000;
+  clearAlpha = 0;
+  private readonly _sprite = new Sprite(Texture.EMPTY);
+  private _registry: View3DRegistry | null = null;
+  private _target: WebGLRenderTarget | null = null;
+  private _texture: Texture | null = null;
+
+  constructor() {
+    super();
+    this.content.addChild(this._sprite);
+  }
+
+  renderView(three: ThreeRenderer, pixi: PixiRenderer): void {
+    if (this.destroyed || !this.activeInHierarchy || !this._shownInHierarchy()) return;
+    // screen pixels of the node
+    const width = Math.round(this.width * StageMetrics.scale * pixi.resolution);
+    const height = Math.round(this.height * StageMetrics.scale * pixi.resolution);
+    if (width <= 0 || height <= 0) return;
+    this._fitAspect(width / height);
+    const target = (this._target ??= new WebGLRenderTarget(width, height, { depthBuffer: true }));
+    // a new size frees the old GL texture: three makes another at the next render
+    if (target.width !== width || target.height !== height) target.setSize(width, height);
+    three.getClearColor(savedClearColor);
+    const savedAlpha = three.getClearAlpha();
+    three.setRenderTarget(target);
+    three.setClearColor(this.clearColor, this.clearAlpha);
+    three.render(this.scene3d, this.camera);
+    three.setRenderTarget(null);
+    three.setClearColor(savedClearColor, savedAlpha);
+    const glTexture = (three.properties.get(target.texture) as ThreeTextureProperties).__webglTexture;
+    if (glTexture && this._texture?.source.resource !== glTexture) this._show(glTexture, width, height, pixi);
+  }
+
+  protected override onEnable(): void {
+    this._registry = Display.viewRegistry;
+    this._registry?.addView(this);
+  }
+
+  protected override onDisable(): void {
+    this._registry?.removeView(this);
+    this._registry = null;
+  }
+
+  protected override onDestroy(): void {
+    this._registry?.removeView(this);
+    this._registry = null;
+    this._target?.dispose();
+    this._target = null;
+    this._sprite.texture = Texture.EMPTY;
+    // the source only wraps three's GL texture; destroying it leaves that texture to three
+    this._texture?.destroy(true);
+    this._texture = null;
+  }
+
+  protected override _layout(): void {
+    super._layout();
+    this._fitSprite();
+  }
+
+  private _show(glTexture: WebGLTexture, width: number, height: number, pixi: PixiRenderer): void {
+    const texture = new Texture({ source: new ExternalSource({ resource: glTexture, renderer: pixi, width, height }) });
+    this._sprite.texture = texture;
+    this._texture?.destroy(true);
+    this._texture = texture;
+    this._fitSprite();
+  }
+
+  /** Stretches the picture over the node, upside down: render targets are stored bottom row first. */
+  private _fitSprite(): void {
+    const orig = this._sprite.texture.orig;
+    this._sprite.scale.set(this.width / orig.width, -this.height / orig.height);
+    this._sprite.y = this.height;
+  }
+
+  private _fitAspect(aspect: number): void {
+    const camera = this.camera;
+    if (camera instanceof OrthographicCamera) {
+      const halfWidth = ((camera.top - camera.bottom) / 2) * aspect;
+      if (Math.abs(camera.right - camera.left - 2 * halfWidth) < 1e-9) return;
+      const centre = (camera.left + camera.right) / 2;
+      camera.left = centre - halfWidth;
+      camera.right = centre + halfWidth;
+      camera.updateProjectionMatrix();
+    } else if (camera instanceof PerspectiveCamera && camera.aspect !== aspect) {
+      camera.aspect = aspect;
+      camera.updateProjectionMatrix();
+    }
+  }
+
+  private _shownInHierarchy(): boolean {
+    if (!this.visible) return false;
+    for (let node = this.parent; node; node = node.parent) if (!node.visible) return false;
+    return true;
+  }
+}
