@@ -10,6 +10,7 @@ import { QXUtil } from "./core/QXUtil";
 import { SceneManager } from "./core/SceneManager";
 import { Toast } from "./core/Toast";
 import { QXPathFinder } from "./battle/map/QXPathFinder";
+import { CharacterManager } from "./battle/manager/CharacterManager";
 import { DataUi } from "./data/DataUi";
 import { QXConfig } from "./data/QXConfig";
 import { QXData } from "./data/QXData";
@@ -62,6 +63,7 @@ if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) {
     QXPathFinder,
     SceneManager,
     DialogManager,
+    CharacterManager,
     QXUtil,
     // for browser tests: game state, not time
     Toast,

@@ -3,10 +3,12 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXData } from "../../data/QXData";
 import { recordEvents } from "../../data/testing";
+import { HeroType } from "../../data/HeroType";
 import { Engine } from "../../engine/Engine";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import { worldYaw } from "../character/nodeTransforms";
+import { makeBulletArena, spawnModel } from "../bullet/testing";
 import { StandInAI, makeArena, spawn, type TestArena } from "../character/testing";
 import { Player } from "./Player";
 
@@ -129,5 +131,23 @@ describe("Player in a small arena", () => {
     Engine.loop.advance(50);
     expect(asks.length).toBe(count);
     expect(player.bulletSubfix).toBe("123");
+  });
+});
+
+describe("Player during its beam", () => {
+  it.each([
+    ["still in its attack", false, false],
+    ["knocked out of its attack by a dizzy hit", true, true],
+  ])("turns by the stick and walks only when %s", async (_case, dizzied, walks) => {
+    const beamArena = await makeBulletArena();
+    const player = await spawnModel(beamArena, new Player(), HeroType.SuperSoldier, 0, 0);
+    QXEvent.emit(QXEventType.JOYSTICK_CAST_SPECIAL, HeroType.SuperSoldier, 1);
+    if (dizzied) player.dizzy(100);
+    Engine.loop.advance(200);
+    QXEvent.emit(QXEventType.JOYSTICK_TURN, 315, 0);
+    Engine.loop.advance(500);
+    expect(player.root!.getObjectByName("PivotShoot")!.visible).toBe(true);
+    expect(bodyYaw(player)).toBeCloseTo(90, 6);
+    expect(at(player).x > 1).toBe(walks);
   });
 });

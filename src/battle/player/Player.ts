@@ -146,7 +146,8 @@ export class Player extends Character {
       return;
     }
     const beam = this._special !== null && this._special.visible;
-    if (this._state === CharacterState.Attack && !beam) return;
+    const attacking = this._state === CharacterState.Attack;
+    if (attacking && !beam) return;
     if (next < 0) {
       if (!beam) this.idle();
       return;
@@ -154,8 +155,8 @@ export class Player extends Character {
     if (this._dizzyDuration > 0 || next === this._lastAngle) return;
     if (this._body) setWorldYaw(this._body, next - STICK_TO_YAW);
     this._lastAngle = next;
-    // a running beam only aims
-    if (!beam) this._runAlong(next);
+    // a beam only aims while its attack lasts; knocked out of it (a dizzy hit idles), the hero walks on
+    if (!attacking) this._runAlong(next);
   }
 
   /** `JOYSTICK_TURN`: the screen angle in degrees, -1 when released. */
