@@ -1,6 +1,7 @@
+import { gzipSync } from "fflate";
 import { pathToFileURL } from "node:url";
 import { writeAsset } from "../common/paths";
-import { writeGlb, type MaterialSpec, type NodeSpec } from "../models/gltfWriter";
+import { writeGlb, type ClipSpec, type MaterialSpec, type NodeSpec } from "../models/gltfWriter";
 import { MeshBuilder } from "../models/meshBuilder";
 
 /**
@@ -79,15 +80,60 @@ export function pickupModels(): PickupModel[] {
   return [gem, heal, accelerate, secret, healthItem].map((root) => ({ name: root.name, root }));
 }
 
+/** How long the storm effect shows, in seconds: the storm's lifetime. */
+const STORM_SECONDS = 6;
+
+/**
+ * The storm effect: a rain cloud over the slowed circle (10 units, the storm's reach). Its
+ * own clip grows it in, keeps it for the storm's lifetime and shrinks it away, since nothing
+ * removes the effect node.
+ */
+export function stormModel(): { root: NodeSpec; clip: ClipSpec } {
+  const rain = meshNode(
+    "rain",
+    (m) => {
+      m.ring("#4aa3ff", 0, 10, { at: [0, 0.05, 0] }, 0, 48);
+      m.ring("#bfe3ff", 9.4, 10, { at: [0, 0.07, 0] }, 0, 48);
+      for (let i = 0; i < 7; i++) {
+        const a = (i / 7) * Math.PI * 2;
+        m.ball("#d9e4f2", { at: [Math.cos(a) * 4, 7, Math.sin(a) * 4], size: [4.5, 1.6, 4.5] }, 0, 3, 8);
+      }
+      m.ball("#c4d2e6", { at: [0, 7.4, 0], size: [6, 2, 6] }, 0, 3, 8);
+      for (let i = 0; i < 40; i++) {
+        const a = i * 2.39996;
+        const r = 9 * Math.sqrt((i + 0.5) / 40);
+        m.box("#8fd0ff", { at: [Math.cos(a) * r, 1.5 + (i % 5) * 1.0, Math.sin(a) * r], size: [0.08, 0.9, 0.08] });
+      }
+    },
+    { name: "storm", unlit: true, opacity: 0.55, doubleSided: true },
+  );
+  const root: NodeSpec = {
+    name: "RainWater",
+    extras: { animator: { states: [{ name: "Rain", clip: "Rain", loop: false }], defaultState: "Rain" } },
+    children: [rain],
+  };
+  const clip: ClipSpec = {
+    name: "Rain",
+    tracks: [{ node: "rain", path: "scale", times: [0, 0.3, STORM_SECONDS - 0.4, STORM_SECONDS], values: [0, 0, 0, 1, 1, 1, 1, 1, 1, 0, 0, 0] }],
+  };
+  return { root, clip };
+}
+
 export function pickupModelPath(name: string): string {
   return `res3d/Conventional/${name}.glb`;
 }
 
 async function main(): Promise<void> {
-  for (const p of pickupModels()) {
-    const bytes = await writeGlb({ roots: [p.root], sceneName: p.name });
-    writeAsset(pickupModelPath(p.name), Buffer.from(bytes));
-    console.log(`${pickupModelPath(p.name)}: ${bytes.byteLength} bytes`);
+  const storm = stormModel();
+  const specs = [
+    ...pickupModels().map((p) => ({ roots: [p.root], sceneName: p.name })),
+    { roots: [storm.root], clips: [storm.clip], sceneName: storm.root.name },
+  ];
+  for (const spec of specs) {
+    // gzip-compressed like every 3D file; the resource loader inflates them
+    const bytes = gzipSync(await writeGlb(spec), { level: 9, mtime: 0 });
+    writeAsset(pickupModelPath(spec.sceneName), Buffer.from(bytes));
+    console.log(`${pickupModelPath(spec.sceneName)}: ${bytes.byteLength} bytes`);
   }
 }
 
