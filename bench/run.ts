@@ -1,6 +1,7 @@
 import { benchRoadOfFire } from "../src/battle/bullet/roadOfFire.bench";
 import { benchPathSearch } from "../src/battle/map/pathfinder.bench";
 import { benchSaveWrite } from "../src/data/record.bench";
+import { browserFigures } from "./browser.bench";
 import { coreFigures } from "./core.bench";
 import { battleFigures } from "./battle.bench";
 import { printFigure, type Figure } from "./figures";
@@ -23,6 +24,7 @@ const groups: (() => Figure[] | Promise<Figure[]>)[] = [
       { name: "full-record save write", value: 1000 / writesPerSecond, unit: "ms" },
     ];
   },
+  browserFigures,
 ];
 
 for (const group of groups) for (const figure of await group()) printFigure(figure);

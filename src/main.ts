@@ -75,6 +75,7 @@ if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) {
     UILabel,
     three: { AmbientLight, BoxGeometry, DirectionalLight, Mesh, MeshLambertMaterial },
     frame: () => Engine.clock.frame,
+    phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
     probeFrame: () => pageDisplay?.probeFrame() ?? null,
   });
 }
