@@ -1,5 +1,6 @@
 import { Object3D, OrthographicCamera, Scene, Vector3, Vector4 } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
+import { qxGlobals } from "../core/QXGlobals";
 import { Engine } from "../engine/Engine";
 import { Node3D } from "../engine/three/Node3D";
 import { Entity } from "./Entity";
@@ -27,13 +28,21 @@ function arena(): { world: Scene; hero: Entity; heroNode: Object3D; camera: QXCa
 describe("QXCamera", () => {
   beforeEach(() => Engine.reset({ seed: 1, startEpochMs: 0 }));
 
-  it("keeps its ground offset from the follower in the late update, at its own height", () => {
-    const { heroNode, cameraNode } = arena();
-    Engine.loop.step(16);
-    expect(cameraNode.position.toArray()).toEqual([39, 49.5, -41]);
-    heroNode.position.set(-10, 0, 2);
-    Engine.loop.step(16);
-    expect(cameraNode.position.toArray()).toEqual([25, 49.5, -33]);
+  it.each([
+    ["keeps its ground offset from the follower", false, [39, 49.5, -41], [25, 49.5, -33]],
+    ["stands straight above the follower with the debug map on", true, [4, 49.5, -6], [-10, 49.5, 2]],
+  ] as const)("%s in the late update, at its own height", (_case, debugMap, first, second) => {
+    qxGlobals.QX_DEBUG_MAP = debugMap;
+    try {
+      const { heroNode, cameraNode } = arena();
+      Engine.loop.step(16);
+      expect(cameraNode.position.toArray()).toEqual(first);
+      heroNode.position.set(-10, 0, 2);
+      Engine.loop.step(16);
+      expect(cameraNode.position.toArray()).toEqual(second);
+    } finally {
+      delete qxGlobals.QX_DEBUG_MAP;
+    }
   });
 
   it("projects its follower to the stage centre, stage y growing downwards", () => {
