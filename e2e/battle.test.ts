@@ -1,0 +1,43 @@
+import { expect, test, type Page } from "@playwright/test";
+
+interface BattleDebug {
+  frames: number;
+  battleMs: number;
+  decided: "win" | "lose" | "none";
+  alive: number;
+  bullets: number;
+}
+
+type DebugGlobal = { QX_BATTLE?: BattleDebug };
+const WAIT = { timeout: 90_000 };
+
+function battleState(page: Page): Promise<BattleDebug> {
+  return page.evaluate(() => ({ ...(globalThis as unknown as DebugGlobal).QX_BATTLE! }));
+}
+
+test("a bot-played battle runs in the browser with projectiles in flight", async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto("/debug/battle.html");
+
+  await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.frames ?? 0) > 10, undefined, WAIT);
+  await page.screenshot({ path: "e2e/screenshots/battle-start.png" });
+  const early = await battleState(page);
+  expect(early.alive).toBe(15);
+
+  await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.bullets ?? 0) > 0, undefined, WAIT);
+  await page.screenshot({ path: "e2e/screenshots/battle-shot.png" });
+  const shot = await battleState(page);
+
+  // a quarter of a minute into the fight, the heroes have met
+  await page.waitForFunction((from) => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.battleMs ?? 0) > from + 15_000, shot.battleMs, WAIT);
+  await page.screenshot({ path: "e2e/screenshots/battle-mid.png" });
+  const mid = await battleState(page);
+  expect(mid.frames).toBeGreaterThan(shot.frames);
+  expect(mid.alive).toBeLessThan(early.alive);
+  expect(errors).toEqual([]);
+});
