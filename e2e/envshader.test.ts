@@ -1,9 +1,6 @@
 import { expect, test } from "@playwright/test";
+import { screenshotColours, type ScreenPoint } from "./game";
 
-interface ScreenPoint {
-  x: number;
-  y: number;
-}
 interface EnvShaderView {
   switched: number;
   frame(): number;
@@ -19,22 +16,7 @@ test("an environment prop shows only the point light while a plain prop shows th
   const view = await page.evaluate(() => ({ switched: QXEnvShader!.switched, points: QXEnvShader!.points }));
   expect(view.switched).toBe(2);
   const shot = await page.screenshot({ path: "e2e/screenshots/envshader.png" });
-  const colours = await page.evaluate(
-    async ({ png, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext("2d")!;
-      context.drawImage(image, 0, 0);
-      const scale = image.width / window.innerWidth;
-      const read = (p: ScreenPoint): number[] => [...context.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data].slice(0, 3);
-      return Object.fromEntries(Object.entries(points).map(([k, p]) => [k, read(p)]));
-    },
-    { png: shot.toString("base64"), points: view.points },
-  );
+  const colours = await screenshotColours(page, shot, view.points);
   const brightness = (c: number[] | undefined): number => (c ?? []).reduce((a, b) => a + b, 0) / 3;
   const { envSunSide, envLampSide, plainSunSide } = colours;
   // the directional light brightens the plain sphere's sunny side, not the environment sphere's

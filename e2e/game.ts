@@ -26,3 +26,30 @@ export async function openGame(page: Page, errors: string[]): Promise<void> {
   await page.goto("/?debug=true");
   await page.waitForFunction(() => ((globalThis as unknown as { QX?: DebugQX }).QX?.frame() ?? 0) > 5);
 }
+
+/** A point on the page in CSS pixels. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+/** The red, green and blue values of a screenshot at each named page point. */
+export async function screenshotColours<K extends string>(page: Page, shot: Buffer, points: Record<K, ScreenPoint>): Promise<Record<K, number[]>> {
+  return (await page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / window.innerWidth;
+      const read = (p: { x: number; y: number }): number[] =>
+        [...context.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data].slice(0, 3);
+      return Object.fromEntries(Object.entries(points).map(([k, p]) => [k, read(p as { x: number; y: number })]));
+    },
+    { png: shot.toString("base64"), points: points as Record<string, ScreenPoint> },
+  )) as Record<K, number[]>;
+}

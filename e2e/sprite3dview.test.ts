@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGame, type DebugNode, type DebugQX } from "./game";
+import { openGame, screenshotColours, type DebugNode, type DebugQX } from "./game";
 
 interface Object3DLike {
   position: { set(x: number, y: number, z: number): void };
@@ -66,22 +66,7 @@ test("a 3D view draws its lit rotating cube inside its own rectangle, upright, w
   // the cube turns a little at each render of the view
   await page.waitForFunction(() => cube.rotation.y > 1);
   const shot = await page.screenshot({ path: "e2e/screenshots/sprite3dview.png" });
-  const colours = await page.evaluate(
-    async ({ png, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext("2d")!;
-      context.drawImage(image, 0, 0);
-      const scale = image.width / window.innerWidth;
-      const read = (p: { x: number; y: number }) => [...context.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data].slice(0, 3);
-      return Object.fromEntries(Object.entries(points).map(([k, p]) => [k, read(p)]));
-    },
-    { png: shot.toString("base64"), points },
-  );
+  const colours = await screenshotColours(page, shot, points);
   const reddish = ([r, g, b]: Rgb) => r > 100 && r > g + 60 && r > b + 60;
   const { cube: atCube, mirrored, label, corner } = colours as Record<keyof typeof points, Rgb>;
   expect(reddish(atCube), `cube pixel ${atCube}`).toBe(true);

@@ -24,6 +24,8 @@ export class FrameLoop {
   readonly lastPhaseMs: Record<FramePhase | "timers", number> = { timers: 0, update: 0, lateUpdate: 0, physics: 0, render: 0 };
   private readonly _hooks = new Map<FramePhase, PhaseHook[]>(PHASES.map((p) => [p, []]));
   private _measure: (() => number) | null = null;
+  /** a hook was removed and waits to be dropped from its phase */
+  private _hooksDirty = false;
 
   constructor(startEpochMs: number) {
     this.clock = new GameClock(startEpochMs);
@@ -37,7 +39,12 @@ export class FrameLoop {
   }
 
   off(phase: FramePhase, owner: object, fn?: (deltaMs: number) => void): void {
-    for (const h of this._list(phase)) if (h.owner === owner && (!fn || h.fn === fn)) h.removed = true;
+    for (const h of this._list(phase)) {
+      if (h.owner === owner && (!fn || h.fn === fn)) {
+        h.removed = true;
+        this._hooksDirty = true;
+      }
+    }
   }
 
   /** Measures phase times with the given millisecond counter (browser only; none headless). */
@@ -64,8 +71,11 @@ export class FrameLoop {
         const h = list[i]!;
         if (!h.removed) h.fn.call(h.owner, deltaMs);
       }
-      if (list.some((h) => h.removed)) this._hooks.set(phase, list.filter((h) => !h.removed));
       if (m) t = this._lap(phase, t, m);
+    }
+    if (this._hooksDirty) {
+      this._hooksDirty = false;
+      for (const phase of PHASES) this._hooks.set(phase, this._list(phase).filter((h) => !h.removed));
     }
   }
 

@@ -21,6 +21,8 @@ interface TimerEntry {
 export class Timers {
   private _entries: TimerEntry[] = [];
   private _later: { owner: object; fn: TimerCallback }[] = [];
+  /** some entry was cancelled or ran out and waits to be dropped */
+  private _dirty = false;
 
   constructor(private readonly _clock: GameClock) {}
 
@@ -56,12 +58,12 @@ export class Timers {
   }
 
   clear(owner: object, fn: TimerCallback): void {
-    for (const e of this._entries) if (e.owner === owner && e.fn === fn) e.cancelled = true;
+    for (const e of this._entries) if (e.owner === owner && e.fn === fn) this._cancel(e);
     this._later = this._later.filter((l) => !(l.owner === owner && l.fn === fn));
   }
 
   clearAll(owner: object): void {
-    for (const e of this._entries) if (e.owner === owner) e.cancelled = true;
+    for (const e of this._entries) if (e.owner === owner) this._cancel(e);
     this._later = this._later.filter((l) => l.owner !== owner);
   }
 
@@ -80,15 +82,25 @@ export class Timers {
         e.due += e.interval;
         if (e.due <= at) e.due = at + e.interval;
       } else {
-        e.cancelled = true;
+        this._cancel(e);
       }
       e.fn.call(e.owner);
     }
-    this._entries = this._entries.filter((e) => !e.cancelled);
+    // compact only when something went, so an ordinary frame allocates nothing
+    if (this._dirty) {
+      this._dirty = false;
+      this._entries = this._entries.filter((e) => !e.cancelled);
+    }
     this._runLater();
   }
 
+  private _cancel(e: TimerEntry): void {
+    e.cancelled = true;
+    this._dirty = true;
+  }
+
   private _runLater(): void {
+    if (this._later.length === 0) return;
     const later = this._later;
     this._later = [];
     for (const l of later) l.fn.call(l.owner);

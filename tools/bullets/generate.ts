@@ -2,7 +2,8 @@ import { gzipSync } from "fflate";
 import { pathToFileURL } from "node:url";
 import { writeAsset } from "../common/paths";
 import { writeGlb, type MaterialSpec, type NodeSpec } from "../models/gltfWriter";
-import { MeshBuilder } from "../models/meshBuilder";
+import type { MeshBuilder } from "../models/meshBuilder";
+import { burst as sharedBurst, flyingMesh } from "../models/projectileParts";
 
 /**
  * The projectiles of the ten three-element spells. Each file's root carries the trigger shape in
@@ -14,9 +15,6 @@ const SOLID: MaterialSpec = { name: "bullet" };
 const GLOW: MaterialSpec = { name: "bullet_glow", unlit: true };
 const BURST: MaterialSpec = { name: "bullet_burst", unlit: true, opacity: 0.75, doubleSided: true };
 
-/** world units above the ground */
-const FLIGHT_HEIGHT = 1.2;
-
 export interface BulletModel {
   key: string;
   /** trigger radius, world units */
@@ -26,22 +24,12 @@ export interface BulletModel {
   explosion: NodeSpec;
 }
 
-function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID, children?: NodeSpec[]): NodeSpec {
-  const m = new MeshBuilder();
-  build(m);
-  return { name, t: [0, FLIGHT_HEIGHT, 0], mesh: { data: m.data, material }, ...(children ? { children } : {}) };
+function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID): NodeSpec {
+  return flyingMesh(name, build, material);
 }
 
-/** A flat burst: a ball of the main colour inside a ring of the second one. */
 function burst(main: string, rim: string, size: number): NodeSpec {
-  return meshNode(
-    "explosion",
-    (m) => {
-      m.ball(main, { size: [size, size * 0.8, size] }, 0, 4, 10);
-      m.ring(rim, size * 0.9, size * 1.6, { at: [0, -0.6, 0] }, 0, 20);
-    },
-    BURST,
-  );
+  return sharedBurst(main, rim, size, BURST);
 }
 
 /** Small cones spread around the z axis, pointing backwards: flames or a trail. */

@@ -1,4 +1,4 @@
-import type { Vec3 } from "./gltfWriter";
+import type { MaterialSpec, NodeSpec, Vec3 } from "./gltfWriter";
 
 /** Flat-shaded triangles with a colour and a joint index per vertex. */
 export interface MeshData {
@@ -158,4 +158,11 @@ function sub(a: Vec3, b: Vec3): Vec3 {
 
 function cross(a: Vec3, b: Vec3): Vec3 {
   return [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
+}
+
+/** A node holding one mesh drawn by `build`; `extra` adds its place, children or extras. */
+export function meshNode(name: string, build: (m: MeshBuilder) => void, material: MaterialSpec, extra: Partial<NodeSpec> = {}): NodeSpec {
+  const m = new MeshBuilder();
+  build(m);
+  return { name, mesh: { data: m.data, material }, ...extra };
 }

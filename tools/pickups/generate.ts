@@ -2,7 +2,7 @@ import { gzipSync } from "fflate";
 import { pathToFileURL } from "node:url";
 import { writeAsset } from "../common/paths";
 import { writeGlb, type ClipSpec, type MaterialSpec, type NodeSpec } from "../models/gltfWriter";
-import { MeshBuilder } from "../models/meshBuilder";
+import { meshNode as sharedMeshNode, type MeshBuilder } from "../models/meshBuilder";
 
 /**
  * The pick-ups: the gem, the three altars and the dropped heal item. Each root carries its
@@ -14,9 +14,7 @@ const SOLID: MaterialSpec = { name: "pickup" };
 const GLOW: MaterialSpec = { name: "pickup_glow", unlit: true, opacity: 0.7, doubleSided: true };
 
 function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID, extra: Partial<NodeSpec> = {}): NodeSpec {
-  const m = new MeshBuilder();
-  build(m);
-  return { name, mesh: { data: m.data, material }, ...extra };
+  return sharedMeshNode(name, build, material, extra);
 }
 
 /** A rising ring of light in the pick-up's colour. */

@@ -3,6 +3,7 @@ import { pathToFileURL } from "node:url";
 import { writeAsset } from "../common/paths";
 import { writeGlb, type MaterialSpec, type NodeSpec } from "../models/gltfWriter";
 import { MeshBuilder } from "../models/meshBuilder";
+import { burst as sharedBurst, flyingMesh } from "../models/projectileParts";
 
 /**
  * The one- and two-element projectiles, the pieces the element combinations make (fragments,
@@ -17,31 +18,18 @@ const GLOW: MaterialSpec = { name: "projectile_glow", unlit: true };
 const BURST: MaterialSpec = { name: "projectile_burst", unlit: true, opacity: 0.75, doubleSided: true };
 const FLAME: MaterialSpec = { name: "zone_flame", unlit: true, opacity: 0.8, doubleSided: true };
 
-/** world units above the ground where projectiles fly */
-const FLIGHT_HEIGHT = 1.2;
-
 export interface ProjectileModel {
   /** file and root name */
   name: string;
   root: NodeSpec;
 }
 
-function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID, t: [number, number, number] = [0, FLIGHT_HEIGHT, 0]): NodeSpec {
-  const m = new MeshBuilder();
-  build(m);
-  return { name, t, mesh: { data: m.data, material } };
+function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID, t?: [number, number, number]): NodeSpec {
+  return flyingMesh(name, build, material, t ? { t } : {});
 }
 
-/** A flat burst: a ball of the main colour inside a ring of the second one. */
 function burst(main: string, rim: string, size: number): NodeSpec {
-  return meshNode(
-    "explosion",
-    (m) => {
-      m.ball(main, { size: [size, size * 0.8, size] }, 0, 4, 10);
-      m.ring(rim, size * 0.9, size * 1.6, { at: [0, -0.6, 0] }, 0, 20);
-    },
-    BURST,
-  );
+  return sharedBurst(main, rim, size, BURST);
 }
 
 function projectile(name: string, radius: number, normal: NodeSpec, explosion: NodeSpec): ProjectileModel {
