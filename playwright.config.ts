@@ -1,6 +1,11 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumLaunchOptions } from "./e2e/chromium";
 
+// The tests serve the build on a port of their own, so a running `npm start` (4173) does not collide;
+// E2E_PORT lets parallel checkouts use one each.
+const port = Number(process.env.E2E_PORT ?? 4174);
+const origin = `http://127.0.0.1:${port}`;
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.test.ts",
@@ -8,13 +13,13 @@ export default defineConfig({
   workers: 2,
   reporter: "list",
   use: {
-    baseURL: "http://127.0.0.1:4173",
+    baseURL: origin,
     viewport: { width: 375, height: 812 },
     launchOptions: chromiumLaunchOptions(),
   },
   webServer: {
-    command: "npx vite preview",
-    url: "http://127.0.0.1:4173",
+    command: `npx vite preview --port ${port}`,
+    url: origin,
     reuseExistingServer: false,
     timeout: 60_000,
   },
