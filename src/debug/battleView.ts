@@ -1,5 +1,6 @@
 import { OrthographicCamera, type Object3D } from "three";
 import { Bullet } from "../battle/bullet/Bullet";
+import { BattleServices } from "../battle/character/BattleServices";
 import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "../battle/harness/BattleSetup";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import { QXCamera } from "../battle/QXCamera";
@@ -12,6 +13,7 @@ import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
 import { Node3D } from "../engine/three/Node3D";
+import { QXAudio } from "../platform/QXAudio";
 
 /** The page's state for browser tests. */
 interface BattleDebug {
@@ -38,6 +40,9 @@ async function main(): Promise<void> {
   // the page sits in debug/, the resources at the site's root
   const display = await startBrowserPage("game", "../");
   QXTiny.init();
+  BattleServices.playSound = (name, at) => QXAudio.playSound(name, at);
+  BattleServices.playMusic = (name) => void QXAudio.playMusic(name);
+  BattleServices.isHatShown = () => !QXAudio.isHatMuted;
   // a fresh player every time, and the seed of `?seed=` (the harness test's by default)
   Engine.storage = new MemoryStorage();
   Engine.random.seed(Number(pageQuery().get("seed") ?? 11));

@@ -5,7 +5,7 @@ import { isDestroyed3D } from "../../core/nodeHelpers";
 import { Engine } from "../../engine/Engine";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Ease, type TweenHandle } from "../../engine/tweens";
-import { QXAudio } from "../../platform/QXAudio";
+import { BattleServices } from "../character/BattleServices";
 import type { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXPathFinder } from "../map/QXPathFinder";
@@ -70,7 +70,7 @@ export class BulletFireEarthWater extends Bullet {
     const c = QXUtil.randomFloat(-JITTER, JITTER);
     hero.setWorldPosition(at.x + a, b, at.z + c);
     hero.updateVelocity(this._velocity.x, this._velocity.y, this._velocity.z);
-    QXAudio.playSound(HIT_SOUND, at);
+    BattleServices.playSound(HIT_SOUND, at);
     this._hitedList.push({ script: hero, ani: hero.startRotateYForever(SPIN_MS) });
   }
 

@@ -5,7 +5,7 @@ import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Node3D, Script3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { EntityName } from "../EntityName";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import type { Bullet, BulletCast } from "./Bullet";
 import { BulletFireFireWaterSub } from "./BulletFireFireWaterSub";
 import { BulletPieces } from "./BulletPieces";
@@ -15,12 +15,12 @@ const BOLT_CAST: Readonly<BulletCast> = { speed: 40, distance: 10 };
 
 /** The lightning orb's wide trigger: every hero entering it draws a bolt from the orb. */
 export class BulletFireFireWaterOuter extends Script3D {
-  private _caster: Character | null = null;
+  private _caster: BattleHero | null = null;
   private _damage = 0;
   private _scene: Object3D | null = null;
   private _parentBullet: Bullet | null = null;
 
-  init(scene: Object3D, parent: Bullet, caster: Character, damage: number): void {
+  init(scene: Object3D, parent: Bullet, caster: BattleHero, damage: number): void {
     this._scene = scene;
     this._parentBullet = parent;
     this._caster = caster;

@@ -1,6 +1,6 @@
 import type { Vector3 } from "three";
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import { Bullet, type BulletCast } from "./Bullet";
 import { BulletPieces } from "./BulletPieces";
 
@@ -20,7 +20,7 @@ export abstract class BulletFragment extends Bullet {
   /** touches nothing and acts only at its end */
   protected _inert = false;
 
-  override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
+  override setup(caster: BattleHero, cast: BulletCast, angle: number, damage: number): void {
     super.setup(caster, cast, angle, damage);
     const root = this._root;
     // a launch that found no origin has already removed the node

@@ -12,7 +12,7 @@ import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import { BattleServices } from "../character/BattleServices";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import type { BulletCast } from "./Bullet";
 import type { BulletFragment } from "./BulletFragment";
 import { FireArea } from "./FireArea";
@@ -23,7 +23,7 @@ const ZONE_DAMAGE_SHARE = 0.1;
 /** What a projectile hands on to the pieces it makes, taken when it asks for them. */
 export interface PieceSource {
   scene: Object3D | null;
-  caster: Character | null;
+  caster: BattleHero | null;
   cast: BulletCast | null;
   /** launch yaw, degrees */
   angle: number;
@@ -81,7 +81,7 @@ export class BulletPieces {
   }
 
   /** A burning zone of model `model` at `at` (on the ground); each hit deals a tenth of the dropping projectile's damage. */
-  static dropZone(scene: Object3D | null, caster: Character | null, projectileDamage: number, model: string, at: Vector3): void {
+  static dropZone(scene: Object3D | null, caster: BattleHero | null, projectileDamage: number, model: string, at: Vector3): void {
     if (!scene) return;
     const damage = projectileDamage * ZONE_DAMAGE_SHARE;
     const x = at.x;

@@ -1,5 +1,5 @@
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import { Bullet, type BulletCast } from "./Bullet";
 import { BulletPieces } from "./BulletPieces";
 import { BulletWaterFireOuter } from "./BulletWaterFireOuter";
@@ -9,7 +9,7 @@ const OUTER_RADIUS = 3;
 
 /** Water-fire: a slow orb that homes on the first hero near it once its first second has passed. */
 export class BulletWaterFire extends Bullet {
-  override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
+  override setup(caster: BattleHero, cast: BulletCast, angle: number, damage: number): void {
     super.setup(caster, cast, angle, damage);
     const root = this._root;
     if (!root || root.userData.destroyed === true) return;

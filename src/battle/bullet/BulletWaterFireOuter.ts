@@ -4,19 +4,19 @@ import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Node3D, Script3D } from "../../engine/three/Node3D";
 import { EntityName } from "../EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import type { Bullet } from "./Bullet";
 import { BulletPieces } from "./BulletPieces";
 
 /** The homing orb's wide trigger: inert for its first second, then the first hero it meets becomes the orb's target. */
 export class BulletWaterFireOuter extends Script3D {
-  private _caster: Character | null = null;
+  private _caster: BattleHero | null = null;
   private _parentBullet: Bullet | null = null;
   /** ms left while inert */
   private _delay = 1000;
   private _rigidInvalid = true;
 
-  init(parent: Bullet, caster: Character): void {
+  init(parent: Bullet, caster: BattleHero): void {
     this._parentBullet = parent;
     this._caster = caster;
   }

@@ -9,7 +9,7 @@ import { NodeCollider } from "../../engine/three/NodeCollider";
 import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { BattleServices } from "../character/BattleServices";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import { BulletPieces } from "./BulletPieces";
 
 /** ms between two hits of a hero standing in the zone */
@@ -27,7 +27,7 @@ interface ZoneTarget {
 
 /** Burning ground: hurts each hero in it on entry and then every second, for 5 s. */
 export class FireArea extends Entity {
-  private _caster: Character | null = null;
+  private _caster: BattleHero | null = null;
   private _damage = 0;
   private readonly _targetList: ZoneTarget[] = [];
   /** ms left */
@@ -48,7 +48,7 @@ export class FireArea extends Entity {
   }
 
   /** The hero whose zone it is, and the damage of each hit. */
-  setCaster(caster: Character | null, damage: number): void {
+  setCaster(caster: BattleHero | null, damage: number): void {
     this._caster = caster;
     this._damage = damage;
   }

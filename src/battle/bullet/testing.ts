@@ -10,7 +10,6 @@ import { CharacterHolder } from "../CharacterHolder";
 import type { Entity } from "../Entity";
 import { EntityName } from "../EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import { QXCollisionUtils } from "../QXCollisionUtils";
 import { Character } from "../character/Character";
 import { StandInAI, makeArena, spawn, type TestArena } from "../character/testing";
 import type { BulletCast } from "./Bullet";
@@ -38,12 +37,12 @@ export class StandInPlayer extends StandInAI {
 
   override onAwake(): void {
     super.onAwake();
-    if (this._controller) QXCollisionUtils.setCharacterControllerGroup(this._controller, QXCollisionGroup.PLAYER);
+    this._setCollisionGroup(QXCollisionGroup.PLAYER);
   }
 
   /** The element ids held. */
   setElements(elements: number[]): void {
-    this._attackAttris = elements;
+    this._record.attackAttris = elements;
   }
 }
 
