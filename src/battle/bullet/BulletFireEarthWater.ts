@@ -6,11 +6,10 @@ import { Engine } from "../../engine/Engine";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Ease, type TweenHandle } from "../../engine/tweens";
 import { BattleServices } from "../character/BattleServices";
-import type { Entity } from "../Entity";
+import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { Bullet } from "./Bullet";
-import { BulletPieces } from "./BulletPieces";
 import { GridSampler } from "./GridSampler";
 
 const HIT_SOUND = "body_hit_axe";
@@ -60,7 +59,7 @@ export class BulletFireEarthWater extends Bullet {
   private _catch(other: PhysicsBody<Object3D>): void {
     if (other.owner === this._caster?.root) return;
     if (other.group !== QXCollisionGroup.AI && other.group !== QXCollisionGroup.PLAYER) return;
-    const hero = BulletPieces.entityOf(other.owner);
+    const hero = Entity.onNode(other.owner);
     const at = this.getWorldPosition();
     if (!hero || !at || this._hitedList.some((c) => c.script === hero)) return;
     this.setFollowing(null);

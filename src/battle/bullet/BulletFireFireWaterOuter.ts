@@ -9,6 +9,7 @@ import type { BattleHero } from "../character/BattleHero";
 import type { Bullet, BulletCast } from "./Bullet";
 import { BulletFireFireWaterSub } from "./BulletFireFireWaterSub";
 import { BulletPieces } from "./BulletPieces";
+import { Entity } from "../Entity";
 
 /** A bolt's flight: 40 world units per second over 10 world units. */
 const BOLT_CAST: Readonly<BulletCast> = { speed: 40, distance: 10 };
@@ -32,7 +33,7 @@ export class BulletFireFireWaterOuter extends Script3D {
     const scene = this._scene;
     const orb = this._parentBullet?.root;
     if (!caster || !scene || !orb || other.owner === caster.root) return;
-    const entity = BulletPieces.entityOf(other.owner);
+    const entity = Entity.onNode(other.owner);
     if (!entity || (entity.name !== EntityName.ai && entity.name !== EntityName.player)) return;
     const yaw = QXUtil.calcAngle(this.node.getWorldPosition(new Vector3()), other.owner.getWorldPosition(new Vector3()));
     const start = orb.getWorldPosition(new Vector3());

@@ -2,7 +2,7 @@ import type { Vector3 } from "three";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import type { BattleHero } from "../character/BattleHero";
 import { Bullet, type BulletCast } from "./Bullet";
-import { BulletPieces } from "./BulletPieces";
+import { QXCollisionUtils } from "../QXCollisionUtils";
 
 /**
  * A piece of a burst: it travels `_radius` world units (the cast speed, unscaled) from the burst's
@@ -27,7 +27,7 @@ export abstract class BulletFragment extends Bullet {
     if (!root || root.userData.destroyed === true) return;
     this._lifetime = this._radius / cast.speed;
     if (this._fromCenter && this.center) this.setWorldPosition(this.center);
-    if (this._inert) BulletPieces.setTreeGroup(root, QXCollisionGroup.INVALID);
+    if (this._inert) QXCollisionUtils.setTreeGroup(root, QXCollisionGroup.INVALID);
   }
 
   override playShotSound(): void {

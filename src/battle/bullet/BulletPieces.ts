@@ -8,7 +8,6 @@ import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { NodeCollider } from "../../engine/three/NodeCollider";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import { BattleServices } from "../character/BattleServices";
@@ -38,12 +37,6 @@ export interface PieceSource {
  * gone, so they go by what was remembered when they were asked for.
  */
 export class BulletPieces {
-  /** The live battle entity on a node, if any. */
-  static entityOf(node: Object3D): Entity | null {
-    if (isDestroyed3D(node)) return null;
-    return Node3D.getComponents(node).find((c): c is Entity => c instanceof Entity && !c.destroyed) ?? null;
-  }
-
   /** Hands over the model `name` ("res3d/Conventional/" + name) once loaded, from the cache when it is there. */
   static withModel(name: string, use: (template: Object3D) => void): void {
     const path = res3d(`${name}.lh`);
@@ -125,13 +118,5 @@ export class BulletPieces {
     const added = Node3D.addComponent(node, script);
     Node3D.add(parent, node);
     return added;
-  }
-
-  /** Puts every collider of a node tree into `group`. */
-  static setTreeGroup(root: Object3D, group: QXCollisionGroup): void {
-    QXCollisionUtils.set2Group(
-      NodeCollider.inTree(root).map((c) => c.body),
-      group,
-    );
   }
 }

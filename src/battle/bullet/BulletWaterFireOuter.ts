@@ -6,7 +6,8 @@ import { EntityName } from "../EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import type { BattleHero } from "../character/BattleHero";
 import type { Bullet } from "./Bullet";
-import { BulletPieces } from "./BulletPieces";
+import { QXCollisionUtils } from "../QXCollisionUtils";
+import { Entity } from "../Entity";
 
 /** The homing orb's wide trigger: inert for its first second, then the first hero it meets becomes the orb's target. */
 export class BulletWaterFireOuter extends Script3D {
@@ -26,12 +27,12 @@ export class BulletWaterFireOuter extends Script3D {
     this._delay -= Engine.clock.delta;
     if (this._delay > 0) return;
     this._rigidInvalid = false;
-    BulletPieces.setTreeGroup(this.node, QXCollisionGroup.OBJECT);
+    QXCollisionUtils.setTreeGroup(this.node, QXCollisionGroup.OBJECT);
   }
 
   onTriggerEnter(other: PhysicsBody<Object3D>): void {
     if (other.owner === this._caster?.root) return;
-    const entity = BulletPieces.entityOf(other.owner);
+    const entity = Entity.onNode(other.owner);
     if (!entity || (entity.name !== EntityName.ai && entity.name !== EntityName.player)) return;
     this._parentBullet?.setFollowing(entity);
     Node3D.destroy(this.node);

@@ -1,8 +1,7 @@
 import type { Object3D } from "three";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
-import type { Entity } from "../Entity";
+import { Entity } from "../Entity";
 import { BulletHeroSpecial } from "./BulletHeroSpecial";
-import { BulletPieces } from "./BulletPieces";
 
 /** world units above a struck hero's feet where its hit effect shows */
 const HIT_EFFECT_HEIGHT = 0.5;
@@ -18,7 +17,7 @@ export class BulletWendrick extends BulletHeroSpecial {
 
   override onTriggerEnter(other: PhysicsBody<Object3D>): void {
     if (other.owner !== this._caster?.root) {
-      const entity = BulletPieces.entityOf(other.owner);
+      const entity = Entity.onNode(other.owner);
       if (entity) {
         if (canDizzy(entity)) entity.dizzy(this._dizzyDuration);
         this._showHitEffect(other.owner, HIT_EFFECT_HEIGHT, true);

@@ -10,7 +10,7 @@ import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { BattleServices } from "../character/BattleServices";
 import type { BattleHero } from "../character/BattleHero";
-import { BulletPieces } from "./BulletPieces";
+import { QXCollisionUtils } from "../QXCollisionUtils";
 
 /** ms between two hits of a hero standing in the zone */
 const HIT_PERIOD = 1000;
@@ -59,7 +59,7 @@ export class FireArea extends Entity {
 
   onTriggerEnter(other: PhysicsBody<Object3D>): void {
     if (this._isCaster(other.owner)) return;
-    const entity = BulletPieces.entityOf(other.owner);
+    const entity = Entity.onNode(other.owner);
     if (!entity) return;
     this._targetList.push({ o: entity, delay: HIT_PERIOD });
     this._hit(entity);
@@ -102,6 +102,6 @@ export class FireArea extends Entity {
   }
 
   private _setGroup(group: QXCollisionGroup): void {
-    if (this._root) BulletPieces.setTreeGroup(this._root, group);
+    if (this._root) QXCollisionUtils.setTreeGroup(this._root, group);
   }
 }

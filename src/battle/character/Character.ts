@@ -9,7 +9,6 @@ import type { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
-import { Node3D } from "../../engine/three/Node3D";
 import type { TweenHandle } from "../../engine/tweens";
 import { ActiveSkillConfig } from "../ActiveSkillConfig";
 import { Entity } from "../Entity";
@@ -331,9 +330,8 @@ export abstract class Character extends Entity implements HeroSelf {
 
   /** Another hero's projectile hurts this one; a living hero picks up what it walks onto. */
   onTriggerEnter(other: PhysicsBody<Object3D>): void {
-    const node = other.owner;
-    if (other.destroyed || isDestroyed3D(node)) return;
-    const entity = Node3D.getComponents(node).find((c): c is Entity => c instanceof Entity && !c.destroyed);
+    if (other.destroyed) return;
+    const entity = Entity.onNode(other.owner);
     if (entity && touchesHeroes(entity)) entity.touchHero(this);
   }
 

@@ -23,6 +23,7 @@ import type { HeroParts, SpecialPart } from "../character/HeroParts";
 import { worldYaw } from "../character/nodeTransforms";
 import { AimLine } from "./AimLine";
 import { setStartColor, SpecialBeamColor } from "./SpecialBeamColor";
+import { Entity } from "../Entity";
 
 const BEAM = hero_config.SuperSoldier;
 /** ms a beam lasts */
@@ -168,7 +169,7 @@ export class CharacterSpecial implements SpecialPart {
     const damage = Math.floor((record.info.attri?.damage ?? 0) * BEAM_DAMAGE_PERCENT * factor);
     const effect = record.heroType === HeroType.SuperSoldier ? "SuperSoilderHited" : "OmveraHtied";
     for (const hit of hits) {
-      const victim = BulletPieces.entityOf(hit.body.owner);
+      const victim = Entity.onNode(hit.body.owner);
       if (!isHero(victim) || victim === hero || victim.isDie) continue;
       if (!victim.takeBeamHit(damage, hero, yaw)) continue;
       const point = new Vector3(hit.x, BEAM_HEIGHT, hit.z);
