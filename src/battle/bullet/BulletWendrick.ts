@@ -1,6 +1,7 @@
 import type { Object3D } from "three";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Entity } from "../Entity";
+import { isHero } from "../character/BattleHero";
 import { BulletHeroSpecial } from "./BulletHeroSpecial";
 
 /** world units above a struck hero's feet where its hit effect shows */
@@ -19,7 +20,7 @@ export class BulletWendrick extends BulletHeroSpecial {
     if (other.owner !== this._caster?.root) {
       const entity = Entity.onNode(other.owner);
       if (entity) {
-        if (canDizzy(entity)) entity.dizzy(this._dizzyDuration);
+        if (isHero(entity)) entity.dizzy(this._dizzyDuration);
         this._showHitEffect(other.owner, HIT_EFFECT_HEIGHT, true);
       }
     }
@@ -27,7 +28,3 @@ export class BulletWendrick extends BulletHeroSpecial {
   }
 }
 
-/** Heroes can be dizzied; other entities cannot. */
-function canDizzy(entity: Entity): entity is Entity & { dizzy(durationMs: number): void } {
-  return typeof (entity as Partial<{ dizzy: unknown }>).dizzy === "function";
-}

@@ -9,10 +9,7 @@ import type { CharacterInfo } from "./CharacterInfo";
  */
 export interface BattleHero extends PickupTaker {
   readonly isDie: boolean;
-  readonly isStealth: boolean;
   readonly info: CharacterInfo;
-  /** world units per second are multiplied by it; storms change it */
-  speedScale: number;
   /** every harm ends here; `angle` (world yaw, degrees) throws a killed AI hero back */
   damage(damage: number, caster: BattleHero | null, checkPoison?: boolean, angle?: number): void;
   /** dizziness adds up, ms */

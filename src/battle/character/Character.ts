@@ -538,4 +538,8 @@ class PartsTable implements HeroParts {
     readonly record: HeroRecord,
     readonly model: CharacterModel,
   ) {}
+
+  get isPlayer(): boolean {
+    return this.hero.name === EntityName.player;
+  }
 }

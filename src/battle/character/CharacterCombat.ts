@@ -14,7 +14,6 @@ import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { ActiveSkillConfig } from "../ActiveSkillConfig";
 import { DelayToDestroy } from "../DelayToDestroy";
-import { EntityName } from "../EntityName";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { createBullet, isBulletKey } from "../bullet/BulletConfig";
 import type { Entity } from "../Entity";
@@ -48,7 +47,7 @@ export class CharacterCombat implements CombatPart {
     const body = model.body;
     this._bulletAngle = body ? worldYaw(body) : 0;
     model.play(`Attack_${QXUtil.randomInt(1, 3)}`);
-    const player = hero.name === EntityName.player;
+    const player = this._parts.isPlayer;
     if (player) QXEvent.emit(QXEventType.NORMAL_SKILL_START);
     if (key === RIDING_KEY) record.state = CharacterState.Idle;
     const angle = this._bulletAngle;

@@ -13,7 +13,6 @@ import { Animator } from "../../engine/three/Animator";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { EntityName } from "../EntityName";
 import type { HeroParts, RunesPart } from "./HeroParts";
 import { setWorldScale } from "./nodeTransforms";
 
@@ -157,7 +156,7 @@ export class CharacterRunes implements RunesPart {
     if (!on) return;
     const { hero, record } = this._parts;
     this._stuntDuration = STUNT_DURATION;
-    if (!this._isPlayer) return;
+    if (!this._parts.isPlayer) return;
     const step = Math.floor((record.info.left_hp * STUNT_SHARE) / STUNT_STEPS);
     for (let i = 0; i < STUNT_STEPS; i++) Engine.timers.once(i * STUNT_STEP_MS, hero, () => hero.damage(step, null, false));
     this._notice(RUNE_TEXT.stuntOn);
@@ -213,7 +212,7 @@ export class CharacterRunes implements RunesPart {
   /** The user's hero gets working values where its equipment gives none. */
   fixNoEquip(): void {
     const attri = this._parts.record.info.attri;
-    if (!this._isPlayer || !attri) return;
+    if (!this._parts.isPlayer || !attri) return;
     if (attri.move_speed <= 0) attri.move_speed = 100;
     if (attri.damage <= 0) attri.damage = 1;
     if (attri.hp <= 0) attri.hp = 100;
@@ -243,10 +242,6 @@ export class CharacterRunes implements RunesPart {
     if (this._stuntDuration > 0 && (this._stuntDuration -= delta) <= 0) this.superStunt(false);
   }
 
-  private get _isPlayer(): boolean {
-    return this._parts.hero.name === EntityName.player;
-  }
-
   /** Maximum and current hit points both become the recomputed maximum. */
   private _takeFreshHp(): void {
     const { hero, record, combat } = this._parts;
@@ -264,6 +259,6 @@ export class CharacterRunes implements RunesPart {
   }
 
   private _notice(text: string): void {
-    if (this._isPlayer) QXEvent.emit(QXEventType.PLAYER_SKILL_UPGRADED, text);
+    if (this._parts.isPlayer) QXEvent.emit(QXEventType.PLAYER_SKILL_UPGRADED, text);
   }
 }

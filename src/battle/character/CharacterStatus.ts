@@ -54,7 +54,7 @@ export class CharacterStatus implements StatusPart {
     if (this._invincible || runes.isStealth || this._superModeDuration > 0 || hero.isDie) return;
     const info = this._parts.record.info;
     BattleServices.playSound("Male_HurtLight_04_Dorrin", model.worldPosition());
-    const player = this._isPlayer;
+    const player = this._parts.isPlayer;
     let taken = damage;
     if (caster && player) taken = Math.floor(taken * PLAYER_DAMAGE_SHARE);
     if (caster) taken *= Math.max(0, 1 - (info.attri?.damage_reduction ?? 0));
@@ -177,10 +177,6 @@ export class CharacterStatus implements StatusPart {
       if (this._decelerateDuration === 0) this._endSlow();
     }
     this._tickPoisons(this._spoisoned, QXConst.SPOISON_CHECK_PERIOD, model.spoison, delta);
-  }
-
-  private get _isPlayer(): boolean {
-    return this._parts.hero.name === EntityName.player;
   }
 
   private _takeOnHitEffects(caster: BattleHero, taken: number): void {

@@ -13,7 +13,6 @@ export interface HeroSelf extends BattleHero {
   readonly name: string;
   try2Enter(state: CharacterState): boolean;
   idle(): void;
-  forceIdle(): void;
   die(): void;
   updateVelocity(x: number, y: number, z: number): void;
   lookAt(destination: Vector3 | null, isLocal: boolean, duration?: number, callback?: () => void): void;
@@ -68,6 +67,8 @@ export interface RunesPart {
 /** The parts of one hero, each reaching the others through their small interfaces. */
 export interface HeroParts {
   readonly hero: HeroSelf;
+  /** the hero is the user's */
+  readonly isPlayer: boolean;
   readonly record: HeroRecord;
   readonly model: CharacterModel;
   readonly motion: MotionPart;

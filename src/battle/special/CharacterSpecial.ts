@@ -10,7 +10,6 @@ import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { CharacterHolder } from "../CharacterHolder";
 import { DelayToDestroy } from "../DelayToDestroy";
-import { EntityName } from "../EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import type { BulletCast } from "../bullet/Bullet";
 import { BulletPieces } from "../bullet/BulletPieces";
@@ -118,7 +117,7 @@ export class CharacterSpecial implements SpecialPart {
         bullet.setExplodeTemplate(hit);
       }
     });
-    if (this._isPlayer) QXEvent.emit(QXEventType.SPECIAL_SKILL_FINISH);
+    if (this._parts.isPlayer) QXEvent.emit(QXEventType.SPECIAL_SKILL_FINISH);
   }
 
   /** tarvolo's aim: a line to the first hero ahead, then a missile; nobody ahead gives the cool-down back. */
@@ -129,7 +128,7 @@ export class CharacterSpecial implements SpecialPart {
     const at = target?.getWorldPosition();
     if (!target || !at) {
       QXEvent.emit(QXEventType.TVL_SPECIAL_ATTACK_NOT_TARGETED, hero);
-      if (this._isPlayer) QXEvent.emit(QXEventType.SPECIAL_SKILL_FINISH);
+      if (this._parts.isPlayer) QXEvent.emit(QXEventType.SPECIAL_SKILL_FINISH);
       return;
     }
     hero.try2Enter(CharacterState.Attack);
@@ -236,7 +235,7 @@ export class CharacterSpecial implements SpecialPart {
     const walking = motion.velocity.lengthSq() > 0;
     hero.try2Enter(walking ? CharacterState.Run : CharacterState.Idle);
     model.play(walking ? "Run" : "Idle");
-    if (this._isPlayer) QXEvent.emit(QXEventType.SPECIAL_SKILL_FINISH);
+    if (this._parts.isPlayer) QXEvent.emit(QXEventType.SPECIAL_SKILL_FINISH);
   }
 
   hidePivot(): void {
@@ -252,7 +251,7 @@ export class CharacterSpecial implements SpecialPart {
     this._specialHited = [];
     this._specialHitCheckDelay = 0;
     this._specialDuration = 0;
-    if (this._isPlayer) QXEvent.emit(QXEventType.SPECIAL_SKILL_FINISH);
+    if (this._parts.isPlayer) QXEvent.emit(QXEventType.SPECIAL_SKILL_FINISH);
   }
 
   /** Steps 11 and 12 of the hero's frame: the beam's hit check and the aiming line. */
@@ -260,10 +259,6 @@ export class CharacterSpecial implements SpecialPart {
     const pivot = this._parts.model.special;
     if (pivot && Node3D.isActive(pivot)) this.attackSpecialHitCheck(delta);
     if (this._tvlLine) this._updateTvlLine(delta);
-  }
-
-  private get _isPlayer(): boolean {
-    return this._parts.hero.name === EntityName.player;
   }
 
   private _startBeam(withSound: boolean): void {
