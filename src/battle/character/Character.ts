@@ -4,7 +4,6 @@ import { QXEventType } from "../../core/QXEventType";
 import { isDestroyed3D } from "../../core/nodeHelpers";
 import type { SkillLevel } from "../../data/AttributeAddon";
 import type { AvatarStore } from "../../data/AvatarStore";
-import type { InstalledEquip } from "../../data/EquipStore";
 import type { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
@@ -25,7 +24,7 @@ import { CharacterMotion } from "./CharacterMotion";
 import { CharacterRunes } from "./CharacterRunes";
 import { CharacterState } from "./CharacterState";
 import { CharacterStatus } from "./CharacterStatus";
-import type { CombatPart, HeroParts, HeroSelf, MotionPart, RunesPart, SpecialPart, StatusPart } from "./HeroParts";
+import { PartsTable, type HeroSelf } from "./HeroParts";
 import { HeroRecord } from "./HeroRecord";
 import { copyWorldRotation, setWorldYaw, spinForever, worldYaw } from "./nodeTransforms";
 
@@ -223,10 +222,7 @@ export abstract class Character extends Entity implements HeroSelf {
     if (body) BattleServices.applyAvatar(type, store, body, showHat, transparent);
   }
 
-  /**
-   * Every harm ends here. `caster` is the attacking hero or null; `checkPoison` asks for the
-   * attacker's on-hit effects; `angle` (world yaw, degrees) throws a killed AI hero back.
-   */
+  /** Every harm ends here; `angle` (world yaw, degrees) throws a killed AI hero back. */
   override damage(damage: number, caster: BattleHero | null, checkPoison = false, angle?: number): void {
     this._status.damage(damage, caster, checkPoison, angle);
   }
@@ -273,10 +269,7 @@ export abstract class Character extends Entity implements HeroSelf {
     return this._runes.hitAltarSecret();
   }
 
-  /**
-   * Walks at (x, y, z) world units per second: the controller moves by that times the mean frame
-   * time at every step until told otherwise.
-   */
+  /** Walks at (x, y, z) world units per second until told otherwise. */
   override updateVelocity(x: number, y: number, z: number): void {
     this._motion.updateVelocity(x, y, z);
   }
@@ -320,10 +313,7 @@ export abstract class Character extends Entity implements HeroSelf {
     this._motion.run(x, y, z);
   }
 
-  /**
-   * Turns the body toward `destination` the short way round, at once or over `duration` ms;
-   * `callback` runs at the end unless the body is gone.
-   */
+  /** Turns the body toward `destination` the short way round, at once or over `duration` ms. */
   lookAt(destination: Vector3 | null, isLocal: boolean, duration = 0, callback?: () => void): void {
     this._motion.lookAt(destination, isLocal, duration, callback);
   }
@@ -400,11 +390,7 @@ export abstract class Character extends Entity implements HeroSelf {
     this._combat.doActiveSkill(id);
   }
 
-  /**
-   * Gains skill `id` at level 1 or raises it one level (to 10 at most), recomputes the
-   * attributes and keeps the hero's share of health. Returns the entry held before, at its new
-   * level, or null for a new skill.
-   */
+  /** Gains skill `id` or raises it a level; answers the entry held before, or null for a new skill. */
   onGotSkill(id: number): SkillLevel | null {
     return this._combat.onGotSkill(id);
   }
@@ -501,10 +487,6 @@ export abstract class Character extends Entity implements HeroSelf {
     return this._motion.baseSpeed;
   }
 
-  protected get _equipList(): InstalledEquip[] {
-    return this._record.equipList;
-  }
-
   /** Puts the controller into the kind's collision group. */
   protected _setCollisionGroup(group: QXCollisionGroup): void {
     const controller = this._model.controller;
@@ -522,24 +504,5 @@ export abstract class Character extends Entity implements HeroSelf {
   /** Counts a level-up choice the kind took by itself, leaving the experience target alone. */
   protected _countChoiceTaken(): void {
     this._battleChoiceTimes++;
-  }
-}
-
-/** The parts of one hero; each part is made with the table before the table is full, and reads it only later. */
-class PartsTable implements HeroParts {
-  motion!: MotionPart;
-  status!: StatusPart;
-  combat!: CombatPart;
-  special!: SpecialPart;
-  runes!: RunesPart;
-
-  constructor(
-    readonly hero: HeroSelf,
-    readonly record: HeroRecord,
-    readonly model: CharacterModel,
-  ) {}
-
-  get isPlayer(): boolean {
-    return this.hero.name === EntityName.player;
   }
 }

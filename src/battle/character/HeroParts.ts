@@ -3,6 +3,7 @@ import type { CharacterAttribute } from "../../data/CharacterAttribute";
 import type { AvatarStore } from "../../data/AvatarStore";
 import type { HeroType } from "../../data/HeroType";
 import type { SprintParam } from "../ActiveSkillConfig";
+import { EntityName } from "../EntityName";
 import type { BattleHero } from "./BattleHero";
 import type { CharacterModel } from "./CharacterModel";
 import type { CharacterState } from "./CharacterState";
@@ -76,4 +77,23 @@ export interface HeroParts {
   readonly combat: CombatPart;
   readonly special: SpecialPart;
   readonly runes: RunesPart;
+}
+
+/** The parts of one hero; each part is made with the table before the table is full, and reads it only later. */
+export class PartsTable implements HeroParts {
+  motion!: MotionPart;
+  status!: StatusPart;
+  combat!: CombatPart;
+  special!: SpecialPart;
+  runes!: RunesPart;
+
+  constructor(
+    readonly hero: HeroSelf,
+    readonly record: HeroRecord,
+    readonly model: CharacterModel,
+  ) {}
+
+  get isPlayer(): boolean {
+    return this.hero.name === EntityName.player;
+  }
 }
