@@ -31,10 +31,10 @@ function runtimeImports(entry: string): Set<string> {
     files.add(file);
     const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.ES2022);
     for (const statement of source.statements) {
-      const spec = runtimeSpecifier(statement);
-      if (!spec) continue;
-      if (!spec.startsWith(".")) packages.add(spec.startsWith("@") ? spec.split("/").slice(0, 2).join("/") : spec.split("/")[0]!);
-      else visit(path.resolve(path.dirname(file), spec) + ".ts");
+      const specifier = runtimeSpecifier(statement);
+      if (!specifier) continue;
+      if (!specifier.startsWith(".")) packages.add(specifier.startsWith("@") ? specifier.split("/").slice(0, 2).join("/") : specifier.split("/")[0]!);
+      else visit(path.resolve(path.dirname(file), specifier) + ".ts");
     }
   };
   visit(entry);
