@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { FRAME_MS } from "../../engine/loop";
 import type { TestArena } from "../character/testing";
 import { StandInAI } from "../character/testing";
-import { BulletConfig } from "./BulletConfig";
+import { createBullet } from "./BulletConfig";
 import { fire, hearAreaDamage, lost, makeBulletArena, run, spawnModel } from "./testing";
 
 describe("BulletFireFire", () => {
@@ -19,7 +19,7 @@ describe("BulletFireFire", () => {
   ] as const)("%s deals nothing on contact and its blast hurts everyone within %i units but the caster, rim included", async (key, radius) => {
     const hero = (x: number, z: number): Promise<StandInAI> => spawnModel(arena, new StandInAI({ hp: 1000 }), "Player", x, z);
     // the projectile touches the struck hero in its first frame and blasts where it is then
-    const blastZ = (10 * BulletConfig[key].speedScale * FRAME_MS) / 1000;
+    const blastZ = (10 * createBullet(key).speedScale * FRAME_MS) / 1000;
     const caster = await hero(0, 0);
     const struck = await hero(0, 1.2);
     const rim = await hero(radius, blastZ);
