@@ -6,6 +6,7 @@ export class BulletFireEarth extends Bullet {
   override speedScale = 1.3;
   override shotSoundName: string | null = "earthloop";
   override explodeSoundName: string | null = "fireimpact04";
+
   override showExplosion(): void {
     super.showExplosion();
     const at = this.getWorldPosition();

@@ -38,6 +38,7 @@ export class BulletFireEarthWater extends Bullet {
   override speedScale = 1.3;
   override shotSoundName: string | null = "windloop";
   override explodeSoundName: string | null = "body_hit_axe";
+
   private readonly _grid = new GridSampler();
   private readonly _hitedList: CaughtHero[] = [];
 

@@ -11,6 +11,7 @@ export class BulletFireFireEarth extends Bullet {
   override speedScale = 1.3;
   override shotSoundName: string | null = "earthloop";
   override explodeSoundName: string | null = "fireimpact04";
+
   override showExplosion(): void {
     super.showExplosion();
     const start = this.getWorldPosition();

@@ -12,6 +12,7 @@ export class BulletFireFireWater extends Bullet {
   override speedScale = 0.6;
   override shotSoundName: string | null = "lightningloop";
   override explodeSoundName: string | null = "lightningimpact";
+
   override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
     super.setup(caster, cast, angle, damage);
     const root = this._root;

@@ -12,6 +12,7 @@ export class BulletWaterFire extends Bullet {
   override speedScale = 0.6;
   override shotSoundName: string | null = "etfx_shoot_lightning2";
   override explodeSoundName: string | null = "etfx_explosion_lightning";
+
   override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
     super.setup(caster, cast, angle, damage);
     const root = this._root;

@@ -16,6 +16,7 @@ const _scale = new Vector3();
 export class BulletWaterWaterEarth extends Bullet {
   override shotSoundName: string | null = "earthloop";
   override explodeSoundName: string | null = "earthimpact";
+
   override onUpdate(): void {
     super.onUpdate();
     const root = this._root;
