@@ -482,6 +482,11 @@ export abstract class Character extends Entity implements HeroSelf {
     return this._status.isDizzy;
   }
 
+  /** The walking velocity in force, world units per second. */
+  protected get _velocity(): Readonly<Vector3> {
+    return this._motion.velocity;
+  }
+
   /** The normal speed of the hero's attributes, world units per second. */
   protected get _baseSpeed(): number {
     return this._motion.baseSpeed;

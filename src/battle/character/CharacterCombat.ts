@@ -138,9 +138,7 @@ export class CharacterCombat implements CombatPart {
         bullet.setFollowing(shot.following);
       }
     };
-    const loaded = ModelLoader.get(path);
-    if (loaded) launch(loaded);
-    else void ModelLoader.load(path).then(launch);
+    ModelLoader.deliver(path, launch);
   }
 
   /** Jumps 5 units ahead, over an obstacle to the nearest free point up to 10 ahead, or as far as is free. */
