@@ -1,5 +1,5 @@
-import { ActiveSkillIdList } from "../battle/ActiveSkillConfig";
-import { EntityName } from "../battle/EntityName";
+import { ActiveSkillIdList } from "./ActiveSkillConfig";
+import { EntityName } from "./EntityName";
 import { QXConst } from "../core/QXConst";
 import { QXEventType } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { HeroSpecialSkillTitleAndColor } from "../battle/HeroSpecialSkillTitleAndColor";
+import { HeroSpecialSkillTitleAndColor } from "./HeroSpecialSkillTitleAndColor";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";

@@ -20,6 +20,7 @@ describe("SaveRecord", () => {
   });
 
   it("writes the whole record, scrambled, at every set and returns the value passed", () => {
+    QXData.init();
     expect(QXData._setItem("battle_times", "4")).toBe("4");
     const text = storage.get("data")!;
     expect(text).not.toMatch(/[{}]/);

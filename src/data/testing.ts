@@ -5,7 +5,7 @@ import { QXLogLevel } from "../core/QXLogLevel";
 import { Engine } from "../engine/Engine";
 import { MemoryStorage } from "../engine/storage";
 import { DataRules } from "./DataRules";
-import { DataUi } from "./DataUi";
+import { DataUi } from "../core/DataUi";
 import { installPlayerRules } from "./PlayerRules";
 import { QXData } from "./QXData";
 

@@ -6,6 +6,7 @@ import { QXCamera } from "../battle/QXCamera";
 import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { QXTiny } from "../core/QXTiny";
+import { QXData } from "../data/QXData";
 import { pageQuery, startBrowserPage } from "../engine/browserPage";
 import type { Display } from "../engine/display/Display";
 import { Engine } from "../engine/Engine";
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   // a fresh player every time, and the seed of `?seed=` (the harness test's by default)
   Engine.storage = new MemoryStorage();
   Engine.random.seed(Number(pageQuery().get("seed") ?? 11));
+  QXData.init();
   const battle = await setupBattle(OPTIONS);
   display.scene3d.add(battle.scene);
   Engine.loop.on("update", debug, () => {

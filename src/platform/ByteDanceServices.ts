@@ -2,7 +2,7 @@ import { Engine } from "../engine/Engine";
 import type { ByteDanceGameRecorder, ByteDanceVideoResult } from "../engine/host/ByteDanceHost";
 import { Host } from "../engine/host/Host";
 import { QXLog } from "../core/QXLog";
-import { DataUi } from "../data/DataUi";
+import { DataUi } from "../core/DataUi";
 import { PlatformConfig } from "./PlatformConfig";
 import { QXApi } from "./QXApi";
 import { QXReportor } from "./QXReportor";

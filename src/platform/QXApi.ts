@@ -5,7 +5,7 @@ import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
 import { QXUtil } from "../core/QXUtil";
-import { DataUi } from "../data/DataUi";
+import { DataUi } from "../core/DataUi";
 import { AdAction, AdKind } from "./AdWords";
 import { ByteDanceServices, type RecordCallback, type ShareCallback } from "./ByteDanceServices";
 import { isDebugConfiguration } from "./debugConfiguration";

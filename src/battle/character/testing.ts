@@ -10,7 +10,7 @@ import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { QXAudio } from "../../platform/QXAudio";
 import { CharacterHolder } from "../CharacterHolder";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import { useAssetFiles } from "../harness/HarnessAssets";
@@ -53,6 +53,7 @@ export const BULLET_KEYS_LOADED = ["123", "111"] as const;
 
 export async function makeArena(): Promise<TestArena> {
   freshData();
+  QXData.init();
   useAssetFiles();
   QXTiny.init();
   const sounds: string[] = [];

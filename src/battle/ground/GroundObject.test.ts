@@ -7,7 +7,7 @@ import { PhysicsWorld } from "../../engine/physics/PhysicsWorld";
 import { Node3D } from "../../engine/three/Node3D";
 import { BattleServices } from "../character/BattleServices";
 import { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { AltarSecret } from "./AltarSecret";
 import { Gem } from "./Gem";
 import { HealthItem } from "./HealthItem";

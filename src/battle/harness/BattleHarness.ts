@@ -1,4 +1,5 @@
 import { QXLogLevel } from "../../core/QXLogLevel";
+import { QXData } from "../../data/QXData";
 import { freshData } from "../../data/testing";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
@@ -31,6 +32,8 @@ export interface HarnessResult {
 /** Fresh data on a manual clock, the resources read from disk, then the battle scene's loads. */
 export async function prepareBattle(options: HarnessOptions): Promise<PreparedBattle> {
   freshData({ seed: options.seed, debug: QXLogLevel.NONE });
+  // the player data starts at boot, before the battle scene
+  QXData.init();
   useAssetFiles();
   return setupBattle(options);
 }

@@ -5,7 +5,7 @@ import { ChestType } from "../../data/ChestType";
 import { QXData } from "../../data/QXData";
 import { freshData, recordEvents } from "../../data/testing";
 import { Engine } from "../../engine/Engine";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { BattleReferee } from "./BattleReferee";
 import { FakeHero, RecordingView } from "./testing";
 

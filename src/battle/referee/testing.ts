@@ -1,5 +1,5 @@
 import type { CharacterAttribute } from "../../data/CharacterAttribute";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import type { BattleEndReward } from "./BattleEndReward";
 import type { BattleRefereeView } from "./BattleRefereeView";
 import type { BattleReviveParam } from "./BattleReviveParam";

@@ -40,7 +40,7 @@ export async function bootPlatform(setup: HostSetup = {}) {
   const { QXEventType } = await import("../../core/QXEventType");
   const { PlatformConfig } = await import("../PlatformConfig");
   const { Toast } = await import("../../core/Toast");
-  const { DataUi } = await import("../../data/DataUi");
+  const { DataUi } = await import("../../core/DataUi");
   DataUi.install({ toast: (text) => Toast.show(text) });
   const { Host } = await import("../../engine/host/Host");
   return { Engine, QXApi, QXAudio, QXEvent, QXEventType, PlatformConfig, Toast, Host, log };
