@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { freshData } from "../data/testing";
+import { freshData } from "../testing/freshData";
 import { QXData } from "../data/QXData";
 import { MemoryStorage } from "../engine/storage";
 import { Stage } from "../engine/stage/Stage";

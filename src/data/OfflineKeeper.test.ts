@@ -3,7 +3,7 @@ import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import type { MemoryStorage } from "../engine/storage";
 import { QXData } from "./QXData";
-import { freshData, recordEvents, recordUi, type UiRecord } from "./testing";
+import { freshData, recordEvents, recordUi, type UiRecord } from "../testing/freshData";
 
 const MIN = 60_000;
 

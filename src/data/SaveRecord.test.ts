@@ -4,7 +4,7 @@ import { MemoryStorage } from "../engine/storage";
 import { QXData } from "./QXData";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 function storedRecord(storage: MemoryStorage): Record<string, string> {
   return JSON.parse(SaveScrambler.x_o_x(storage.get("data")!)) as Record<string, string>;

@@ -1,6 +1,6 @@
 import { OrthographicCamera, type Object3D } from "three";
 import { Bullet } from "../battle/bullet/Bullet";
-import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "../battle/harness/BattleSetup";
+import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "../testing/harness/BattleSetup";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import { QXCamera } from "../battle/QXCamera";
 import { qxGlobals } from "../core/QXGlobals";

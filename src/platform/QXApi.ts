@@ -508,6 +508,7 @@ QXApi._record_duration = 0;
 QXApi._record_video_path = null;
 QXApi._record_video_cliped = false;
 QXApi._record_stop_callback = null;
+ByteDanceServices.facade = QXApi;
 QXApi._res3dloaded = false;
 QXApi.precompileShader = false;
 QXApi.preloaded = false;

@@ -2,9 +2,9 @@ import { Vector3, type Vector4 } from "three";
 import { describe, expect, it, vi } from "vitest";
 import type { AvatarStore } from "../data/AvatarStore";
 import { MemoryStorage } from "../engine/storage";
-import { FakeMiniGame } from "./testing/FakeMiniGame";
-import { FakeSoundPlayer } from "./testing/FakeSoundPlayer";
-import { bootPlatform, type HostSetup } from "./testing/bootPlatform";
+import { FakeMiniGame } from "../testing/FakeMiniGame";
+import { FakeSoundPlayer } from "../testing/FakeSoundPlayer";
+import { bootPlatform, type HostSetup } from "../testing/bootPlatform";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
 

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeNativeShell } from "./testing/FakeNativeShell";
-import { bootPlatform } from "./testing/bootPlatform";
+import { FakeNativeShell } from "../testing/FakeNativeShell";
+import { bootPlatform } from "../testing/bootPlatform";
 import type { QXApi as QXApiClass } from "./QXApi";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: {} } }));
 
 type Api = typeof QXApiClass;
 const URL = "https://spellmoor.example.com/privacy.html";

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { createHeroes, prepareBattle } from "../harness/BattleHarness";
+import { createHeroes, prepareBattle } from "../../testing/harness/BattleHarness";
 import { CharacterManager } from "../manager/CharacterManager";
 
 describe("CharacterAI", () => {

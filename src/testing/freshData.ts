@@ -4,10 +4,10 @@ import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { Engine } from "../engine/Engine";
 import { MemoryStorage } from "../engine/storage";
-import { DataRules } from "./DataRules";
+import { DataRules } from "../data/DataRules";
 import { DataUi } from "../core/DataUi";
-import { installPlayerRules } from "./PlayerRules";
-import { QXData } from "./QXData";
+import { installPlayerRules } from "../data/PlayerRules";
+import { QXData } from "../data/QXData";
 
 /** 2024-03-10 12:00 local time of the test machine: a fixed calendar for day-scoped keys */
 export const TEST_EPOCH_MS = new Date(2024, 2, 10, 12).getTime();

@@ -1,10 +1,10 @@
 import { QXLogLevel } from "../../core/QXLogLevel";
 import { QXData } from "../../data/QXData";
-import { freshData } from "../../data/testing";
+import { freshData } from "../freshData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
-import type { BattleEndReward } from "../referee/BattleEndReward";
-import { CharacterManager } from "../manager/CharacterManager";
+import type { BattleEndReward } from "../../battle/referee/BattleEndReward";
+import { CharacterManager } from "../../battle/manager/CharacterManager";
 import { useAssetFiles } from "./HarnessAssets";
 import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "./BattleSetup";
 
