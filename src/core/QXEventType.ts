@@ -1,3 +1,5 @@
+import type { QXEventMap } from "./QXEventMap";
+
 /** Every event of the bus, by name; the values are the bus keys. */
 export const QXEventType = {
   /** 3D resources ready */
@@ -166,4 +168,8 @@ export const QXEventType = {
   BATTLE_CLEAN_ALL_BULLETS: "battle_clean_all_bullets",
 } as const;
 
-export type QXEventName = (typeof QXEventType)[keyof typeof QXEventType];
+// names an event without a line in QXEventMap: such an event does not compile
+type Listed<N extends keyof QXEventMap> = N;
+
+/** Every event's bus key. */
+export type QXEventName = Listed<(typeof QXEventType)[keyof typeof QXEventType]>;

@@ -11,6 +11,9 @@ import { EquipConfig } from "./EquipConfig";
 import type { InstalledEquip } from "./EquipStore";
 import { SkillConfig } from "./SkillConfig";
 
+/** The choice panel an in-battle level-up opens. */
+export type BattleChoiceEvent = typeof QXEventType.SHOW_BATTLE_PANEL_ATTRI | typeof QXEventType.SHOW_BATTLE_PANEL_SKILL;
+
 const TAG = "AttributeCalc";
 
 /** Strength step and two-line bonus text of a magic-ball level. */
@@ -159,7 +162,7 @@ export class AttributeCalc {
     return (n + 2) * 10;
   }
 
-  static calcBattleChoiceEventType(n: number): string {
+  static calcBattleChoiceEventType(n: number): BattleChoiceEvent {
     return n === 1 || n === 3 || n === 5 ? QXEventType.SHOW_BATTLE_PANEL_ATTRI : QXEventType.SHOW_BATTLE_PANEL_SKILL;
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { FakeNativeShell } from "../testing/FakeNativeShell";
 import { bootPlatform } from "../testing/bootPlatform";
 import type { QXApi as QXApiClass } from "./QXApi";
+import type { QXEventName } from "../core/QXEventType";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
 
@@ -144,7 +145,7 @@ describe("dispatchQXEvent", () => {
     const env = await bootPlatform({ native: new FakeNativeShell("android") });
     const { dispatchQXEvent } = await import("./QXNativeEvents");
     const heard = vi.fn();
-    env.QXEvent.on(args[0] as string, heard, {});
+    env.QXEvent.on(args[0] as QXEventName, heard, {});
     dispatchQXEvent(...(args as [unknown, ...unknown[]]));
     expect(heard).not.toHaveBeenCalled();
   });

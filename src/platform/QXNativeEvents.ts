@@ -1,5 +1,5 @@
-import { QXEvent } from "../core/QXEvent";
-import { QXEventType } from "../core/QXEventType";
+import { QXEvent, type QXEventArgs } from "../core/QXEvent";
+import { QXEventType, type QXEventName } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
 
 type ArgCheck = (args: readonly unknown[]) => boolean;
@@ -9,7 +9,7 @@ const height: ArgCheck = ([h]) => typeof h === "number" && Number.isFinite(h) &&
 const text: ArgCheck = ([v]) => typeof v === "string";
 
 /** The events the native shell may raise, with the arguments each must carry. */
-const SHELL_EVENTS: ReadonlyMap<string, ArgCheck> = new Map<string, ArgCheck>([
+const SHELL_EVENTS: ReadonlyMap<string, ArgCheck> = new Map<QXEventName, ArgCheck>([
   [QXEventType.REWARD_VIDEO_AD_DONE, ([result, msg]) => typeof result === "boolean" && (msg === undefined || msg === null || typeof msg === "string")],
   [QXEventType.SPLASHAD_DONE, none],
   [QXEventType.BANNER_AD_SHOWN, height],
@@ -33,5 +33,7 @@ export function dispatchQXEvent(eventValue: unknown, ...args: unknown[]): void {
     QXLog.warn("QXApi", "NATIVE消息被拒绝", eventValue);
     return;
   }
-  QXEvent.emit(eventValue as string, ...args);
+  // the check above gave the arguments the shape of the event's own
+  const name = eventValue as QXEventName;
+  QXEvent.emit(name, ...(args as QXEventArgs<typeof name>));
 }

@@ -1,5 +1,6 @@
 import type { DialogName } from "../core/DialogConfig";
 import { QXEvent } from "../core/QXEvent";
+import type { QXEventName } from "../core/QXEventType";
 import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { Engine } from "../engine/Engine";
@@ -40,7 +41,7 @@ export function freshData(options: FreshDataOptions = {}): MemoryStorage {
 }
 
 /** Records every emit of the named events as [name, ...args], in order. */
-export function recordEvents(...names: string[]): unknown[][] {
+export function recordEvents(...names: QXEventName[]): unknown[][] {
   const seen: unknown[][] = [];
   for (const name of names) QXEvent.on(name, (...args: unknown[]) => void seen.push([name, ...args]));
   return seen;
