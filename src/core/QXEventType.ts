@@ -114,7 +114,7 @@ export const QXEventType = {
   UPDATE_STONE: "update_stone",
   /** continue the equip guide in the equipment panel */
   SHOW_GUIDER_EQUIP_USE_STEP2: "show_guider_equip_use_step2",
-  /** handled by the task panel (subsystem 7); nothing emits it */
+  /** handled by the task panel; nothing emits it */
   SHOW_GUIDER_TASK_STEP2: "show_guider_task_step2",
   /** second step of the store chest guide; nothing handles it */
   SHOW_GUIDER_STORE_OPEN_CHEST_STEP2: "show_guider_store_open_chest_step2",
