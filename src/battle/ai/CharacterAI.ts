@@ -9,7 +9,7 @@ import { Engine } from "../../engine/Engine";
 import { Character } from "../character/Character";
 import { CharacterState } from "../character/CharacterState";
 import { CharacterHolder } from "../CharacterHolder";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { QXPathFinder } from "../map/QXPathFinder";
 import type { SafeArea } from "../manager/SafeArea";
 import { QXCollisionGroup } from "../QXCollisionGroup";

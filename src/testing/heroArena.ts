@@ -1,21 +1,21 @@
 import { Scene, type Object3D } from "three";
-import { QXTiny } from "../../core/QXTiny";
-import { characterBaseAttribute, type CharacterAttribute } from "../../data/CharacterAttribute";
-import { QXData } from "../../data/QXData";
-import { freshData } from "../../data/testing";
-import { PhysicsWorld } from "../../engine/physics/PhysicsWorld";
-import type { SoundPlayer } from "../../engine/sound/SoundPlayer";
-import { ModelLoader } from "../../engine/three/ModelLoader";
-import { Node3D } from "../../engine/three/Node3D";
-import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { QXAudio } from "../../platform/QXAudio";
-import { CharacterHolder } from "../CharacterHolder";
-import { EntityName } from "../EntityName";
-import { QXCollisionGroup } from "../QXCollisionGroup";
-import { QXCollisionUtils } from "../QXCollisionUtils";
-import { useAssetFiles } from "../harness/HarnessAssets";
-import { BattleServices } from "./BattleServices";
-import { Character } from "./Character";
+import { QXTiny } from "../core/QXTiny";
+import { characterBaseAttribute, type CharacterAttribute } from "../data/CharacterAttribute";
+import { QXData } from "../data/QXData";
+import { freshData } from "./freshData";
+import { PhysicsWorld } from "../engine/physics/PhysicsWorld";
+import type { SoundPlayer } from "../engine/sound/SoundPlayer";
+import { ModelLoader } from "../engine/three/ModelLoader";
+import { Node3D } from "../engine/three/Node3D";
+import { cloneNode3D } from "../engine/three/cloneNode3D";
+import { QXAudio } from "../platform/QXAudio";
+import { CharacterHolder } from "../battle/CharacterHolder";
+import { EntityName } from "../data/EntityName";
+import { QXCollisionGroup } from "../battle/QXCollisionGroup";
+import { QXCollisionUtils } from "../battle/QXCollisionUtils";
+import { useAssetFiles } from "./harness/HarnessAssets";
+import { BattleServices } from "../battle/character/BattleServices";
+import { Character } from "../battle/character/Character";
 
 /** A bare AI hero for tests until the AI heroes exist: it stands where it is put. */
 export class StandInAI extends Character {
@@ -53,6 +53,7 @@ export const BULLET_KEYS_LOADED = ["123", "111"] as const;
 
 export async function makeArena(): Promise<TestArena> {
   freshData();
+  QXData.init();
   useAssetFiles();
   QXTiny.init();
   const sounds: string[] = [];
