@@ -4,7 +4,7 @@ import { MemoryStorage, type StorageWriteResult } from "../engine/storage";
 import { QXData } from "./QXData";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 function storedRecord(storage: MemoryStorage): Record<string, string> {
   return JSON.parse(SaveScrambler.x_o_x(storage.get("data")!)) as Record<string, string>;
@@ -31,6 +31,7 @@ describe("SaveRecord", () => {
   });
 
   it("writes the whole record, scrambled, at every set and returns the value passed", () => {
+    QXData.init();
     expect(QXData._setItem("battle_times", "4")).toBe("4");
     const text = storage.get("data")!;
     expect(text).not.toMatch(/[{}]/);

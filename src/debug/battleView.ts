@@ -1,12 +1,13 @@
 import { OrthographicCamera, type Object3D } from "three";
 import { Bullet } from "../battle/bullet/Bullet";
 import { BattleServices } from "../battle/character/BattleServices";
-import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "../battle/harness/BattleSetup";
+import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "../testing/harness/BattleSetup";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import { QXCamera } from "../battle/QXCamera";
 import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { QXTiny } from "../core/QXTiny";
+import { QXData } from "../data/QXData";
 import { bootBrowserEngine, pageQuery, startBrowserPage } from "../engine/browserPage";
 import type { Display } from "../engine/display/Display";
 import { Engine } from "../engine/Engine";
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
   // a fresh player every time, and the seed of `?seed=` (the harness test's by default)
   Engine.storage = new MemoryStorage();
   Engine.random.seed(Number(pageQuery().get("seed") ?? 11));
+  QXData.init();
   const battle = await setupBattle(OPTIONS);
   display.scene3d.add(battle.scene);
   Engine.loop.on("update", debug, () => {

@@ -10,7 +10,7 @@ import type { BattleHero } from "../character/BattleHero";
 import { Character } from "../character/Character";
 import { CharacterState } from "../character/CharacterState";
 import { CharacterHolder } from "../CharacterHolder";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { QXPathFinder } from "../map/QXPathFinder";
 import type { SafeArea } from "../manager/SafeArea";
 import { QXCollisionGroup } from "../QXCollisionGroup";

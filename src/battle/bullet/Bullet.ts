@@ -12,7 +12,7 @@ import { Node3D } from "../../engine/three/Node3D";
 import { NodeCollider } from "../../engine/three/NodeCollider";
 import { DelayToDestroy } from "../DelayToDestroy";
 import { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import { SpecialObjectTag } from "../SpecialObjectTag";

@@ -5,7 +5,7 @@ import { QXUtil } from "../../core/QXUtil";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Node3D } from "../../engine/three/Node3D";
 import { BattleServices } from "../character/BattleServices";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXPathFinder } from "../map/QXPathFinder";
 import type { BattleHero } from "../character/BattleHero";

@@ -12,7 +12,7 @@ import { QXData } from "../../data/QXData";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { ActiveSkillConfig } from "../ActiveSkillConfig";
+import { ActiveSkillConfig } from "../../data/ActiveSkillConfig";
 import { DelayToDestroy } from "../DelayToDestroy";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { createBullet, isBulletKey } from "../bullet/BulletConfig";

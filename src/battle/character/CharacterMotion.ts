@@ -5,7 +5,7 @@ import { isDestroyed3D } from "../../core/nodeHelpers";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { CharacterState } from "./CharacterState";
 import type { HeroParts, MotionPart } from "./HeroParts";
 import { setWorldYaw, worldYaw } from "./nodeTransforms";

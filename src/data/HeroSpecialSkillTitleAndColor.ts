@@ -1,4 +1,4 @@
-import type { HeroType } from "../data/HeroType";
+import type { HeroType } from "./HeroType";
 
 /** A hero's special attack: its id, cool-down, floating title and title colour. */
 export interface HeroSpecialSkill {

@@ -1,16 +1,17 @@
 import type { DialogName } from "../core/DialogConfig";
 import { QXEvent } from "../core/QXEvent";
+import type { QXEventName } from "../core/QXEventType";
 import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { Engine } from "../engine/Engine";
 import { MemoryStorage } from "../engine/storage";
-import { SpellKeyList } from "./BulletNameAndPoint";
-import { DataRules } from "./DataRules";
-import { DataUi } from "./DataUi";
-import { EquipTypeList } from "./EquipType";
-import { installPlayerRules } from "./PlayerRules";
-import { QXData } from "./QXData";
-import { SaveKey } from "./SaveKey";
+import { SpellKeyList } from "../data/BulletNameAndPoint";
+import { DataRules } from "../data/DataRules";
+import { DataUi } from "../core/DataUi";
+import { EquipTypeList } from "../data/EquipType";
+import { installPlayerRules } from "../data/PlayerRules";
+import { QXData } from "../data/QXData";
+import { SaveKey } from "../data/SaveKey";
 
 /** 2024-03-10 12:00 local time of the test machine: a fixed calendar for day-scoped keys */
 export const TEST_EPOCH_MS = new Date(2024, 2, 10, 12).getTime();
@@ -43,7 +44,7 @@ export function freshData(options: FreshDataOptions = {}): MemoryStorage {
 }
 
 /** Records every emit of the named events as [name, ...args], in order. */
-export function recordEvents(...names: string[]): unknown[][] {
+export function recordEvents(...names: QXEventName[]): unknown[][] {
   const seen: unknown[][] = [];
   for (const name of names) QXEvent.on(name, (...args: unknown[]) => void seen.push([name, ...args]));
   return seen;

@@ -1,10 +1,10 @@
-import type { DialogName } from "../core/DialogConfig";
-import { QXLog } from "../core/QXLog";
+import type { DialogName } from "./DialogConfig";
+import { QXLog } from "./QXLog";
 
 /**
- * What the player data shows on screen, reached through slots so the rules stay importable
- * without the UI toolkit (the battle runs headless). Start-up fills them with the real toast,
- * dialog manager and busy box; until then each call is a log line.
+ * What the player data and the host services show on screen, reached through slots so they stay
+ * importable without the UI toolkit (the battle runs headless). Start-up fills them with the
+ * real toast, dialog manager and busy box; until then each call is a log line.
  */
 export interface DataUiSlots {
   toast(text: string): void;

@@ -1,4 +1,4 @@
-import type { SoundChannel, SoundPlayer } from "../../engine/sound/SoundPlayer";
+import type { SoundChannel, SoundPlayer } from "../engine/sound/SoundPlayer";
 
 export class FakeChannel implements SoundChannel {
   volume = 1;

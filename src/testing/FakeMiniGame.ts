@@ -4,7 +4,7 @@ import type {
   ByteDanceGameRecorder,
   ByteDanceShareOption,
   ByteDanceVideoResult,
-} from "../../engine/host/ByteDanceHost";
+} from "../engine/host/ByteDanceHost";
 import type {
   MiniGameAudioContext,
   MiniGameBannerAd,
@@ -14,7 +14,7 @@ import type {
   MiniGameRewardedVideoAd,
   MiniGameRewardedVideoCloseResult,
   MiniGameSystemInfo,
-} from "../../engine/host/MiniGameApi";
+} from "../engine/host/MiniGameApi";
 
 type Listener<A extends unknown[] = []> = (...args: A) => void;
 

@@ -3,7 +3,7 @@ import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
 import { UINode } from "../engine/ui/UINode";
-import { SCRIPT_TABLE } from "./GameConfig";
+import { SCRIPT_TABLE } from "./ScriptTable";
 
 const ASSETS = join(import.meta.dirname, "../../assets");
 const FOLDERS = ["scene", "dialog", "prefab"];

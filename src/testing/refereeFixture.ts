@@ -1,10 +1,10 @@
-import type { CharacterAttribute } from "../../data/CharacterAttribute";
-import { EntityName } from "../EntityName";
-import type { BattleEndReward } from "./BattleEndReward";
-import type { BattleRefereeView } from "./BattleRefereeView";
-import type { BattleReviveParam } from "./BattleReviveParam";
-import type { KillTipKey } from "./KillStreak";
-import type { RefereeHero } from "./RefereeHero";
+import type { CharacterAttribute } from "../data/CharacterAttribute";
+import { EntityName } from "../data/EntityName";
+import type { BattleEndReward } from "../battle/referee/BattleEndReward";
+import type { BattleRefereeView } from "../battle/referee/BattleRefereeView";
+import type { BattleReviveParam } from "../battle/referee/BattleReviveParam";
+import type { KillTipKey } from "../battle/referee/KillStreak";
+import type { RefereeHero } from "../battle/referee/RefereeHero";
 
 /** A hero with the battle-experience rules of the hero base and nothing else. */
 export class FakeHero implements RefereeHero {

@@ -1,18 +1,18 @@
 import { Scene, type Object3D } from "three";
-import { QXTiny } from "../../core/QXTiny";
-import { characterBaseAttribute, type CharacterAttribute } from "../../data/CharacterAttribute";
-import { QXData } from "../../data/QXData";
-import { freshData } from "../../data/testing";
-import { PhysicsWorld } from "../../engine/physics/PhysicsWorld";
-import { ModelLoader } from "../../engine/three/ModelLoader";
-import { Node3D } from "../../engine/three/Node3D";
-import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { CharacterHolder } from "../CharacterHolder";
-import { EntityName } from "../EntityName";
-import { QXCollisionGroup } from "../QXCollisionGroup";
-import { useAssetFiles } from "../harness/HarnessAssets";
-import { BattleServices } from "./BattleServices";
-import { Character } from "./Character";
+import { QXTiny } from "../core/QXTiny";
+import { characterBaseAttribute, type CharacterAttribute } from "../data/CharacterAttribute";
+import { QXData } from "../data/QXData";
+import { freshData } from "./freshData";
+import { PhysicsWorld } from "../engine/physics/PhysicsWorld";
+import { ModelLoader } from "../engine/three/ModelLoader";
+import { Node3D } from "../engine/three/Node3D";
+import { cloneNode3D } from "../engine/three/cloneNode3D";
+import { CharacterHolder } from "../battle/CharacterHolder";
+import { EntityName } from "../data/EntityName";
+import { QXCollisionGroup } from "../battle/QXCollisionGroup";
+import { useAssetFiles } from "./harness/HarnessAssets";
+import { BattleServices } from "../battle/character/BattleServices";
+import { Character } from "../battle/character/Character";
 
 /** A bare AI hero for tests until the AI heroes exist: it stands where it is put. */
 export class StandInAI extends Character {
@@ -51,6 +51,7 @@ export const BULLET_KEYS_LOADED = ["123", "111"] as const;
 
 export async function makeArena(): Promise<TestArena> {
   freshData();
+  QXData.init();
   useAssetFiles();
   QXTiny.init();
   const sounds: string[] = [];

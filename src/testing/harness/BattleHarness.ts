@@ -1,9 +1,10 @@
 import { QXLogLevel } from "../../core/QXLogLevel";
-import { freshData } from "../../data/testing";
+import { QXData } from "../../data/QXData";
+import { freshData } from "../freshData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
-import type { BattleEndReward } from "../referee/BattleEndReward";
-import { CharacterManager } from "../manager/CharacterManager";
+import type { BattleEndReward } from "../../battle/referee/BattleEndReward";
+import { CharacterManager } from "../../battle/manager/CharacterManager";
 import { useAssetFiles } from "./HarnessAssets";
 import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "./BattleSetup";
 
@@ -31,6 +32,8 @@ export interface HarnessResult {
 /** Fresh data on a manual clock, the resources read from disk, then the battle scene's loads. */
 export async function prepareBattle(options: HarnessOptions): Promise<PreparedBattle> {
   freshData({ seed: options.seed, debug: QXLogLevel.NONE });
+  // the player data starts at boot, before the battle scene
+  QXData.init();
   useAssetFiles();
   return setupBattle(options);
 }

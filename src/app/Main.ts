@@ -7,15 +7,15 @@ import { QXUser } from "../data/QXUser";
 import { QXApi } from "../platform/QXApi";
 import { QXAudio } from "../platform/QXAudio";
 import { QXReportor } from "../platform/QXReportor";
-import { GameConfig } from "./GameConfig";
-import { QXBlinnPhongMaterial } from "./QXBlinnPhongMaterial";
-import { QXEvent } from "./QXEvent";
-import { QXEventType } from "./QXEventType";
-import { QXLog } from "./QXLog";
-import { QXStat } from "./QXStat";
-import { QXTiny } from "./QXTiny";
-import { QXUtil } from "./QXUtil";
-import { SceneManager } from "./SceneManager";
+import { GameConfig } from "../core/GameConfig";
+import { QXBlinnPhongMaterial } from "../core/QXBlinnPhongMaterial";
+import { QXEvent } from "../core/QXEvent";
+import { QXEventType } from "../core/QXEventType";
+import { QXLog } from "../core/QXLog";
+import { QXStat } from "../core/QXStat";
+import { QXTiny } from "../core/QXTiny";
+import { QXUtil } from "../core/QXUtil";
+import { SceneManager } from "../core/SceneManager";
 
 /** What the host entry hands to `Main`: the page's engine start and its bitmap fonts. */
 export interface MainHost {

@@ -1,19 +1,19 @@
 import type { Object3D } from "three";
-import { QXEvent } from "../../core/QXEvent";
-import { QXEventType } from "../../core/QXEventType";
-import { res3d } from "../../data/AvatarCatalog";
-import { Engine } from "../../engine/Engine";
-import { ModelLoader } from "../../engine/three/ModelLoader";
-import { Node3D } from "../../engine/three/Node3D";
-import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { CharacterHolder } from "../CharacterHolder";
-import type { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
-import { QXCollisionGroup } from "../QXCollisionGroup";
-import { Character } from "../character/Character";
-import { StandInAI, makeArena, spawn, type TestArena } from "../character/testing";
-import type { BulletCast } from "./Bullet";
-import { createBullet, type BulletKey } from "./BulletConfig";
+import { QXEvent } from "../core/QXEvent";
+import { QXEventType } from "../core/QXEventType";
+import { res3d } from "../data/AvatarCatalog";
+import { Engine } from "../engine/Engine";
+import { ModelLoader } from "../engine/three/ModelLoader";
+import { Node3D } from "../engine/three/Node3D";
+import { cloneNode3D } from "../engine/three/cloneNode3D";
+import { CharacterHolder } from "../battle/CharacterHolder";
+import type { Entity } from "../battle/Entity";
+import { EntityName } from "../data/EntityName";
+import { QXCollisionGroup } from "../battle/QXCollisionGroup";
+import { Character } from "../battle/character/Character";
+import { StandInAI, makeArena, spawn, type TestArena } from "./heroArena";
+import type { BulletCast } from "../battle/bullet/Bullet";
+import { createBullet, type BulletKey } from "../battle/bullet/BulletConfig";
 
 /** Every model the projectiles and their pieces load. */
 const MODELS = [

@@ -4,7 +4,7 @@ import { Engine } from "../../engine/Engine";
 import { ResourceLoader } from "../../engine/loader";
 import { fileSource } from "../../engine/nodeFiles";
 import type { BattleMapName } from "../../data/GuideProgress";
-import { QXPathFinder } from "../map/QXPathFinder";
+import { QXPathFinder } from "../../battle/map/QXPathFinder";
 
 /** The game's resource folder, read from disk by headless runs. */
 export const ASSET_ROOT = fileURLToPath(new URL("../../../assets/", import.meta.url));

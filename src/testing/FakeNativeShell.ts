@@ -1,4 +1,4 @@
-import type { NativeBridgeObject, NativeRuntime } from "../../engine/host/NativeShell";
+import type { NativeBridgeObject, NativeRuntime } from "../engine/host/NativeShell";
 
 /** A native shell whose bridge answers by method text and keeps every call. */
 export class FakeNativeShell implements NativeRuntime {

@@ -3,8 +3,8 @@ import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
-import type { Character } from "../character/Character";
-import { CharacterManager } from "../manager/CharacterManager";
+import type { Character } from "../../battle/character/Character";
+import { CharacterManager } from "../../battle/manager/CharacterManager";
 
 /** degrees between the stick's screen angle and the hero's yaw (the camera looks along (−1, 0, 1)) */
 const STICK_TO_YAW = 225;

@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
@@ -10,7 +10,7 @@ const root = fileURLToPath(new URL("../../..", import.meta.url));
 describe("the battle logic", () => {
   it("loads in plain Node without the UI toolkit", () => {
     // a child process, because the test runner itself preloads the UI library
-    const script = "import('./src/battle/harness/BattleHarness.ts').then(() => console.log('loaded'))";
+    const script = "import('./src/testing/harness/BattleHarness.ts').then(() => console.log('loaded'))";
     const out = execFileSync(process.execPath, ["--import", "tsx", "-e", script], { cwd: root, encoding: "utf8" });
     expect(out.trim()).toBe("loaded");
   }, 30_000);
@@ -18,12 +18,15 @@ describe("the battle logic", () => {
 
 describe("the battle's imports", () => {
   it("reach no sound library: the battle sounds through its services", () => {
-    expect(runtimeImports(path.join(root, "src/battle/harness/BattleHarness.ts")).has("howler")).toBe(false);
+    const battle = readdirSync(path.join(root, "src/battle"), { recursive: true, encoding: "utf8" })
+      .filter((name) => name.endsWith(".ts") && !name.endsWith(".test.ts") && !name.endsWith(".bench.ts"))
+      .map((name) => path.join(root, "src/battle", name));
+    expect(runtimeImports(battle).has("howler")).toBe(false);
   });
 });
 
-/** The packages named by the modules `entry` loads at run time; type-only imports are erased, so they do not count. */
-function runtimeImports(entry: string): Set<string> {
+/** The packages named by the modules `entries` load at run time; type-only imports are erased, so they do not count. */
+function runtimeImports(entries: readonly string[]): Set<string> {
   const files = new Set<string>();
   const packages = new Set<string>();
   const visit = (file: string): void => {
@@ -37,7 +40,7 @@ function runtimeImports(entry: string): Set<string> {
       else visit(path.resolve(path.dirname(file), specifier) + ".ts");
     }
   };
-  visit(entry);
+  for (const entry of entries) visit(entry);
   return packages;
 }
 

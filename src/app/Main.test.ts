@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { freshData } from "../data/testing";
+import { freshData } from "../testing/freshData";
 import { QXData } from "../data/QXData";
 import { MemoryStorage } from "../engine/storage";
 import { Stage } from "../engine/stage/Stage";
@@ -7,8 +7,8 @@ import type { UILabel } from "../engine/ui/UILabel";
 import { QXApi } from "../platform/QXApi";
 import { settle } from "../testing/uiFixture";
 import { Main, type MainHost } from "./Main";
-import { qxGlobals } from "./QXGlobals";
-import { QXLogLevel } from "./QXLogLevel";
+import { qxGlobals } from "../core/QXGlobals";
+import { QXLogLevel } from "../core/QXLogLevel";
 
 const host: MainHost = { startEngine: async () => undefined, setFullFrameRate: () => undefined, loadBitmapFont: () => undefined };
 

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
 import { QXLog } from "../../core/QXLog";
 import { SpellKeyList } from "../../data/BulletNameAndPoint";
-import { CharacterAIConfig } from "../ai/CharacterAIConfig";
-import { CharacterAIType } from "../ai/CharacterAIType";
+import { CharacterAIConfig } from "../../battle/ai/CharacterAIConfig";
+import { CharacterAIType } from "../../battle/ai/CharacterAIType";
 import { runBattle } from "./BattleHarness";
 
 // Every AI hero after the first ten casts the next three-element key in turn, so all ten keys fly.
 let next = 0;
-vi.mock("../ai/CharacterAILoadout", async (importOriginal) => {
-  const original = await importOriginal<typeof import("../ai/CharacterAILoadout")>();
+vi.mock("../../battle/ai/CharacterAILoadout", async (importOriginal) => {
+  const original = await importOriginal<typeof import("../../battle/ai/CharacterAILoadout")>();
   return {
     ...original,
     drawAILoadout: (type: CharacterAIType) => ({ ...original.drawAILoadout(type), elements: SpellKeyList[next++ % SpellKeyList.length]! }),
