@@ -1,3 +1,4 @@
+import { BattleServices } from "../battle/character/BattleServices";
 import { DataUi } from "../core/DataUi";
 import { DialogManager } from "../core/DialogManager";
 import { Toast } from "../core/Toast";
@@ -15,5 +16,8 @@ export function fillSlots(): void {
     busyHide: () => BusyBox.hide(),
   });
   UiSound.play = (name) => void QXAudio.playSound(name);
+  BattleServices.playSound = (name, at) => QXAudio.playSound(name, at);
+  BattleServices.playMusic = (name) => void QXAudio.playMusic(name);
+  BattleServices.isHatShown = () => !QXAudio.isHatMuted;
   QXAudio.avatarStore = () => QXData.avatarStore;
 }
