@@ -42,7 +42,7 @@ export class StandInPlayer extends StandInAI {
 
   /** The element ids held. */
   setElements(elements: number[]): void {
-    this._record.attackAttris = elements;
+    this._parts.record.attackAttris = elements;
   }
 }
 

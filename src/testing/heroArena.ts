@@ -29,7 +29,7 @@ export class StandInAI extends Character {
     const info = this.info;
     info.attri = { ...characterBaseAttribute(), hp: 100, damage: 10, move_speed: 350, cooltime: 50, ...this._attri };
     info.left_hp = info.attri.hp;
-    info.current_speed = this._baseSpeed;
+    info.current_speed = this._parts.motion.baseSpeed;
   }
 
   override onAwake(): void {

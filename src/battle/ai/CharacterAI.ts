@@ -83,7 +83,7 @@ export class CharacterAI extends Character implements AIStateOwner {
     look.hair = QXUtil.randomInt(0, 20);
     look.emoji = QXUtil.randomInt(0, 5);
     look.skin = QXUtil.randomInt(0, 5);
-    for (const item of this._record.equipList) look[item.type] = item.config_id;
+    for (const item of this._parts.record.equipList) look[item.type] = item.config_id;
     this.setAvatar(heroType, look, true);
     this._fsm = buildAIMachine(this);
   }
@@ -104,7 +104,7 @@ export class CharacterAI extends Character implements AIStateOwner {
   set aiType(type: CharacterAIType) {
     this._aiType = type;
     this._attackDistance = CharacterAIConfig.AttackDistance[type] ?? 0;
-    const record = this._record;
+    const record = this._parts.record;
     if (record.equipList.length > 0) return;
     const loadout = drawAILoadout(type);
     record.equipList = loadout.equipList;
@@ -166,7 +166,7 @@ export class CharacterAI extends Character implements AIStateOwner {
     if (this._stoped || (QXData.isBattleMagicBossMode && !QXData.battleStarted)) return;
     const delta = Engine.clock.delta;
     this._cooling -= delta;
-    if (this._isDizzy) {
+    if (this._parts.status.isDizzy) {
       const move = this._movement;
       if (move) {
         this._movement = null;
@@ -222,7 +222,7 @@ export class CharacterAI extends Character implements AIStateOwner {
       return;
     }
     this.lookAt(at, false, AIM_TURN_MS, () => {
-      this.attackNormal(this._record.bulletSubfix, null);
+      this.attackNormal(this._parts.record.bulletSubfix, null);
       const attri = this.info.attri;
       if (attri) this._cooling = QXData.calcCoolTime(attri.cooltime, attri.cooltime_reduction);
       callback(true);
@@ -297,7 +297,7 @@ export class CharacterAI extends Character implements AIStateOwner {
       const speed = this.currentSpeed * (this._isInGuide ? GUIDE_SPEED_FACTOR : 1);
       this.run(Math.sin(yaw) * speed, 0, Math.cos(yaw) * speed);
       // timed by the velocity in force: a hero that may not run stands still and skips the leg
-      const { x: vx, z: vz } = this._velocity;
+      const { x: vx, z: vz } = this._parts.motion.velocity;
       if (Math.abs(vz) > VELOCITY_EPSILON) move.duration = Math.abs(dz / vz) * 1000;
       else if (Math.abs(vx) > VELOCITY_EPSILON) move.duration = Math.abs(dx / vx) * 1000;
       else continue;

@@ -24,7 +24,7 @@ import { CharacterMotion } from "./CharacterMotion";
 import { CharacterRunes } from "./CharacterRunes";
 import { CharacterState } from "./CharacterState";
 import { CharacterStatus } from "./CharacterStatus";
-import { PartsTable, type HeroSelf } from "./HeroParts";
+import { PartsTable, type HeroParts, type HeroSelf } from "./HeroParts";
 import { HeroRecord } from "./HeroRecord";
 import { copyWorldRotation, setWorldYaw, spinForever, worldYaw } from "./nodeTransforms";
 
@@ -37,9 +37,10 @@ const REVIVE_LIFE_PENALTY_S = 3;
  * the per-frame order.
  */
 export abstract class Character extends Entity implements HeroSelf {
-  /** the record every part reads: state, attributes, loadout, look */
-  protected readonly _record = new HeroRecord();
+  private readonly _record = new HeroRecord();
   private readonly _model = new CharacterModel(this);
+  /** the parts, for the kinds of hero: each reached through its small interface */
+  protected readonly _parts: HeroParts;
   private readonly _motion: CharacterMotion;
   private readonly _status: CharacterStatus;
   private readonly _combat: CharacterCombat;
@@ -57,6 +58,7 @@ export abstract class Character extends Entity implements HeroSelf {
   constructor() {
     super();
     const parts = new PartsTable(this, this._record, this._model);
+    this._parts = parts;
     this._motion = parts.motion = new CharacterMotion(parts);
     this._status = parts.status = new CharacterStatus(parts);
     this._combat = parts.combat = new CharacterCombat(parts);
@@ -461,35 +463,6 @@ export abstract class Character extends Entity implements HeroSelf {
   /** Attaches the dragon pet of the ball level, from the models the battle preloaded. */
   loadDragon(): void {
     this._runes.loadDragon();
-  }
-
-  /** The body node, once bound: all turning is done on it. */
-  protected get _body(): Object3D | null {
-    return this._model.body;
-  }
-
-  /** The beam's pivot is shown. */
-  protected get _isBeamShown(): boolean {
-    const pivot = this._model.special;
-    return pivot !== null && pivot.visible;
-  }
-
-  protected get _isAiming(): boolean {
-    return this._special.isAiming;
-  }
-
-  protected get _isDizzy(): boolean {
-    return this._status.isDizzy;
-  }
-
-  /** The walking velocity in force, world units per second. */
-  protected get _velocity(): Readonly<Vector3> {
-    return this._motion.velocity;
-  }
-
-  /** The normal speed of the hero's attributes, world units per second. */
-  protected get _baseSpeed(): number {
-    return this._motion.baseSpeed;
   }
 
   /** Puts the controller into the kind's collision group. */

@@ -62,17 +62,17 @@ export class Player extends Character {
 
   /** the element key: held element digits, ascending */
   get bulletSubfix(): string {
-    return this._record.bulletSubfix;
+    return this._parts.record.bulletSubfix;
   }
 
   get attackAttris(): readonly number[] {
-    return this._record.attackAttris;
+    return this._parts.record.attackAttris;
   }
 
   /** Sets the hero up from the player's record: name, equipment with any trial item, look, ball, attributes. */
   override init(scene: Object3D, root: Object3D, heroType: HeroType = HeroType.Player): void {
     super.init(scene, root);
-    const record = this._record;
+    const record = this._parts.record;
     const info = record.info;
     info.nickname = QXData.username;
     record.equipList = QXData.equipListInstalled();
@@ -89,7 +89,7 @@ export class Player extends Character {
     info.attri = QXData.calcCharacterAttribute(this.name, record.equipList, record.ballLevel);
     this.fixNoEquip();
     info.left_hp = info.attri.hp;
-    info.current_speed = this._baseSpeed;
+    info.current_speed = this._parts.motion.baseSpeed;
     const start = START_EVENTS[heroType];
     if (start) QXEvent.emit(QXEventType.ON_EVENT, ...start);
     this.loadDragon();
@@ -132,23 +132,25 @@ export class Player extends Character {
     super.onUpdate();
     if (this._locked || this.isDie) return;
     const next = this._nextAngle;
-    if (this._isAiming) {
+    if (this._parts.special.isAiming) {
       // aiming: the stick walks the hero without turning it
-      if (this._isDizzy || next === this._lastAngle) return;
+      if (this._parts.status.isDizzy || next === this._lastAngle) return;
       this._lastAngle = next;
       if (next < 0) this.updateVelocity(0, 0, 0);
       else this._runAlong(next);
       return;
     }
-    const beam = this._isBeamShown;
+    const pivot = this._parts.model.special;
+    const beam = pivot !== null && pivot.visible;
     const attacking = this.state === CharacterState.Attack;
     if (attacking && !beam) return;
     if (next < 0) {
       if (!beam) this.idle();
       return;
     }
-    if (this._isDizzy || next === this._lastAngle) return;
-    if (this._body) setWorldYaw(this._body, next - STICK_TO_YAW);
+    if (this._parts.status.isDizzy || next === this._lastAngle) return;
+    const body = this._parts.model.body;
+    if (body) setWorldYaw(body, next - STICK_TO_YAW);
     this._lastAngle = next;
     // a beam only aims while its attack lasts; knocked out of it (a dizzy hit idles), the hero walks on
     if (!attacking) this._runAlong(next);
@@ -177,11 +179,11 @@ export class Player extends Character {
     const at = target?.getWorldPosition() ?? null;
     if (target && at) {
       this.lookAt(at, false, QXConst.PLAYER_AUTO_AIM_TURN_DURATION, () => {
-        this.attackNormal(this._record.bulletSubfix, target);
+        this.attackNormal(this._parts.record.bulletSubfix, target);
         this._locked = false;
       });
     } else {
-      this.attackNormal(this._record.bulletSubfix, null);
+      this.attackNormal(this._parts.record.bulletSubfix, null);
       this._locked = false;
     }
     QXData.task_cast += 1;
@@ -227,7 +229,7 @@ export class Player extends Character {
       QXLog.error("Player", "unknown element", id);
       return;
     }
-    if (this._record.attackAttris.length >= MAX_ELEMENTS) return;
+    if (this._parts.record.attackAttris.length >= MAX_ELEMENTS) return;
     this._addElement(element);
   }
 
@@ -250,7 +252,7 @@ export class Player extends Character {
     const held = new Set(this.info.attri?.skill.map((s) => s.id));
     const missing = ActiveSkillIdList.filter((id: ActiveSkillId) => !held.has(id));
     for (const id of missing) QXEvent.emit(QXEventType.PLAYER_GOT_SKILL, id);
-    const count = this._record.attackAttris.length;
+    const count = this._parts.record.attackAttris.length;
     if (count === 0) for (const e of ELEMENTS) QXEvent.emit(QXEventType.PLAYER_GOT_ATTRI, e);
     else if (count < MAX_ELEMENTS) Engine.timers.frameLoop(1, this, this._askForElements);
   }
@@ -258,7 +260,7 @@ export class Player extends Character {
   /** Reopens the element panel until three elements are held. */
   private _askForElements(): void {
     const root = this._root;
-    if (!root || root.userData.destroyed === true || this._record.attackAttris.length >= MAX_ELEMENTS) {
+    if (!root || root.userData.destroyed === true || this._parts.record.attackAttris.length >= MAX_ELEMENTS) {
       Engine.timers.clear(this, this._askForElements);
       return;
     }
