@@ -4,10 +4,10 @@ import { isDestroyed3D } from "../../core/nodeHelpers";
 import { res3d } from "../../data/AvatarCatalog";
 import type { Component } from "../../engine/component/Component";
 import type { PhysicsShape } from "../../engine/physics/PhysicsShape";
-import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { NodeCollider } from "../../engine/three/NodeCollider";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
+import { withBattleModel } from "../BattleModel";
 import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
@@ -44,18 +44,9 @@ export class BulletPieces {
     return Node3D.getComponents(node).find((c): c is Entity => c instanceof Entity && !c.destroyed) ?? null;
   }
 
-  /** Hands over the model `name` ("res3d/Conventional/" + name) once loaded, from the cache when it is there. */
+  /** Hands over the model `name` ("res3d/Conventional/" + name) once loaded, unless its battle stopped meanwhile. */
   static withModel(name: string, use: (template: Object3D) => void): void {
-    const path = res3d(`${name}.lh`);
-    const loaded = ModelLoader.get(path);
-    if (loaded) {
-      use(loaded);
-      return;
-    }
-    void ModelLoader.load(path).then((template) => {
-      if (template) use(template);
-      else QXLog.error("BulletPieces", "no model", name);
-    });
+    withBattleModel(res3d(`${name}.lh`), use);
   }
 
   /**
