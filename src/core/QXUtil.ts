@@ -133,7 +133,7 @@ export class QXUtil {
 
   /** Epoch milliseconds of the current local date's midnight. */
   static get today(): number {
-    return QXUtil.localMidnight(Engine.clock.now);
+    return QXUtil.localMidnight(Engine.wallClock.now);
   }
 
   /** Epoch milliseconds of the local midnight that starts the day of `epochMs`. */

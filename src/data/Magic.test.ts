@@ -35,7 +35,7 @@ describe("Magic", () => {
     QXData.gotMagicPoint(1);
     expect(QXData.canGetMagicPoint).toBe(false);
     expect(QXData.canGetMagicPoint4magic).toBe(true);
-    Engine.clock.setNow(Engine.clock.now + 86_400_000);
+    Engine.wallClock.setNow(Engine.wallClock.now + 86_400_000);
     expect(QXData.canGetMagicPoint).toBe(true);
   });
 

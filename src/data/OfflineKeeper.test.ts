@@ -19,7 +19,7 @@ describe("OfflineKeeper", () => {
   });
 
   const awayFor = (ms: number): void => {
-    QXData.offline_time = Engine.clock.now - ms;
+    QXData.offline_time = Engine.wallClock.now - ms;
   };
 
   it.each([
@@ -34,7 +34,7 @@ describe("OfflineKeeper", () => {
     if (expected === null) expect(income).toBeNull();
     else expect({ coin: income!.coin, gem: income!.gem, stone: income!.stone.toString() }).toEqual(expected);
     expect(ui.dialogs).toEqual([]);
-    expect(QXData.offline_time).toBe(Engine.clock.now);
+    expect(QXData.offline_time).toBe(Engine.wallClock.now);
   });
 
   it("pays no stones for an empty board, and calls back at once only when nothing is due", () => {
@@ -66,7 +66,7 @@ describe("OfflineKeeper", () => {
 
   it("stamps the running time every 10 s once started", () => {
     QXData.checkOfflineIncome(undefined, false);
-    const start = Engine.clock.now;
+    const start = Engine.wallClock.now;
     Engine.loop.advance(25_000, 1000);
     expect(QXData.offline_time - start).toBe(20_000);
   });

@@ -43,7 +43,7 @@ export class OfflineKeeper {
    * not lost when its dialog goes before the player collects it. A clock set back earns nothing.
    */
   static checkOfflineIncome(closeCallback?: () => void, popup = true): OfflineIncome | null {
-    const now = Engine.clock.now;
+    const now = Engine.wallClock.now;
     const last = OfflineKeeper.offline_time;
     const duration = now - last;
     let income: OfflineIncome | null = null;
@@ -76,7 +76,7 @@ export class OfflineKeeper {
   }
 
   static _stamp(this: void): void {
-    OfflineKeeper.offline_time = Engine.clock.now;
+    OfflineKeeper.offline_time = Engine.wallClock.now;
   }
 
   static reset(): void {

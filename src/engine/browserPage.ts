@@ -1,5 +1,6 @@
 import { Display } from "./display/Display";
 import { runOnAnimationFrames } from "./display/animationFrames";
+import { wallClockNow } from "./clock";
 import { Engine } from "./Engine";
 import { fetchSource } from "./loader";
 import { Stage } from "./stage/Stage";
@@ -25,7 +26,7 @@ export let pageDisplay: Display | null = null;
  */
 export async function startBrowserPage(parentId: string, resourceRoot = "./"): Promise<Display> {
   const base = pageBaseUrl(resourceRoot);
-  Engine.reset({ storage: new BrowserStorage(), source: fetchSource(base) });
+  Engine.reset({ storage: new BrowserStorage(), source: fetchSource(base), wallClock: wallClockNow });
   const slices = await Engine.loader.load("ui/slices.json", "json");
   UITextures.enable(base, slices.ok ? (slices.data as Record<string, SliceInsets>) : {});
   const parent = document.getElementById(parentId) ?? document.body;
