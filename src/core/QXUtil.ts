@@ -212,6 +212,11 @@ export class QXUtil {
     return BigInt(whole).toString().length - 1;
   }
 
+  /** The largest number the big-number format shows in its last unit: 999.99 of it. */
+  static bigNumberMax(): BigDecimal {
+    return BIG_UNIT_POWERS[BIG_UNIT_POWERS.length - 1]!.mul("999.99");
+  }
+
   /** Short text of a big number: at most two decimals and a unit per factor 1000 ("1.23M", "2.5aa"). */
   static bigNumberFormat(value: NumberLike, getUnit: true): BigNumberParts;
   static bigNumberFormat(value: NumberLike, getUnit?: false): string;

@@ -39,6 +39,18 @@ describe("Magic", () => {
     expect(QXData.canGetMagicPoint).toBe(true);
   });
 
+  it.each([
+    ["magic points", (): boolean => QXData.canGetMagicPoint, (n: number): void => QXData.gotMagicPoint(n)],
+    ["spell points", (): boolean => QXData.canGetMagicPoint4magic, (n: number): void => QXData.gotMagicPoint4magic(n)],
+  ])("keeps the day's cap on %s closed when the clock goes back a day", (_, can, got) => {
+    got(20);
+    Engine.wallClock.setNow(Engine.wallClock.now - 86_400_000);
+    expect(can()).toBe(false);
+    got(5);
+    Engine.wallClock.setNow(Engine.wallClock.now + 2 * 86_400_000);
+    expect(can()).toBe(true);
+  });
+
   it("reads stored spell keys that are not spells as absent", () => {
     QXData._setItem("magic_current", "../../x");
     QXData._setItem("magic_list", '["333","999",4]');

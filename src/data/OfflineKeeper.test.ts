@@ -34,7 +34,18 @@ describe("OfflineKeeper", () => {
     if (expected === null) expect(income).toBeNull();
     else expect({ coin: income!.coin, gem: income!.gem, stone: income!.stone.toString() }).toEqual(expected);
     expect(ui.dialogs).toEqual([]);
-    expect(QXData.offline_time).toBe(Engine.wallClock.now);
+    expect(QXData.offline_time).toBe(Engine.wallClock.now + Math.max(0, -ms));
+  });
+
+  it("pays the hours of a clock set back and then forward once", () => {
+    QXData.checkOfflineIncome(undefined, false);
+    const seen = Engine.wallClock.now;
+    Engine.wallClock.setNow(seen - 1440 * MIN);
+    Engine.loop.advance(30_000, 1000);
+    QXData.checkOfflineIncome(undefined, false);
+    expect(QXData.offline_time).toBe(seen);
+    Engine.wallClock.setNow(seen + 60 * MIN);
+    expect(QXData.checkOfflineIncome(undefined, false)?.coin).toBe(300);
   });
 
   it("pays no stones for an empty board, and calls back at once only when nothing is due", () => {
