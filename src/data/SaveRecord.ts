@@ -83,7 +83,7 @@ export class SaveRecord {
   static setNumber(key: string, value: number): number {
     const { value: stored, problem } = intoKind(value, numberKindOf(key) ?? NumberKinds.any);
     if (stored === null) {
-      QXLog.error(TAG, "not a number, nothing stored", key);
+      QXLog.error(TAG, "no number of its kind, nothing stored", key, value);
       return SaveRecord.getNumber(key, 0);
     }
     if (problem) QXLog.warn(TAG, "number out of its kind, stored as", key, value, stored, problem);

@@ -3,6 +3,8 @@ export interface NumberKind {
   readonly integer: boolean;
   readonly min: number;
   readonly max: number;
+  /** a value outside the range reads as the default instead of the nearest end (a table index) */
+  readonly defaultOutside?: boolean;
 }
 
 /** the largest whole number the rules still count with exactly */
@@ -21,9 +23,9 @@ export const NumberKinds = {
   any: { integer: false, min: -MAX_WHOLE, max: MAX_WHOLE },
 } satisfies Record<string, NumberKind>;
 
-/** Whole numbers from `min` to `max`, such as a level or a table index. */
-export function wholeRange(min: number, max: number): NumberKind {
-  return { integer: true, min, max };
+/** Whole numbers from `min` to `max`, such as a level, or a table index (`defaultOutside`). */
+export function wholeRange(min: number, max: number, defaultOutside = false): NumberKind {
+  return { integer: true, min, max, defaultOutside };
 }
 
 /** True for decimal text as the standard number-to-text conversion writes it; not " ", "0x1F" or "Infinity". */
@@ -43,11 +45,12 @@ export function checkStoredNumber(text: string, kind: NumberKind): CheckedNumber
   return intoKind(Number(text), kind);
 }
 
-/** Brings a number into `kind`; a value that is not a number at all gives null. */
+/** Brings a number into `kind`; null when it is no number, or outside a table index's range. */
 export function intoKind(n: number, kind: NumberKind): CheckedNumber {
   if (Number.isNaN(n)) return { value: null, problem: "not a number" };
   let value = kind.integer && Number.isFinite(n) ? Math.floor(n) : n;
   let problem = value !== n ? "not a whole number" : null;
+  if (kind.defaultOutside && (value < kind.min || value > kind.max)) return { value: null, problem: "outside its table" };
   if (value < kind.min) {
     value = kind.min;
     problem = "below its range";
