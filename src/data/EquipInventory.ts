@@ -25,13 +25,13 @@ export class EquipInventory {
    * counter says, so a damaged counter never hands out an id that is taken.
    */
   static equipGenStoreId(): string {
-    let last = SaveRecord.getNumber(SaveKey.equip_store_id, 0);
     const owned = new Set<number>();
     for (const type of EquipTypeList) for (const id of Object.keys(EquipInventory.equipListByType(type))) owned.add(Number(id));
-    for (const id of owned) last = Math.max(last, id);
-    let next = last + 1;
+    const highest = Math.max(0, ...owned);
+    let next = Math.max(SaveRecord.getNumber(SaveKey.equip_store_id, 0), highest) + 1;
+    // a counter at the end of the exact whole numbers is damage, not items given out
+    if (next > MAX_WHOLE) next = highest + 1;
     if (next > MAX_WHOLE) {
-      // ids ran out of exact whole numbers: take the lowest free one
       QXLog.error(TAG, "store ids exhausted, reusing a free one");
       next = 1;
       while (owned.has(next)) next++;
