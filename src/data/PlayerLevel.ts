@@ -34,18 +34,18 @@ export class PlayerLevel {
     const level = old + gained;
     const need = level * EXP_PER_LEVEL;
     SaveRecord.atomic(() => {
-      for (let l = old + 1; l <= level; l++) {
-        if (l - old > REPORTED_LEVEL_UPS && l < level) l = level;
-        QXReportor.reportEvent("level_end", { level: String(l - 1) });
-        QXReportor.reportEvent("level_start", { level: String(l) });
-        if (l <= LAST_REPORTED_LEVEL) QXEvent.emit(QXEventType.ON_EVENT, String(LEVEL_EVENT_BASE + l - 1), `玩家等级到达${l}级`);
-      }
       if (gained > 0) {
         PlayerLevel.level = level;
         TaskProgress.add("level", gained);
       }
       SaveRecord.setNumber(SaveKey.exp, Math.floor(left));
     });
+    for (let l = old + 1; l <= level; l++) {
+      if (l - old > REPORTED_LEVEL_UPS && l < level) l = level;
+      QXReportor.reportEvent("level_end", { level: String(l - 1) });
+      QXReportor.reportEvent("level_start", { level: String(l) });
+      if (l <= LAST_REPORTED_LEVEL) QXEvent.emit(QXEventType.ON_EVENT, String(LEVEL_EVENT_BASE + l - 1), `玩家等级到达${l}级`);
+    }
     QXEvent.emit(QXEventType.UPDATE_EXP_LEVEL, level, Math.floor(left), need);
   }
 
