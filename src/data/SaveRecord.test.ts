@@ -66,6 +66,7 @@ describe("SaveRecord", () => {
     ["one kept by an older build", null, ["first damage", "second damage"]],
     ["two", ["a", "b"], ["a", "b", "second damage"]],
     ["three, the oldest going", ["a", "b", "c"], ["b", "c", "second damage"]],
+    ["the same one", ["a", "second damage"], ["a", "second damage"]],
   ])("keeps a new unreadable record beside %s kept before, with the time it was found", (_, before, after) => {
     if (before === null) storage.set("data_unreadable", "first damage");
     else storage.set("data_unreadable", JSON.stringify(before.map((text) => ({ time: 1, text }))));

@@ -214,7 +214,9 @@ export class SaveRecord {
   private static _storeUnkept(): boolean {
     const text = SaveRecord._unkeptText;
     if (text === null) return true;
-    const list = [...SaveRecord.unreadableRecords(), { time: Engine.wallClock.now, text }].slice(-KEPT_UNREADABLE);
+    // a text found again (its record was never written over) is kept once, as the newest
+    const earlier = SaveRecord.unreadableRecords().filter((r) => r.text !== text);
+    const list = [...earlier, { time: Engine.wallClock.now, text }].slice(-KEPT_UNREADABLE);
     while (list.length > 0) {
       if (Engine.storage.set(SaveRecord.UNREADABLE_KEY, JSON.stringify(list)).ok) {
         SaveRecord._unkeptText = null;

@@ -16,8 +16,8 @@ export interface EngineOptions {
 
 /**
  * The engine services every other part reaches through: the frame loop with its clock,
- * timers and tweens, the calendar, the seeded generator, storage and the resource loader. Headless code
- * and tests call `reset` to start from a known clock, seed and storage.
+ * timers and tweens, the calendar, the seeded generator, storage and the resource loader.
+ * Headless code and tests call `reset` to start from a known clock, seed and storage.
  */
 export class Engine {
   static loop: FrameLoop;
