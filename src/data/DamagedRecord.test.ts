@@ -60,6 +60,8 @@ describe("damaged stored numbers", () => {
     ["half a magic point", { magic_point: "2.5" }, () => QXData.magicPoint, 2.5],
     ["battles past exact numbers", { battle_times: "1e400" }, () => QXData.battleTimes, MAX_WHOLE],
     ["a ball level past the table", { car_id_unlock: "99" }, () => QXData.unlockedMaxCarId, 0],
+    ["negative fragments", { fragment: '{"Omvera":-7}' }, () => QXData.getFragmentCount("Omvera"), 0],
+    ["fractional fragments", { fragment: '{"Omvera":3.5}' }, () => QXData.getFragmentCount("Omvera"), 3],
   ])("read %s as the sound value", (_, changes, read, expected) => {
     restartWith(changes);
     expect(read()).toBe(expected);
