@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { Engine } from "../engine/Engine";
-import { MemoryStorage } from "../engine/storage";
+import { MemoryStorage, type StorageWriteResult } from "../engine/storage";
 import { QXData } from "./QXData";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
@@ -11,6 +11,17 @@ const keptTexts = (): string[] => SaveRecord.unreadableRecords().map((r) => r.te
 
 function storedRecord(storage: MemoryStorage): Record<string, string> {
   return JSON.parse(SaveScrambler.x_o_x(storage.get("data")!)) as Record<string, string>;
+}
+
+/** A storage that takes every key but one, so only the write of that key fails. */
+class RefusingStorage extends MemoryStorage {
+  constructor(private readonly _refused: string) {
+    super();
+  }
+
+  override set(key: string, value: string): StorageWriteResult {
+    return key === this._refused ? { ok: false, error: "QuotaExceededError: storage is full" } : super.set(key, value);
+  }
 }
 
 describe("SaveRecord", () => {
@@ -96,11 +107,11 @@ describe("SaveRecord", () => {
   });
 
   it("never writes over an unreadable record it could not keep", () => {
-    const full = new MemoryStorage(40);
-    full.set("data", "damaged record text");
-    freshData({ storage: full });
+    const refusing = new RefusingStorage(SaveRecord.UNREADABLE_KEY);
+    refusing.set("data", "damaged record text");
+    freshData({ storage: refusing });
     QXData.coin = 100;
-    expect(full.get("data")).toBe("damaged record text");
+    expect(refusing.get("data")).toBe("damaged record text");
     expect(QXData.coin).toBe(100);
   });
 
