@@ -7,7 +7,7 @@ import type { MemoryStorage } from "../engine/storage";
 import { QXData } from "./QXData";
 import { SaveScrambler } from "./SaveScrambler";
 import { MAX_PLAYER_LEVEL, MAX_WHOLE } from "./StoredNumber";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 /** A first-run record in storage, changed as given (null removes a key), then started again. */
 function restartWith(changes: Record<string, string | null>): MemoryStorage {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import { QXData } from "./QXData";
-import { freshData, recordEvents } from "./testing";
+import { freshData, recordEvents } from "../testing/freshData";
 
 describe("Magic", () => {
   beforeEach(() => {

@@ -4,7 +4,7 @@ import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import type { MemoryStorage } from "../engine/storage";
 import { QXData } from "./QXData";
-import { freshData, recordEvents, recordUi, type UiRecord } from "./testing";
+import { freshData, recordEvents, recordUi, type UiRecord } from "../testing/freshData";
 
 /** Fills the board without announcing new levels: the highest level is set first. */
 function placeBalls(levels: number[], highest = Math.max(0, ...levels)): void {

@@ -4,7 +4,7 @@ import { Engine } from "../engine/Engine";
 import type { MemoryStorage } from "../engine/storage";
 import { QXData } from "./QXData";
 import { SaveScrambler } from "./SaveScrambler";
-import { freshData, recordEvents, recordUi, type UiRecord } from "./testing";
+import { freshData, recordEvents, recordUi, type UiRecord } from "../testing/freshData";
 
 const MIN = 60_000;
 

@@ -5,7 +5,7 @@ import { MemoryStorage, type StorageWriteResult } from "../engine/storage";
 import { QXData } from "./QXData";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
-import { freshData, TEST_EPOCH_MS } from "./testing";
+import { freshData, TEST_EPOCH_MS } from "../testing/freshData";
 
 const keptTexts = (): string[] => SaveRecord.unreadableRecords().map((r) => r.text);
 
@@ -34,6 +34,7 @@ describe("SaveRecord", () => {
   });
 
   it("writes the whole record, scrambled, at every set and returns the value passed", () => {
+    QXData.init();
     expect(QXData._setItem("battle_times", "4")).toBe("4");
     const text = storage.get("data")!;
     expect(text).not.toMatch(/[{}]/);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../engine/Engine";
 import { QXData } from "./QXData";
-import { freshData, recordUi } from "./testing";
+import { freshData, recordUi } from "../testing/freshData";
 
 const DAY = 86_400_000;
 const nextDay = (days = 1): void => Engine.wallClock.setNow(Engine.wallClock.now + days * DAY);

@@ -8,7 +8,7 @@ import { repairOf } from "./RecordCheck";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
-import { freshData, recordUi } from "./testing";
+import { freshData, recordUi } from "../testing/freshData";
 
 const RECORDS = 3000;
 

@@ -12,7 +12,7 @@ import { QXData } from "../../data/QXData";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { QXAudio } from "../../platform/QXAudio";
-import { ActiveSkillConfig } from "../ActiveSkillConfig";
+import { ActiveSkillConfig } from "../../data/ActiveSkillConfig";
 import { withBattleModel } from "../BattleModel";
 import { DelayToDestroy } from "../DelayToDestroy";
 import { QXPathFinder } from "../map/QXPathFinder";
