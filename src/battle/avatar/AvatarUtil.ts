@@ -99,7 +99,7 @@ export class AvatarUtil {
    * parts; a fixed-look hero only turns see-through (alpha strictly between 0 and 1) or solid.
    */
   static applyConfigAll(type: HeroType, store: AvatarStore, body: Object3D, showHat: boolean, alpha = 1): void {
-    const hero = AvatarUtil.modelType(type);
+    const hero = AvatarUtil._lookOf(type, body);
     if (hero !== HeroType.Player) {
       AvatarUtil._applyFixedLook(hero, body, alpha);
       return;
@@ -300,6 +300,15 @@ export class AvatarUtil {
     };
     apply(parts.skinned[0]!, see ? look.body.see : look.body.solid, look.body.bothSides === true);
     for (const path of parts.rigid) apply(path, see ? look.others.see : look.others.solid, false);
+  }
+
+  /**
+   * Omvera's two looks are told apart by the model itself, so a body always gets the nodes of the
+   * model it is, whoever chose that model.
+   */
+  private static _lookOf(type: HeroType, body: Object3D): HeroType {
+    if (type !== HeroType.Omvera && type !== HeroType.Pellune) return type;
+    return findChild(body, HeroPrefab.PARTS.Pellune.rigid[0]) ? HeroType.Pellune : HeroType.Omvera;
   }
 
   private static _emptyWeaponPoint(point: Object3D): void {
