@@ -11,7 +11,7 @@ import { HeroType } from "../data/HeroType";
 import { QXData } from "../data/QXData";
 import { SaveKey } from "../data/SaveKey";
 import { SaveRecord } from "../data/SaveRecord";
-import { startBrowserPage } from "../engine/browserPage";
+import { pageQuery, startBrowserPage } from "../engine/browserPage";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
@@ -46,8 +46,13 @@ const HERO_SCALE = 2;
 const HERO_BALLS = [1, 11, 21, 12, 23, 30];
 const HEROES: HeroType[] = [HeroType.Player, HeroType.Wendrick, HeroType.tarvolo, HeroType.SuperSoldier, HeroType.Omvera, HeroType.Pellune];
 
+/** Fields `?vary=` may name: the grid then shows that part 1 to 20 on a plain hero. */
+const VARIED: readonly (keyof AvatarStore)[] = ["hair", "hat", "face", "cloth", "bottom", "weapon"];
+
 /** The i-th look of the grid: every part index takes a different turn, so neighbours differ. */
 function lookOf(i: number): AvatarStore {
+  const vary = pageQuery().get("vary") as keyof AvatarStore | null;
+  if (vary && VARIED.includes(vary)) return { hair: 0, emoji: 1, weapon: 0, hat: 0, cloth: 1, bottom: 1, face: 0, skin: 0, [vary]: i + 1 };
   return {
     hair: (i * 3) % 21,
     hat: i % 3 === 0 ? i + 1 : 0,
@@ -125,7 +130,8 @@ function stand(model: Object3D, scale: number, x = 0): void {
 function isDressed(model: Object3D, store: AvatarStore): boolean {
   const body = findChild(model, HeroPrefab.BODY)!;
   const meshName = (path: string): string | null => (findChild(body, path) as { geometry?: { name: string } } | null)?.geometry?.name ?? null;
-  return meshName("Body") === `Player-body_${store.cloth}` && meshName("Legs") === `Player-legs_${store.bottom}` && findChild(body, WEAPON_POINT)!.children[0]?.name === `weapon_${store.weapon}`;
+  const weapon = findChild(body, WEAPON_POINT)!.children[0]?.name;
+  return meshName("Body") === `Player-body_${store.cloth}` && meshName("Legs") === `Player-legs_${store.bottom}` && (store.weapon === 0 || weapon === `weapon_${store.weapon}`);
 }
 
 const scratch = new Vector3();

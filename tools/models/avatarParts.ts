@@ -87,7 +87,7 @@ function hair(i: number): ModelSpec {
       for (const x of [-0.2, 0, 0.2]) m.swatch(PART.light).cylinder("head", WHITE, { at: at(x, 2.14, 0.32), size: [0.08, 0.2, 0.06], rot: [160, 0, x * 60] }, 0, 1, 4);
     if (s.back === "long") m.swatch(PART.main).box("head", SHADE, { at: at(0, 1.72, -0.22), size: [0.62, 0.7, 0.16] });
     if (s.back === "short") m.swatch(PART.dark).box("head", WHITE, { at: at(0, 1.9, -0.28), size: [0.56, 0.3, 0.12] });
-    if (s.back === "bob") m.swatch(PART.main).ball("head", SHADE, { at: at(0, 1.92, -0.05), size: [0.44, 0.28, 0.4] }, 4, 10);
+    if (s.back === "bob") m.swatch(PART.main).ball("head", SHADE, { at: at(0, 1.95, -0.1), size: [0.42, 0.27, 0.34] }, 4, 10);
     if (s.back === "ponytail") {
       m.swatch(PART.accent).ball("head", WHITE, { at: at(0, 2.12, -0.36), size: [0.07, 0.07, 0.07] }, 2, 6);
       m.swatch(PART.main).cylinder("head", WHITE, { at: at(0, 1.85, -0.45), size: [0.1, 0.5, 0.1], rot: [-25, 0, 0] }, 0.6, 1, 6);
@@ -102,7 +102,7 @@ function hair(i: number): ModelSpec {
         }
       if (e === "mohawk")
         for (let k = 0; k < 5; k++) m.swatch(k % 2 ? PART.light : PART.main).box("head", WHITE, { at: at(0, 2.32 - Math.abs(k - 1.5) * 0.03, 0.2 - k * 0.13), size: [0.08, 0.26, 0.12] });
-      if (e === "afro") m.swatch(PART.main).ball("head", SHADE, { at: at(0, 2.18, -0.04), size: [0.56, 0.48, 0.52] }, 5, 10);
+      if (e === "afro") m.swatch(PART.main).ball("head", SHADE, { at: at(0, 2.25, -0.12), size: [0.55, 0.42, 0.45] }, 5, 10);
       if (e === "twintails")
         for (const x of [1, -1]) m.swatch(PART.main).cylinder("head", WHITE, { at: at(0.42 * x, 1.82, -0.08), size: [0.1, 0.55, 0.1], rot: [0, 0, 18 * x] }, 0.5, 1, 6);
       if (e === "buns") for (const x of [1, -1]) m.swatch(PART.main).ball("head", SHADE, { at: at(0.28 * x, 2.3, -0.06), size: [0.13, 0.13, 0.13] }, 3, 8);
@@ -180,7 +180,7 @@ const HATS: HatDraw[] = [
   },
   // hood
   (m) => {
-    m.swatch(PART.main).ball("head", WHITE, { at: at(0, 2.02, -0.06), size: [0.46, 0.46, 0.44] }, 5, 10);
+    m.swatch(PART.main).ball("head", WHITE, { at: at(0, 2.06, -0.14), size: [0.45, 0.45, 0.4] }, 5, 10);
     m.swatch(PART.dark).cylinder("head", WHITE, { at: at(0, 2.42, -0.3), size: [0.2, 0.3, 0.2], rot: [-60, 0, 0] }, 0, 1, 6);
   },
   // knight helmet with a visor slit and plume
@@ -239,7 +239,7 @@ const HATS: HatDraw[] = [
   // samurai helmet with a crest
   (m) => {
     m.swatch(PART.dark).ball("head", WHITE, { at: at(0, 2.1, -0.02), size: [0.42, 0.3, 0.41] }, 4, 10);
-    m.swatch(PART.main).cylinder("head", WHITE, { at: at(0, 1.98, -0.05), size: [0.52, 0.14, 0.5] }, 1, 0.8, 10);
+    m.swatch(PART.main).cylinder("head", WHITE, { at: at(0, 2.12, -0.08), size: [0.5, 0.12, 0.48] }, 1, 0.85, 10);
     m.swatch(PART.metal).box("head", WHITE, { at: at(0, 2.4, 0.3), size: [0.5, 0.2, 0.03], rot: [-10, 0, 0] });
   },
   // propeller cap

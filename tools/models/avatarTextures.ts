@@ -47,13 +47,15 @@ function partPalette(path: string, i: number, offset: number): AvatarPicture {
 function clothPalette(i: number): AvatarPicture {
   const h = hueOf(i, 200);
   const pants = (h + 150 + (i % 3) * 40) % 360;
+  // trousers range from dark to bright, so neighbouring bottoms differ in lightness too
+  const pantsLight = 0.26 + ((i * 3) % 5) * 0.07;
   return palette(`cloth/${i}.png`, [
     hsl(h, 0.62, 0.48),
     hsl((h + 25) % 360, 0.55, 0.62),
     hsl((h + 180) % 360, 0.85, 0.58),
     hsl(25, 0.35, 0.16),
-    hsl(pants, 0.45, 0.32),
-    hsl(pants, 0.45, 0.24),
+    hsl(pants, 0.5, pantsLight),
+    hsl(pants, 0.5, pantsLight * 0.75),
     i % 2 ? "#4a2e18" : "#22252b",
     i % 3 ? GOLD : SILVER,
   ]);

@@ -1,4 +1,4 @@
-import type { ModelSpec, NodeSpec } from "./gltfWriter";
+import { scaleModel, type ModelSpec, type NodeSpec, type Quat } from "./gltfWriter";
 import { fxMaterial } from "./heroParts";
 import { MeshBuilder } from "./meshBuilder";
 
@@ -116,17 +116,25 @@ const WEAPONS: Weapon[] = [
   },
 ];
 
+/**
+ * Shapes are drawn flat across z; a quarter turn about y shows their broad side to a hero's front
+ * and puts axe heads and hooks outside the hand (-x).
+ */
+const BROADSIDE: Quat = [0, -Math.SQRT1_2, 0, Math.SQRT1_2];
+/** Weapons are drawn a little large so they read beside a chibi hero on a phone. */
+const WEAPON_SCALE = 1.25;
+
 function weapon(i: number): ModelSpec {
   const w = WEAPONS[i - 1]!;
   const name = `weapon_${i}`;
   const b = new MeshBuilder();
   w.draw(b);
-  const children: NodeSpec[] = [{ name: `${name}_look`, mesh: { data: b.data, material: { name: "Weapon", roughness: 0.4, blinnPhong: true } } }];
+  const children: NodeSpec[] = [{ name: `${name}_look`, r: BROADSIDE, mesh: { data: b.data, material: { name: "Weapon", roughness: 0.4, blinnPhong: true } } }];
   if (w.glow) {
     const g = new MeshBuilder().ball(w.glow.color, { at: w.glow.at, size: [w.glow.size, w.glow.size, w.glow.size] }, 0, 3, 8);
-    children.push({ name: `${name}_fx`, mesh: { data: g.data, material: fxMaterial("fx_weapon", 0.45) } });
+    children.push({ name: `${name}_fx`, r: BROADSIDE, mesh: { data: g.data, material: fxMaterial("fx_weapon", 0.45) } });
   }
-  return { sceneName: name, roots: [{ name, children }] };
+  return scaleModel({ sceneName: name, roots: [{ name, children }] }, WEAPON_SCALE);
 }
 
 /** The 20 weapon models, by file name. */
