@@ -381,8 +381,11 @@ describe("AvatarUtil with the generated parts", () => {
     new Scene().add(root);
     const body = findChild(root, HeroPrefab.BODY)!;
     AvatarUtil.applyConfigAll(HeroType.Player, look({ hair: 20, face: 20, cloth: 20, bottom: 20, emoji: 5, weapon: 20 }), body, true);
+    const names = { Head: "Player-hair_20", Prop: "Player-facial_accessory_20", Body: "Player-body_20", Legs: "Player-legs_20" };
+    const dressed = (): boolean =>
+      findChild(body, WEAPON_POINT)!.children[0]?.name === "weapon_20" && Object.entries(names).every(([p, name]) => part(body, p).geometry.name === name && texName(list(part(body, p))[0]!) !== null);
     await new Promise<void>((resolve) => {
-      const wait = (): void => void (findChild(body, WEAPON_POINT)!.children[0]?.name === "weapon_20" && part(body, "Body").geometry.name === "Player-body_20" ? resolve() : setTimeout(wait, 5));
+      const wait = (): void => void (dressed() ? resolve() : setTimeout(wait, 5));
       wait();
     });
     const bones = (part(body, "Body") as unknown as { skeleton: { bones: unknown[] } }).skeleton.bones.length;
