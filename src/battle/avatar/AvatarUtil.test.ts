@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { BufferGeometry, Mesh, MeshPhongMaterial, MeshStandardMaterial, Object3D, Scene, Texture, type Material } from "three";
+import { BufferGeometry, Mesh, MeshPhongMaterial, MeshStandardMaterial, Object3D, Scene, Texture, Vector3, type Material, type SkinnedMesh } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { findChild } from "../../core/nodeHelpers";
 import { QXTiny } from "../../core/QXTiny";
@@ -8,6 +8,7 @@ import { avatarStoreDefault, type AvatarStore } from "../../data/AvatarStore";
 import { HeroType } from "../../data/HeroType";
 import { Engine } from "../../engine/Engine";
 import { fileSource } from "../../engine/nodeFiles";
+import { Animator } from "../../engine/three/Animator";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { PartLoader } from "../../engine/three/PartLoader";
 import { Node3D } from "../../engine/three/Node3D";
@@ -397,5 +398,19 @@ describe("AvatarUtil with the generated parts", () => {
       expect(geometry.getAttribute("uv"), p).toBeDefined();
     }
     expect(AvatarCatalog.avatar_face.config(20).texture).toBe(picture("prop", 20));
+    // the new sleeves swing with the arm when the hero attacks
+    const sleeve = part(body, "Body") as SkinnedMesh;
+    const arm = sleeve.skeleton.bones.findIndex((b) => b.name === "upper_arm.R");
+    const joints = sleeve.geometry.getAttribute("skinIndex");
+    const v = Array.from({ length: joints.count }, (_, i) => i).find((i) => joints.getX(i) === arm)!;
+    const at = (): Vector3 => {
+      root.updateMatrixWorld(true);
+      sleeve.skeleton.update();
+      return sleeve.getVertexPosition(v, new Vector3());
+    };
+    const before = at();
+    Node3D.getComponent(body, Animator)!.play("Attack_1");
+    Engine.loop.advance(200);
+    expect(at().distanceTo(before)).toBeGreaterThan(0.3);
   });
 });
