@@ -33,6 +33,22 @@ export interface ScreenPoint {
   y: number;
 }
 
+export type Rgb = [number, number, number];
+
+/** The arena's grass, not a wall, a hero, a ring or a blank screen. */
+export function isGrass([r, g, b]: Rgb): boolean {
+  return g > r + 30 && g > b + 30;
+}
+
+/** Page points `step` CSS pixels apart over the rectangle of `centre`, `width` and `height`, keyed "x,y". */
+export function pointGrid(centre: ScreenPoint, width: number, height: number, step: number): Record<string, ScreenPoint> {
+  const points: Record<string, ScreenPoint> = {};
+  for (let x = -width / 2; x <= width / 2; x += step) {
+    for (let y = -height / 2; y <= height / 2; y += step) points[`${x},${y}`] = { x: centre.x + x, y: centre.y + y };
+  }
+  return points;
+}
+
 /** The red, green and blue values of a screenshot at each named page point. */
 export async function screenshotColours<K extends string>(page: Page, shot: Buffer, points: Record<K, ScreenPoint>): Promise<Record<K, number[]>> {
   return (await page.evaluate(

@@ -102,6 +102,7 @@ describe("QXEvent", () => {
     QXEvent.on(E, h, t);
     QXEvent.once(E, h);
     QXEvent.emit(E); // both run; the once-removal takes the first entry with h, the targeted one
+    QXEvent.emit(E); // the once-entry, left alone, runs and goes the same way
     QXEvent.emit(E);
     expect(calls).toEqual(["h", "h", "h"]);
   });

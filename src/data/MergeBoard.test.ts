@@ -29,6 +29,8 @@ describe("MergeShop prices and yield", () => {
     [3, 10, 25, "6805"],
     [3, 11, 0, "4793"],
     [3, 15, 0, "4793"],
+    [3, 20, 0, "4793"],
+    [3, 21, 0, "6390"],
     [4, 25, 0, "27221"],
   ])("prices level %i at highest level %i after %i purchases at %s stones", (level, highest, bought, price) => {
     QXData._setItem("car_id_unlock", String(highest));

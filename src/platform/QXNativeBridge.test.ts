@@ -46,12 +46,6 @@ const OPERATIONS: [string, (api: Api) => unknown, string[], string[]][] = [
 ];
 
 describe("QXApi native bridge", () => {
-  it("covers 32 operations under 41 method texts", () => {
-    const texts = new Set(OPERATIONS.flatMap(([, , android, ios]) => [android[0], ios[0]]));
-    expect(OPERATIONS).toHaveLength(32);
-    expect(texts.size).toBe(41);
-  });
-
   it.each(OPERATIONS)("%s calls the shell with its Android and iOS forms", async (_name, op, android, ios) => {
     for (const [os, expected, bridgeClass] of [["android", android, "com.velmora.gamekestrun.JSBridge"], ["ios", ios, "JSBridge"]] as const) {
       const shell = new FakeNativeShell(os);

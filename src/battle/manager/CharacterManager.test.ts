@@ -37,7 +37,7 @@ describe("CharacterManager", () => {
     expect(ais.every((ai) => !Node3D.isActive(ai.node))).toBe(true);
   });
 
-  it("waits 5 s, checks about every second and reaches the minimum at about 95 s", async () => {
+  it("waits 5 s, takes 5 % of the maximum hit points rounded up about every second and shrinks evenly to the minimum at about 95 s", async () => {
     const battle = await prepareBattle({ seed: 4, mode: "normal" });
     await createHeroes(battle);
     CharacterManager.setup();
@@ -46,19 +46,26 @@ describe("CharacterManager", () => {
     const player = CharacterManager.player!;
     for (const hero of CharacterManager.characterList) hero.enabled = false;
     player.setWorldPosition(area.object.position.x + 100, 0, area.object.position.z);
-    const hits: number[] = [];
-    QXEvent.on(QXEventType.CHARACTER_DAMAGE, (hero: unknown) => {
-      if (hero === player) hits.push(Engine.clock.now);
+    // 5 % of 1010 is 50.5: rounded up 51, where 2.5 % rounded down would be 25
+    player.info.attri!.hp = 1010;
+    player.info.left_hp = 1010;
+    const hits: [ms: number, taken: number][] = [];
+    QXEvent.on(QXEventType.CHARACTER_DAMAGE, (hero: unknown, taken: number) => {
+      if (hero === player) hits.push([Engine.clock.now, taken]);
     });
     const start = Engine.clock.now;
     Engine.loop.advance(4990, FRAME_MS);
     expect(area.diameter).toBe(area.max);
     expect(hits).toHaveLength(0);
     Engine.loop.advance(3000, FRAME_MS);
-    expect(hits.length).toBe(2);
-    expect((hits[0]! - start) / 1000).toBeCloseTo(6, 1);
-    expect((hits[1]! - hits[0]!) / 1000).toBeCloseTo(1, 1);
-    Engine.loop.advance(87_100, FRAME_MS);
+    expect(hits.map(([, taken]) => taken)).toEqual([51, 51]);
+    expect(player.info.left_hp).toBe(1010 - 2 * 51);
+    expect((hits[0]![0] - start) / 1000).toBeCloseTo(6, 1);
+    expect((hits[1]![0] - hits[0]![0]) / 1000).toBeCloseTo(1, 1);
+    // halfway through the 90 s shrink the diameter is halfway too
+    Engine.loop.advance(50_000 - 7990, FRAME_MS);
+    expect(area.diameter).toBeCloseTo((area.max + area.min) / 2, 0);
+    Engine.loop.advance(95_090 - 50_000, FRAME_MS);
     expect(area.diameter).toBeCloseTo(area.min, 0);
     expect(QXData.battleStarted).toBe(true);
   });
