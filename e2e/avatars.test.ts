@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { screenshotColours, type ScreenPoint } from "./game";
+import { screenshotColours, type Rgb, type ScreenPoint } from "./game";
 
 interface AvatarsDebug {
   ready: boolean;
@@ -9,7 +9,6 @@ interface AvatarsDebug {
 }
 declare const QX_AVATARS: AvatarsDebug;
 
-type Rgb = [number, number, number];
 /** The page's backdrop, #2d2350, and the dialog's panel, #f3e2b6. */
 const BACKDROP: Rgb = [0x2d, 0x23, 0x50];
 const PANEL: Rgb = [0xf3, 0xe2, 0xb6];
