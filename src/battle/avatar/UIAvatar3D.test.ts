@@ -69,7 +69,7 @@ describe("createUIAvatar3D and addDrago", () => {
     ballLevel(0);
   });
   afterEach(() => {
-    for (const child of [...Stage.root.children]) if (child.name === "avatar3d") child.destroy();
+    for (const child of [...Stage.sceneRoot.children]) if (child.name === "avatar3d") child.destroy();
   });
 
   it("builds nothing before the models are ready, and builds once they are", () => {
@@ -87,7 +87,8 @@ describe("createUIAvatar3D and addDrago", () => {
   it("hands the screen its scene, an orthographic camera ten units high and a model without battle effects", () => {
     const built = build(HeroType.Player, "idle")!;
     expect(built.receiver).toEqual({ name: "screen" });
-    expect(built.scene.parent).toBe(Stage.root);
+    // under the dialog layer by default
+    expect(built.scene.parent).toBe(Stage.sceneRoot);
     expect([built.camera.top - built.camera.bottom, built.camera.near, built.camera.far]).toEqual([10, 0.1, 1000]);
     expect(built.scene.scene3d.children).toContain(built.model);
     for (const name of EFFECTS) {

@@ -110,15 +110,15 @@ export function preloadAvatarModels(callback: () => void): void {
 }
 
 /**
- * Builds a hero as a 3D figure inside `parent` (the stage root by default): a scene of the
- * parent's size whose orthographic camera at the origin looks down -z and shows `ORTHO_SIZE`
- * units over the view's height, a light, and a clone of the hero's model without its battle
- * effects, in the pose of `style`. The callback gets (scene, camera, model) with `owner` as its
+ * Builds a hero as a 3D figure inside `parent` (by default the stage's scene layer, under the
+ * dialogs, so they cover it too): a scene of the parent's size whose orthographic camera at the
+ * origin looks down -z and shows `ORTHO_SIZE` units over the view's height, a light, and a clone
+ * of the hero's model without its battle effects, in the pose of `style`. The callback gets (scene, camera, model) with `owner` as its
  * receiver, at once when the models are loaded, else once they are; the caller dresses the model,
  * moves it in front of the camera (z below 0) and destroys the scene when it closes.
  */
 export function createUIAvatar3D<O>(type: HeroType, style: string, callback: UIAvatarCallback<O>, owner: O, parent?: UINode | null, showBalls = false): void {
-  const host = parent ?? Stage.root;
+  const host = parent ?? Stage.sceneRoot;
   ModelsReadyGate.wait(() => {
     if (host.destroyed) return;
     const hero = AvatarUtil.modelType(type);
