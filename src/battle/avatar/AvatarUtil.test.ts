@@ -41,6 +41,8 @@ class FakeResources implements AvatarResources {
   private readonly _weapons = new Map<string, Object3D>();
   /** weapons with a lit look that can turn see-through; the others are unlit */
   phongWeapons = true;
+  /** paths whose load fails */
+  readonly failing = new Set<string>();
 
   material(path: string): Promise<Material | null> {
     this.asked.push(path);
@@ -49,6 +51,7 @@ class FakeResources implements AvatarResources {
 
   mesh(path: string): Promise<BufferGeometry | null> {
     this.asked.push(path);
+    if (this.failing.has(path)) return Promise.resolve(null);
     let g = this._meshes.get(path);
     if (!g) this._meshes.set(path, (g = Object.assign(new BufferGeometry(), { name: path })));
     return Promise.resolve(g);
@@ -56,6 +59,7 @@ class FakeResources implements AvatarResources {
 
   texture(path: string): Promise<Texture | null> {
     this.asked.push(path);
+    if (this.failing.has(path)) return Promise.resolve(null);
     let t = this._textures.get(path);
     if (!t) this._textures.set(path, (t = Object.assign(new Texture(), { name: path })));
     return Promise.resolve(t);
@@ -291,6 +295,17 @@ describe("AvatarUtil", () => {
     }
     expect({ ...census(root), live: live.size }).toEqual(first);
     expect(findChild(body, WEAPON_POINT)!.children).toHaveLength(1);
+  });
+
+  it("keeps a part's last look when its mesh or picture fails to load", async () => {
+    const { body } = hero();
+    AvatarUtil.applyConfigAll(HeroType.Player, look({ hair: 2, cloth: 3 }), body, true);
+    await settle();
+    const before = outfit(body);
+    fake.failing.add(mesh("hair", 9)).add(picture("cloth", 4));
+    AvatarUtil.applyConfigAll(HeroType.Player, look({ hair: 9, cloth: 4 }), body, true);
+    await settle();
+    expect(outfit(body)).toEqual(before);
   });
 
   it("leaves a model whose screen closed before its parts arrived untouched", async () => {
