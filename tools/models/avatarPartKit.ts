@@ -37,3 +37,6 @@ export function single(name: string, draw: (m: RigMesh) => void): ModelSpec {
   draw(m);
   return partModel(name, [m], [PART_MATERIAL]);
 }
+
+/** 1 to n. */
+export const range = (n: number): number[] => Array.from({ length: n }, (_, k) => k + 1);

@@ -1,8 +1,7 @@
 import type { ModelSpec } from "./gltfWriter";
 import { body, bodyBlank, legs, legsBlank } from "./avatarClothes";
 import { hair, hat, prop } from "./avatarHeadwear";
-
-const range = (n: number): number[] => Array.from({ length: n }, (_, k) => k + 1);
+import { range } from "./avatarPartKit";
 
 /** The 102 part meshes, by file name under "Assets/mesh/". */
 export function avatarMeshes(): ModelSpec[] {

@@ -1,5 +1,7 @@
+import { range } from "./avatarPartKit";
+
 // The default hero's pictures: 4 x 2 palettes for hair, hats, accessories and cloth (the swatch
-// order is avatarParts.ts's CLOTH and PART), and five expression pictures drawn over the face.
+// order is avatarPartKit.ts's CLOTH and PART), and five expression pictures drawn over the face.
 
 /** A picture as SVG, by path under "Assets/Textures/". */
 export interface AvatarPicture {
@@ -83,8 +85,6 @@ const EXPRESSIONS: readonly string[] = [
 function expression(i: number): AvatarPicture {
   return { path: `face/${i}.png`, svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="40" viewBox="0 0 64 40">${EXPRESSIONS[i - 1]!}</svg>` };
 }
-
-const range = (n: number): number[] => Array.from({ length: n }, (_, k) => k + 1);
 
 /** The 85 pictures. */
 export function avatarPictures(): AvatarPicture[] {

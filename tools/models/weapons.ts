@@ -1,4 +1,5 @@
 import { scaleModel, type ModelSpec, type NodeSpec, type Quat } from "./gltfWriter";
+import { range } from "./avatarPartKit";
 import { fxMaterial } from "./heroParts";
 import { MeshBuilder } from "./meshBuilder";
 
@@ -139,5 +140,5 @@ function weapon(i: number): ModelSpec {
 
 /** The 20 weapon models, by file name. */
 export function weaponModels(): ModelSpec[] {
-  return Array.from({ length: 20 }, (_, k) => weapon(k + 1));
+  return range(20).map(weapon);
 }
