@@ -14,12 +14,14 @@ import { CharacterManager } from "./battle/manager/CharacterManager";
 import { DataUi } from "./data/DataUi";
 import { QXConfig } from "./data/QXConfig";
 import { QXData } from "./data/QXData";
-import { pageBaseUrl, pageDisplay, pageQuery, startBrowserPage } from "./engine/browserPage";
+import { bootBrowserEngine, pageBaseUrl, pageDisplay, pageQuery, startBrowserPage } from "./engine/browserPage";
+import { debugBuild } from "./engine/buildMode";
 import { FrameRate } from "./engine/display/animationFrames";
 import { Engine } from "./engine/Engine";
 import { Host } from "./engine/host/Host";
 import { NativeShell } from "./engine/host/NativeShell";
 import { Stage } from "./engine/stage/Stage";
+import { ModelLoader } from "./engine/three/ModelLoader";
 import { UILabel } from "./engine/ui/UILabel";
 import { UISprite3DView } from "./engine/ui/UISprite3DView";
 import { installBitmapFont, loadGameFonts } from "./engine/ui/fontLoader";
@@ -32,8 +34,11 @@ import { ToolkitAdViews } from "./platform/ToolkitAdViews";
 import { BusyBox } from "./scripts/dialog/BusyBox";
 import { MsgBox } from "./scripts/dialog/MsgBox";
 
-// The browser page's host entry: switches first, then the script registry, then Main.
-QXConfig.init(pageQuery().get("debug") === "true");
+// The browser page's host entry: the page's storage and resources, the switches, the script
+// registry, then Main. Only a debug build has the debug configuration; the page's "?debug=true"
+// shows the statistics panel and nothing more.
+bootBrowserEngine();
+QXConfig.init(debugBuild);
 GameConfig.init();
 DataUi.install({
   toast: (text) => Toast.show(text),
@@ -50,6 +55,7 @@ new Main({
   },
   setFullFrameRate: (full) => (FrameRate.reduced = !full),
   loadBitmapFont: installBitmapFont,
+  statsPanelAsked: pageQuery().get("debug") === "true",
 });
 
 if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) {
@@ -73,6 +79,8 @@ if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) {
     // for the 3D view test: build a view, its 3D content and a label over it
     UISprite3DView,
     UILabel,
+    // for the start-up test: models through the game's loader
+    ModelLoader,
     three: { AmbientLight, BoxGeometry, DirectionalLight, Mesh, MeshLambertMaterial },
     frame: () => Engine.clock.frame,
     phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),

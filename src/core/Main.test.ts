@@ -3,13 +3,16 @@ import { freshData } from "../data/testing";
 import { QXData } from "../data/QXData";
 import { MemoryStorage } from "../engine/storage";
 import { Stage } from "../engine/stage/Stage";
+import type { UILabel } from "../engine/ui/UILabel";
 import { QXApi } from "../platform/QXApi";
 import { settle } from "../testing/uiFixture";
 import { Main, type MainHost } from "./Main";
+import { qxGlobals } from "./QXGlobals";
+import { QXLogLevel } from "./QXLogLevel";
 
 const host: MainHost = { startEngine: async () => undefined, setFullFrameRate: () => undefined, loadBitmapFont: () => undefined };
 
-async function start(storage: MemoryStorage): Promise<{ events: string[]; registered: string[]; logins: string[] }> {
+async function start(storage: MemoryStorage, mainHost: MainHost = host): Promise<{ events: string[]; registered: string[]; logins: string[] }> {
   freshData({ storage });
   Stage.reset();
   const events: string[] = [];
@@ -18,7 +21,7 @@ async function start(storage: MemoryStorage): Promise<{ events: string[]; regist
   vi.spyOn(QXApi, "onEvent").mockImplementation((id) => void events.push(id));
   vi.spyOn(QXApi, "register").mockImplementation((id) => void registered.push(id));
   vi.spyOn(QXApi, "login").mockImplementation((id) => void logins.push(id));
-  new Main(host);
+  new Main(mainHost);
   await settle();
   return { events, registered, logins };
 }
@@ -41,5 +44,15 @@ describe("Main start-up", () => {
 
   it("always draws a four-digit suffix", () => {
     for (let i = 0; i < 200; i++) expect(Main.makeUserId()).toMatch(/-[1-9]\d{3}$/);
+  });
+
+  it.each([
+    [true, ["FPS(3D)", "0"]],
+    [false, null],
+  ])("with the statistics panel asked %s shows the panel rows %j, and nothing switches to the debug configuration", async (asked, texts) => {
+    await start(new MemoryStorage(), { ...host, statsPanelAsked: asked });
+    const panel = Stage.root.getChildByName("stat_view");
+    expect(panel ? panel.children.slice(1).map((n) => (n as UILabel).text) : null).toEqual(texts);
+    expect(qxGlobals.QX_DEBUG).toBe(QXLogLevel.NONE);
   });
 });

@@ -1,6 +1,7 @@
 import { Engine } from "../engine/Engine";
 import { ModelLoader } from "../engine/three/ModelLoader";
 import { Stage } from "../engine/stage/Stage";
+import { StatsPanel } from "../engine/ui/StatsPanel";
 import { QXData } from "../data/QXData";
 import { QXUser } from "../data/QXUser";
 import { QXApi } from "../platform/QXApi";
@@ -24,6 +25,8 @@ export interface MainHost {
   setFullFrameRate(full: boolean): void;
   /** creates and registers one bitmap font under its name */
   loadBitmapFont(name: "LilitaOne" | "LilitaOneShadow" | "damage"): void;
+  /** the host asks for the engine's statistics panel (the page's "?debug=true") */
+  statsPanelAsked?: boolean;
 }
 
 /** The start-up chain, from the engine's initialisation to the start scene. */
@@ -35,6 +38,7 @@ export class Main {
 
   initMain(): void {
     QXBlinnPhongMaterial.initShader();
+    if (GameConfig.debug || this._host.statsPanelAsked) StatsPanel.show();
     ModelLoader.onLoaded = (object) => QXBlinnPhongMaterial.onResourceLoaded(object);
     this._host.setFullFrameRate(!QXAudio.isHighFPSMuted);
     QXAudio.applyFrameRate = (full) => this._host.setFullFrameRate(full);

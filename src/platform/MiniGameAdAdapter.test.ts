@@ -40,10 +40,12 @@ describe("QXAdApiWeiXin", () => {
   });
 
   it.each([
-    [true, [[true]]],
-    [false, [[false, "请完成视频观看任务"]]],
-  ])("reports a close with ended %s and asks for the next video", async (ended, expected) => {
-    const { host, env, ads } = await weixin();
+    [true, "2.10.0", [[true]]],
+    [false, "2.10.0", [[false, "请完成视频观看任务"]]],
+    // libraries before 2.1.0 send no result: the close comes only at the video's end
+    [undefined, "2.0.4", [[true]]],
+  ])("reports a close with ended %s (host library %s) and asks for the next video", async (ended, sdk, expected) => {
+    const { host, env, ads } = await weixin(sdk);
     const got = results(env);
     host.video.fireLoad();
     ads.showAdReward();

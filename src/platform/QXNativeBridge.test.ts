@@ -133,7 +133,6 @@ describe("dispatchQXEvent", () => {
 
   it.each([
     ["an event the shell does not raise", ["update_coin", 999]],
-    ["a result that is not a boolean", ["reward_video_ad_done", "true"]],
     ["a height that is not a number", ["banner_ad_shown", "big"]],
   ])("drops %s", async (_name, args) => {
     const env = await bootPlatform({ native: new FakeNativeShell("android") });
@@ -142,5 +141,19 @@ describe("dispatchQXEvent", () => {
     env.QXEvent.on(args[0] as string, heard, {});
     dispatchQXEvent(...(args as [unknown, ...unknown[]]));
     expect(heard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a result that is not a boolean", ["true"], [false]],
+    ["a missing result", [], [false]],
+    ["a refusal with a message", [false, "没有视频"], [false, "没有视频"]],
+    ["a message that is not text", [true, 7], [true]],
+  ])("delivers a rewarded-video event with %s as a readable result", async (_name, args, delivered) => {
+    const env = await bootPlatform({ native: new FakeNativeShell("android") });
+    const { dispatchQXEvent } = await import("./QXNativeEvents");
+    const heard: unknown[][] = [];
+    env.QXEvent.on("reward_video_ad_done", (...a: unknown[]) => heard.push(a), {});
+    dispatchQXEvent("reward_video_ad_done", ...args);
+    expect(heard).toEqual([delivered]);
   });
 });

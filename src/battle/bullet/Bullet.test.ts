@@ -8,7 +8,7 @@ import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import type { Character } from "../character/Character";
 import { StandInAI, makeArena, spawn, type TestArena } from "../character/testing";
 import type { BulletCast } from "./Bullet";
-import { BulletConfig, createBullet, type BulletKey } from "./BulletConfig";
+import { createBullet, type BulletKey } from "./BulletConfig";
 
 let arena: TestArena;
 
@@ -25,7 +25,7 @@ function shoot(caster: Character, key: "123" | "111", cast: BulletCast, yaw: num
   return bullet;
 }
 
-const explosions = (key: BulletKey) => arena.sounds.filter((s) => s === BulletConfig[key].explodeSoundName).length;
+const explosions = (key: BulletKey) => arena.sounds.filter((s) => s === createBullet(key).explodeSoundName).length;
 
 describe("Bullet", () => {
   it.each([

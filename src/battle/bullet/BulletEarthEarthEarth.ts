@@ -25,6 +25,10 @@ const HIT_SOUND = "body_hit_axe";
  * on the last walkable cell crossed) and the rock bursts into six fragments.
  */
 export class BulletEarthEarthEarth extends Bullet {
+  override speedScale = 1.3;
+  override shotSoundName: string | null = "earthloop";
+  override explodeSoundName: string | null = "body_hit_axe";
+
   private readonly _grid = new GridSampler();
 
   override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {

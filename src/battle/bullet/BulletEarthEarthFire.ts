@@ -7,6 +7,9 @@ const ZONE_SPACING_SQ = 2;
 
 /** Earth-earth-fire: drops a rectangular burning zone every ~1.4 units of its path. */
 export class BulletEarthEarthFire extends Bullet {
+  override speedScale = 1.3;
+  override shotSoundName: string | null = "earthloop";
+  override explodeSoundName: string | null = "earthimpact";
   /** where the last zone was dropped; the first drop compares with the world origin */
   private readonly _lastPos = new Vector3();
 

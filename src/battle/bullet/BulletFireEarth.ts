@@ -3,6 +3,10 @@ import { BulletPieces } from "./BulletPieces";
 
 /** Fire-earth: leaves a circular burning zone where it explodes. */
 export class BulletFireEarth extends Bullet {
+  override speedScale = 1.3;
+  override shotSoundName: string | null = "earthloop";
+  override explodeSoundName: string | null = "fireimpact04";
+
   override showExplosion(): void {
     super.showExplosion();
     const at = this.getWorldPosition();

@@ -8,6 +8,10 @@ const FRAGMENT_STEP = 120;
 
 /** Fire-fire-earth: lava that bursts into three fragments and leaves a burning zone. */
 export class BulletFireFireEarth extends Bullet {
+  override speedScale = 1.3;
+  override shotSoundName: string | null = "earthloop";
+  override explodeSoundName: string | null = "fireimpact04";
+
   override showExplosion(): void {
     super.showExplosion();
     const start = this.getWorldPosition();

@@ -44,15 +44,9 @@ export class BulletPieces {
     return Node3D.getComponents(node).find((c): c is Entity => c instanceof Entity && !c.destroyed) ?? null;
   }
 
-  /** Hands over the model `name` ("res3d/Conventional/" + name) once loaded, from the cache when it is there. */
+  /** Hands over the model `name` ("res3d/Conventional/" + name) when its load completes, on a later frame. */
   static withModel(name: string, use: (template: Object3D) => void): void {
-    const path = res3d(`${name}.lh`);
-    const loaded = ModelLoader.get(path);
-    if (loaded) {
-      use(loaded);
-      return;
-    }
-    void ModelLoader.load(path).then((template) => {
+    ModelLoader.deliver(res3d(`${name}.lh`), (template) => {
       if (template) use(template);
       else QXLog.error("BulletPieces", "no model", name);
     });

@@ -131,9 +131,7 @@ export abstract class CharacterCombat extends CharacterStatus {
         bullet.setFollowing(shot.following);
       }
     };
-    const loaded = ModelLoader.get(path);
-    if (loaded) launch(loaded);
-    else void ModelLoader.load(path).then(launch);
+    ModelLoader.deliver(path, launch);
   }
 
   /** Jumps 5 units ahead, over an obstacle to the nearest free point up to 10 ahead, or as far as is free. */

@@ -399,12 +399,9 @@ export class CharacterManager {
     });
   }
 
-  /** Runs `use` with a prefab of the 3D folder: at once when loaded, else when it arrives. */
+  /** Runs `use` with a prefab of the 3D folder when its load completes, on a later frame. */
   private static _withPrefab(name: string, use: (prefab: Object3D) => void): void {
-    const path = res3d(name);
-    const loaded = ModelLoader.get(path);
-    if (loaded) use(loaded);
-    else void ModelLoader.load(path).then((prefab) => prefab && use(prefab));
+    ModelLoader.deliver(res3d(name), (prefab) => prefab && use(prefab));
   }
 
   private static _refreshHolder(): void {

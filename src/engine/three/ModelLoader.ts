@@ -61,6 +61,16 @@ export class ModelLoader {
     return Promise.all(paths.map((p) => ModelLoader.load(p)));
   }
 
+  /**
+   * Hands the prefab (null when it failed) to `use` as a load completes: never within this call,
+   * so a prefab from the cache arrives on the next frame, as a fresh one arrives later still.
+   */
+  static deliver(path: string, use: (prefab: Object3D | null) => void): void {
+    const loaded = ModelLoader.get(path);
+    if (loaded) Engine.timers.frameOnce(1, ModelLoader, () => use(loaded));
+    else void ModelLoader.load(path).then(use);
+  }
+
   /** A prefab that finished loading, or null. */
   static get(path: string): Object3D | null {
     return loadedOf(Engine.loader).get(path) ?? null;

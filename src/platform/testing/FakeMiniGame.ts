@@ -54,8 +54,9 @@ export class FakeRewardedVideoAd implements MiniGameRewardedVideoAd {
   fireError(): void {
     for (const l of this._error) l(new Error("no fill"));
   }
-  fireClose(isEnded: boolean): void {
-    for (const l of this._close) l({ isEnded });
+  /** A close notice; undefined sends none of the result (host libraries before 2.1.0). */
+  fireClose(isEnded: boolean | undefined): void {
+    for (const l of this._close) l(isEnded === undefined ? undefined : { isEnded });
   }
 }
 

@@ -49,4 +49,16 @@ describe("BusyBox", () => {
     expect(boxes()).toHaveLength(1);
     expect(Stage.dialogLayer.children).toHaveLength(1);
   });
+
+  it("forgets a box whose file failed to open, so the next box of its tag stays open", async () => {
+    const files: Record<string, NodeDesc> = {};
+    useDescriptions(files);
+    BusyBox.show(undefined, 9);
+    await settle();
+    BusyBox.hide(9);
+    files["dialog/BusyBox.json"] = read("dialog/BusyBox.json");
+    BusyBox.show(undefined, 9);
+    await settle();
+    expect(boxes().map((b) => b.name)).toEqual(["loading_9"]);
+  });
 });
