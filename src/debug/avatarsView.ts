@@ -11,7 +11,7 @@ import { HeroType } from "../data/HeroType";
 import { QXData } from "../data/QXData";
 import { SaveKey } from "../data/SaveKey";
 import { SaveRecord } from "../data/SaveRecord";
-import { pageQuery, startBrowserPage } from "../engine/browserPage";
+import { bootBrowserEngine, pageQuery, startBrowserPage } from "../engine/browserPage";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
@@ -78,8 +78,10 @@ interface Figure {
 /** Twenty dressed looks of the default hero and the six heroes with their dragon pets, each a UI avatar. */
 async function main(): Promise<void> {
   qxGlobals.QX_DEBUG = QXLogLevel.WARN;
-  await startBrowserPage("game", "../");
+  // the page sits in debug/, the resources at the site's root
+  bootBrowserEngine("../");
   QXTiny.init();
+  await startBrowserPage("game", "../");
   Engine.storage = new MemoryStorage();
   // both of Omvera's looks are on the page
   AvatarUtil.isOmveraWithPelluneAvatar = () => false;
