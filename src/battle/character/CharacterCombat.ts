@@ -9,10 +9,10 @@ import type { SkillLevel } from "../../data/AttributeAddon";
 import { res3d } from "../../data/AvatarCatalog";
 import type { CharacterAttribute } from "../../data/CharacterAttribute";
 import { QXData } from "../../data/QXData";
-import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { ActiveSkillConfig } from "../../data/ActiveSkillConfig";
+import { withBattleModel } from "../BattleModel";
 import { DelayToDestroy } from "../DelayToDestroy";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { createBullet, isBulletKey } from "../bullet/BulletConfig";
@@ -126,10 +126,10 @@ export class CharacterCombat implements CombatPart {
     }
     const path = res3d(`bullet_${key}.lh`);
     const { hero, model, record } = this._parts;
-    const launch = (template: Object3D | null): void => {
+    const launch = (template: Object3D): void => {
       const attri = record.info.attri;
       const scene = model.scene;
-      if (!template || !attri || !scene || hero.destroyed || hero.isDie) return;
+      if (!attri || !scene || hero.destroyed || hero.isDie) return;
       for (const shot of plan(attri)) {
         const node = cloneNode3D(template);
         const bullet = Node3D.addComponent(node, createBullet(key));
@@ -138,7 +138,7 @@ export class CharacterCombat implements CombatPart {
         bullet.setFollowing(shot.following);
       }
     };
-    ModelLoader.deliver(path, launch);
+    withBattleModel(path, launch);
   }
 
   /** Jumps 5 units ahead, over an obstacle to the nearest free point up to 10 ahead, or as far as is free. */
