@@ -10,6 +10,11 @@ import { GuideFingerAni } from "../scripts/component/GuideFingerAni";
 import { LightingCircle } from "../scripts/prefab/LightingCircle";
 import { LightingRect } from "../scripts/prefab/LightingRect";
 import { InteractionAd } from "../platform/InteractionAd";
+import { Battle } from "../scripts/scene/Battle";
+import { BattlePanelAttri } from "../scripts/panel/BattlePanelAttri";
+import { BattlePanelSkill } from "../scripts/panel/BattlePanelSkill";
+import { BattleTopHUD } from "../scripts/panel/BattleTopHUD";
+import { HPBar } from "../scripts/prefab/HPBar";
 import { QXLog } from "./QXLog";
 
 /**
@@ -17,7 +22,7 @@ import { QXLog } from "./QXLog";
  * yet is null: a file naming it is reported when built, and its other nodes still appear.
  */
 export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = [
-  ["scripts/scene/Battle", null],
+  ["scripts/scene/Battle", Battle],
   ["scripts/scene/Home", null],
   ["scripts/scene/Splash", null],
   ["scripts/dialog/BattleLose", null],
@@ -71,9 +76,9 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/panel/HomeEquipment", null],
   ["scripts/panel/HomeShop", null],
   ["scripts/panel/HomeTask", null],
-  ["scripts/panel/BattleTopHUD", null],
-  ["scripts/panel/BattlePanelAttri", null],
-  ["scripts/panel/BattlePanelSkill", null],
+  ["scripts/panel/BattleTopHUD", BattleTopHUD],
+  ["scripts/panel/BattlePanelAttri", BattlePanelAttri],
+  ["scripts/panel/BattlePanelSkill", BattlePanelSkill],
   ["scripts/component/QXBar", QXBar],
   ["scripts/component/DelayToShow", DelayToShow],
   ["scripts/component/InteractionAd", InteractionAd],
@@ -88,7 +93,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/component/RedDot", null],
   ["scripts/component/MergeBox", null],
   ["scripts/prefab/AttackButtonAttri", null],
-  ["scripts/prefab/HPBar", null],
+  ["scripts/prefab/HPBar", HPBar],
   ["scripts/prefab/LightingCircle", LightingCircle],
   ["scripts/prefab/LightingRect", LightingRect],
 ];

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from "@playwright/test";
+import { screenshotColours } from "./game";
+
+interface BarProbe {
+  name: string;
+  x: number;
+  y: number;
+  visible: boolean;
+  player: boolean;
+}
+
+interface Probe {
+  left: string;
+  killed: string;
+  level: string;
+  feed: string;
+  bars: BarProbe[];
+  arrows: number;
+  stage: { width: number; height: number; scale: number };
+}
+
+interface BattleDebug {
+  frames: number;
+  battleMs: number;
+  decided: "win" | "lose" | "none";
+  alive: number;
+  bullets: number;
+  choices: number;
+  returned: boolean;
+  probe(): Probe;
+}
+
+type DebugGlobal = { QX_BATTLE?: BattleDebug };
+const WAIT = { timeout: 240_000 };
+
+async function state(page: Page): Promise<Omit<BattleDebug, "probe"> & { probe: Probe }> {
+  return page.evaluate(() => {
+    const d = (globalThis as unknown as DebugGlobal).QX_BATTLE!;
+    return { ...d, probe: d.probe() };
+  });
+}
+
+test("a seeded battle plays in the game's battle scene to its decision, HUD and bars on the phone screen", async ({ page }) => {
+  test.setTimeout(600_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto("/debug/battle.html?seed=11");
+
+  await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.frames ?? 0) > 30, undefined, WAIT);
+  const shotStart = await page.screenshot({ path: "e2e/screenshots/battlescreen-start.png" });
+  const start = await state(page);
+  expect(start.probe.left).toBe("15");
+  expect(start.probe.killed).toBe("0");
+  expect(start.probe.level).toBe("等级1");
+  expect(start.probe.bars).toHaveLength(15);
+  // the user's bar stands over the user's hero, which the camera keeps on the screen
+  const mine = start.probe.bars.find((b) => b.player)!;
+  expect(mine.visible).toBe(true);
+  expect(mine.x).toBeGreaterThan(100);
+  expect(mine.x).toBeLessThan(650);
+  expect(mine.y).toBeGreaterThan(100);
+  expect(mine.y).toBeLessThan(start.probe.stage.height - 100);
+  // the user's bar is green, the level bar's track and the storm button are drawn at their places
+  const css = (x: number, y: number): { x: number; y: number } => ({ x: x * start.probe.stage.scale, y: y * start.probe.stage.scale });
+  const colours = await screenshotColours(page, shotStart, {
+    myBar: css(mine.x - 78 + 40, mine.y - 72 + 49),
+    storm: css(668, 154),
+  });
+  const [r, g, b] = colours.myBar;
+  expect(g).toBeGreaterThan(r! + 40);
+  expect(g).toBeGreaterThan(b! + 40);
+  expect(colours.storm[2]).toBeGreaterThan(150);
+
+  await page.waitForFunction(
+    () => {
+      const d = (globalThis as unknown as DebugGlobal).QX_BATTLE;
+      return d !== undefined && d.bullets > 0 && Number(d.probe().left) <= 12;
+    },
+    undefined,
+    WAIT,
+  );
+  await page.screenshot({ path: "e2e/screenshots/battlescreen-mid.png" });
+  const mid = await state(page);
+  expect(mid.probe.feed).toMatch(/\]击杀了\[|\]中毒身亡/);
+  // a fallen AI hero's bar is gone; the others follow heroes on or near the screen
+  expect(mid.probe.bars.length).toBeLessThan(15);
+  expect(mid.probe.bars.length).toBeGreaterThanOrEqual(Number(mid.probe.left) - 1);
+
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.decided !== "none", undefined, WAIT);
+  await page.screenshot({ path: "e2e/screenshots/battlescreen-end.png" });
+  const end = await state(page);
+  expect(["win", "lose"]).toContain(end.decided);
+  if (end.decided === "win") expect(end.probe.left).toBe("1");
+
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.returned === true, undefined, WAIT);
+  expect(errors).toEqual([]);
+});
