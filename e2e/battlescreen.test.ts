@@ -63,7 +63,7 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   expect(mine.x).toBeLessThan(650);
   expect(mine.y).toBeGreaterThan(100);
   expect(mine.y).toBeLessThan(start.probe.stage.height - 100);
-  // the user's bar is green, the level bar's track and the storm button are drawn at their places
+  // the user's bar is green; a new player has no gems, so the storm button is greyed
   const css = (x: number, y: number): { x: number; y: number } => ({ x: x * start.probe.stage.scale, y: y * start.probe.stage.scale });
   const colours = await screenshotColours(page, shotStart, {
     myBar: css(mine.x - 78 + 40, mine.y - 72 + 49),
@@ -72,7 +72,9 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   const [r, g, b] = colours.myBar;
   expect(g).toBeGreaterThan(r! + 40);
   expect(g).toBeGreaterThan(b! + 40);
-  expect(colours.storm[2]).toBeGreaterThan(150);
+  const [sr, sg, sb] = colours.storm;
+  expect(Math.max(sr!, sg!, sb!) - Math.min(sr!, sg!, sb!)).toBeLessThan(30);
+  expect(sr).toBeGreaterThan(120);
 
   await page.waitForFunction(
     () => {

@@ -15,6 +15,7 @@ import { QXUtil } from "../core/QXUtil";
 import { SceneManager } from "../core/SceneManager";
 import { QXData } from "../data/QXData";
 import { pageBaseUrl, pageQuery, startBrowserPage } from "../engine/browserPage";
+import { Display } from "../engine/display/Display";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
@@ -53,6 +54,10 @@ interface BattleDebug {
   choices: number;
   /** the battle scene closed after its decision and the start scene is up again */
   returned: boolean;
+  /** ms of each phase of the last frame */
+  phaseMs(): Record<string, number>;
+  /** the page's canvas, for the benchmark's bare 3D render of the same arena */
+  display(): Display | null;
   /** the HUD and bars as drawn this frame */
   probe(): { left: string; killed: string; level: string; feed: string; bars: BarProbe[]; arrows: number; stage: { width: number; height: number; scale: number } };
 }
@@ -75,6 +80,8 @@ const debug: BattleDebug = {
   bullets: 0,
   choices: 0,
   returned: false,
+  phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
+  display: () => Display.current,
   probe: () => {
     const label = (path: string): string => (QXUtil.findChild<UINode>(scene, path) as UILabel | null)?.text ?? "";
     const bars = scene?.uiContainer3D ? QXUtil.findComponents(scene.uiContainer3D, HPBar) : [];

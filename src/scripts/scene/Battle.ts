@@ -1,4 +1,4 @@
-import { DirectionalLight, OrthographicCamera, type Object3D } from "three";
+import { DirectionalLight, Mesh, OrthographicCamera, type Object3D } from "three";
 import { CharacterAI } from "../../battle/ai/CharacterAI";
 import { addTerrain, placePickups, preloadBattleModels } from "../../battle/ArenaLoad";
 import { Bullet } from "../../battle/bullet/Bullet";
@@ -7,6 +7,7 @@ import { BattleServices } from "../../battle/character/BattleServices";
 import { Entity } from "../../battle/Entity";
 import { EntityName } from "../../battle/EntityName";
 import type { AltarSecret } from "../../battle/ground/AltarSecret";
+import { GroundObject } from "../../battle/ground/GroundObject";
 import { QXPathFinder } from "../../battle/map/QXPathFinder";
 import { CharacterManager } from "../../battle/manager/CharacterManager";
 import { QXCamera } from "../../battle/QXCamera";
@@ -24,6 +25,7 @@ import { Display } from "../../engine/display/Display";
 import { Engine } from "../../engine/Engine";
 import { PhysicsWorld } from "../../engine/physics/PhysicsWorld";
 import { Stage } from "../../engine/stage/Stage";
+import { MeshBatch } from "../../engine/three/MeshBatch";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { UIBuilder, type NodeDesc } from "../../engine/ui/UIBuilder";
@@ -62,6 +64,10 @@ export class Battle extends SceneBase {
   private _physics: PhysicsWorld<Object3D> | null = null;
   private _altarSecretList: AltarSecret[] = [];
   private _loaded = false;
+  private _batches: MeshBatch[] = [];
+  private readonly _updateBatches = (): void => {
+    for (const batch of this._batches) batch.update();
+  };
   private readonly _pump = (): void => QXPathFinder.calculate();
   private readonly _hideNotice = (): void => {
     if (this.attriTipLabel) this.attriTipLabel.visible = false;
@@ -105,6 +111,7 @@ export class Battle extends SceneBase {
     QXEvent.off(QXEventType.BATTLE_LOADING_FINISHED, this.showUI, this);
     QXEvent.off(QXEventType.BATTLE_CLEAN_ALL_BULLETS, this.cleanBullets, this);
     Engine.timers.clearAll(this);
+    Engine.loop.off("lateUpdate", this);
     const display = Display.current;
     if (display && this._scene) {
       display.scene3d.remove(this._scene);
@@ -163,6 +170,7 @@ export class Battle extends SceneBase {
       return;
     }
     this._altarSecretList = placePickups(scene);
+    this._batchPickups(scene);
     await CharacterManager.init(scene, (camera) => this.onCharacterManagerInited(camera));
   }
 
@@ -232,6 +240,19 @@ export class Battle extends SceneBase {
     for (const node of doomed) Node3D.destroy(node);
   }
 
+  /** Gems and altars repeat over the arena: each kind is drawn as one batch. */
+  private _batchPickups(scene: Object3D): void {
+    const meshes: Mesh[] = [];
+    for (const child of scene.children) {
+      if (!Node3D.getComponents(child).some((c) => c instanceof GroundObject)) continue;
+      child.traverse((node) => {
+        if (node instanceof Mesh && !isUnder(node, child, "picked")) meshes.push(node);
+      });
+    }
+    this._batches = MeshBatch.batch(meshes, scene);
+    if (this._batches.length > 0) Engine.loop.on("lateUpdate", this, this._updateBatches);
+  }
+
   private _addBars(desc: NodeDesc): void {
     const container = this.uiContainer3D;
     const camera = QXCamera.current;
@@ -257,4 +278,10 @@ export class Battle extends SceneBase {
     Toast.show("资源加载失败，请稍后再试");
     SceneManager.show("Splash");
   }
+}
+
+/** `node` lies under a node named `name` below `root`. */
+function isUnder(node: Object3D, root: Object3D, name: string): boolean {
+  for (let o: Object3D | null = node; o && o !== root; o = o.parent) if (o.name === name) return true;
+  return false;
 }
