@@ -26,7 +26,9 @@ interface BattleDebug {
   alive: number;
   bullets: number;
   choices: number;
+  panelUp: string[] | null;
   returned: boolean;
+  offerChoice(): void;
   probe(): Probe;
 }
 
@@ -76,6 +78,18 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   expect(Math.max(sr!, sg!, sb!) - Math.min(sr!, sg!, sb!)).toBeLessThan(30);
   expect(sr).toBeGreaterThan(120);
 
+  // the element panel slides in over the fight with water, fire and earth; the bot takes a card
+  await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.offerChoice());
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.panelUp != null, undefined, WAIT);
+  const shotChoice = await page.screenshot({ path: "e2e/screenshots/battlescreen-choice.png" });
+  const choice = await state(page);
+  expect([...choice.panelUp!].sort()).toEqual(["水", "火", "土"].sort());
+  // the middle card's gold rim, at the panel's place on the phone screen
+  const rim = await screenshotColours(page, shotChoice, { rim: css(375, 1010 + 160 - 122) });
+  expect(rim.rim[0]).toBeGreaterThan(200);
+  expect(rim.rim[1]).toBeGreaterThan(190);
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.choices === 1, undefined, WAIT);
+
   await page.waitForFunction(
     () => {
       const d = (globalThis as unknown as DebugGlobal).QX_BATTLE;
@@ -96,6 +110,8 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   const end = await state(page);
   expect(["win", "lose"]).toContain(end.decided);
   if (end.decided === "win") expect(end.probe.left).toBe("1");
+  // the offered panel and the level-ups' panels were taken through their cards (the last may come as the battle ends)
+  expect(end.choices).toBeGreaterThanOrEqual(Number(end.probe.level.replace("等级", "")) - 1);
 
   await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.returned === true, undefined, WAIT);
   expect(errors).toEqual([]);

@@ -52,8 +52,12 @@ interface BattleDebug {
   bullets: number;
   /** choice panels taken by the bot */
   choices: number;
+  /** the "title" texts of the choice panel that is up and answering, else null */
+  panelUp: string[] | null;
   /** the battle scene closed after its decision and the start scene is up again */
   returned: boolean;
+  /** asks for the element panel, as the player hero does after a revive without elements */
+  offerChoice(): void;
   /** ms of each phase of the last frame */
   phaseMs(): Record<string, number>;
   /** the page's canvas, for the benchmark's bare 3D render of the same arena */
@@ -65,12 +69,16 @@ interface BattleDebug {
 const OPTIONS: BattleSetupOptions = { mode: "normal", rankLevel: 39 };
 /** ms the decided battle stays on screen before the page goes back */
 const RETURN_DELAY = 3000;
+/** ms the bot reads a choice panel before it taps, as a person would */
+const READ_MS = 800;
 
 let scene: Battle | null = null;
 let bot: PlayerBot | null = null;
 let pendingRevive: BattleReviveParam | null = null;
 let revives = 0;
 let startMs = 0;
+/** game-clock ms when the panel that is up began answering */
+let panelSince: number | null = null;
 
 const debug: BattleDebug = {
   frames: 0,
@@ -79,7 +87,9 @@ const debug: BattleDebug = {
   alive: 0,
   bullets: 0,
   choices: 0,
+  panelUp: null,
   returned: false,
+  offerChoice: () => QXEvent.emit(QXEventType.SHOW_BATTLE_PANEL_ATTRI),
   phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
   display: () => Display.current,
   probe: () => {
@@ -155,15 +165,21 @@ function afterFrame(): void {
   debug.bullets = arena ? arena.children.filter(isFlying).length : 0;
 }
 
-/** The bot takes the first card of a panel once the panel answers taps. */
+/** The bot takes the first card of a panel a moment after the panel answers taps. */
 function tapChoice(): void {
-  if (!BattlePanel.shown || !scene) return;
+  debug.panelUp = null;
+  if (!BattlePanel.shown || !scene) {
+    panelSince = null;
+    return;
+  }
   for (const panel of QXUtil.findComponents(scene, BattlePanel)) {
     const item = panel.items.find((i) => i.id > 0);
-    if (!panel.owner.visible || !item || panel.owner.x !== 0) continue;
-    const button = item.node.getComponent(QXButton);
-    if (!button) continue;
+    if (!panel.owner.visible || !item || panel.owner.x !== 0 || !item.node.getComponent(QXButton)) continue;
+    debug.panelUp = panel.items.map((i) => (i.node.getChildByName("title") as UILabel | null)?.text ?? "");
+    panelSince ??= Engine.clock.now;
+    if (Engine.clock.now - panelSince < READ_MS) return;
     item.node.dispatchPointer("onClick", { touchId: 0, stageX: item.node.x, stageY: item.node.y, target: item.node });
+    panelSince = null;
     debug.choices++;
   }
 }
