@@ -1,11 +1,11 @@
 import type { Object3D } from "three";
+import { registerScripts } from "../app/ScriptTable";
 import { Bullet } from "../battle/bullet/Bullet";
-import { prepareData, type BattleSetupOptions, type HarnessOutcome } from "../battle/harness/BattleSetup";
-import { PlayerBot } from "../battle/harness/PlayerBot";
+import { prepareData, type BattleSetupOptions, type HarnessOutcome } from "../testing/harness/BattleSetup";
+import { PlayerBot } from "../testing/harness/PlayerBot";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import type { BattleEndReward } from "../battle/referee/BattleEndReward";
 import type { BattleReviveParam } from "../battle/referee/BattleReviveParam";
-import { GameConfig } from "../core/GameConfig";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { qxGlobals } from "../core/QXGlobals";
@@ -14,7 +14,7 @@ import { QXTiny } from "../core/QXTiny";
 import { QXUtil } from "../core/QXUtil";
 import { SceneManager } from "../core/SceneManager";
 import { QXData } from "../data/QXData";
-import { pageBaseUrl, pageQuery, startBrowserPage } from "../engine/browserPage";
+import { bootBrowserEngine, pageBaseUrl, pageQuery, startBrowserPage } from "../engine/browserPage";
 import { Display } from "../engine/display/Display";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
@@ -122,14 +122,16 @@ const debug: BattleDebug = {
 async function main(): Promise<void> {
   qxGlobals.QX_DEBUG = QXLogLevel.WARN;
   // the page sits in debug/, the resources at the site's root
+  bootBrowserEngine("../");
+  QXTiny.init();
   await startBrowserPage("game", "../");
   await loadGameFonts(pageBaseUrl("../"));
   for (const font of ["LilitaOne", "LilitaOneShadow", "damage"] as const) installBitmapFont(font);
-  QXTiny.init();
-  GameConfig.init();
+  registerScripts();
   // a fresh player every time, and the seed of `?seed=` (the harness test's by default)
   Engine.storage = new MemoryStorage();
   Engine.random.seed(Number(pageQuery().get("seed") ?? 11));
+  QXData.init();
   Stage.onResize(() => QXEvent.emit(QXEventType.STAGE_RESIZED));
   prepareData(OPTIONS);
   QXApi.init();

@@ -5,7 +5,7 @@ import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
 import { UIImage } from "../../engine/ui/UIImage";
-import { FakeBarHero, flatCamera, useBattleScreen } from "../testing";
+import { FakeBarHero, flatCamera, useBattleScreen } from "../../testing/battleScreen";
 import { AIIndicator } from "./AIIndicator";
 
 // the stage is 750 x 1624; the user's hero stands at its centre

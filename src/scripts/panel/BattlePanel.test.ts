@@ -5,7 +5,7 @@ import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
-import { buildSceneChild, useBattleScreen } from "../testing";
+import { buildSceneChild, useBattleScreen } from "../../testing/battleScreen";
 import { BattlePanel, BattlePanelItem } from "./BattlePanel";
 import { BattlePanelAttri } from "./BattlePanelAttri";
 import { BattlePanelSkill } from "./BattlePanelSkill";

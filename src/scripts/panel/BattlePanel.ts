@@ -1,4 +1,4 @@
-import { ActiveSkillConfig, type ActiveSkillId } from "../../battle/ActiveSkillConfig";
+import { ActiveSkillConfig, type ActiveSkillId } from "../../data/ActiveSkillConfig";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
@@ -16,6 +16,10 @@ import { QXButton } from "../component/QXButton";
 /** ms */
 const SLIDE_IN_MS = 500;
 const SLIDE_OUT_MS = 200;
+/** The events that ask for a panel, and those that carry a taken choice. */
+export type PanelShowEvent = typeof QXEventType.SHOW_BATTLE_PANEL_ATTRI | typeof QXEventType.SHOW_BATTLE_PANEL_SKILL;
+export type PanelClickEvent = typeof QXEventType.PLAYER_GOT_ATTRI | typeof QXEventType.PLAYER_GOT_SKILL;
+
 const ELEMENT_TITLES: Record<number, string> = { 1: "水", 2: "火", 3: "土" };
 
 /** One choice of a panel: its node, the id it offers (0 = none) and the panel's picture prefix. */
@@ -76,12 +80,12 @@ export class BattlePanel extends UIComponent {
     return [1, 2, 3];
   }
 
-  get showEvent(): string {
-    return "";
+  get showEvent(): PanelShowEvent | null {
+    return null;
   }
 
-  get clickEvent(): string {
-    return "";
+  get clickEvent(): PanelClickEvent | null {
+    return null;
   }
 
   get items(): readonly BattlePanelItem[] {
@@ -150,7 +154,7 @@ export class BattlePanel extends UIComponent {
   onItemClick(id: number): void {
     if (id <= 0) return;
     this.setVisible(false);
-    QXEvent.emit(this.clickEvent, id);
+    if (this.clickEvent) QXEvent.emit(this.clickEvent, id);
   }
 
   private _unbindItems(): void {

@@ -7,11 +7,11 @@ export class BattlePanelAttri extends BattlePanel {
     return "attri";
   }
 
-  override get showEvent(): string {
+  override get showEvent(): typeof QXEventType.SHOW_BATTLE_PANEL_ATTRI {
     return QXEventType.SHOW_BATTLE_PANEL_ATTRI;
   }
 
-  override get clickEvent(): string {
+  override get clickEvent(): typeof QXEventType.PLAYER_GOT_ATTRI {
     return QXEventType.PLAYER_GOT_ATTRI;
   }
 }

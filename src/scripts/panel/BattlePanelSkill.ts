@@ -14,11 +14,11 @@ export class BattlePanelSkill extends BattlePanel {
     return attri ? QXData.calcBattleChoiceSkillIdList(attri) : [];
   }
 
-  override get showEvent(): string {
+  override get showEvent(): typeof QXEventType.SHOW_BATTLE_PANEL_SKILL {
     return QXEventType.SHOW_BATTLE_PANEL_SKILL;
   }
 
-  override get clickEvent(): string {
+  override get clickEvent(): typeof QXEventType.PLAYER_GOT_SKILL {
     return QXEventType.PLAYER_GOT_SKILL;
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { EntityName } from "../../battle/EntityName";
-import { FakeHero } from "../../battle/referee/testing";
+import { EntityName } from "../../data/EntityName";
+import { FakeHero } from "../../testing/refereeFixture";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
@@ -9,7 +9,7 @@ import { Engine } from "../../engine/Engine";
 import type { UIImage } from "../../engine/ui/UIImage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
-import { buildSceneChild, useBattleScreen } from "../testing";
+import { buildSceneChild, useBattleScreen } from "../../testing/battleScreen";
 import { BattleTopHUD, RANK_ROW_COLORS, type BattleDecisionDialog, rankBarWidth } from "./BattleTopHUD";
 
 let hud: UINode;
@@ -29,7 +29,7 @@ function start(timed: boolean, aiCount: number): { player: FakeHero; ais: FakeHe
   hud = buildSceneChild("topHUD");
   const player = FakeHero.player();
   const ais = Array.from({ length: aiCount }, (_, i) => new FakeHero(EntityName.ai, `ai${i}`));
-  for (const hero of [player, ...ais]) QXEvent.emit(QXEventType.CHARACTER_BIRTH, hero);
+  [player, ...ais].forEach((hero, i) => QXEvent.emit(QXEventType.CHARACTER_BIRTH, hero, i + 1, aiCount + 1));
   QXData.battleStarted = true;
   return { player, ais };
 }
@@ -43,7 +43,7 @@ describe("BattleTopHUD", () => {
     const { player, ais } = start(false, 2);
     expect([text("statistics/labelLeft"), text("statistics/labelKilled"), text("progress/label")]).toEqual(["3", "0", "等级1"]);
     expect(QXUtil.findChild<UINode>(hud, "rankList")!.visible).toBe(false);
-    QXEvent.emit(QXEventType.CHARACTER_DEATH, player, ais[0]);
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, player, ais[0]!);
     expect([text("statistics/labelLeft"), text("statistics/labelKilled")]).toEqual(["2", "1"]);
     expect(text("killTipLabel")).toBe("[我]击杀了[ai0]");
     const banner = QXUtil.findChild<UINode>(hud, "killTip") as UIImage;
@@ -54,7 +54,7 @@ describe("BattleTopHUD", () => {
     ]);
     Engine.loop.advance(1600);
     expect(banner.visible).toBe(false);
-    QXEvent.emit(QXEventType.CHARACTER_DEATH, null, ais[1]);
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, null, ais[1]!);
     expect(decisions).toEqual(["BattleWin"]);
     expect(text("killTipLabel")).toContain("[ai1]中毒身亡");
   });
@@ -87,7 +87,7 @@ describe("BattleTopHUD", () => {
   it("counts the timed mode down through its phases, crowning the leader from 75 s", () => {
     const { ais } = start(true, 2);
     ais[0]!.addBattleChoiceCurrentExp(5);
-    QXEvent.emit(QXEventType.CHARACTER_GOT_GEM, ais[1]);
+    QXEvent.emit(QXEventType.CHARACTER_GOT_GEM, ais[1]!);
     const tip = QXUtil.findChild<UINode>(hud, "rankTip")!;
     Engine.loop.advance(60_500);
     expect([tip.visible, text("rankTip/timeout"), text("rankTip/detail")]).toEqual([true, "15秒后", "将诞生黑魔法师"]);
@@ -105,7 +105,7 @@ describe("BattleTopHUD", () => {
   it("shows the player's automatic revive countdown in the timed mode", () => {
     const { player, ais } = start(true, 2);
     player.isDie = true;
-    QXEvent.emit(QXEventType.CHARACTER_DEATH, ais[0], player);
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, ais[0]!, player);
     const revive = QXUtil.findChild<UINode>(hud, "rank2revive")!;
     expect([revive.visible, text("rank2revive/parent/timeout")]).toEqual([true, "3.0秒后"]);
     Engine.loop.advance(3100);

@@ -9,7 +9,7 @@ import { UIBuilder } from "../../engine/ui/UIBuilder";
 import type { UIImage } from "../../engine/ui/UIImage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
-import { FakeBarHero, flatCamera, readDesc, useBattleScreen } from "../testing";
+import { FakeBarHero, flatCamera, readDesc, useBattleScreen } from "../../testing/battleScreen";
 import { HPBar } from "./HPBar";
 
 function barFor(hero: FakeBarHero): { root: UINode; bar: HPBar } {

@@ -18,7 +18,7 @@ import { BattlePanelAttri } from "../panel/BattlePanelAttri";
 import { BattlePanelSkill } from "../panel/BattlePanelSkill";
 import { BattleTopHUD } from "../panel/BattleTopHUD";
 import { HPBar } from "../prefab/HPBar";
-import { readDesc, useBattleScreen } from "../testing";
+import { readDesc, useBattleScreen } from "../../testing/battleScreen";
 import { Battle } from "./Battle";
 
 const HUD_PATHS = [

@@ -5,7 +5,7 @@ import { Bullet } from "../../battle/bullet/Bullet";
 import { FireArea } from "../../battle/bullet/FireArea";
 import { BattleServices } from "../../battle/character/BattleServices";
 import { Entity } from "../../battle/Entity";
-import { EntityName } from "../../battle/EntityName";
+import { EntityName } from "../../data/EntityName";
 import type { AltarSecret } from "../../battle/ground/AltarSecret";
 import { GroundObject } from "../../battle/ground/GroundObject";
 import { QXPathFinder } from "../../battle/map/QXPathFinder";
@@ -87,7 +87,7 @@ export class Battle extends SceneBase {
     this.addComponent(new BannerAd());
     super.onAwake();
     this.hideUI();
-    BattleServices.isBattlePanelShown = () => BattlePanel.shown;
+    Battle.fillBattleServices();
     this.onRes3dLoaded();
     QXEvent.on(QXEventType.PLAYER_SKILL_UPGRADED, this.playerSkillUpgraded, this);
     QXEvent.once(QXEventType.BATTLE_LOADING_FINISHED, this.showUI, this);
@@ -122,6 +122,15 @@ export class Battle extends SceneBase {
     this._physics?.destroy();
     if (BattleServices.physics === this._physics) BattleServices.physics = null;
     this._physics = null;
+  }
+
+  /** Points the battle's slots at the host and the screen; the avatar slot is the dresser's. */
+  static fillBattleServices(): void {
+    BattleServices.isBattlePanelShown = () => BattlePanel.shown;
+    BattleServices.vibrateShort = (type) => QXApi.vibrateShort(type);
+    BattleServices.enableEvent = () => QXApi.enableEvent();
+    BattleServices.isNativeiOS = () => QXApi.isNativeiOS;
+    CharacterManager.isOmveraWithPelluneAvatar = () => QXApi.isOmveraWithPelluneAvatar;
   }
 
   hideUI(): void {
