@@ -29,6 +29,7 @@ interface BattleDebug {
   panelUp: string[] | null;
   returned: boolean;
   offerChoice(): void;
+  showKillBanner(key: string): void;
   probe(): Probe;
 }
 
@@ -89,6 +90,15 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   expect(rim.rim[0]).toBeGreaterThan(200);
   expect(rim.rim[1]).toBeGreaterThan(190);
   await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.choices === 1, undefined, WAIT);
+
+  // the first kill's banner fades in over the top of the fight on a red ribbon
+  await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.showKillBanner("count1"));
+  const bannerAt = await state(page);
+  await page.waitForFunction((from) => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.battleMs ?? 0) > from + 600, bannerAt.battleMs, WAIT);
+  const shotBanner = await page.screenshot({ path: "e2e/screenshots/battlescreen-banner.png" });
+  const banner = await screenshotColours(page, shotBanner, { ribbon: css(165, 440) });
+  expect(banner.ribbon[0]).toBeGreaterThan(150);
+  expect(banner.ribbon[2]).toBeLessThan(120);
 
   await page.waitForFunction(
     () => {

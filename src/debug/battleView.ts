@@ -6,6 +6,7 @@ import { PlayerBot } from "../testing/harness/PlayerBot";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import type { BattleEndReward } from "../battle/referee/BattleEndReward";
 import type { BattleReviveParam } from "../battle/referee/BattleReviveParam";
+import type { KillTipKey } from "../battle/referee/KillStreak";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { qxGlobals } from "../core/QXGlobals";
@@ -58,6 +59,8 @@ interface BattleDebug {
   returned: boolean;
   /** asks for the element panel, as the player hero does after a revive without elements */
   offerChoice(): void;
+  /** shows a kill banner as a kill by the player would */
+  showKillBanner(key: KillTipKey): void;
   /** ms of each phase of the last frame */
   phaseMs(): Record<string, number>;
   /** the page's canvas, for the benchmark's bare 3D render of the same arena */
@@ -90,6 +93,7 @@ const debug: BattleDebug = {
   panelUp: null,
   returned: false,
   offerChoice: () => QXEvent.emit(QXEventType.SHOW_BATTLE_PANEL_ATTRI),
+  showKillBanner: (key) => (scene ? QXUtil.findComponents(scene, BattleTopHUD)[0]?.showKillBanner(key) : undefined),
   phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
   display: () => Display.current,
   probe: () => {

@@ -56,7 +56,7 @@ export const BATTLE_PICTURES: readonly BattlePicture[] = [
   { path: "battle/img_battle_txt_2_kill.png", width: 440, height: 120, draw: killBannerText("双杀") },
   { path: "battle/img_battle_txt_3_kill.png", width: 440, height: 120, draw: killBannerText("三杀") },
   { path: "battle/img_battle_txt_4_kill.png", width: 440, height: 120, draw: killBannerText("四杀") },
-  { path: "battle/img_battle_txt_1_kill.png", width: 440, height: 120, draw: killBannerText("第一滴血", RED_TITLE) },
+  { path: "battle/img_battle_txt_1_kill.png", width: 440, height: 120, draw: killBannerText("第一滴血") },
   { path: "battle/img_battle_txt_3_kill_no_continue.png", width: 440, height: 120, draw: killBannerText("大杀特杀") },
   { path: "battle/img_battle_txt_super_kill.png", width: 440, height: 120, draw: killBannerText("超神", GOLD_TITLE) },
   ...([1, 2, 3] as const).map((place) => ({ path: `ui/img_rank_medal_${place}.png`, width: 40, height: 40, draw: medal(place) })),
