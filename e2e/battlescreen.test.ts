@@ -14,6 +14,8 @@ interface Probe {
   killed: string;
   level: string;
   feed: string;
+  timer: string;
+  ranking: string[];
   bars: BarProbe[];
   arrows: number;
   stage: { width: number; height: number; scale: number };
@@ -124,5 +126,26 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   expect(end.choices).toBeGreaterThanOrEqual(Number(end.probe.level.replace("等级", "")) - 1);
 
   await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.returned === true, undefined, WAIT);
+  expect(errors).toEqual([]);
+});
+
+test("the timed ranking mode shows its clock and the seven-row ranking on the phone screen", async ({ page }) => {
+  test.setTimeout(300_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/debug/battle.html?seed=11&mode=timed");
+  await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.battleMs ?? 0) > 3000, undefined, WAIT);
+  const shot = await page.screenshot({ path: "e2e/screenshots/battlescreen-timed.png" });
+  const timed = await state(page);
+  expect(timed.probe.timer).toMatch(/^02:(2\d|1\d)$/);
+  expect(timed.probe.ranking).toHaveLength(7);
+  expect(timed.probe.ranking).toContain("我");
+  // the fourth row's bar in its colour (#e69c09), beside its place number
+  const scale = timed.probe.stage.scale;
+  const colours = await screenshotColours(page, shot, { fourthRow: { x: (418 + 8 + 9) * scale, y: (196 + 12 + 3 * 50 + 22) * scale } });
+  const [r, g, b] = colours.fourthRow;
+  expect(r).toBeGreaterThan(180);
+  expect(g).toBeGreaterThan(100);
+  expect(b).toBeLessThan(80);
   expect(errors).toEqual([]);
 });

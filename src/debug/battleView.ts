@@ -66,10 +66,22 @@ interface BattleDebug {
   /** the page's canvas, for the benchmark's bare 3D render of the same arena */
   display(): Display | null;
   /** the HUD and bars as drawn this frame */
-  probe(): { left: string; killed: string; level: string; feed: string; bars: BarProbe[]; arrows: number; stage: { width: number; height: number; scale: number } };
+  probe(): {
+    left: string;
+    killed: string;
+    level: string;
+    feed: string;
+    /** the timed mode's clock and its ranking rows' names, top first */
+    timer: string;
+    ranking: string[];
+    bars: BarProbe[];
+    arrows: number;
+    stage: { width: number; height: number; scale: number };
+  };
 }
 
-const OPTIONS: BattleSetupOptions = { mode: "normal", rankLevel: 39 };
+/** `?mode=timed` plays the timed ranking mode */
+const OPTIONS: BattleSetupOptions = { mode: pageQuery().get("mode") === "timed" ? "timed" : "normal", rankLevel: 39 };
 /** ms the decided battle stays on screen before the page goes back */
 const RETURN_DELAY = 3000;
 /** ms the bot reads a choice panel before it taps, as a person would */
@@ -104,6 +116,10 @@ const debug: BattleDebug = {
       killed: label("topHUD/statistics/labelKilled"),
       level: label("topHUD/progress/label"),
       feed: label("topHUD/killTipLabel"),
+      timer: label("topHUD/rankTimeoutLabel"),
+      ranking: (QXUtil.findChild<UINode>(scene, "topHUD/rankList")?.children.slice(1) ?? [])
+        .filter((row) => row.visible)
+        .map((row) => (row.getChildByName("name") as UILabel | null)?.text ?? ""),
       bars: bars.map((bar) => ({
         name: (bar.owner.getChildByName("labelName") as UILabel | null)?.text ?? "",
         x: bar.owner.x,
