@@ -58,8 +58,6 @@ export class Battle extends SceneBase {
   buttonStorm?: UINode;
   attriTipLabel?: UILabel;
   uiContainer3D?: UINode;
-  castTimes = 0;
-  startTimestamp = 0;
   private _scene: Object3D | null = null;
   private _physics: PhysicsWorld<Object3D> | null = null;
   private _altarSecretList: AltarSecret[] = [];
@@ -200,15 +198,11 @@ export class Battle extends SceneBase {
   showUI(): void {
     QXUtil.setChildrenVisible(this, true);
     if (this.attriTipLabel) this.attriTipLabel.visible = false;
-    this.checkGuider();
     Engine.timers.once(ALTAR_DELAY, this, () => {
       for (const altar of this._altarSecretList) if (!altar.destroyed) altar.show();
       if (!QXData.isGuideNotDone("operation")) this.playerSkillUpgraded("神符已刷新", NOTICE_MS);
     });
   }
-
-  /** The operation guide of the first battle hooks in here. */
-  checkGuider(): void {}
 
   /** Shows a notice for `duration` ms; a newer notice replaces it and restarts the time. */
   playerSkillUpgraded(text: string, duration = NOTICE_MS): void {
