@@ -22,7 +22,7 @@ interface BattlePage {
 }
 
 /** frames measured in the battle */
-const SAMPLES = 90;
+const SAMPLES = 60;
 
 interface PagePhases {
   QX?: { frame(): number; Stage: { sceneRoot: { children: unknown[] } }; phaseMs(): Record<string, number> };
@@ -98,7 +98,7 @@ async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
     });
     await page.goto(`${ORIGIN}/debug/battle.html?seed=11`);
     // well into the fight: heroes, bars, projectiles
-    await page.waitForFunction(() => ((globalThis as BattlePage).QX_BATTLE?.frames ?? 0) > 240, undefined, { timeout: 300_000 });
+    await page.waitForFunction(() => ((globalThis as BattlePage).QX_BATTLE?.frames ?? 0) > 150, undefined, { timeout: 300_000 });
     const measured = await page.evaluate(async (samples) => {
       const g = globalThis as BattlePage;
       const battle = g.QX_BATTLE!;
