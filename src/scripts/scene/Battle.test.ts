@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BattleServices } from "../../battle/character/BattleServices";
+import { AltarSecret } from "../../battle/ground/AltarSecret";
 import { CharacterManager } from "../../battle/manager/CharacterManager";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
@@ -8,6 +9,7 @@ import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
 import { Stage } from "../../engine/stage/Stage";
+import { Node3D } from "../../engine/three/Node3D";
 import { UIBuilder } from "../../engine/ui/UIBuilder";
 import type { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
@@ -99,6 +101,15 @@ describe("Battle", () => {
     expect(BattleServices.physics).not.toBeNull();
     CharacterManager.setup();
     expect(scene.children.filter((c) => c.name !== "attriTipLabel").every((c) => c.visible)).toBe(true);
+    // the rune altars wait hidden, and all come together 10 s after the interface shows, with the notice
+    const altars = scene.scene3d!.children.flatMap((c) => Node3D.getComponent(c, AltarSecret) ?? []);
+    expect(altars.length).toBeGreaterThan(1);
+    expect(altars.some((a) => a.available)).toBe(false);
+    Engine.loop.advance(9900);
+    expect(altars.some((a) => a.available)).toBe(false);
+    Engine.loop.advance(200);
+    expect(altars.every((a) => a.available)).toBe(true);
+    expect([scene.attriTipLabel!.visible, scene.attriTipLabel!.text]).toEqual([true, "神符已刷新"]);
     CharacterManager.stop();
     scene.destroy();
     expect(BattleServices.physics).toBeNull();
