@@ -1,5 +1,6 @@
 import type { Object3D } from "three";
 import { registerScripts } from "../app/ScriptTable";
+import { AvatarUtil } from "../battle/avatar/AvatarUtil";
 import { Bullet } from "../battle/bullet/Bullet";
 import { prepareData, type BattleSetupOptions, type HarnessOutcome } from "../testing/harness/BattleSetup";
 import { PlayerBot } from "../testing/harness/PlayerBot";
@@ -153,6 +154,8 @@ async function main(): Promise<void> {
   Engine.random.seed(Number(pageQuery().get("seed") ?? 11));
   QXData.init();
   Stage.onResize(() => QXEvent.emit(QXEventType.STAGE_RESIZED));
+  // start-up's part: the avatar materials the heroes are dressed with
+  await new Promise<void>((resolve) => AvatarUtil.init(resolve));
   prepareData(OPTIONS);
   QXApi.init();
   QXEvent.emit(QXEventType.RES3D_LOADED);

@@ -1,6 +1,7 @@
 import { DirectionalLight, Mesh, OrthographicCamera, type Object3D } from "three";
 import { CharacterAI } from "../../battle/ai/CharacterAI";
 import { addTerrain, placePickups, preloadBattleModels } from "../../battle/ArenaLoad";
+import { AvatarUtil } from "../../battle/avatar/AvatarUtil";
 import { Bullet } from "../../battle/bullet/Bullet";
 import { FireArea } from "../../battle/bullet/FireArea";
 import { BattleServices } from "../../battle/character/BattleServices";
@@ -122,9 +123,10 @@ export class Battle extends SceneBase {
     this._physics = null;
   }
 
-  /** Points the battle's slots at the host and the screen; the avatar slot is the dresser's. */
+  /** Points the battle's slots at the host, the screen and the avatar dresser (whose materials start-up loads). */
   static fillBattleServices(): void {
     BattleServices.isBattlePanelShown = () => BattlePanel.shown;
+    BattleServices.applyAvatar = (type, store, body, showHat, alpha) => AvatarUtil.applyConfigAll(type, store, body, showHat, alpha);
     BattleServices.vibrateShort = (type) => QXApi.vibrateShort(type);
     BattleServices.enableEvent = () => QXApi.enableEvent();
     BattleServices.isNativeiOS = () => QXApi.isNativeiOS;

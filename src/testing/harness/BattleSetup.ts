@@ -9,6 +9,7 @@ import { PhysicsWorld } from "../../engine/physics/PhysicsWorld";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { addTerrain, placePickups, preloadBattleModels } from "../../battle/ArenaLoad";
+import { AvatarUtil } from "../../battle/avatar/AvatarUtil";
 import { BattleServices } from "../../battle/character/BattleServices";
 import { QXPathFinder } from "../../battle/map/QXPathFinder";
 import { CharacterManager } from "../../battle/manager/CharacterManager";
@@ -81,6 +82,9 @@ export async function setupBattle(options: BattleSetupOptions): Promise<Prepared
   if (!scene) throw new Error(`arena ${map} did not load`);
   const failed = await preloadBattleModels();
   if (failed.length > 0) throw new Error(`models did not load: ${failed.join(", ")}`);
+  // the heroes dress from their records as they are made
+  await new Promise<void>((resolve) => AvatarUtil.init(resolve));
+  BattleServices.applyAvatar = (type, store, body, showHat, alpha) => AvatarUtil.applyConfigAll(type, store, body, showHat, alpha);
   const physics = new PhysicsWorld<Object3D>();
   BattleServices.physics = physics;
   addTerrain(scene, physics);
