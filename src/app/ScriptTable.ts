@@ -9,13 +9,18 @@ import { GuideFingerAni } from "../scripts/component/GuideFingerAni";
 import { LightingCircle } from "../scripts/prefab/LightingCircle";
 import { LightingRect } from "../scripts/prefab/LightingRect";
 import { InteractionAd } from "../platform/InteractionAd";
+import { Battle } from "../scripts/scene/Battle";
+import { BattlePanelAttri } from "../scripts/panel/BattlePanelAttri";
+import { BattlePanelSkill } from "../scripts/panel/BattlePanelSkill";
+import { BattleTopHUD } from "../scripts/panel/BattleTopHUD";
+import { HPBar } from "../scripts/prefab/HPBar";
 
 /**
  * Every script path a description file may name, with its class. A path whose class is null
  * is reported when a file naming it is built, and the file's other nodes still appear.
  */
 export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = [
-  ["scripts/scene/Battle", null],
+  ["scripts/scene/Battle", Battle],
   ["scripts/scene/Home", null],
   ["scripts/scene/Splash", null],
   ["scripts/dialog/BattleLose", null],
@@ -69,9 +74,9 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/panel/HomeEquipment", null],
   ["scripts/panel/HomeShop", null],
   ["scripts/panel/HomeTask", null],
-  ["scripts/panel/BattleTopHUD", null],
-  ["scripts/panel/BattlePanelAttri", null],
-  ["scripts/panel/BattlePanelSkill", null],
+  ["scripts/panel/BattleTopHUD", BattleTopHUD],
+  ["scripts/panel/BattlePanelAttri", BattlePanelAttri],
+  ["scripts/panel/BattlePanelSkill", BattlePanelSkill],
   ["scripts/component/QXBar", QXBar],
   ["scripts/component/DelayToShow", DelayToShow],
   ["scripts/component/InteractionAd", InteractionAd],
@@ -86,7 +91,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/component/RedDot", null],
   ["scripts/component/MergeBox", null],
   ["scripts/prefab/AttackButtonAttri", null],
-  ["scripts/prefab/HPBar", null],
+  ["scripts/prefab/HPBar", HPBar],
   ["scripts/prefab/LightingCircle", LightingCircle],
   ["scripts/prefab/LightingRect", LightingRect],
 ];

@@ -2,7 +2,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ASSETS_DIR } from "../common/paths";
+import { BATTLE_PICTURES } from "./battleCatalog";
 import { PICTURES, sliceTable, type PictureEntry } from "./catalog";
+
+const ALL: readonly PictureEntry[] = [...PICTURES, ...BATTLE_PICTURES];
 
 const REGENERATE = "npx tsx tools/pictures/generate.ts";
 
@@ -12,11 +15,11 @@ function pngSize(path: string): [number, number] {
 }
 
 describe("picture catalog", () => {
-  it.each(PICTURES.map((p) => [p.path, p] as const))("%s exists with the catalog's size", (_path, entry: PictureEntry) => {
+  it.each(ALL.map((p) => [p.path, p] as const))("%s exists with the catalog's size", (_path, entry: PictureEntry) => {
     expect(pngSize(entry.path), `regenerate with: ${REGENERATE}`).toEqual([entry.width, entry.height]);
   });
 
-  it.each(PICTURES.filter((p: PictureEntry) => p.slice).map((p) => [p.path, p] as const))(
+  it.each(ALL.filter((p: PictureEntry) => p.slice).map((p) => [p.path, p] as const))(
     "%s leaves a stretchable middle between its insets",
     (_path, entry: PictureEntry) => {
       const [left, top, right, bottom] = entry.slice ?? [0, 0, 0, 0];
@@ -27,6 +30,6 @@ describe("picture catalog", () => {
 
   it("slices.json holds the catalog's insets", () => {
     const written: unknown = JSON.parse(readFileSync(join(ASSETS_DIR, "ui/slices.json"), "utf8"));
-    expect(written, `regenerate with: ${REGENERATE}`).toEqual(sliceTable());
+    expect(written, `regenerate with: ${REGENERATE}`).toEqual(sliceTable(BATTLE_PICTURES));
   });
 });

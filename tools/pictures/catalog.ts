@@ -38,10 +38,10 @@ export const PICTURES = [
 
 export type PicturePath = (typeof PICTURES)[number]["path"];
 
-/** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
-export function sliceTable(): Record<string, Insets> {
+/** The content of assets/ui/slices.json: every 9-slice picture with its insets, `more` catalogs' too. */
+export function sliceTable(more: readonly PictureEntry[] = []): Record<string, Insets> {
   const table: Record<string, Insets> = {};
-  for (const entry of PICTURES as readonly PictureEntry[]) {
+  for (const entry of [...(PICTURES as readonly PictureEntry[]), ...more]) {
     if (entry.slice) table[entry.path] = entry.slice;
   }
   return table;

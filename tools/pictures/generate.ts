@@ -1,4 +1,5 @@
 import { writeAsset } from "../common/paths";
+import { BATTLE_PICTURES } from "./battleCatalog";
 import { PICTURES, sliceTable, type PicturePath } from "./catalog";
 import { CANDY, candyButton, closeButton, videoIcon } from "./draw/buttons";
 import type { Drawer } from "./draw/drawing";
@@ -33,12 +34,12 @@ const DRAWERS: Record<PicturePath, Drawer> = {
   "unpack/img_fx_texture_fx_star_white.png": starWhite,
 };
 
-for (const entry of PICTURES) {
-  const drawing = DRAWERS[entry.path](entry.width, entry.height);
+for (const entry of [...PICTURES.map((p) => ({ ...p, draw: DRAWERS[p.path] })), ...BATTLE_PICTURES]) {
+  const drawing = entry.draw(entry.width, entry.height);
   const png = await renderPng(drawing.svg, drawing.fonts);
   writeAsset(entry.path, png);
   console.log(`${entry.path} ${entry.width}x${entry.height} ${png.length} B`);
 }
-const slices = Object.entries(sliceTable()).map(([path, insets]) => `  ${JSON.stringify(path)}: ${JSON.stringify(insets)}`);
+const slices = Object.entries(sliceTable(BATTLE_PICTURES)).map(([path, insets]) => `  ${JSON.stringify(path)}: ${JSON.stringify(insets)}`);
 writeAsset("ui/slices.json", `{\n${slices.join(",\n")}\n}\n`);
 console.log("ui/slices.json");

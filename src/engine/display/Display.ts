@@ -27,6 +27,8 @@ export interface View3DRegistry {
 export class Display implements View3DRegistry {
   /** The page's display once it is created, where 3D views register; null headless, where none renders. */
   static viewRegistry: View3DRegistry | null = null;
+  /** The page's display once it is created, where a scene puts its 3D world; null headless. */
+  static current: Display | null = null;
   readonly canvas: HTMLCanvasElement;
   readonly three: ThreeRenderer;
   readonly pixi: PixiRenderer;
@@ -65,6 +67,7 @@ export class Display implements View3DRegistry {
     });
     const display = new Display(canvas, three, pixi);
     Display.viewRegistry = display;
+    Display.current = display;
     return display;
   }
 
