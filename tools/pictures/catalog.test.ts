@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ASSETS_DIR } from "../common/paths";
-import { PICTURES, sliceTable, type PictureEntry } from "./catalog";
+import { ALL_PICTURES as PICTURES, sliceTable, type PictureEntry } from "./catalog";
 
 const REGENERATE = "npx tsx tools/pictures/generate.ts";
 

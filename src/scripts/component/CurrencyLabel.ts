@@ -1,0 +1,46 @@
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { QXUtil } from "../../core/QXUtil";
+import { UIComponent } from "../../engine/ui/UINode";
+import { UILabel } from "../../engine/ui/UILabel";
+import { QXData } from "../../data/QXData";
+
+/** Counts up to this show as plain digits; larger ones in the unit format. */
+const PLAIN_MAX = 999999;
+
+/** The currency of each `type`: its value at awake and the event that carries its changes. */
+const CURRENCIES: Readonly<Record<number, { value: () => number | string; event: string }>> = {
+  1: { value: () => QXData.coin, event: QXEventType.UPDATE_COIN },
+  2: { value: () => QXData.gem, event: QXEventType.UPDATE_GEM },
+  3: { value: () => QXUtil.bigNumberFormat(QXData.stone), event: QXEventType.UPDATE_STONE },
+  4: { value: () => QXData.magicPoint, event: QXEventType.UPDATE_MAGIC_POINT },
+};
+
+/** The text of a count: a text as it comes, plain digits up to 999999, the unit format above. */
+export function currencyText(count: number | string): string {
+  if (typeof count === "string") return count;
+  return count > PLAIN_MAX ? QXUtil.bigNumberFormat(count) : String(count);
+}
+
+/** Keeps a label equal to one currency: 1 coins, 2 gems, 3 stones, 4 magic points. */
+export class CurrencyLabel extends UIComponent {
+  /** set by the description file; any other value leaves the label alone */
+  type = 1;
+
+  override onAwake(): void {
+    const currency = CURRENCIES[this.type];
+    if (!currency) return;
+    this.updateLabel(currency.value());
+    QXEvent.on(currency.event, this.updateLabel, this);
+  }
+
+  updateLabel(count: number | string): void {
+    const label = this.owner;
+    if (label instanceof UILabel) label.text = currencyText(count);
+  }
+
+  override onDestroy(): void {
+    const currency = CURRENCIES[this.type];
+    if (currency) QXEvent.off(currency.event, this.updateLabel, this);
+  }
+}
