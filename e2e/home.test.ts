@@ -66,12 +66,24 @@ test("a fresh start asks for consent, then reaches Home with its counters, badge
   expect(errors).toEqual([]);
 });
 
-test("a second start with consent stored goes straight to Home, and a gain of rank points flies trophies to the badge", async ({ page }) => {
+test("a second start with consent stored shows the loading screen, goes straight to Home, and a gain of rank points flies trophies to the badge", async ({ page }) => {
   const errors: string[] = [];
   await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  // hold the shader list so the loading screen stays while it is looked at
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/precompile.json", async (route) => {
+    await held;
+    await route.continue();
+  });
   await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.loadingBox));
+  const bar = await pointOf(page, "scene", "progress", 0.06);
+  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { bar })).bar[2], { timeout: 20_000 }).toBeGreaterThan(150);
+  await page.screenshot({ path: "e2e/screenshots/home-splash.png" });
   expect(await page.evaluate(() => QX.Stage.dialogLayer.children.some((d) => d.buttonAgree))).toBe(false);
+  release();
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
   // the road back from a battle: Home opens with the battle's record
   await page.evaluate(() => {
     (QX as unknown as { SceneManager: { show(n: string, c: boolean, d: unknown): void } }).SceneManager.show("Home", true, {
@@ -82,7 +94,8 @@ test("a second start with consent stored goes straight to Home, and a gain of ra
     const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay);
     return home !== undefined && (home.rankPointLabel as { text: string }).text === "0";
   });
-  await page.waitForFunction(() => QX.Stage.dialogLayer.children.filter((c) => c.width === 56).length === 3);
+  // three trophies risen over the play button, before they fly to the badge
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.filter((c) => c.width === 56 && (c as { scaleX?: number }).scaleX === 1).length === 3);
   await page.screenshot({ path: "e2e/screenshots/home-return.png" });
   await page.waitForFunction(() => {
     const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;

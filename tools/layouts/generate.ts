@@ -104,29 +104,29 @@ function slot(i: number): NodeDesc {
   ]);
 }
 
-const BOARD_H = 470;
+const BOARD_H = 460;
 
 const board = box({ var: "ballBox", x: 0, y: H - 110 - BOARD_H, width: W, height: BOARD_H }, [
-  box({ var: "coinPerSecond", x: W / 2 - 130, y: 0, width: 260, height: 52 }, [
+  box({ var: "coinPerSecond", name: "coinPerSecond", x: W / 2 - 130, y: 0, width: 260, height: 52 }, [
     img("ui/img_home_panel.png", { width: 260, height: 52 }),
     img("ui/img_icon_stone.png", { x: 14, y: 4, width: 44, height: 44 }),
     label("0/秒", { name: "coinSpeedLabel", x: 60, y: 0, width: 186, height: 52, fontSize: 28, align: "center", valign: "middle" }),
   ]),
-  box({ name: "carBox", x: 39, y: 62, width: 672, height: 320 }, [
+  box({ name: "carBox", x: 39, y: 56, width: 672, height: 320 }, [
     ...[0, 1, 2, 3, 4, 5, 6, 7].map(slot),
     img("ui/img_finger.png", { name: "finger", x: 84, y: 80, width: 108, height: 108, visible: false }),
   ]),
-  withScripts(img("ui/btn_green.png", { var: "buttonBuyStone", x: 130, y: 420, width: 210, height: 88, anchorX: 0.5, anchorY: 0.5 }, [
+  withScripts(img("ui/btn_green.png", { var: "buttonBuyStone", name: "buttonBuyStone", x: 130, y: 416, width: 210, height: 88, anchorX: 0.5, anchorY: 0.5 }, [
     img("ui/img_video_icon.png", { x: 16, y: 20, width: 48, height: 38 }),
     img("ui/img_icon_stone.png", { x: 66, y: 16, width: 44, height: 44 }),
     label("0", { name: "buyStoneCountLabel", x: 108, y: 4, width: 96, height: 70, fontSize: 30, align: "center", valign: "middle", strokeColor: "#1f6b2c" }),
   ]), [BUTTON]),
-  withScripts(img("ui/btn_yellow.png", { var: "buttonBuyBall", x: W / 2, y: 420, width: 250, height: 92, anchorX: 0.5, anchorY: 0.5 }, [
+  withScripts(img("ui/btn_yellow.png", { var: "buttonBuyBall", name: "buttonBuyBall", x: W / 2, y: 416, width: 250, height: 92, anchorX: 0.5, anchorY: 0.5 }, [
     img("ui/img_car00.png", { name: "buyCarAvatar", x: 14, y: 4, width: 72, height: 72 }),
     img("ui/img_icon_stone.png", { x: 92, y: 18, width: 40, height: 40 }),
     label("0", { name: "buyCarPriceLabel", x: 132, y: 4, width: 110, height: 72, fontSize: 30, align: "center", valign: "middle", strokeColor: "#8a4a0a" }),
   ]), [BUTTON]),
-  img("ui/img_trash_off.png", { name: "trash", x: 640, y: 420, width: 96, height: 96, anchorX: 0.5, anchorY: 0.5 }),
+  img("ui/img_trash_off.png", { name: "trash", x: 640, y: 416, width: 96, height: 96, anchorX: 0.5, anchorY: 0.5 }),
 ]);
 
 const luckChest = box({ var: "luckChest", x: W / 2, y: 400, width: 180, height: 270, anchorX: 0.5, anchorY: 0.5, visible: false }, [
@@ -206,17 +206,17 @@ const home: NodeDesc = {
       img("ui/img_title_当前魔法球.png", { x: 65, y: 134, width: 150, height: 40, anchorX: 0.5, anchorY: 0.5 }),
     ]), [BUTTON]),
     // play
-    withScripts(img("ui/btn_yellow.png", { var: "buttonPlay", x: W / 2, y: 914, width: 320, height: 124, anchorX: 0.5, anchorY: 0.5 }, [
+    withScripts(img("ui/btn_yellow.png", { var: "buttonPlay", x: W / 2, y: 884, width: 320, height: 124, anchorX: 0.5, anchorY: 0.5 }, [
       img("ui/img_title_开始匹配.png", { x: 160, y: 54, anchorX: 0.5, anchorY: 0.5 }),
       withScripts(img("ui/img_finger_1.png", { name: "finger", x: 220, y: 40, width: 110, height: 110, visible: false }), [
         script("scripts/component/GuideFingerAni", { delayToShow: 1500, delayToHide: 3000 }),
       ]),
     ]), [BUTTON]),
-    img("ui/btn_red.png", { var: "buttonPlayBossMode", x: W / 2, y: 1010, width: 230, height: 68, anchorX: 0.5, anchorY: 0.5 }, [
+    img("ui/btn_red.png", { var: "buttonPlayBossMode", x: W / 2, y: 988, width: 230, height: 68, anchorX: 0.5, anchorY: 0.5 }, [
       img("ui/img_title_魔王模式.png", { x: 115, y: 28, width: 150, height: 42, anchorX: 0.5, anchorY: 0.5 }),
-      box({ name: "lockTip", x: 115, y: -14, width: 170, height: 36, anchorX: 0.5, anchorY: 0.5 }, [
-        img("ui/img_home_panel.png", { width: 170, height: 36 }),
-        label("等级5开启", { width: 170, height: 36, fontSize: 22, align: "center", valign: "middle", color: "#ffe46b", stroke: 3 }),
+      box({ name: "lockTip", x: 330, y: 34, width: 170, height: 40, anchorX: 0.5, anchorY: 0.5 }, [
+        img("ui/img_home_panel.png", { width: 170, height: 40 }),
+        label("等级5开启", { width: 170, height: 40, fontSize: 24, align: "center", valign: "middle", color: "#ffe46b", stroke: 3 }),
       ]),
     ]),
     board,

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { DialogBase } from "../../core/DialogBase";
 import { QXEvent } from "../../core/QXEvent";
@@ -5,7 +7,9 @@ import { QXEventType } from "../../core/QXEventType";
 import { SceneManager } from "../../core/SceneManager";
 import { Stage } from "../../engine/stage/Stage";
 import { ScriptRegistry } from "../../engine/ui/ScriptRegistry";
+import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import type { UILabel } from "../../engine/ui/UILabel";
+import { resolvePath, walk } from "../../testing/layoutPaths";
 import { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { SaveKey } from "../../data/SaveKey";
@@ -215,5 +219,27 @@ describe("Home scene", () => {
     ];
     expect(events.filter((e) => (QXEvent.handles[e] ?? []).some((h) => h.target === home))).toEqual([]);
     expect(openDialog("buttonAgree")).toBeNull();
+  });
+});
+
+describe("Home layout", () => {
+  const desc = JSON.parse(readFileSync(join(import.meta.dirname, "../../../assets/scene/Home.json"), "utf8")) as NodeDesc;
+  const slots = [0, 1, 2, 3, 4, 5, 6, 7].flatMap((i) => ["glow", "avatar", "id_label", "prize", "gem"].map((c) => `ballBox/carBox/${i}/${c}`));
+
+  it("carries every node the merge board reads: eight slots of five parts, trash, hand, buttons and labels", () => {
+    const board = [
+      ...slots, "ballBox/carBox/finger", "ballBox/trash", "ballBox/buttonBuyBall/buyCarAvatar", "ballBox/buttonBuyBall/buyCarPriceLabel",
+      "ballBox/buttonBuyStone/buyStoneCountLabel", "ballBox/coinPerSecond/coinSpeedLabel",
+    ];
+    expect(board.filter((p) => !resolvePath(desc, p))).toEqual([]);
+    expect(desc.children?.some((c) => c.name === "dragging")).toBe(true);
+  });
+
+  it("puts the eight red dots on their buttons", () => {
+    const dots: string[] = [];
+    walk(desc, (d) => {
+      for (const s of d.scripts ?? []) if (s.path === "scripts/component/RedDot") dots.push(String(s.props?.dot_name));
+    });
+    expect(dots.sort()).toEqual(["draw", "equip", "level", "magic", "rank", "shop_equip", "sign", "task"]);
   });
 });

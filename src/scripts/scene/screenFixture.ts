@@ -4,6 +4,7 @@ import { QXEventType } from "../../core/QXEventType";
 import { SceneManager } from "../../core/SceneManager";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
+import { UIBuilder, type NodeDesc } from "../../engine/ui/UIBuilder";
 import type { UINode } from "../../engine/ui/UINode";
 import type { UIPointerEvent } from "../../engine/ui/UIPointerEvent";
 import { freshData } from "../../data/testing";
@@ -54,4 +55,11 @@ export function openDialog<T extends UINode>(field: string): T | null {
 export function click(node: UINode): void {
   const e: UIPointerEvent = { touchId: 1, stageX: 0, stageY: 0, target: node };
   node.dispatchPointer("onClick", e);
+}
+
+/** Builds a box holding `children` and puts it on the stage, so their components wake. */
+export function mount(children: NodeDesc[]): UINode {
+  const root = UIBuilder.build({ type: "Box", children });
+  Stage.sceneRoot.addChild(root);
+  return root;
 }
