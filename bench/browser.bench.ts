@@ -10,10 +10,10 @@ import type { Figure } from "./figures";
 const ROOT = new URL("..", import.meta.url).pathname;
 
 interface PagePhases {
-  QX?: { frame(): number; Stage: { sceneRoot: { children: unknown[] } }; phaseMs(): Record<string, number> };
+  QX?: { frame(): number; Stage: { sceneRoot: { children: Record<string, unknown>[] } }; phaseMs(): Record<string, number> };
 }
 
-/** Figures measured in the built page: bundle size, time to the start scene, JS time per frame. */
+/** Figures measured in the built page: bundle size, time to the start scene and to Home, JS time per frame. */
 export async function browserFigures(): Promise<Figure[]> {
   execFileSync("npx", ["vite", "build", "--logLevel", "error"], { cwd: ROOT, stdio: "inherit" });
   const assets = join(ROOT, "dist/assets");
@@ -45,6 +45,13 @@ export async function browserFigures(): Promise<Figure[]> {
       return samples.reduce((a, b) => a + b, 0) / samples.length;
     });
     figures.push({ name: "JS per frame on the start scene (software GL)", value: perFrame, unit: "ms" });
+    // a returning player: consent stored, so the road runs through to the lobby
+    const returning = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await returning.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+    const homeStart = Date.now();
+    await returning.goto("http://127.0.0.1:4174/?debug=true");
+    await returning.waitForFunction(() => (globalThis as PagePhases).QX?.Stage.sceneRoot.children.some((s) => s.buttonPlay) ?? false);
+    figures.push({ name: "page load to Home ready (goal 2500 ms)", value: Date.now() - homeStart, unit: "ms" });
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

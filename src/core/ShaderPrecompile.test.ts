@@ -16,7 +16,7 @@ async function compile(file: unknown): Promise<{ rates: number[]; doneAt: number
 
 describe("preComileShader", () => {
   it("compiles one variant per frame, reporting the share done, and ends right after the last", async () => {
-    const { rates, doneAt } = await compile({ all: { PARTICLESHURIKEN: ["alpha", "additive", "alpha_vertex_color", "additive_vertex_color"] } });
+    const { rates, doneAt } = await compile({ all: { PARTICLESHURIKEN: ["alpha", "additive", "alpha", "additive"] } });
     expect(rates).toEqual([0.25, 0.5, 0.75, 1]);
     expect(doneAt).toBe(4);
   });

@@ -4,8 +4,6 @@ import { AdditiveBlending, BufferGeometry, Float32BufferAttribute, NormalBlendin
 const VARIANTS: Readonly<Record<string, { additive: boolean; vertexColors: boolean }>> = {
   alpha: { additive: false, vertexColors: false },
   additive: { additive: true, vertexColors: false },
-  alpha_vertex_color: { additive: false, vertexColors: true },
-  additive_vertex_color: { additive: true, vertexColors: true },
 };
 
 /**

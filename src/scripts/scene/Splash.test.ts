@@ -65,7 +65,7 @@ describe("Splash road", () => {
       seen.push(progressText(splash));
       await env.run(16);
     }
-    expect(seen.slice(0, 3)).toEqual(["0%", "25%", "50%"]);
+    expect(seen).toEqual(["0%", "50%"]);
     expect(bar.destroyed).toBe(true);
     expect(openScene("buttonPlay")).not.toBeNull();
   });
