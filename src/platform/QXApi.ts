@@ -401,10 +401,11 @@ export class QXApi {
 
   /**
    * Analytics leave for the shell only after consent, where the game itself asks for it;
-   * until then they wait in order. True when `send` was held.
+   * until then they wait in order. True when `send` was held. Without the shell nothing leaves.
    */
   private static _holdAnalytics(send: () => void): boolean {
-    if (QXApi.isAgreePrivacyPolicy || !QXApi.isPrivacyPolicyJS) return false;
+    QXApi.init();
+    if (!QXApi._bridge || QXApi.isAgreePrivacyPolicy || !QXApi.isPrivacyPolicyJS) return false;
     QXApi._heldAnalytics.push(send);
     return true;
   }
