@@ -1,11 +1,15 @@
 import { expect, test } from "@playwright/test";
+import { isGrass, pointGrid, screenshotColours, type Rgb } from "./game";
 
 interface ArenaDebug {
   ready: boolean;
   frames: number;
 }
 
-test("the arena shows every hero and three dragons through the battle camera", async ({ page }) => {
+/** the white ring under a hero, not the green ground, grey walls or blue safe-area rim */
+const ringWhite = ([r, g, b]: Rgb) => Math.min(r, g, b) > 210;
+
+test("the battle camera centres the followed hero, its white ring drawn on the arena's ground", async ({ page }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   page.on("console", (m) => {
@@ -13,6 +17,14 @@ test("the arena shows every hero and three dragons through the battle camera", a
   });
   await page.goto("/debug/arena.html");
   await page.waitForFunction(() => ((globalThis as unknown as { QX_ARENA?: ArenaDebug }).QX_ARENA?.frames ?? 0) > 20, undefined, { timeout: 60_000 });
-  await page.screenshot({ path: "e2e/screenshots/arena.png" });
+  const shot = await page.screenshot({ path: "e2e/screenshots/arena.png" });
+  // a 60 x 40 CSS-pixel box about the screen's centre, where the followed hero stands
+  const { width, height } = page.viewportSize()!;
+  const points = pointGrid({ x: width / 2, y: height / 2 }, 60, 40, 2);
+  const colours = Object.values(await screenshotColours(page, shot, points)) as Rgb[];
+  const ring = colours.filter(ringWhite);
+  const ground = colours.filter(isGrass);
+  expect(ring.length, "ring pixels near the centre").toBeGreaterThan(5);
+  expect(ground.length, "ground pixels near the centre").toBeGreaterThan(colours.length / 2);
   expect(errors).toEqual([]);
 });

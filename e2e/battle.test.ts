@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { isGrass, pointGrid, screenshotColours, type Rgb } from "./game";
 
 interface BattleDebug {
   frames: number;
@@ -15,7 +16,7 @@ function battleState(page: Page): Promise<BattleDebug> {
   return page.evaluate(() => ({ ...(globalThis as unknown as DebugGlobal).QX_BATTLE! }));
 }
 
-test("a bot-played battle runs in the browser with projectiles in flight", async ({ page }) => {
+test("a bot-played battle draws its arena through the camera, fires projectiles and loses heroes within 15 s of the first", async ({ page }) => {
   test.setTimeout(180_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
@@ -25,9 +26,13 @@ test("a bot-played battle runs in the browser with projectiles in flight", async
   await page.goto("/debug/battle.html");
 
   await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.frames ?? 0) > 10, undefined, WAIT);
-  await page.screenshot({ path: "e2e/screenshots/battle-start.png" });
+  const start = await page.screenshot({ path: "e2e/screenshots/battle-start.png" });
   const early = await battleState(page);
   expect(early.alive).toBe(15);
+  // the whole screen, every 25 CSS pixels: mostly the arena's grass, where a missing camera leaves one blank colour
+  const { width, height } = page.viewportSize()!;
+  const colours = Object.values(await screenshotColours(page, start, pointGrid({ x: width / 2, y: height / 2 }, width - 25, height - 12, 25))) as Rgb[];
+  expect(colours.filter(isGrass).length, "grass pixels").toBeGreaterThan(colours.length / 3);
 
   await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.bullets ?? 0) > 0, undefined, WAIT);
   await page.screenshot({ path: "e2e/screenshots/battle-shot.png" });

@@ -1,17 +1,46 @@
 import { expect, test } from "@playwright/test";
-import { openGame } from "./game";
+import { openGame, screenshotColours, type DebugNode, type DebugQX, type Rgb } from "./game";
 
-interface Probe {
-  QX: { probeFrame(): { distinctColors: number; width: number } | null };
+interface BootQX extends DebugQX {
+  probeFrame(): { distinctColors: number; width: number } | null;
 }
+declare const QX: BootQX;
 
-test("the page starts and draws a frame on the shared canvas", async ({ page }) => {
+const golden = ([r, g, b]: Rgb) => r > 180 && g > 100 && r > b + 100;
+const brightness = ([r, g, b]: Rgb) => r + g + b;
+
+test("the start page draws its logo's golden title, its bar's fill and its bar's dark track where their nodes stand", async ({ page }) => {
   const errors: string[] = [];
   await openGame(page, errors);
   // the start scene's pictures arrive over the network: wait until a frame shows them
-  await page.waitForFunction(() => ((globalThis as unknown as Probe).QX.probeFrame()?.distinctColors ?? 0) > 4);
-  const probe = await page.evaluate(() => (globalThis as unknown as Probe).QX.probeFrame());
-  expect(probe!.width).toBeGreaterThan(0);
-  await page.screenshot({ path: "e2e/screenshots/boot.png" });
+  await page.waitForFunction(() => (QX.probeFrame()?.distinctColors ?? 0) > 4);
+  const points = await page.evaluate(() => {
+    const find = (node: DebugNode, name: string): DebugNode => node.children.find((c) => c.name === name)!;
+    const scene = QX.Stage.sceneRoot.children[0]!;
+    const logo = find(scene, "logo");
+    const progress = find(scene, "progress");
+    const fill = find(progress, "bar");
+    const track = find(progress, "background");
+    const onScreen = (node: DebugNode, x: number, y: number) => {
+      const p = node.localToStage(x, y);
+      return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
+    };
+    const out: Record<string, { x: number; y: number }> = {
+      // the empty bar still shows the start of its fill
+      fill: onScreen(fill, 12, fill.height / 2),
+      track: onScreen(track, track.width * 0.9, track.height / 2),
+      aboveTrack: onScreen(track, track.width * 0.9, -track.height),
+    };
+    // a row across the title's letters
+    for (let i = 0; i <= 16; i++) out[`logo${i}`] = onScreen(logo, logo.width * (0.1 + 0.05 * i), logo.height * 0.42);
+    return out;
+  });
+  const shot = await page.screenshot({ path: "e2e/screenshots/boot.png" });
+  const colours = (await screenshotColours(page, shot, points)) as Record<string, Rgb>;
+  const letters = Object.entries(colours).filter(([k, c]) => k.startsWith("logo") && golden(c));
+  expect(letters.length, "golden pixels on the title's row").toBeGreaterThan(3);
+  const { fill, track, aboveTrack } = colours as Record<"fill" | "track" | "aboveTrack", Rgb>;
+  expect(golden(fill), `fill pixel ${fill}`).toBe(true);
+  expect(brightness(track) + 50, `track pixel ${track} against ${aboveTrack}`).toBeLessThan(brightness(aboveTrack));
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-/** The debug object the page publishes with ?debug=true, as browser tests use it. */
+/** The debug object the page of the debug build publishes, as browser tests use it. */
 export interface DebugQX {
   frame(): number;
   Stage: { width: number; height: number; scale: number; sceneRoot: DebugNode; dialogLayer: DebugNode };
@@ -20,10 +20,10 @@ export interface DebugNode {
   [field: string]: unknown;
 }
 
-/** Opens the game in the debug configuration and waits until it runs frames. */
+/** Opens the game (the debug build, so in the debug configuration) and waits until it runs frames. */
 export async function openGame(page: Page, errors: string[]): Promise<void> {
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto("/?debug=true");
+  await page.goto("/");
   await page.waitForFunction(() => ((globalThis as unknown as { QX?: DebugQX }).QX?.frame() ?? 0) > 5);
 }
 
@@ -31,6 +31,22 @@ export async function openGame(page: Page, errors: string[]): Promise<void> {
 export interface ScreenPoint {
   x: number;
   y: number;
+}
+
+export type Rgb = [number, number, number];
+
+/** The arena's grass, not a wall, a hero, a ring or a blank screen. */
+export function isGrass([r, g, b]: Rgb): boolean {
+  return g > r + 30 && g > b + 30;
+}
+
+/** Page points `step` CSS pixels apart over the rectangle of `centre`, `width` and `height`, keyed "x,y". */
+export function pointGrid(centre: ScreenPoint, width: number, height: number, step: number): Record<string, ScreenPoint> {
+  const points: Record<string, ScreenPoint> = {};
+  for (let x = -width / 2; x <= width / 2; x += step) {
+    for (let y = -height / 2; y <= height / 2; y += step) points[`${x},${y}`] = { x: centre.x + x, y: centre.y + y };
+  }
+  return points;
 }
 
 /** The red, green and blue values of a screenshot at each named page point. */

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
-import { DirectionalLight, Mesh, Object3D, OrthographicCamera, Scene, SkinnedMesh, Vector3 } from "three";
+import { DirectionalLight, Mesh, Object3D, type Material, OrthographicCamera, Scene, SkinnedMesh, Vector3 } from "three";
 import { beforeAll, describe, expect, it } from "vitest";
+import { QXBlinnPhongMaterial } from "../core/QXBlinnPhongMaterial";
 import { findChild } from "../core/nodeHelpers";
 import { QXTiny } from "../core/QXTiny";
 import { HeroType } from "../data/HeroType";
@@ -17,12 +18,6 @@ const assets = fileSource(fileURLToPath(new URL("../../assets/", import.meta.url
 const res = (name: string, ext = "lh"): string => `res3d/Conventional/${name}.${ext}`;
 const HEROES = Object.values(HeroType);
 const DRAGONS = ["Water", "Fire", "Green"].flatMap((e) => [1, 2, 3].map((t) => `Drago_${e}_${t}`));
-/** The environment materials the start-up switches to its own shader. */
-const ENVIRONMENT = [
-  "Ground_Forest_Guide", "Bridge", "Border", "Candle", "Carpet", "Crystal_Ball", "Crystal_Shrine", "Desert_Obj", "Ground_City", "Ground_Desert",
-  "Ground_Forest", "Ground_Home", "King_Chair", "Lamp", "Torch_Stand", "Tree_Obj", "Wall_Armor", "Wall_Flag", "Wall",
-];
-
 async function model(path: string): Promise<Object3D> {
   const m = await ModelLoader.load(path);
   if (!m) throw new Error(`${path} did not load`);
@@ -40,18 +35,19 @@ function expectStates(animator: Animator | null, table: readonly ModelClip[]): v
   }
 }
 
-function materialNames(root: Object3D): Set<string> {
-  const names = new Set<string>();
+function materials(root: Object3D): Set<Material> {
+  const found = new Set<Material>();
   root.traverse((n) => {
-    if (n instanceof Mesh) for (const m of [n.material].flat()) names.add(m.name);
+    if (n instanceof Mesh) for (const m of [n.material].flat()) found.add(m);
   });
-  return names;
+  return found;
 }
 
 describe("HeroPrefab", () => {
   beforeAll(() => {
     Engine.reset({ seed: 1, startEpochMs: 0, source: assets });
     QXTiny.init();
+    QXBlinnPhongMaterial.initShader();
   });
 
   it.each(HEROES)("%s has every node the battle and the screens look up", async (type) => {
@@ -102,7 +98,7 @@ describe("HeroPrefab", () => {
   it.each([
     ["Battle", 30],
     ["Guide", 15],
-  ])("arena %s has its light, terrain colliders and a safe area of radius %i", async (name, radius) => {
+  ])("arena %s has its light, terrain colliders, a safe area of radius %i and every prop on the environment shader", async (name, radius) => {
     const scene = await model(res(name, "ls"));
     expect(scene).toBeInstanceOf(Scene);
     expect(findChild(scene, "Directional Light")).toBeInstanceOf(DirectionalLight);
@@ -115,9 +111,10 @@ describe("HeroPrefab", () => {
     const rim = findChild(area, "edge")!.getWorldPosition(new Vector3());
     const centre = area.getWorldPosition(new Vector3());
     expect(Math.hypot(rim.x - centre.x, rim.z - centre.z)).toBeCloseTo(radius, 5);
-    const env = [...materialNames(scene)].filter((m) => ENVIRONMENT.includes(m));
-    expect(env).toContain(name === "Battle" ? "Ground_Forest" : "Ground_Forest_Guide");
-    expect(env).toContain("Wall");
+    // the start-up's switch draws every prop of the arena with the environment shader; only the safe area's ring keeps its own
+    expect(QXBlinnPhongMaterial.switchTree(scene)).toBeGreaterThan(0);
+    const plain = [...materials(scene)].filter((m) => !QXBlinnPhongMaterial.isSwitched(m)).map((m) => m.name);
+    expect([...new Set(plain)]).toEqual(["safearea"]);
   });
 
   it("places the special objects of the battle arena among the terrain colliders", async () => {

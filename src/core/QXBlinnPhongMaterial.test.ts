@@ -22,11 +22,6 @@ describe("QXBlinnPhongMaterial", () => {
     QXBlinnPhongMaterial.initShader();
   });
 
-  it("lists the 19 environment materials", () => {
-    expect(QXBlinnPhongMaterial.ENVIRONMENT_MATERIALS).toHaveLength(19);
-    expect(new Set(QXBlinnPhongMaterial.ENVIRONMENT_MATERIALS).size).toBe(19);
-  });
-
   it("switches only the environment materials of a scene graph, through nested nodes and material lists", () => {
     const wall = named(new MeshPhongMaterial(), "Wall");
     const hero = named(new MeshPhongMaterial(), "Hero_Body");

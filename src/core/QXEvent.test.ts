@@ -3,6 +3,13 @@ import { QXEvent } from "./QXEvent";
 
 const E = "test_event";
 
+// the delivery rules hold for any event: this one takes any arguments
+declare module "./QXEventMap" {
+  interface QXEventMap {
+    [E]: unknown[];
+  }
+}
+
 describe("QXEvent", () => {
   let calls: string[];
   beforeEach(() => {
@@ -102,6 +109,7 @@ describe("QXEvent", () => {
     QXEvent.on(E, h, t);
     QXEvent.once(E, h);
     QXEvent.emit(E); // both run; the once-removal takes the first entry with h, the targeted one
+    QXEvent.emit(E); // the once-entry, left alone, runs and goes the same way
     QXEvent.emit(E);
     expect(calls).toEqual(["h", "h", "h"]);
   });

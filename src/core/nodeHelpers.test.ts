@@ -1,4 +1,4 @@
-import { Group, Mesh, MeshLambertMaterial, MeshPhongMaterial, Object3D, Vector3 } from "three";
+import { Group, MeshLambertMaterial, MeshPhongMaterial, Object3D, Vector3 } from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine/Engine";
 import { UIBox } from "../engine/ui/UIBox";
@@ -76,13 +76,15 @@ describe("QXUtil node look", () => {
     expect(lambert.opacity).toBe(1);
     expect(error).toHaveBeenCalledOnce();
     error.mockRestore();
-    void new Mesh();
   });
 
-  it("tints a node with a colour text, and ignores missing arguments", () => {
+  it("tints a node with a colour text, each channel scaled by its own share, and ignores missing arguments", () => {
     const node = new UIBox();
-    QXUtil.setUIComponentColor(node, "#ff0000");
-    expect(node.display.filters).toHaveLength(1);
+    QXUtil.setUIComponentColor(node, "#ff8000");
+    const filters = [node.display.filters ?? []].flat() as unknown as { matrix: number[] }[];
+    expect(filters).toHaveLength(1);
+    const half = expect.closeTo(128 / 255, 6);
+    expect(filters[0]!.matrix).toEqual([1, 0, 0, 0, 0, 0, half, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0]);
     expect(() => QXUtil.setUIComponentColor(null, "#ff0000")).not.toThrow();
   });
 

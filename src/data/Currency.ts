@@ -45,7 +45,7 @@ export class Currency {
 }
 
 /** The gain goes to the task counter before the floored count is stored and announced. */
-function setWhole(key: string, task: string, event: string, count: number): void {
+function setWhole(key: string, task: string, event: typeof QXEventType.UPDATE_COIN | typeof QXEventType.UPDATE_GEM, count: number): void {
   if (!Number.isFinite(count)) {
     QXLog.error(TAG, "count is not a finite number", key, count);
     return;

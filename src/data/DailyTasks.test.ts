@@ -3,7 +3,7 @@ import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import { daily_task_config } from "./DailyTaskConfig";
 import { QXData } from "./QXData";
-import { freshData, recordEvents } from "./testing";
+import { freshData, recordEvents } from "../testing/freshData";
 
 // A zone with daylight saving: one 23-hour and one 25-hour day a year.
 process.env.TZ = "Europe/Berlin";

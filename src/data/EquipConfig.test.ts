@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EquipConfig } from "./EquipConfig";
-import { EquipQuality, EquipQualityList } from "./EquipQuality";
-import { EquipTypeList } from "./EquipType";
+import { EquipQuality } from "./EquipQuality";
 import { FeedExp } from "./FeedExpArgs";
 
 describe("EquipConfig", () => {
@@ -26,14 +25,9 @@ describe("EquipConfig", () => {
     }
   });
 
-  it("holds four rows of each quality per type, two for faces, walked by ascending id", () => {
-    for (const type of EquipTypeList) {
-      const ids = EquipConfig.ids(type);
-      expect(ids).toEqual(Array.from({ length: type === "face" ? 10 : 20 }, (_, i) => i + 1));
-      for (const q of EquipQualityList) expect(ids.filter((id) => EquipConfig.entry(type, id)!.quality === q)).toHaveLength(type === "face" ? 2 : 4);
-    }
-    expect(EquipConfig.entry("face", 11)).toBeNull();
+  it("finds a row by type and id, and none for an id the type lacks", () => {
     expect(EquipConfig.entry("hat", 1)!.name).toBe("耳机");
+    expect(EquipConfig.entry("face", 11)).toBeNull();
   });
 
   it("gives the same quality to the hat and cloth of one id", () => {

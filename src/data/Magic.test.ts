@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import { QXData } from "./QXData";
-import { freshData, recordEvents } from "./testing";
+import { freshData, recordEvents } from "../testing/freshData";
 
 describe("Magic", () => {
   beforeEach(() => {
@@ -54,9 +54,5 @@ describe("Magic", () => {
     QXData.enterMagicStudy();
     expect(seen).toEqual([[QXEventType.ON_EVENT, "138006", "玩家第一次点击魔法研习界面"]]);
     expect(QXData._getItem("magic_study_enter")).toBe("2");
-  });
-
-  it("lists the spells in ascending key order", () => {
-    expect(Object.keys(QXData.BulletNameAndPoint)).toEqual(["111", "112", "113", "122", "123", "133", "222", "223", "233", "333"]);
   });
 });

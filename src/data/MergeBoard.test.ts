@@ -4,7 +4,7 @@ import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import type { MemoryStorage } from "../engine/storage";
 import { QXData } from "./QXData";
-import { freshData, recordEvents, recordUi, type UiRecord } from "./testing";
+import { freshData, recordEvents, recordUi, type UiRecord } from "../testing/freshData";
 
 /** Fills the board without announcing new levels: the highest level is set first. */
 function placeBalls(levels: number[], highest = Math.max(0, ...levels)): void {
@@ -29,6 +29,8 @@ describe("MergeShop prices and yield", () => {
     [3, 10, 25, "6805"],
     [3, 11, 0, "4793"],
     [3, 15, 0, "4793"],
+    [3, 20, 0, "4793"],
+    [3, 21, 0, "6390"],
     [4, 25, 0, "27221"],
   ])("prices level %i at highest level %i after %i purchases at %s stones", (level, highest, bought, price) => {
     QXData._setItem("car_id_unlock", String(highest));

@@ -7,7 +7,7 @@ import { QXUtil } from "../core/QXUtil";
 import { Engine } from "../engine/Engine";
 import { CAR_MAX_LEVEL, isCarLevel } from "./CarConfig";
 import { Currency } from "./Currency";
-import { DataUi } from "./DataUi";
+import { DataUi } from "../core/DataUi";
 import { MergeBoard } from "./MergeBoard";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";

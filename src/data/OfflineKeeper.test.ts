@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import type { MemoryStorage } from "../engine/storage";
 import { QXData } from "./QXData";
-import { freshData, recordEvents, recordUi, type UiRecord } from "./testing";
+import { SaveScrambler } from "./SaveScrambler";
+import { freshData, recordEvents, recordUi, type UiRecord } from "../testing/freshData";
 
 const MIN = 60_000;
 
@@ -28,8 +29,9 @@ describe("OfflineKeeper", () => {
     ["3 days", 3 * 1440 * MIN, { coin: 21600, gem: 432, stone: String(9 * 43200) }],
     ["4 days", 4 * 1440 * MIN, { coin: 21600, gem: 432, stone: String(9 * 43200) }],
     ["a clock set back a day", -1440 * MIN, null],
+    ["a record never stamped", null, null],
   ])("pays for %s away", (_, ms, expected) => {
-    awayFor(ms);
+    if (ms !== null) awayFor(ms);
     const income = QXData.checkOfflineIncome(undefined, false);
     if (expected === null) expect(income).toBeNull();
     else expect({ coin: income!.coin, gem: income!.gem, stone: income!.stone.toString() }).toEqual(expected);
@@ -51,6 +53,15 @@ describe("OfflineKeeper", () => {
     expect(ui.dialogs[0]![0]).toBe("OfflineReward");
     (ui.dialogs[0]![2] as { closeCallback: () => void }).closeCallback();
     expect(closed).toBe(2);
+  });
+
+  it("writes the income and the restarted clock in one record write", () => {
+    awayFor(6 * MIN);
+    const set = vi.spyOn(storage, "set");
+    const income = QXData.checkOfflineIncome(undefined, false)!;
+    const first = JSON.parse(SaveScrambler.x_o_x(set.mock.calls[0]![1])) as Record<string, string>;
+    expect(first["offline_time"]).toBe(String(Engine.clock.now));
+    expect(JSON.parse(first["pending_rewards"]!)).toMatchObject({ list: [{ id: income.pendingId, coin: 30 }] });
   });
 
   it("keeps an income whose dialog went uncollected, across a restart, and grants it once", () => {

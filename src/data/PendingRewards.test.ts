@@ -3,7 +3,7 @@ import { BigDecimal } from "../core/BigDecimal";
 import type { MemoryStorage } from "../engine/storage";
 import { PendingRewards } from "./PendingRewards";
 import { QXData } from "./QXData";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 describe("PendingRewards", () => {
   let storage: MemoryStorage;
@@ -14,7 +14,8 @@ describe("PendingRewards", () => {
 
   it("writes a claim with its pending reward, and a grant with its removal, in one record write each", () => {
     const set = vi.spyOn(storage, "set");
-    const entry = PendingRewards.store("offline_income", { coin: 10, gem: 2, stone: new BigDecimal("1.5") }, () => {
+    // whole coins and gems are stored: a fractional grant would pay 21.2 coins and 5.8 gems below
+    const entry = PendingRewards.store("offline_income", { coin: 10.6, gem: 2.9, stone: new BigDecimal("1.5") }, () => {
       QXData.offline_time = 5;
       QXData.battleTimes = 3;
     });

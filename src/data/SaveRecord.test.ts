@@ -1,13 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXLogLevel } from "../core/QXLogLevel";
-import { MemoryStorage } from "../engine/storage";
+import { MemoryStorage, type StorageWriteResult } from "../engine/storage";
 import { QXData } from "./QXData";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 function storedRecord(storage: MemoryStorage): Record<string, string> {
   return JSON.parse(SaveScrambler.x_o_x(storage.get("data")!)) as Record<string, string>;
+}
+
+/** A storage that takes every key but one, so only the write of that key fails. */
+class RefusingStorage extends MemoryStorage {
+  constructor(private readonly _refused: string) {
+    super();
+  }
+
+  override set(key: string, value: string): StorageWriteResult {
+    return key === this._refused ? { ok: false, error: "QuotaExceededError: storage is full" } : super.set(key, value);
+  }
 }
 
 describe("SaveRecord", () => {
@@ -20,6 +31,7 @@ describe("SaveRecord", () => {
   });
 
   it("writes the whole record, scrambled, at every set and returns the value passed", () => {
+    QXData.init();
     expect(QXData._setItem("battle_times", "4")).toBe("4");
     const text = storage.get("data")!;
     expect(text).not.toMatch(/[{}]/);
@@ -76,11 +88,11 @@ describe("SaveRecord", () => {
   });
 
   it("never writes over an unreadable record it could not keep", () => {
-    const full = new MemoryStorage(40);
-    full.set("data", "damaged record text");
-    freshData({ storage: full });
+    const refusing = new RefusingStorage(SaveRecord.UNREADABLE_KEY);
+    refusing.set("data", "damaged record text");
+    freshData({ storage: refusing });
     QXData.coin = 100;
-    expect(full.get("data")).toBe("damaged record text");
+    expect(refusing.get("data")).toBe("damaged record text");
     expect(QXData.coin).toBe(100);
   });
 

@@ -1,6 +1,5 @@
 import { QXLog } from "../core/QXLog";
 import { Engine } from "../engine/Engine";
-import { DataStart } from "./DataStart";
 import { SaveScrambler } from "./SaveScrambler";
 
 const TAG = "SaveRecord";
@@ -18,6 +17,8 @@ export class SaveRecord {
   static readonly UNREADABLE_KEY = "data_unreadable";
 
   static _data: Map<string, string>;
+  /** the record has been read from storage this run */
+  static _loaded: boolean;
   /** the last write did not reach storage */
   static _writeFailed: boolean;
   /** unreadable text not yet kept under UNREADABLE_KEY: the record may not be written over it */
@@ -27,15 +28,15 @@ export class SaveRecord {
   /** a change waits for the end of `atomic` */
   static _atomicDirty: boolean;
 
-  /** The stored text, or null when absent. Starts the player data on first use. */
+  /** The stored text, or null when absent. Reads the record from storage on first use. */
   static getItem(key: string): string | null {
-    DataStart.init();
+    SaveRecord.ensureLoaded();
     return SaveRecord._data.get(key) ?? null;
   }
 
   /** Stores the text and writes the whole record, even when unchanged; returns the value. */
   static setItem(key: string, value: string): string {
-    DataStart.init();
+    SaveRecord.ensureLoaded();
     SaveRecord._data.set(key, value);
     SaveRecord._write();
     return value;
@@ -43,7 +44,7 @@ export class SaveRecord {
 
   /** Removes a present key and writes the record; an absent key writes nothing. */
   static delItem(key: string): void {
-    DataStart.init();
+    SaveRecord.ensureLoaded();
     if (!SaveRecord._data.delete(key)) return;
     SaveRecord._write();
   }
@@ -83,7 +84,7 @@ export class SaveRecord {
    * it grants reach storage in the same write.
    */
   static atomic<T>(fn: () => T): T {
-    DataStart.init();
+    SaveRecord.ensureLoaded();
     SaveRecord._atomicDepth++;
     try {
       return fn();
@@ -103,9 +104,15 @@ export class SaveRecord {
     return SaveScrambler.x_o_x(`{${parts.join(",")}}`, true);
   }
 
-  /** Reads the record from storage into memory (one step of the start). */
+  /** Reads the record from storage into memory, once per run. */
+  static ensureLoaded(): void {
+    if (!SaveRecord._loaded) SaveRecord.load();
+  }
+
+  /** Reads the record from storage into memory. */
   static load(): void {
     const stored = Engine.storage.get(SaveRecord.STORAGE_KEY);
+    SaveRecord._loaded = true;
     SaveRecord._data = new Map();
     if (stored === null || stored === "") return;
     let parsed: unknown;
@@ -130,9 +137,10 @@ export class SaveRecord {
     }
   }
 
-  /** Forgets the record in memory (the start loads it again). */
+  /** Forgets the record in memory (the next use reads it again). */
   static reset(): void {
     SaveRecord._data = new Map();
+    SaveRecord._loaded = false;
     SaveRecord._writeFailed = false;
     SaveRecord._unkeptText = null;
     SaveRecord._atomicDepth = 0;
@@ -176,6 +184,7 @@ export class SaveRecord {
   }
 }
 SaveRecord._data = new Map();
+SaveRecord._loaded = false;
 SaveRecord._writeFailed = false;
 SaveRecord._unkeptText = null;
 SaveRecord._atomicDepth = 0;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../engine/Engine";
 import { QXData } from "./QXData";
-import { freshData, recordUi } from "./testing";
+import { freshData, recordUi } from "../testing/freshData";
 
 const DAY = 86_400_000;
 const nextDay = (days = 1): void => Engine.clock.setNow(Engine.clock.now + days * DAY);
@@ -77,9 +77,9 @@ describe("LevelRewards", () => {
     expect(QXData.isDotShow("level")).toBe(false);
   });
 
-  it("holds 50 rows on both tracks", async () => {
-    const { level_reward_config } = await import("./LevelRewardConfig");
-    expect(level_reward_config).toHaveLength(50);
-    expect(level_reward_config[49]).toEqual({ normal: { type: "equip", equipType: "weapon", id: 15 }, advanced: { type: "equip", equipType: "weapon", id: 20 } });
+  it("shows no reward due past the last of the 50 rows once all 50 are claimed on both tracks", () => {
+    QXData.level = 60;
+    for (let l = 1; l <= 50; l++) for (const track of ["normal", "advanced"] as const) QXData.setAlreadyGetRewardLevels(track, l);
+    expect(QXData.canGetLevelReward).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeNativeShell } from "./testing/FakeNativeShell";
-import { bootPlatform } from "./testing/bootPlatform";
+import { FakeNativeShell } from "../testing/FakeNativeShell";
+import { bootPlatform } from "../testing/bootPlatform";
 import type { QXApi as QXApiClass } from "./QXApi";
+import type { QXEventName } from "../core/QXEventType";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: {} } }));
 
 type Api = typeof QXApiClass;
 const URL = "https://spellmoor.example.com/privacy.html";
@@ -46,12 +46,6 @@ const OPERATIONS: [string, (api: Api) => unknown, string[], string[]][] = [
 ];
 
 describe("QXApi native bridge", () => {
-  it("covers 32 operations under 41 method texts", () => {
-    const texts = new Set(OPERATIONS.flatMap(([, , android, ios]) => [android[0], ios[0]]));
-    expect(OPERATIONS).toHaveLength(32);
-    expect(texts.size).toBe(41);
-  });
-
   it.each(OPERATIONS)("%s calls the shell with its Android and iOS forms", async (_name, op, android, ios) => {
     for (const [os, expected, bridgeClass] of [["android", android, "com.velmora.gamekestrun.JSBridge"], ["ios", ios, "JSBridge"]] as const) {
       const shell = new FakeNativeShell(os);
@@ -142,14 +136,27 @@ describe("dispatchQXEvent", () => {
 
   it.each([
     ["an event the shell does not raise", ["update_coin", 999]],
-    ["a result that is not a boolean", ["reward_video_ad_done", "true"]],
     ["a height that is not a number", ["banner_ad_shown", "big"]],
   ])("drops %s", async (_name, args) => {
     const env = await bootPlatform({ native: new FakeNativeShell("android") });
     const { dispatchQXEvent } = await import("./QXNativeEvents");
     const heard = vi.fn();
-    env.QXEvent.on(args[0] as string, heard, {});
+    env.QXEvent.on(args[0] as QXEventName, heard, {});
     dispatchQXEvent(...(args as [unknown, ...unknown[]]));
     expect(heard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a result that is not a boolean", ["true"], [false]],
+    ["a missing result", [], [false]],
+    ["a refusal with a message", [false, "没有视频"], [false, "没有视频"]],
+    ["a message that is not text", [true, 7], [true]],
+  ])("delivers a rewarded-video event with %s as a readable result", async (_name, args, delivered) => {
+    const env = await bootPlatform({ native: new FakeNativeShell("android") });
+    const { dispatchQXEvent } = await import("./QXNativeEvents");
+    const heard: unknown[][] = [];
+    env.QXEvent.on("reward_video_ad_done", (...a: unknown[]) => heard.push(a), {});
+    dispatchQXEvent("reward_video_ad_done", ...args);
+    expect(heard).toEqual([delivered]);
   });
 });

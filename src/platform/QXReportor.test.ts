@@ -31,10 +31,17 @@ describe("QXReportor", () => {
     expect(report).toHaveBeenCalledWith("VideoDot_奖励视频", { result: "1", ext: "x" });
   });
 
-  it("does nothing in the two ad hooks and answers false to shares", () => {
+  it("does nothing in the two ad hooks, and ends each share in its unsupported line without asking for the share's content", () => {
     QXReportor.reportAdBeginEvent("复活");
     QXReportor.reportAdResultEvent("复活", true);
     expect(warn).not.toHaveBeenCalled();
-    expect([QXReportor.supported, QXReportor.shareAppMessage({}), QXReportor.OnShareAppMessage(() => ({}))]).toEqual([false, false, false]);
+    const content = vi.fn(() => ({}));
+    QXReportor.OnShareAppMessage(content);
+    QXReportor.shareAppMessage({});
+    expect(content).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      ["ApiReportor", "被动分享设置", "不支持"],
+      ["ApiReportor", "主动分享", "不支持"],
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { writeAsset } from "../common/paths";
 import { battleArena, guideArena } from "./arena";
 import { cameraPrefab } from "./camera";
 import { dragonModels } from "./dragons";
-import { scaleModel, writeGlb, type ModelSpec } from "./gltfWriter";
+import { scaleModel, writeGlb, type ModelDesc } from "./gltfWriter";
 import { heroModels } from "./heroes";
 
 /** Folder of the 3D resources under the asset root. */
@@ -17,17 +17,17 @@ export const MODEL_DIR = "res3d/Conventional/";
 const CHARACTER_SCALE = 1.3;
 
 /** Every generated model, by file name without extension. */
-export function allModels(): ModelSpec[] {
+export function allModels(): ModelDesc[] {
   const characters = [...heroModels(), ...dragonModels()].map((m) => scaleModel(m, CHARACTER_SCALE));
   return [...characters, battleArena(), guideArena(), cameraPrefab()];
 }
 
 async function main(): Promise<void> {
-  for (const spec of allModels()) {
+  for (const desc of allModels()) {
     // shipped gzip-compressed under the plain name; the resource loader inflates res3d/ files
-    const glb = gzipSync(await writeGlb(spec), { level: 9, mtime: 0 });
-    writeAsset(`${MODEL_DIR}${spec.sceneName}.glb`, Buffer.from(glb));
-    console.log(`${MODEL_DIR}${spec.sceneName}.glb ${(glb.byteLength / 1024).toFixed(1)} KB`);
+    const glb = gzipSync(await writeGlb(desc), { level: 9, mtime: 0 });
+    writeAsset(`${MODEL_DIR}${desc.sceneName}.glb`, Buffer.from(glb));
+    console.log(`${MODEL_DIR}${desc.sceneName}.glb ${(glb.byteLength / 1024).toFixed(1)} KB`);
   }
 }
 

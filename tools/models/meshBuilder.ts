@@ -1,4 +1,4 @@
-import type { MaterialSpec, NodeSpec, Vec3 } from "./gltfWriter";
+import type { MaterialDesc, NodeDesc, Vec3 } from "./gltfWriter";
 
 /** Flat-shaded triangles with a colour and a joint index per vertex. */
 export interface MeshData {
@@ -161,7 +161,7 @@ function cross(a: Vec3, b: Vec3): Vec3 {
 }
 
 /** A node holding one mesh drawn by `build`; `extra` adds its place, children or extras. */
-export function meshNode(name: string, build: (m: MeshBuilder) => void, material: MaterialSpec, extra: Partial<NodeSpec> = {}): NodeSpec {
+export function meshNode(name: string, build: (m: MeshBuilder) => void, material: MaterialDesc, extra: Partial<NodeDesc> = {}): NodeDesc {
   const m = new MeshBuilder();
   build(m);
   return { name, mesh: { data: m.data, material }, ...extra };

@@ -41,7 +41,7 @@ export class PatrolState extends State {
     this._reset();
   }
 
-  update(): void {
+  override update(): void {
     const owner = this._owner;
     if (owner.isDie) {
       owner.performTransition(TransitionID.BeKilled);

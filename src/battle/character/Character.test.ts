@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { QXConst } from "../../core/QXConst";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
-import { recordEvents } from "../../data/testing";
+import { recordEvents } from "../../testing/freshData";
 import { Engine } from "../../engine/Engine";
 import { Player } from "../player/Player";
 import { CharacterState } from "./CharacterState";
-import { StandInAI, makeArena, spawn, type TestArena } from "./testing";
+import { StandInAI, makeArena, spawn, type TestArena } from "../../testing/heroArena";
 
 let arena: TestArena;
 
@@ -20,15 +20,17 @@ describe("Character.damage", () => {
   it("takes the hit less its reduction from another hero, and the user's hero half of it, floored first", () => {
     const player = spawn(arena, new Player(), 0, 0);
     const ai = spawn(arena, new StandInAI({ damage_reduction: 0.25 }), 5, 0);
+    // halved and floored to 50, then reduced: 37.5; reduced first it would be floor(75.75 / 2) = 37
+    player.info.attri!.damage_reduction = 0.25;
     const hp = player.info.left_hp;
     const seen = damageEvents();
     ai.damage(100, player, false);
     player.damage(101, ai, false);
     expect(ai.info.left_hp).toBe(25);
-    expect(player.info.left_hp).toBe(hp - 50);
+    expect(player.info.left_hp).toBe(hp - 37.5);
     expect(seen).toEqual([
       [QXEventType.CHARACTER_DAMAGE, ai, 75],
-      [QXEventType.CHARACTER_DAMAGE, player, 50],
+      [QXEventType.CHARACTER_DAMAGE, player, 37.5],
     ]);
   });
 

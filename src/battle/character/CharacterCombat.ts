@@ -13,7 +13,7 @@ import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { QXAudio } from "../../platform/QXAudio";
-import { ActiveSkillConfig } from "../ActiveSkillConfig";
+import { ActiveSkillConfig } from "../../data/ActiveSkillConfig";
 import { DelayToDestroy } from "../DelayToDestroy";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { createBullet, isBulletKey } from "../bullet/BulletConfig";
@@ -131,9 +131,7 @@ export abstract class CharacterCombat extends CharacterStatus {
         bullet.setFollowing(shot.following);
       }
     };
-    const loaded = ModelLoader.get(path);
-    if (loaded) launch(loaded);
-    else void ModelLoader.load(path).then(launch);
+    ModelLoader.deliver(path, launch);
   }
 
   /** Jumps 5 units ahead, over an obstacle to the nearest free point up to 10 ahead, or as far as is free. */

@@ -1,13 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
+import { QXUtil } from "../../core/QXUtil";
 import { QXData } from "../../data/QXData";
-import { recordEvents } from "../../data/testing";
+import { recordEvents } from "../../testing/freshData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
 import { Node3D } from "../../engine/three/Node3D";
 import { CharacterAI } from "../ai/CharacterAI";
-import { createHeroes, prepareBattle } from "../harness/BattleHarness";
+import { HealthItem } from "../ground/HealthItem";
+import { QXPathFinder } from "../map/QXPathFinder";
+import { createHeroes, prepareBattle } from "../../testing/harness/BattleHarness";
 import { CharacterManager } from "./CharacterManager";
 
 describe("CharacterManager", () => {
@@ -37,7 +40,7 @@ describe("CharacterManager", () => {
     expect(ais.every((ai) => !Node3D.isActive(ai.node))).toBe(true);
   });
 
-  it("waits 5 s, checks about every second and reaches the minimum at about 95 s", async () => {
+  it("waits 5 s, takes 5 % of the maximum hit points rounded up about every second and shrinks evenly to the minimum at about 95 s", async () => {
     const battle = await prepareBattle({ seed: 4, mode: "normal" });
     await createHeroes(battle);
     CharacterManager.setup();
@@ -46,19 +49,26 @@ describe("CharacterManager", () => {
     const player = CharacterManager.player!;
     for (const hero of CharacterManager.characterList) hero.enabled = false;
     player.setWorldPosition(area.object.position.x + 100, 0, area.object.position.z);
-    const hits: number[] = [];
-    QXEvent.on(QXEventType.CHARACTER_DAMAGE, (hero: unknown) => {
-      if (hero === player) hits.push(Engine.clock.now);
+    // 5 % of 1010 is 50.5: rounded up 51, where 2.5 % rounded down would be 25
+    player.info.attri!.hp = 1010;
+    player.info.left_hp = 1010;
+    const hits: [ms: number, taken: number][] = [];
+    QXEvent.on(QXEventType.CHARACTER_DAMAGE, (hero: unknown, taken: number) => {
+      if (hero === player) hits.push([Engine.clock.now, taken]);
     });
     const start = Engine.clock.now;
     Engine.loop.advance(4990, FRAME_MS);
     expect(area.diameter).toBe(area.max);
     expect(hits).toHaveLength(0);
     Engine.loop.advance(3000, FRAME_MS);
-    expect(hits.length).toBe(2);
-    expect((hits[0]! - start) / 1000).toBeCloseTo(6, 1);
-    expect((hits[1]! - hits[0]!) / 1000).toBeCloseTo(1, 1);
-    Engine.loop.advance(87_100, FRAME_MS);
+    expect(hits.map(([, taken]) => taken)).toEqual([51, 51]);
+    expect(player.info.left_hp).toBe(1010 - 2 * 51);
+    expect((hits[0]![0] - start) / 1000).toBeCloseTo(6, 1);
+    expect((hits[1]![0] - hits[0]![0]) / 1000).toBeCloseTo(1, 1);
+    // halfway through the 90 s shrink the diameter is halfway too
+    Engine.loop.advance(50_000 - 7990, FRAME_MS);
+    expect(area.diameter).toBeCloseTo((area.max + area.min) / 2, 0);
+    Engine.loop.advance(95_090 - 50_000, FRAME_MS);
     expect(area.diameter).toBeCloseTo(area.min, 0);
     expect(QXData.battleStarted).toBe(true);
   });
@@ -79,5 +89,29 @@ describe("CharacterManager", () => {
     const checkers = [...new Set(offered.map(([c]) => c))];
     expect(checkers).toEqual([...Array.from({ length: 14 }, (_, i) => (i + checkers[0]!) % 14), checkers[0]!].slice(0, checkers.length));
     expect(offered.every(([c, h]) => h > c)).toBe(true);
+  });
+
+  it("sends a dropped heal item to the ring around where its victim stands when the item arrives, after the knock-back", async () => {
+    const battle = await prepareBattle({ seed: 6, mode: "normal", rankLevel: 39 });
+    await createHeroes(battle);
+    CharacterManager.setup();
+    for (const hero of CharacterManager.characterList) hero.enabled = false;
+    const victim = CharacterManager.aiList[0]!;
+    const diedAt = victim.getWorldPosition()!;
+    // slid far, to where the farthest other hero stands (a walkable cell)
+    const [slidTo] = CharacterManager.aiList.map((ai) => ai.getWorldPosition()!).sort((a, b) => b.distanceTo(diedAt) - a.distanceTo(diedAt));
+    expect(diedAt.distanceTo(slidTo!)).toBeGreaterThan(10);
+    vi.spyOn(QXUtil, "rate").mockReturnValue(true);
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, null, victim);
+    vi.restoreAllMocks();
+    // the knock-back moves the victim before the item's prefab arrives
+    victim.setWorldPosition(slidTo!.x, slidTo!.y, slidTo!.z);
+    Engine.loop.advance(1000, FRAME_MS);
+    const item = CharacterManager.scene!.children.find((n) => Node3D.getComponents(n).some((c) => c instanceof HealthItem))!;
+    // ring points are the cells under 25 points 4 units around the victim's cell
+    const centre = QXPathFinder.index2position(victim.index);
+    const fromCentre = Math.hypot(item.position.x - centre.x, item.position.z - centre.z);
+    expect(fromCentre).toBeGreaterThan(2.5);
+    expect(fromCentre).toBeLessThan(5);
   });
 });

@@ -1,6 +1,6 @@
 import { AmbientLight, Color, DirectionalLight, Mesh, MeshBasicMaterial, MeshStandardMaterial, Scene, type AnimationClip, type Material, type Object3D } from "three";
 import { GLTFLoader, type GLTF } from "three/examples/jsm/loaders/GLTFLoader.js";
-import { QXLog } from "../../core/QXLog";
+import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
 import type { ResourceLoader } from "../loader";
 import { Animator, type AnimatorController } from "./Animator";
@@ -60,6 +60,16 @@ export class ModelLoader {
     return Promise.all(paths.map((p) => ModelLoader.load(p)));
   }
 
+  /**
+   * Hands the prefab (null when it failed) to `use` as a load completes: never within this call,
+   * so a prefab from the cache arrives on the next frame, as a fresh one arrives later still.
+   */
+  static deliver(path: string, use: (prefab: Object3D | null) => void): void {
+    const loaded = ModelLoader.get(path);
+    if (loaded) Engine.timers.frameOnce(1, ModelLoader, () => use(loaded));
+    else void ModelLoader.load(path).then(use);
+  }
+
   /** A prefab that finished loading, or null. */
   static get(path: string): Object3D | null {
     return loadedOf(Engine.loader).get(path) ?? null;
@@ -69,7 +79,7 @@ export class ModelLoader {
     const loader = Engine.loader;
     const result = await loader.load(res3dFile(path), "bytes");
     if (!result.ok) {
-      QXLog.error("ModelLoader", result.error);
+      EngineLog.error("ModelLoader", result.error);
       cacheOf(loader).delete(path);
       return null;
     }
@@ -79,7 +89,7 @@ export class ModelLoader {
     try {
       gltf = await new GLTFLoader().parseAsync(buffer, "");
     } catch (e) {
-      QXLog.error("ModelLoader", path, e instanceof Error ? e.message : String(e));
+      EngineLog.error("ModelLoader", path, e instanceof Error ? e.message : String(e));
       cacheOf(loader).delete(path);
       return null;
     }
@@ -110,7 +120,7 @@ function isScenePath(path: string): boolean {
 function toPrefab(gltf: GLTF, path: string): Object3D | null {
   const root = gltf.scene.children[0];
   if (!root || gltf.scene.children.length !== 1) {
-    QXLog.error("ModelLoader", path, "a prefab needs exactly one root node");
+    EngineLog.error("ModelLoader", path, "a prefab needs exactly one root node");
     return null;
   }
   root.removeFromParent();
@@ -204,7 +214,7 @@ function controllerOf(extras: AnimatorExtras, clips: readonly AnimationClip[], o
   for (const s of extras.states) {
     const clip = clips.find((c) => c.name === s.clip);
     if (clip) states.push({ name: s.name, clip, loop: s.loop });
-    else QXLog.error("ModelLoader", "animator of", owner, "misses clip", s.clip);
+    else EngineLog.error("ModelLoader", "animator of", owner, "misses clip", s.clip);
   }
   return { states, defaultState: extras.defaultState };
 }

@@ -4,7 +4,7 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import type { UILabel } from "../../engine/ui/UILabel";
 import { QXData } from "../../data/QXData";
-import { mount, startScreens } from "../scene/screenFixture";
+import { mount, startScreens } from "../../testing/screenFixture";
 import { CurrencyLabel, currencyText } from "./CurrencyLabel";
 
 describe("CurrencyLabel", () => {

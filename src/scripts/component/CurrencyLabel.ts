@@ -1,4 +1,4 @@
-import { QXEvent } from "../../core/QXEvent";
+import { eventLink, type QXEventLink } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import { UIComponent } from "../../engine/ui/UINode";
@@ -7,14 +7,6 @@ import { QXData } from "../../data/QXData";
 
 /** Counts up to this show as plain digits; larger ones in the unit format. */
 const PLAIN_MAX = 999999;
-
-/** The currency of each `type`: its value at awake and the event that carries its changes. */
-const CURRENCIES: Readonly<Record<number, { value: () => number | string; event: string }>> = {
-  1: { value: () => QXData.coin, event: QXEventType.UPDATE_COIN },
-  2: { value: () => QXData.gem, event: QXEventType.UPDATE_GEM },
-  3: { value: () => QXUtil.bigNumberFormat(QXData.stone), event: QXEventType.UPDATE_STONE },
-  4: { value: () => QXData.magicPoint, event: QXEventType.UPDATE_MAGIC_POINT },
-};
 
 /** The text of a count: a text as it comes, plain digits up to 999999, the unit format above. */
 export function currencyText(count: number | string): string {
@@ -31,7 +23,7 @@ export class CurrencyLabel extends UIComponent {
     const currency = CURRENCIES[this.type];
     if (!currency) return;
     this.updateLabel(currency.value());
-    QXEvent.on(currency.event, this.updateLabel, this);
+    currency.link.on(this);
   }
 
   updateLabel(count: number | string): void {
@@ -40,7 +32,16 @@ export class CurrencyLabel extends UIComponent {
   }
 
   override onDestroy(): void {
-    const currency = CURRENCIES[this.type];
-    if (currency) QXEvent.off(currency.event, this.updateLabel, this);
+    CURRENCIES[this.type]?.link.off(this);
   }
 }
+
+const follow = CurrencyLabel.prototype.updateLabel;
+
+/** The currency of each `type`: its value at awake and the subscription that carries its changes. */
+const CURRENCIES: Readonly<Record<number, { value: () => number | string; link: QXEventLink }>> = {
+  1: { value: () => QXData.coin, link: eventLink(QXEventType.UPDATE_COIN, follow) },
+  2: { value: () => QXData.gem, link: eventLink(QXEventType.UPDATE_GEM, follow) },
+  3: { value: () => QXUtil.bigNumberFormat(QXData.stone), link: eventLink(QXEventType.UPDATE_STONE, follow) },
+  4: { value: () => QXData.magicPoint, link: eventLink(QXEventType.UPDATE_MAGIC_POINT, follow) },
+};

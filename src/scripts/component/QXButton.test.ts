@@ -58,7 +58,7 @@ describe("QXButton", () => {
     expect(Engine.tweens.isRunning(node)).toBe(false);
   });
 
-  it("ignores clicks and touch-downs while disabled, but returns to rest when disabled while pressed", () => {
+  it("ignores clicks, touch-downs and hovers while disabled, but returns to rest when disabled while pressed", () => {
     const button = QXButton.on(node, () => clicks.push([]));
     button.useGray = true;
     press(node, "onMouseDown");
@@ -73,16 +73,18 @@ describe("QXButton", () => {
     press(node, "onMouseDown");
     Engine.loop.advance(20);
     expect(node.scaleX).toBe(1);
+    press(node, "onMouseOver");
+    Engine.loop.advance(20);
+    expect(node.scaleX).toBe(1);
   });
 
-  it("answers false and nothing for a node without the component", () => {
+  it("leaves a node without the component a plain node that is not enabled", () => {
     const bare = new UIBox();
+    QXButton.off(bare);
+    QXButton.setEnable(bare, true);
+    QXButton.enable(bare);
+    QXButton.disable(bare);
+    expect(bare.getComponent(QXButton)).toBeNull();
     expect(QXButton.isEnabled(bare)).toBe(false);
-    expect([QXButton.off(bare), QXButton.setEnable(bare, true), QXButton.enable(bare), QXButton.disable(bare)]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
   });
 });

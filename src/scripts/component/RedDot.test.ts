@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXData } from "../../data/QXData";
-import { mount, startScreens } from "../scene/screenFixture";
+import { mount, startScreens } from "../../testing/screenFixture";
 
 describe("RedDot", () => {
   it("follows its own flag only, hidden while the flag was never set, twins changing together", () => {

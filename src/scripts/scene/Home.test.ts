@@ -19,7 +19,7 @@ import { QXButton } from "../component/QXButton";
 import { QXBar } from "../component/QXBar";
 import type { BackToHome, Home } from "./Home";
 import { bannerLift, canClickNewUserGift, playDialog, trophyTimes } from "./HomeRules";
-import { click, openDialog, openScene, startScreens } from "./screenFixture";
+import { click, openDialog, openScene, startScreens } from "../../testing/screenFixture";
 
 /** A stand-in match-making dialog, so a play can be seen to open it. */
 class FakeLoading extends DialogBase {

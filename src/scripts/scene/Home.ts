@@ -1,6 +1,6 @@
 import { DialogManager } from "../../core/DialogManager";
 import type { DialogName } from "../../core/DialogConfig";
-import { QXEvent } from "../../core/QXEvent";
+import { QXEvent, eventLink } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { qxGlobals } from "../../core/QXGlobals";
 import { QXLogLevel } from "../../core/QXLogLevel";
@@ -296,25 +296,24 @@ export class Home extends SceneBase {
 
   /** The thirteen bus listeners, on or off with the same handler and target. */
   private _subscribe(on: boolean): void {
-    const table: readonly [string, (...args: never[]) => unknown][] = [
-      [QXEventType.BANNER_AD_SHOWN, this.bannerAdShown],
-      [QXEventType.UPDATE_AVATAR, this.updateAvatar],
-      [QXEventType.UPDATE_USERNAME, this.updateUserName],
-      [QXEventType.UPDATE_EXP_LEVEL, this.updateExpLevel],
-      [QXEventType.UPDATE_CURRENT_CAR_ID, this.updateButtonCurrentBall],
-      [QXEventType.REFRESH_DOT, this.updateRankDisplay],
-      [QXEventType.GUIDE_STEP_DONE, this.guideStepDone],
-      [QXEventType.RES3D_LOADED, this.onRes3dLoaded],
-      [QXEventType.NEW_USER_GIFT_UPDATE, this.checkNewUserGift],
-      [QXEventType.SHOW_LUCK_CHEST, this.showLuckChest],
-      [QXEventType.START_SKIN_BATTLE, this.onClickPlay],
-      [QXEventType.SHOW_GUIDER_CHANGE_SKILL_STEP1, this.showGuiderChangeSkinStep1],
-      [QXEventType.GET_DAILY_REWARD_SUCCESS, this.checkDailyRewardIcon],
+    const links = [
+      eventLink(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown),
+      eventLink(QXEventType.UPDATE_AVATAR, this.updateAvatar),
+      eventLink(QXEventType.UPDATE_USERNAME, this.updateUserName),
+      eventLink(QXEventType.UPDATE_EXP_LEVEL, this.updateExpLevel),
+      eventLink(QXEventType.UPDATE_CURRENT_CAR_ID, this.updateButtonCurrentBall),
+      eventLink(QXEventType.REFRESH_DOT, this.updateRankDisplay),
+      eventLink(QXEventType.GUIDE_STEP_DONE, this.guideStepDone),
+      eventLink(QXEventType.RES3D_LOADED, this.onRes3dLoaded, true),
+      eventLink(QXEventType.NEW_USER_GIFT_UPDATE, this.checkNewUserGift),
+      eventLink(QXEventType.SHOW_LUCK_CHEST, this.showLuckChest),
+      eventLink(QXEventType.START_SKIN_BATTLE, this.onClickPlay),
+      eventLink(QXEventType.SHOW_GUIDER_CHANGE_SKILL_STEP1, this.showGuiderChangeSkinStep1),
+      eventLink(QXEventType.GET_DAILY_REWARD_SUCCESS, this.checkDailyRewardIcon),
     ];
-    for (const [event, handler] of table) {
-      if (!on) QXEvent.off(event, handler, this);
-      else if (event === QXEventType.RES3D_LOADED) QXEvent.once(event, handler, this);
-      else QXEvent.on(event, handler, this);
+    for (const link of links) {
+      if (on) link.on(this);
+      else link.off(this);
     }
   }
 

@@ -7,7 +7,7 @@ import { ChestType } from "../../data/ChestType";
 import { QXApi } from "../../platform/QXApi";
 import { Home } from "./Home";
 import { HomeLuckChest, LUCK_CHEST_STAY, luckChestPoint } from "./HomeLuckChest";
-import { click, openScene, startScreens } from "./screenFixture";
+import { click, openScene, startScreens } from "../../testing/screenFixture";
 
 async function openHome() {
   const env = startScreens();

@@ -9,9 +9,9 @@ import { Stage } from "../../engine/stage/Stage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import { QXData } from "../../data/QXData";
 import { QXApi } from "../../platform/QXApi";
-import { FakeMiniGame } from "../../platform/testing/FakeMiniGame";
+import { FakeMiniGame } from "../../testing/FakeMiniGame";
 import type { PrivacyPolicy } from "../dialog/PrivacyPolicy";
-import { click, openDialog, openScene, startScreens } from "./screenFixture";
+import { click, openDialog, openScene, startScreens } from "../../testing/screenFixture";
 import { Splash, progressLight, versionText } from "./Splash";
 
 async function openSplash(prepare?: () => void, extra?: Record<string, unknown>) {
