@@ -14,6 +14,14 @@ export interface MaterialDesc {
   doubleSided?: boolean;
   roughness?: number;
   metallic?: number;
+  /** a Blinn-Phong material (weapons that can turn see-through) */
+  blinnPhong?: boolean;
+}
+
+/** One primitive of a node's mesh. */
+export interface MeshPart {
+  data: MeshData;
+  material: MaterialDesc;
 }
 
 /** A node of the generated tree. `skinned` meshes follow the joints of their model's skin. */
@@ -22,9 +30,13 @@ export interface NodeDesc {
   t?: Vec3;
   r?: Quat;
   s?: Vec3;
-  mesh?: { data: MeshData; material: MaterialDesc };
-  /** the mesh is skinned to the model's joints (vertex joint indices refer to `ModelDesc.joints`) */
-  skinned?: boolean;
+  /** a list is one mesh of several primitives, in that order */
+  mesh?: MeshPart | MeshPart[];
+  /**
+   * the mesh is skinned to the model's joints (vertex joint indices refer to `ModelDesc.joints`);
+   * "attributes" writes the joint attributes only, for a part mesh the game puts on a rig of its own
+   */
+  skinned?: boolean | "attributes";
   children?: NodeDesc[];
   extras?: Record<string, unknown>;
   camera?: { ymag: number; xmag: number; znear: number; zfar: number };
@@ -52,11 +64,15 @@ export function scaleModel(desc: ModelDesc, k: number): ModelDesc {
   const node = (n: NodeDesc): NodeDesc => ({
     ...n,
     ...(n.t ? { t: n.t.map((v) => v * k) as Vec3 } : {}),
-    ...(n.mesh ? { mesh: { ...n.mesh, data: { ...n.mesh.data, positions: n.mesh.data.positions.map((v) => v * k) } } } : {}),
+    ...(n.mesh ? { mesh: partsOf(n).map((p) => ({ ...p, data: { ...p.data, positions: p.data.positions.map((v) => v * k) } })) } : {}),
     ...(n.children ? { children: n.children.map(node) } : {}),
   });
   const clips = desc.clips?.map((c) => ({ ...c, tracks: c.tracks.map((t) => (t.path === "translation" ? { ...t, values: t.values.map((v) => v * k) } : t)) }));
   return { ...desc, roots: desc.roots.map(node), ...(clips ? { clips } : {}) };
+}
+
+function partsOf(n: NodeDesc): MeshPart[] {
+  return n.mesh === undefined ? [] : Array.isArray(n.mesh) ? n.mesh : [n.mesh];
 }
 
 /** Writes a model as a glTF binary. */
@@ -82,6 +98,7 @@ export async function writeGlb(desc: ModelDesc): Promise<Uint8Array> {
       .setDoubleSided(m.doubleSided ?? false);
     if ((m.opacity ?? 1) < 1) mat.setAlphaMode("BLEND");
     if (m.unlit) mat.setExtras({ unlit: true });
+    if (m.blinnPhong) mat.setExtras({ blinnPhong: true });
     materials.set(key, mat);
     return mat;
   };
@@ -97,26 +114,31 @@ export async function writeGlb(desc: ModelDesc): Promise<Uint8Array> {
       node.setCamera(cam.setZNear(n.camera.znear).setZFar(n.camera.zfar));
     }
     if (n.mesh) {
-      const d = n.mesh.data;
-      const prim = doc
-        .createPrimitive()
-        .setAttribute("POSITION", acc(doc, buffer, "VEC3", new Float32Array(d.positions)))
-        .setAttribute("NORMAL", acc(doc, buffer, "VEC3", new Float32Array(d.normals)))
-        .setAttribute("COLOR_0", acc(doc, buffer, "VEC3", Uint8Array.from(d.colors, (c) => Math.round(c * 255))).setNormalized(true))
-        .setIndices(acc(doc, buffer, "SCALAR", new Uint16Array(d.indices)))
-        .setMaterial(material(n.mesh.material));
-      if (n.skinned) {
-        const joints = new Uint8Array(d.joints.length * 4);
-        // rigid skinning: each vertex follows one joint
-        const weights = new Uint8Array(d.joints.length * 4);
-        d.joints.forEach((j, i) => {
-          joints[i * 4] = j;
-          weights[i * 4] = 255;
-        });
-        prim.setAttribute("JOINTS_0", acc(doc, buffer, "VEC4", joints)).setAttribute("WEIGHTS_0", acc(doc, buffer, "VEC4", weights).setNormalized(true));
-        skinnedNodes.push(node);
+      const mesh = doc.createMesh(n.name);
+      for (const part of partsOf(n)) {
+        const d = part.data;
+        const prim = doc
+          .createPrimitive()
+          .setAttribute("POSITION", acc(doc, buffer, "VEC3", new Float32Array(d.positions)))
+          .setAttribute("NORMAL", acc(doc, buffer, "VEC3", new Float32Array(d.normals)))
+          .setAttribute("COLOR_0", acc(doc, buffer, "VEC3", Uint8Array.from(d.colors, (c) => Math.round(c * 255))).setNormalized(true))
+          .setIndices(acc(doc, buffer, "SCALAR", new Uint16Array(d.indices)))
+          .setMaterial(material(part.material));
+        if (d.uvs) prim.setAttribute("TEXCOORD_0", acc(doc, buffer, "VEC2", new Float32Array(d.uvs)));
+        if (n.skinned) {
+          const joints = new Uint8Array(d.joints.length * 4);
+          // rigid skinning: each vertex follows one joint
+          const weights = new Uint8Array(d.joints.length * 4);
+          d.joints.forEach((j, i) => {
+            joints[i * 4] = j;
+            weights[i * 4] = 255;
+          });
+          prim.setAttribute("JOINTS_0", acc(doc, buffer, "VEC4", joints)).setAttribute("WEIGHTS_0", acc(doc, buffer, "VEC4", weights).setNormalized(true));
+        }
+        mesh.addPrimitive(prim);
       }
-      node.setMesh(doc.createMesh(n.name).addPrimitive(prim));
+      if (n.skinned === true) skinnedNodes.push(node);
+      node.setMesh(mesh);
     }
     const t = n.t ?? [0, 0, 0];
     // joints are authored without rotation or scale, so their bind position is the sum of translations
@@ -158,6 +180,6 @@ export async function writeGlb(desc: ModelDesc): Promise<Uint8Array> {
   return new NodeIO().writeBinary(doc);
 }
 
-function acc(doc: Document, buffer: GltfBuffer, type: "SCALAR" | "VEC3" | "VEC4" | "MAT4", array: Float32Array | Uint16Array | Uint8Array): Accessor {
+function acc(doc: Document, buffer: GltfBuffer, type: "SCALAR" | "VEC2" | "VEC3" | "VEC4" | "MAT4", array: Float32Array | Uint16Array | Uint8Array): Accessor {
   return doc.createAccessor().setType(type).setArray(array).setBuffer(buffer);
 }

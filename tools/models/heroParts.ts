@@ -24,8 +24,20 @@ export interface Palette {
 
 /** A skinned mesh builder bound to a rig: shapes are placed in model space on a role's joint. */
 export class RigMesh {
-  readonly mesh = new MeshBuilder();
-  constructor(private readonly _rig: Rig) {}
+  readonly mesh: MeshBuilder;
+  /** A textured mesh takes its colours from a palette picture; see `swatch`. */
+  constructor(
+    private readonly _rig: Rig,
+    textured = false,
+  ) {
+    this.mesh = new MeshBuilder(textured);
+  }
+
+  /** The next shapes take swatch `k` of a 4 x 2 palette picture (row by row). */
+  swatch(k: number): this {
+    this.mesh.uv = [((k % 4) + 0.5) / 4, (Math.floor(k / 4) + 0.5) / 2];
+    return this;
+  }
 
   box(role: Role, color: string, place: Place): this {
     this.mesh.box(color, place, this._rig.joint(role));
@@ -78,6 +90,25 @@ export function addLegs(m: RigMesh, p: Palette, thick = 1): void {
 export function addFace(m: RigMesh, eyes = "#2a1d17", mouth = "#8a3b2e", y = 1.99): void {
   for (const s of [1, -1]) m.box("head", eyes, { at: [0.13 * s, y, 0.33], size: [0.08, 0.11, 0.04] });
   m.box("head", mouth, { at: [0, y - 0.15, 0.325], size: [0.12, 0.035, 0.03] });
+}
+
+/** The expression overlay: a sheet over the front of the head, the whole picture from its top left corner. */
+export function expressionOverlay(rig: Rig): RigMesh {
+  const m = new RigMesh(rig, true);
+  const { at, size } = FIGURE.head as Required<Place>;
+  const [left, right, top, bottom] = [-0.27, 0.27, 2.14, 1.78];
+  const grid = Array.from({ length: 4 }, (_, r) =>
+    Array.from({ length: 5 }, (_, c) => {
+      // the viewer's left is the hero's right (-x)
+      const x = left + ((right - left) * c) / 4;
+      const y = top + ((bottom - top) * r) / 3;
+      const k = 1 - ((x - at[0]) / size[0]) ** 2 - ((y - at[1]) / size[1]) ** 2;
+      const z = at[2] + size[2] * Math.sqrt(Math.max(0.05, k)) + 0.012;
+      return { p: [x, y, z] as Vec3, uv: [c / 4, r / 3] as [number, number] };
+    }),
+  );
+  m.mesh.sheet("#ffffff", grid, rig.joint("head"));
+  return m;
 }
 
 /** Where a node hangs: a role's joint, or a model-space point of a node that is not a joint. */

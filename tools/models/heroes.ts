@@ -1,6 +1,6 @@
 import { ModelClipTable } from "../../src/battle/ModelClipTable";
 import type { ModelDesc, NodeDesc, Vec3 } from "./gltfWriter";
-import { addArms, addFace, addLegs, attachment, beam, bodyNodes, effectNodes, FIGURE, fxMaterial, heroMaterial, point, RigMesh, HIDDEN, type Origin, type Palette } from "./heroParts";
+import { addArms, addFace, addLegs, attachment, beam, bodyNodes, effectNodes, expressionOverlay, FIGURE, fxMaterial, heroMaterial, point, RigMesh, HIDDEN, type Origin, type Palette } from "./heroParts";
 import { buildRig, heroClips, type Rig, type RigNames } from "./humanoid";
 import type { MeshBuilder } from "./meshBuilder";
 
@@ -37,23 +37,28 @@ function staff(b: MeshBuilder, local: (p: Vec3) => Vec3, wood: string, gem: stri
 const WEAPON_POINT: Vec3 = [-0.33, 0.92, 0];
 const PIVOT: Vec3 = [-0.33, 0.82, 0];
 
-/** The default hero: dressable parts "Face" (with its expression overlay), "Head", "Body", "Legs", "Prop". */
+/** The default hero's rig: its part meshes (tools/models/avatarParts.ts) are skinned to these joints. */
+export const PLAYER_RIG: RigNames = {
+  wrappers: ["metarig"],
+  hips: "pelvis",
+  spine: ["spine.001", "spine.002", "spine.003"],
+  neck: "spine.004",
+  head: "spine.005",
+  left: ["shoulder.L", "upper_arm.L", "forearm.L", "hand.L"],
+  right: ["shoulder.R", "upper_arm.R", "forearm.R", "hand.R"],
+  legL: ["thigh.L", "shin.L"],
+  legR: ["thigh.R", "shin.R"],
+};
+
+/**
+ * The default hero: dressable parts "Face" (with its expression overlay), "Head", "Body", "Legs",
+ * "Prop". The file's parts are a plain look the dressing replaces.
+ */
 function player(): ModelDesc {
-  const rig = buildRig({
-    wrappers: ["metarig"],
-    hips: "pelvis",
-    spine: ["spine.001", "spine.002", "spine.003"],
-    neck: "spine.004",
-    head: "spine.005",
-    left: ["shoulder.L", "upper_arm.L", "forearm.L", "hand.L"],
-    right: ["shoulder.R", "upper_arm.R", "forearm.R", "hand.R"],
-    legL: ["thigh.L", "shin.L"],
-    legR: ["thigh.R", "shin.R"],
-  });
+  const rig = buildRig(PLAYER_RIG);
   const p: Palette = { skin: "#f2c49b", shirt: "#3b7dd8", sleeve: "#3270c4", pants: "#2d3a55", boots: "#5a3820" };
   const face = new RigMesh(rig).ball("head", p.skin, FIGURE.head, 5, 10);
-  const overlay = new RigMesh(rig);
-  addFace(overlay);
+  const overlay = expressionOverlay(rig);
   const head = new RigMesh(rig)
     .ball("head", "#6b3f1f", { at: [0, 2.1, -0.03], size: [0.4, 0.27, 0.39] }, 4, 10)
     .box("head", "#6b3f1f", { at: [0, 2.2, 0.22], size: [0.5, 0.12, 0.18], rot: [20, 0, 0] });
@@ -67,7 +72,8 @@ function player(): ModelDesc {
   );
   const skin = heroMaterial("AvatarSkin");
   return hero("Player", rig, [
-    face.node("Face", skin, [overlay.node("Emoji", fxMaterial("AvatarFace", 1))]),
+    // the overlay shows nothing until an expression picture is put on it
+    face.node("Face", skin, [overlay.node("Emoji", fxMaterial("AvatarFace", 0))]),
     head.node("Head", heroMaterial("AvatarHead")),
     bodyMesh.node("Body", heroMaterial("AvatarBody")),
     legs.node("Legs", heroMaterial("AvatarLegs")),

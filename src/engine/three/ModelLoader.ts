@@ -1,4 +1,4 @@
-import { AmbientLight, Color, DirectionalLight, Mesh, MeshBasicMaterial, MeshStandardMaterial, Scene, type AnimationClip, type Material, type Object3D } from "three";
+import { AmbientLight, Color, DirectionalLight, Mesh, MeshBasicMaterial, MeshPhongMaterial, MeshStandardMaterial, Scene, type AnimationClip, type Material, type Object3D } from "three";
 import { GLTFLoader, type GLTF } from "three/examples/jsm/loaders/GLTFLoader.js";
 import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
@@ -25,11 +25,12 @@ const caches = new WeakMap<ResourceLoader, Cache>();
 const loaded = new WeakMap<ResourceLoader, Map<string, Object3D>>();
 
 /**
- * The file of a logical 3D resource path: hierarchies (".lh" prefabs, ".ls" scenes) are glTF
- * binaries of the same name ("res3d/Conventional/Player.lh" is "res3d/Conventional/Player.glb").
+ * The file of a logical 3D resource path: hierarchies (".lh" prefabs, ".ls" scenes) and meshes
+ * (".lm") are glTF binaries of the same name ("res3d/Conventional/Player.lh" is
+ * "res3d/Conventional/Player.glb"), materials (".lmat") small JSON files.
  */
 export function res3dFile(path: string): string {
-  return path.replace(/\.(lh|ls)$/, ".glb");
+  return path.replace(/\.(lh|ls|lm)$/, ".glb").replace(/\.lmat$/, ".json");
 }
 
 /**
@@ -160,7 +161,7 @@ function restore(gltf: GLTF): void {
     if (node instanceof Mesh) {
       const material = node.material as Material;
       let replaced = basics.get(material);
-      if (!replaced) basics.set(material, (replaced = unlit(material)));
+      if (!replaced) basics.set(material, (replaced = blinnPhong(unlit(material))));
       node.material = replaced;
     }
   });
@@ -193,6 +194,20 @@ function unlit(material: Material): Material {
     depthWrite: !material.transparent,
   });
   return basic;
+}
+
+/** A material marked Blinn-Phong becomes a Phong material of the same colour, transparency and sides. */
+function blinnPhong(material: Material): Material {
+  if (material.userData.blinnPhong !== true || !(material instanceof MeshStandardMaterial)) return material;
+  return new MeshPhongMaterial({
+    name: material.name,
+    color: material.color,
+    vertexColors: material.vertexColors,
+    transparent: material.transparent,
+    opacity: material.opacity,
+    side: material.side,
+    shininess: 40,
+  });
 }
 
 function replaceByLight(node: Object3D): void {

@@ -11,6 +11,7 @@ import type { PhysicsShape } from "../../engine/physics/PhysicsShape";
 import { PhysicsWorld } from "../../engine/physics/PhysicsWorld";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
+import { AvatarUtil } from "../../battle/avatar/AvatarUtil";
 import { BulletConfig } from "../../battle/bullet/BulletConfig";
 import { BattleServices } from "../../battle/character/BattleServices";
 import { AltarAccelerate } from "../../battle/ground/AltarAccelerate";
@@ -99,6 +100,9 @@ export async function setupBattle(options: BattleSetupOptions): Promise<Prepared
   const scene = await ModelLoader.load(res3d(`${map}.ls`));
   if (!scene) throw new Error(`arena ${map} did not load`);
   await preloadModels();
+  // the heroes dress from their records as they are made
+  await new Promise<void>((resolve) => AvatarUtil.init(resolve));
+  BattleServices.applyAvatar = (type, store, body, showHat, alpha) => AvatarUtil.applyConfigAll(type, store, body, showHat, alpha);
   const physics = new PhysicsWorld<Object3D>();
   BattleServices.physics = physics;
   addTerrain(scene);
