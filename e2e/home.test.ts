@@ -41,7 +41,11 @@ test("a fresh start asks for consent, then reaches Home with its counters, badge
   const homeReadyMs = Date.now() - started;
   expect(await page.evaluate(() => localStorage.getItem("setting:agree_privacy_policy"))).toBe("1");
   expect(await page.evaluate(() => QX.Stage.dialogLayer.children.some((d) => d.buttonAgree))).toBe(false);
-  // wait until the lobby's pictures are drawn: the play button's yellow shows
+  // wait until the lobby's pictures and its hero are drawn: the play button's yellow shows
+  await page.waitForFunction(() => {
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
+    return (home.avatarPositionMain as DebugNode).children.some((c) => c.name === "avatar3d");
+  });
   const play = await pointOf(page, "scene", "buttonPlay", 0.12);
   await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], { timeout: 20_000 }).toBeGreaterThan(200);
   await page.screenshot({ path: "e2e/screenshots/home.png" });
@@ -58,9 +62,10 @@ test("a fresh start asks for consent, then reaches Home with its counters, badge
       rankButton: visible("buttonRank"),
       gift: visible("newUserGift"),
       sparkles: ["Gold", "Gem"].map((f) => (home[f] as DebugNode).children.some((c) => c.name === "sparkles")),
+      hero: (home.avatarPositionMain as DebugNode).children.some((c) => c.name === "avatar3d"),
     };
   });
-  expect(state).toMatchObject({ level: "1", rankTitle: "黑铁V", boss: true, rankButton: false, gift: false, sparkles: [true, true] });
+  expect(state).toMatchObject({ level: "1", rankTitle: "黑铁V", boss: true, rankButton: false, gift: false, sparkles: [true, true], hero: true });
   expect(Number(state.gold)).toBeGreaterThanOrEqual(0);
   console.log(`home ready ${homeReadyMs} ms after navigation`);
   expect(errors).toEqual([]);
@@ -80,6 +85,8 @@ test("a second start with consent stored shows the loading screen, goes straight
   await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.loadingBox));
   const bar = await pointOf(page, "scene", "progress", 0.06);
   await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { bar })).bar[2], { timeout: 20_000 }).toBeGreaterThan(150);
+  // the two running heroes over the loading picture
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s._avatar1 && s._avatar2));
   await page.screenshot({ path: "e2e/screenshots/home-splash.png" });
   expect(await page.evaluate(() => QX.Stage.dialogLayer.children.some((d) => d.buttonAgree))).toBe(false);
   release();

@@ -20,8 +20,8 @@ const splash: NodeDesc = {
   props: { width: W, height: H },
   children: [
     img("ui/img_splash_bg.png", { var: "loadingBackground", x: W / 2, y: H / 2, width: W, height: H, anchorX: 0.5, anchorY: 0.5 }, [
-      box({ var: "a1", x: 250, y: 960, width: 180, height: 260, anchorX: 0.5, anchorY: 0.5, visible: false }),
-      box({ var: "a2", x: 500, y: 960, width: 180, height: 260, anchorX: 0.5, anchorY: 0.5, visible: false }),
+      box({ var: "a1", x: 250, y: 1150, width: 180, height: 260, anchorX: 0.5, anchorY: 0.5, visible: false }),
+      box({ var: "a2", x: 500, y: 1150, width: 180, height: 260, anchorX: 0.5, anchorY: 0.5, visible: false }),
     ]),
     img("ui/img_logo.png", { name: "logo", x: W / 2, y: 460, anchorX: 0.5, anchorY: 0.5 }),
     img("ui/img_age_8.png", { name: "ageBadge", x: 650, y: 40 }),

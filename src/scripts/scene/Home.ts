@@ -11,6 +11,7 @@ import type { UIImage } from "../../engine/ui/UIImage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { UIParticles, isParticleSettings } from "../../engine/ui/UIParticles";
+import type { AvatarStore } from "../../data/AvatarStore";
 import { HeroType } from "../../data/HeroType";
 import type { LeaderboardData } from "../../data/LeaderboardData";
 import { QXConfig } from "../../data/QXConfig";
@@ -22,6 +23,7 @@ import { BusyBox } from "../dialog/BusyBox";
 import { GuideFingerAni } from "../component/GuideFingerAni";
 import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
+import { HomeAvatar } from "./HomeAvatar";
 import { HomeLuckChest, spinForever } from "./HomeLuckChest";
 import { bannerLift, bossModeOpen, canClickNewUserGift, playDialog } from "./HomeRules";
 import { HomeTrophies } from "./HomeTrophies";
@@ -123,6 +125,7 @@ export class Home extends SceneBase {
   /** true once play was pressed: the battle replaces this scene */
   _hided = false;
   private _chest: HomeLuckChest | null = null;
+  private _avatar: HomeAvatar | null = null;
   private _trophies: HomeTrophies | null = null;
 
   /** The chest on offer, kept across visits. */
@@ -148,6 +151,10 @@ export class Home extends SceneBase {
     this._subscribe(true);
     this._bindButtons();
     if (this.luckChest) this._chest = new HomeLuckChest(this.luckChest);
+    if (this.avatarPositionMain) {
+      this._avatar = new HomeAvatar(this.avatarPositionMain, () => this._hided, () => this._avatar?.attachDrago());
+      if (QXApi.isRes3DLoaded) this._avatar.onRes3dLoaded();
+    }
     this._trophies = new HomeTrophies(this);
     this._loadSparkles();
     this.updateUserName();
@@ -162,6 +169,7 @@ export class Home extends SceneBase {
     this.checkNewUserGift();
     this.updateButtonCurrentBall();
     this.checkDailyRewardIcon();
+    Engine.timers.frameLoop(5, this, this.onUpdate);
   }
 
   override onOpened(param?: unknown): void {
@@ -175,6 +183,7 @@ export class Home extends SceneBase {
 
   protected override onDestroy(): void {
     this._subscribe(false);
+    this._avatar?.destroy();
     super.onDestroy();
   }
 
@@ -239,6 +248,7 @@ export class Home extends SceneBase {
   }
 
   updateButtonCurrentBall(): void {
+    this._avatar?.attachDrago();
     if (this.coinPerSecond) this.coinPerSecond.visible = QXData.unlockedMaxCarId < QXConfig.car_config.length;
     const button = this.buttonCurrentBall;
     if (!button) return;
@@ -284,6 +294,7 @@ export class Home extends SceneBase {
   override onResize(): void {
     super.onResize();
     this.bannerAdShown(QXApi.bannerHeight);
+    this._avatar?.updateAvatar3DPosition();
   }
 
   // ---- luck chest
@@ -355,13 +366,24 @@ export class Home extends SceneBase {
     }
   }
 
-  // ---- hand-overs to the avatar and the guide chain, which are built with their own features
+  // ---- the 3D hero
 
-  /** The 3D hero follows the record: it is built where `avatarPositionMain` stands. */
-  updateAvatar(): void {}
+  /** The hero follows the record: dressed again, or built again for another hero. */
+  updateAvatar(store?: AvatarStore): void {
+    this._avatar?.updateAvatar(store);
+  }
 
-  /** The 3D hero is built once the models are in. */
-  onRes3dLoaded(): void {}
+  /** Builds the hero once the 3D resources are in. */
+  onRes3dLoaded(): void {
+    this._avatar?.onRes3dLoaded();
+  }
+
+  /** Every 5 frames: the dragon's idle clock. */
+  onUpdate(): void {
+    this._avatar?.onUpdate();
+  }
+
+  // ---- hand-overs to the first-use guide chain, which is built with its own feature
 
   /** A guide step finished inside a dialog. */
   guideStepDone(): void {}

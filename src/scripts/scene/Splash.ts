@@ -1,4 +1,9 @@
+import { Vector3, type Object3D, type OrthographicCamera } from "three";
+import { AvatarUtil } from "../../battle/avatar/AvatarUtil";
+import { createUIAvatar3D, preloadAvatarModels, type UIAvatarScene } from "../../battle/avatar/UIAvatar3D";
+import { HeroPrefab } from "../../battle/HeroPrefab";
 import { DialogManager } from "../../core/DialogManager";
+import { findChild } from "../../core/nodeHelpers";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
@@ -12,11 +17,15 @@ import { UIGraphics } from "../../engine/ui/UIGraphics";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { UITextures } from "../../engine/ui/UITextures";
+import { Node3D } from "../../engine/three/Node3D";
+import type { AvatarStore } from "../../data/AvatarStore";
+import { HeroType } from "../../data/HeroType";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
 import { QXApi } from "../../platform/QXApi";
 import { QXAudio } from "../../platform/QXAudio";
 import { QXReportor } from "../../platform/QXReportor";
+import { animatorOf, centreOf, stageScale, viewPoint } from "./avatarPlacement";
 
 /** x of the progress light at 0 %, px in the bar's box */
 const LIGHT_X0 = 69;
@@ -32,6 +41,24 @@ const SPLASH_AD_DELAY = 200;
 export function progressLight(rate: number, width: number): { x: number; visible: boolean } {
   const x = LIGHT_X0 + rate * width;
   return { x, visible: x >= LIGHT_MIN_X && x <= LIGHT_MAX_X };
+}
+
+/** Wendrick stands this much lower, world units. */
+const WENDRICK_DROP = 0.3;
+
+/** The default look with every part drawn at random from its catalog. */
+function randomLook(): AvatarStore {
+  return {
+    ...QXConfig.avatar_store_default(),
+    hair: QXConfig.avatar_hair.random(),
+    emoji: QXConfig.avatar_emoji.random(),
+    skin: QXConfig.avatar_skin.random(),
+    cloth: QXConfig.avatar_cloth.random(),
+    hat: QXConfig.avatar_hat.random(),
+    weapon: QXConfig.avatar_weapon.random(),
+    bottom: QXConfig.avatar_bottom.random(),
+    face: QXConfig.avatar_face.random(),
+  };
 }
 
 /** "V" before a version text unless it already starts with v or V. */
@@ -62,6 +89,13 @@ export class Splash extends SceneBase {
   a2?: UINode;
   /** ms of the last tip change */
   _lastTipTime = 0;
+  _scene1: UIAvatarScene | null = null;
+  _camera1: OrthographicCamera | null = null;
+  _avatar1: Object3D | null = null;
+  _scene2: UIAvatarScene | null = null;
+  _camera2: OrthographicCamera | null = null;
+  _avatar2: Object3D | null = null;
+  private readonly _point = new Vector3();
   private _barMask: UIGraphics | null = null;
 
   protected override onAwake(): void {
@@ -75,6 +109,9 @@ export class Splash extends SceneBase {
     if (QXData.isGuideNotDone("operation")) this.showCorpBox();
     else Engine.timers.once(SPLASH_AD_DELAY, this, () => QXApi.showSplashAd());
     if (this.loadingBox) this.loadingBox.visible = true;
+    preloadAvatarModels(() => {
+      if (!this.destroyed) this.createSplashAnimation();
+    });
   }
 
   /** The consent step; runs once, however many splash ads end. */
@@ -148,6 +185,22 @@ export class Splash extends SceneBase {
     });
   }
 
+  /** Two heroes running over the loading picture: the player's own, and a Player in a random look. */
+  createSplashAnimation(): void {
+    const bg = this.loadingBackground;
+    if (!bg) return;
+    const own = QXData.playerHeroType;
+    const ownLook: AvatarStore = { ...QXData.avatarStore, weapon: 17 };
+    createUIAvatar3D(own, "idle", (scene, camera, model) => {
+      [this._scene1, this._camera1, this._avatar1] = [scene, camera, model];
+      this._runner(scene, camera, model, own, ownLook, !QXAudio.isHatMuted, this.a1, own === HeroType.Wendrick ? WENDRICK_DROP : 0, true);
+    }, this, bg);
+    createUIAvatar3D(HeroType.Player, "idle", (scene, camera, model) => {
+      [this._scene2, this._camera2, this._avatar2] = [scene, camera, model];
+      this._runner(scene, camera, model, HeroType.Player, randomLook(), true, this.a2, 0, false);
+    }, this, bg);
+  }
+
   /** Bar fill, light, percentage and, at most every 2000 ms, a new tip; `rate` 0..1. */
   setProgress(rate: number): void {
     const bar = this.progress?.getChildByName("bar");
@@ -181,7 +234,33 @@ export class Splash extends SceneBase {
 
   protected override onDestroy(): void {
     QXEvent.off(QXEventType.SPLASHAD_DONE, this.showCorpBox, this);
+    this._scene1?.destroy();
+    this._scene2?.destroy();
     super.onDestroy();
+  }
+
+  /** Dresses a running hero, half size and turned sideways, and sets it running at its placeholder on the next frame. */
+  private _runner(scene: UIAvatarScene, camera: OrthographicCamera, model: Object3D, hero: HeroType, look: AvatarStore, hats: boolean, at: UINode | undefined, drop: number, noPivot: boolean): void {
+    Node3D.setActive(model, false);
+    model.scale.setScalar(stageScale(scene));
+    const body = findChild(model, HeroPrefab.BODY);
+    if (!body) return;
+    body.scale.multiplyScalar(0.5);
+    body.rotation.set(0, Math.PI / 2, 0);
+    AvatarUtil.applyConfigAll(hero, look, body, hats);
+    if (noPivot) {
+      const pivot = findChild(body, HeroPrefab.SPECIAL_PIVOTS[0]);
+      if (pivot) Node3D.setActive(pivot, false);
+    }
+    Engine.timers.frameOnce(1, this, () => {
+      if (!at || scene.destroyed) return;
+      const centre = centreOf(at);
+      viewPoint(scene, camera, centre.x, centre.y, this._point);
+      this._point.y -= drop;
+      model.position.copy(this._point);
+      Node3D.setActive(model, true);
+      animatorOf(body, "")?.play("Run");
+    });
   }
 
   private _maskBar(bar: UINode, rate: number): void {

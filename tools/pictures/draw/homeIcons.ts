@@ -330,8 +330,8 @@ export const homeBackground: Drawer = (w, h) => {
     sparkles.join("") + clouds.join("") +
     `<path d="${hill(w, h, 760, [[30, 700, 0.8], [14, 240, 2.4]])}" fill="url(#${far})"/>` +
     `<path d="${hill(w, h, 860, [[26, 900, 3.1], [10, 300, 0.2]])}" fill="url(#${mid})"/>` +
-    `<ellipse cx="${w / 2}" cy="830" rx="250" ry="62" fill="url(#${ring})"/>` +
-    `<ellipse cx="${w / 2}" cy="830" rx="200" ry="44" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.6"/>` +
+    `<ellipse cx="${w / 2}" cy="790" rx="230" ry="56" fill="url(#${ring})"/>` +
+    `<ellipse cx="${w / 2}" cy="790" rx="180" ry="38" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.6"/>` +
     `<path d="${hill(w, h, 1000, [[18, 1000, 1.7], [8, 260, 0.9]])}" fill="url(#${near})"/>` +
     `<rect y="1020" width="${w}" height="${h - 1020}" fill="#1f3f38" opacity="0.55"/>` +
     `<ellipse cx="${w / 2}" cy="1040" rx="${w}" ry="40" fill="#ffffff" opacity="0.08" filter="url(#${soft})"/>`;
