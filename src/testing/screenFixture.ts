@@ -1,5 +1,6 @@
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
+import { QXTiny } from "../core/QXTiny";
 import { SceneManager } from "../core/SceneManager";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
@@ -26,6 +27,8 @@ export function startScreens(prepare: () => void = () => {}, extra: Record<strin
   const storage = freshData();
   prepare();
   useAssets(storage, extra);
+  // the gzip-aware decoder of the 3D resources, as start-up installs it
+  QXTiny.init();
   useGameScripts();
   QXApi.bannerHeight = 0;
   const events: string[] = [];

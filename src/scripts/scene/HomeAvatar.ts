@@ -59,7 +59,6 @@ export class HomeAvatar {
     this._scene = scene;
     this._camera = camera;
     this._avatar = avatar;
-    Node3D.setActive(avatar, false);
     this._ballChanged();
     Engine.timers.once(100, scene, () => {
       this.makeDragoAnimation();

@@ -13,6 +13,10 @@ import { FakeMiniGame } from "../../testing/FakeMiniGame";
 import type { PrivacyPolicy } from "../dialog/PrivacyPolicy";
 import { click, openDialog, openScene, startScreens } from "../../testing/screenFixture";
 import { Splash, progressLight, versionText } from "./Splash";
+import { HeroPrefab } from "../../battle/HeroPrefab";
+import { findChild } from "../../core/nodeHelpers";
+import { Animator } from "../../engine/three/Animator";
+import { Node3D } from "../../engine/three/Node3D";
 
 async function openSplash(prepare?: () => void, extra?: Record<string, unknown>) {
   const env = startScreens(prepare, extra);
@@ -121,6 +125,27 @@ describe("Splash road", () => {
     expect(progressText(splash)).toBe("0%");
     await env.run(17);
     expect(openScene("buttonPlay")).not.toBeNull();
+  });
+});
+
+describe("Splash running heroes", () => {
+  it("run at their placeholders once the models are in, the own hero with weapon 17 on a copy of the saved look", async () => {
+    const { env, splash } = await openSplash(() => {
+      QXData.avatarStore = { ...QXData.avatarStore, weapon: 3 };
+    });
+    // the models and the parts load from disk: wait for them, then a frame for the placement
+    for (let i = 0; i < 200 && !(splash._avatar1 && splash._avatar2); i++) await new Promise((r) => setTimeout(r, 5));
+    for (let i = 0; i < 200 && !findChild(splash._avatar1!, `${HeroPrefab.BODY}/${HeroPrefab.PARTS.Player.rigid[0]!}`)?.children[0]; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    await env.run(50);
+    expect(QXData.avatarStore.weapon).toBe(3);
+    const bodies = [splash._avatar1, splash._avatar2].map((m) => findChild(m!, HeroPrefab.BODY)!);
+    expect(bodies.map((b) => Node3D.getComponent(b, Animator)?.currentStateName)).toEqual(["Run", "Run"]);
+    expect(bodies.map((b) => Math.round((b.rotation.y * 180) / Math.PI))).toEqual([90, 90]);
+    const weapon = findChild(bodies[0]!, HeroPrefab.PARTS.Player.rigid[0]!)!.children[0]?.name;
+    expect(weapon).toBe("weapon_17");
+    expect(splash._avatar1!.position.x).toBeLessThan(splash._avatar2!.position.x);
   });
 });
 
