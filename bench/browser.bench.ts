@@ -52,7 +52,9 @@ export async function browserFigures(): Promise<Figure[]> {
       return samples.reduce((a, b) => a + b, 0) / samples.length;
     });
     figures.push({ name: "JS per frame on the start scene (software GL)", value: perFrame, unit: "ms" });
-    // a returning player: consent stored, so the road runs through to the lobby
+    // a returning player: consent stored, so the road runs through to the lobby; the first page
+    // closes first, so it does not share the software renderer with the one measured
+    await page.close();
     const returning = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await returning.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
     const homeStart = Date.now();
