@@ -79,7 +79,7 @@ export class Main {
 
   /** "u", the epoch ms, "-" and four random digits. */
   static makeUserId(): string {
-    return `u${Engine.clock.now}-${QXUtil.randomInt(1000, 9999)}`;
+    return `u${Engine.wallClock.now}-${QXUtil.randomInt(1000, 9999)}`;
   }
 
   /** Every open scene takes the stage height, then the bus hears of the resize. */

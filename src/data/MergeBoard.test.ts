@@ -229,12 +229,12 @@ describe("MergeShop prizes", () => {
     ticks(30);
     expect(gems()).toHaveLength(1);
     // the board opens it
-    QXData.gemPrizeLastTimestamp = Engine.clock.now;
+    QXData.gemPrizeLastTimestamp = Engine.wallClock.now;
     QXData.updateSlotCarId(gems()[0]!.id, 0);
     expect(QXData.gemPrizeAvailableCount).toBe(4);
     ticks(30);
     expect(gems()).toHaveLength(0);
-    Engine.clock.setNow(Engine.clock.now + 120_000);
+    Engine.wallClock.setNow(Engine.wallClock.now + 120_000);
     ticks(30);
     expect(gems()).toHaveLength(1);
     expect(QXData.gemPrizeAvailableCount).toBe(3);

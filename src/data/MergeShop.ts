@@ -116,7 +116,7 @@ export class MergeShop {
     // the count is read last: while no gem prize was opened today a read restarts the day's count
     const gemDue =
       !MergeBoard.allSlots.some((s) => s.prize_id === QXConst.SLOT_GEM_CAR_ID) &&
-      Engine.clock.now - MergeBoard.gemPrizeLastTimestamp >= QXConst.SLOT_GEM_PRODUCE_TIME_DELTA &&
+      Engine.wallClock.now - MergeBoard.gemPrizeLastTimestamp >= QXConst.SLOT_GEM_PRODUCE_TIME_DELTA &&
       MergeBoard.gemPrizeAvailableCount > 0;
     const gemSlot = gemDue ? MergeBoard.emptySlotId : -1;
     if (gemSlot < 0) return;

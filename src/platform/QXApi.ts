@@ -490,12 +490,13 @@ export class QXApi {
     QXApi.feedHeight = 0;
   }
 
+  // time away is the device's: the game clock stands still while the game is hidden
   private static _onGamePause(): void {
-    QXApi._pausedTimestamp = Engine.clock.now;
+    QXApi._pausedTimestamp = Engine.wallClock.now;
   }
 
   private static _onGameResume(): void {
-    const now = Engine.clock.now;
+    const now = Engine.wallClock.now;
     if (now - QXApi._pausedTimestamp >= SPLASH_ABSENCE && !QXApi._justRewardAdShown) QXApi.showSplashAd();
     QXApi._justRewardAdShown = false;
 QXApi._heldAnalytics = [];
@@ -535,7 +536,7 @@ QXApi._inited = false;
 QXApi._ad_api = null;
 QXApi._bridge = null;
 QXApi._bridgeOnAndriod = null;
-QXApi._pausedTimestamp = Engine.clock.now;
+QXApi._pausedTimestamp = Engine.wallClock.now;
 QXApi._justRewardAdShown = false;
 QXApi._heldAnalytics = [];
 

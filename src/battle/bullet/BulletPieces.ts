@@ -4,10 +4,10 @@ import { isDestroyed3D } from "../../core/nodeHelpers";
 import { res3d } from "../../data/AvatarCatalog";
 import type { Component } from "../../engine/component/Component";
 import type { PhysicsShape } from "../../engine/physics/PhysicsShape";
-import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { NodeCollider } from "../../engine/three/NodeCollider";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
+import { withBattleModel } from "../BattleModel";
 import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
@@ -40,12 +40,9 @@ export class BulletPieces {
     return Node3D.getComponents(node).find((c): c is Entity => c instanceof Entity && !c.destroyed) ?? null;
   }
 
-  /** Hands over the model `name` ("res3d/Conventional/" + name) when its load completes, on a later frame. */
+  /** Hands over the model `name` ("res3d/Conventional/" + name) on a later frame, unless its battle stopped meanwhile. */
   static withModel(name: string, use: (template: Object3D) => void): void {
-    ModelLoader.deliver(res3d(`${name}.lh`), (template) => {
-      if (template) use(template);
-      else QXLog.error("BulletPieces", "no model", name);
-    });
+    withBattleModel(res3d(`${name}.lh`), use);
   }
 
   /**

@@ -15,6 +15,7 @@ import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { QXAudio } from "../../platform/QXAudio";
 import { CharacterAI } from "../ai/CharacterAI";
 import { CharacterAIConfig } from "../ai/CharacterAIConfig";
+import { withBattleModel } from "../BattleModel";
 import type { CharacterAIType } from "../ai/CharacterAIType";
 import type { Character } from "../character/Character";
 import { CharacterHolder } from "../CharacterHolder";
@@ -397,7 +398,7 @@ export class CharacterManager {
 
   /** Runs `use` with a prefab of the 3D folder when its load completes, on a later frame. */
   private static _withPrefab(name: string, use: (prefab: Object3D) => void): void {
-    ModelLoader.deliver(res3d(name), (prefab) => prefab && use(prefab));
+    withBattleModel(res3d(name), use);
   }
 
   private static _refreshHolder(): void {
