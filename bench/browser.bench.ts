@@ -25,7 +25,7 @@ interface BattlePage {
 const SAMPLES = 60;
 
 interface PagePhases {
-  QX?: { frame(): number; Stage: { sceneRoot: { children: unknown[] } }; phaseMs(): Record<string, number> };
+  QX?: { frame(): number; Stage: { sceneRoot: { children: Record<string, unknown>[] } }; phaseMs(): Record<string, number> };
 }
 
 /** Port of the bench's page server, apart from `npm start` (4173) and the browser tests (4174). */
@@ -34,7 +34,7 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 /**
  * Figures measured in the built page: the release bundle's size, and in the debug build (whose
- * debug object reads the frame phases) the time to the start scene and JS time per frame.
+ * debug object reads the frame phases) the time to the start scene and to Home, and JS time per frame.
  */
 export async function browserFigures(): Promise<Figure[]> {
   execFileSync("npx", ["vite", "build", "--logLevel", "error"], { cwd: ROOT, stdio: "inherit" });
@@ -69,6 +69,15 @@ export async function browserFigures(): Promise<Figure[]> {
     });
     figures.push({ name: "JS per frame on the start scene (software GL)", value: perFrame, unit: "ms" });
     figures.push(...(await battleScreenFigures(browser)));
+    // a returning player: consent stored, so the road runs through to the lobby; the first page
+    // closes first, so it does not share the software renderer with the one measured
+    await page.close();
+    const returning = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await returning.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+    const homeStart = Date.now();
+    await returning.goto(`http://127.0.0.1:${PORT}/`);
+    await returning.waitForFunction(() => (globalThis as PagePhases).QX?.Stage.sceneRoot.children.some((s) => s.buttonPlay) ?? false);
+    figures.push({ name: "page load to Home ready (goal 2500 ms)", value: Date.now() - homeStart, unit: "ms" });
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -1,6 +1,11 @@
 import { ScriptRegistry, type ScriptClass } from "../engine/ui/ScriptRegistry";
 import { BusyBox } from "../scripts/dialog/BusyBox";
 import { MsgBox } from "../scripts/dialog/MsgBox";
+import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
+import { Home } from "../scripts/scene/Home";
+import { Splash } from "../scripts/scene/Splash";
+import { CurrencyLabel } from "../scripts/component/CurrencyLabel";
+import { RedDot } from "../scripts/component/RedDot";
 import { QXBar } from "../scripts/component/QXBar";
 import { DelayToShow } from "../scripts/component/DelayToShow";
 import { QXButton } from "../scripts/component/QXButton";
@@ -21,8 +26,8 @@ import { HPBar } from "../scripts/prefab/HPBar";
  */
 export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = [
   ["scripts/scene/Battle", Battle],
-  ["scripts/scene/Home", null],
-  ["scripts/scene/Splash", null],
+  ["scripts/scene/Home", Home],
+  ["scripts/scene/Splash", Splash],
   ["scripts/dialog/BattleLose", null],
   ["scripts/dialog/BattleRevive", null],
   ["scripts/dialog/BattleWin", null],
@@ -53,7 +58,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/OfflineReward", null],
   ["scripts/dialog/OpenBallChest", null],
   ["scripts/dialog/OpenChest", null],
-  ["scripts/dialog/PrivacyPolicy", null],
+  ["scripts/dialog/PrivacyPolicy", PrivacyPolicy],
   ["scripts/dialog/Rank", null],
   ["scripts/dialog/RankDetail", null],
   ["scripts/dialog/RankReward", null],
@@ -81,14 +86,14 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/component/DelayToShow", DelayToShow],
   ["scripts/component/InteractionAd", InteractionAd],
   ["scripts/component/QXButton", QXButton],
-  ["scripts/component/CurrencyLabel", null],
+  ["scripts/component/CurrencyLabel", CurrencyLabel],
   ["scripts/component/UIAvatarControl", UIAvatarControl],
   ["scripts/component/GuideFingerAni", GuideFingerAni],
   ["scripts/component/AttackButton", null],
   ["scripts/component/SkillButton", null],
   ["scripts/component/SpecialButton", null],
   ["scripts/component/JoyStickMobile", null],
-  ["scripts/component/RedDot", null],
+  ["scripts/component/RedDot", RedDot],
   ["scripts/component/MergeBox", null],
   ["scripts/prefab/AttackButtonAttri", null],
   ["scripts/prefab/HPBar", HPBar],

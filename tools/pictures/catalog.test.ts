@@ -2,10 +2,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ASSETS_DIR } from "../common/paths";
-import { BATTLE_PICTURES } from "./battleCatalog";
-import { PICTURES, sliceTable, type PictureEntry } from "./catalog";
+import { ALL_PICTURES, sliceTable, type PictureEntry } from "./catalog";
 
-const ALL: readonly PictureEntry[] = [...PICTURES, ...BATTLE_PICTURES];
+const ALL: readonly PictureEntry[] = ALL_PICTURES;
 
 const REGENERATE = "npx tsx tools/pictures/generate.ts";
 
@@ -30,6 +29,6 @@ describe("picture catalog", () => {
 
   it("slices.json holds the catalog's insets", () => {
     const written: unknown = JSON.parse(readFileSync(join(ASSETS_DIR, "ui/slices.json"), "utf8"));
-    expect(written, `regenerate with: ${REGENERATE}`).toEqual(sliceTable(BATTLE_PICTURES));
+    expect(written, `regenerate with: ${REGENERATE}`).toEqual(sliceTable());
   });
 });

@@ -7,6 +7,7 @@ import { fingerPressed, fingerUp } from "./draw/finger";
 import { busyLogo, logo, starWhite } from "./draw/magic";
 import { barBg, barFill, dim, panel, panelInner, tipBubble, titleRibbon, toastBg } from "./draw/panels";
 import { splashBackground } from "./draw/splash";
+import { HOME_PICTURES } from "./homeCatalog";
 import { renderPng } from "./render";
 
 const DRAWERS: Record<PicturePath, Drawer> = {
@@ -34,12 +35,13 @@ const DRAWERS: Record<PicturePath, Drawer> = {
   "unpack/img_fx_texture_fx_star_white.png": starWhite,
 };
 
-for (const entry of [...PICTURES.map((p) => ({ ...p, draw: DRAWERS[p.path] })), ...BATTLE_PICTURES]) {
+const jobs = [...PICTURES.map((entry) => ({ ...entry, draw: DRAWERS[entry.path] })), ...HOME_PICTURES, ...BATTLE_PICTURES];
+for (const entry of jobs) {
   const drawing = entry.draw(entry.width, entry.height);
   const png = await renderPng(drawing.svg, drawing.fonts);
   writeAsset(entry.path, png);
   console.log(`${entry.path} ${entry.width}x${entry.height} ${png.length} B`);
 }
-const slices = Object.entries(sliceTable(BATTLE_PICTURES)).map(([path, insets]) => `  ${JSON.stringify(path)}: ${JSON.stringify(insets)}`);
+const slices = Object.entries(sliceTable()).map(([path, insets]) => `  ${JSON.stringify(path)}: ${JSON.stringify(insets)}`);
 writeAsset("ui/slices.json", `{\n${slices.join(",\n")}\n}\n`);
 console.log("ui/slices.json");

@@ -1,5 +1,6 @@
 import { Container, WebGLRenderer as PixiRenderer } from "pixi.js";
 import { Camera, Scene, WebGLRenderer as ThreeRenderer } from "three";
+import { ShaderWarmup } from "../shaders/ShaderWarmup";
 
 export interface FrameProbe {
   width: number;
@@ -68,6 +69,7 @@ export class Display implements View3DRegistry {
     const display = new Display(canvas, three, pixi);
     Display.viewRegistry = display;
     Display.current = display;
+    ShaderWarmup.renderer = three;
     return display;
   }
 

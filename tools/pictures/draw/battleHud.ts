@@ -137,35 +137,6 @@ export function medal(place: 1 | 2 | 3): Drawer {
 }
 
 /** Rank badge colours by icon number, the lowest tier first. */
-const RANK_TONES: readonly [string, string][] = [
-  ["#c8c8d4", "#5b5b6e"],
-  ["#ffd0a0", "#a2571e"],
-  ["#f4f8ff", "#8b9ab8"],
-  ["#fff2a0", "#e0a010"],
-  ["#c8fff0", "#22a58c"],
-  ["#d0ecff", "#3a7ae8"],
-  ["#f2c8ff", "#8a34d8"],
-  ["#ffd8a0", "#e0401c"],
-];
-
-/** A rank badge: a shield with stars, its colour and star count rising with the tier. */
-export function rankIcon(tier: number): Drawer {
-  return (w, h) => {
-    const face = uid("f");
-    const [light, dark] = RANK_TONES[tier - 1] ?? RANK_TONES[0]!;
-    const defs = linear(face, [[0, light], [1, dark]]);
-    const shield = `M${w / 2},3 L${w - 4},${h * 0.2} L${w - 6},${h * 0.55} Q${w / 2},${h - 2} ${w / 2},${h - 2} Q${w / 2},${h - 2} 6,${h * 0.55} L4,${h * 0.2} Z`;
-    const stars = Math.min(3, Math.ceil(tier / 3));
-    const starRow = Array.from({ length: stars }, (_, i) => {
-      const x = w / 2 + (i - (stars - 1) / 2) * w * 0.26;
-      return `<polygon points="${starPoints(x, h * 0.46, 5, w * 0.13, w * 0.055)}" fill="#ffffff" stroke="${INK}" stroke-width="1.5" stroke-linejoin="round"/>`;
-    }).join("");
-    const crown = tier >= 7 ? `<polygon points="${w * 0.3},${h * 0.24} ${w * 0.38},${h * 0.14} ${w / 2},${h * 0.22} ${w * 0.62},${h * 0.14} ${w * 0.7},${h * 0.24}" fill="#fff4a0" stroke="${INK}" stroke-width="1.5"/>` : "";
-    const body = `<path d="${shield}" fill="url(#${face})" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` + starRow + crown;
-    return { svg: doc(w, h, defs, body) };
-  };
-}
-
 /** Colours of the kill banners' glow and ribbon. */
 export interface BannerTone {
   glow: string;
