@@ -19,6 +19,11 @@ import { BattlePanelAttri } from "../scripts/panel/BattlePanelAttri";
 import { BattlePanelSkill } from "../scripts/panel/BattlePanelSkill";
 import { BattleTopHUD } from "../scripts/panel/BattleTopHUD";
 import { HPBar } from "../scripts/prefab/HPBar";
+import { BattleLose } from "../scripts/dialog/BattleLose";
+import { BattleRevive } from "../scripts/dialog/BattleRevive";
+import { BattleWin } from "../scripts/dialog/BattleWin";
+import { ChooseSkill } from "../scripts/dialog/ChooseSkill";
+import { Loading } from "../scripts/dialog/Loading";
 
 /**
  * Every script path a description file may name, with its class. A path whose class is null
@@ -28,14 +33,14 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/scene/Battle", Battle],
   ["scripts/scene/Home", Home],
   ["scripts/scene/Splash", Splash],
-  ["scripts/dialog/BattleLose", null],
-  ["scripts/dialog/BattleRevive", null],
-  ["scripts/dialog/BattleWin", null],
+  ["scripts/dialog/BattleLose", BattleLose],
+  ["scripts/dialog/BattleRevive", BattleRevive],
+  ["scripts/dialog/BattleWin", BattleWin],
   ["scripts/dialog/BeStrong", null],
   ["scripts/dialog/BusyBox", BusyBox],
   ["scripts/dialog/ChangeName", null],
   ["scripts/dialog/ChooseBall", null],
-  ["scripts/dialog/ChooseSkill", null],
+  ["scripts/dialog/ChooseSkill", ChooseSkill],
   ["scripts/dialog/DailyReward", null],
   ["scripts/dialog/EggWall", null],
   ["scripts/dialog/EquipBook", null],
@@ -47,7 +52,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/FreeStone", null],
   ["scripts/dialog/GetReward", null],
   ["scripts/dialog/HeroSkin", null],
-  ["scripts/dialog/Loading", null],
+  ["scripts/dialog/Loading", Loading],
   ["scripts/dialog/MagicBallShop", null],
   ["scripts/dialog/MagicStudy", null],
   ["scripts/dialog/MessageBox", null],

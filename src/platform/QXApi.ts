@@ -275,6 +275,11 @@ export class QXApi {
     return QXApi._nativeQuery(["vlChannel"], "web", "请求获得渠道标识");
   }
 
+  /** Runs inside the WeChat or ByteDance mini-game host. */
+  static get isMiniGameHost(): boolean {
+    return Boolean(Host.bytedance ?? Host.wechat);
+  }
+
   static get isOmveraWithPelluneAvatar(): boolean {
     return QXApi._nativeQuery(["isOmveraWithPelluneAvatar"], true, "Omvera 使用 Pellune 的模型？");
   }

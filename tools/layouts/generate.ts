@@ -1,5 +1,6 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
 import { writeAsset } from "../common/paths";
+import { battleLose, battleRevive, battleWin, chooseSkill, loading } from "./flow";
 import { BUTTON, box, img, label, redDot, script, withScripts } from "./nodes";
 
 // The start scene, the consent dialog and the home scene, at the design size 750 x 1624.
@@ -228,3 +229,8 @@ const home: NodeDesc = {
 write("scene/Splash.json", splash);
 write("dialog/PrivacyPolicy.json", privacy);
 write("scene/Home.json", home);
+write("dialog/Loading.json", loading);
+write("dialog/ChooseSkill.json", chooseSkill);
+write("dialog/BattleRevive.json", battleRevive);
+write("dialog/BattleWin.json", battleWin);
+write("dialog/BattleLose.json", battleLose);

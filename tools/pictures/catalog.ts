@@ -1,4 +1,5 @@
 import { BATTLE_PICTURES } from "./battleCatalog";
+import { FLOW_PICTURES } from "./flowCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
 
 /** Insets of a 9-slice picture in px: left, top, right, bottom. */
@@ -41,8 +42,8 @@ export const PICTURES = [
 
 export type PicturePath = (typeof PICTURES)[number]["path"];
 
-/** Every picture the generator draws: the kit's and those of the start, home and battle screens. */
-export const ALL_PICTURES: readonly PictureEntry[] = [...PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES];
+/** Every picture the generator draws: the kit's and those of the start, home and battle screens and the battle's dialogs. */
+export const ALL_PICTURES: readonly PictureEntry[] = [...PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
 export function sliceTable(): Record<string, Insets> {

@@ -7,6 +7,7 @@ import { fingerPressed, fingerUp } from "./draw/finger";
 import { busyLogo, logo, starWhite } from "./draw/magic";
 import { barBg, barFill, dim, panel, panelInner, tipBubble, titleRibbon, toastBg } from "./draw/panels";
 import { splashBackground } from "./draw/splash";
+import { FLOW_PICTURES } from "./flowCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
 import { renderPng } from "./render";
 
@@ -35,7 +36,7 @@ const DRAWERS: Record<PicturePath, Drawer> = {
   "unpack/img_fx_texture_fx_star_white.png": starWhite,
 };
 
-const jobs = [...PICTURES.map((entry) => ({ ...entry, draw: DRAWERS[entry.path] })), ...HOME_PICTURES, ...BATTLE_PICTURES];
+const jobs = [...PICTURES.map((entry) => ({ ...entry, draw: DRAWERS[entry.path] })), ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES];
 for (const entry of jobs) {
   const drawing = entry.draw(entry.width, entry.height);
   const png = await renderPng(drawing.svg, drawing.fonts);

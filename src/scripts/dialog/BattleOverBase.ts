@@ -1,0 +1,473 @@
+import type { Object3D, OrthographicCamera } from "three";
+import { findChild } from "../../core/nodeHelpers";
+import { createUIAvatar3D, type UIAvatarScene } from "../../battle/avatar/UIAvatar3D";
+import { AvatarUtil } from "../../battle/avatar/AvatarUtil";
+import { HeroPrefab } from "../../battle/HeroPrefab";
+import { CharacterManager } from "../../battle/manager/CharacterManager";
+import type { BattleEndReward } from "../../battle/referee/BattleEndReward";
+import { DialogBase } from "../../core/DialogBase";
+import { DialogManager } from "../../core/DialogManager";
+import type { DialogName } from "../../core/DialogConfig";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { QXLog } from "../../core/QXLog";
+import { QXUtil } from "../../core/QXUtil";
+import { SceneManager } from "../../core/SceneManager";
+import { expProgressText, rankPointText, settleBattle, type BattleSettlementResult } from "../../data/BattleSettlement";
+import { ChestType } from "../../data/ChestType";
+import { QXData } from "../../data/QXData";
+import { rank_config } from "../../data/RankConfig";
+import { Engine } from "../../engine/Engine";
+import { Stage } from "../../engine/stage/Stage";
+import { Node3D } from "../../engine/three/Node3D";
+import { Ease } from "../../engine/tweens";
+import type { UIImage } from "../../engine/ui/UIImage";
+import type { UILabel } from "../../engine/ui/UILabel";
+import type { UINode } from "../../engine/ui/UINode";
+import { QXApi } from "../../platform/QXApi";
+import { QXAudio } from "../../platform/QXAudio";
+import { DelayToShow } from "../component/DelayToShow";
+import { QXBar } from "../component/QXBar";
+import { QXButton } from "../component/QXButton";
+import { LightingRect } from "../prefab/LightingRect";
+import { RANK_ROW_COLORS } from "../panel/BattleTopHUD";
+import { centreOf, stageScale, viewPoint } from "../scene/avatarPlacement";
+import type { BackToHome } from "../scene/Home";
+import { requestRewardVideo } from "./rewardVideo";
+
+/** px from the centre a button moves aside to when a second one shows */
+const ASIDE = 170;
+/** ms before the home button shows after a loss */
+const HOME_DELAY = 3000;
+/** ms the dialog's content stays hidden so the last moment of the battle can be seen */
+const REVEAL_DELAY = 1000;
+const BAR_TWEEN = 500;
+/** the hero's feet stand this far below the avatar box's centre, world units at scale 1 */
+const FEET_BELOW_CENTRE = 1.25;
+
+interface RewardSlot {
+  icon: string;
+  scale: number;
+  text: string;
+}
+
+/** The reward slots a reward fills, in order. */
+export function rewardSlots(reward: BattleEndReward, magic: number): RewardSlot[] {
+  const slots: RewardSlot[] = [];
+  if (reward.coin > 0) slots.push({ icon: "ui/img_new_common_top_status_icon_gold.png", scale: 1.3, text: `x${reward.coin}` });
+  if (reward.stone.gt(0)) slots.push({ icon: "ui/img_new_common_top_status_icon_stone.png", scale: 1.3, text: `x${QXUtil.bigNumberFormat(reward.stone)}` });
+  if (reward.exp > 0) slots.push({ icon: "ui/img_icon_exp.png", scale: 1, text: `+${reward.exp}` });
+  if (magic > 0) slots.push({ icon: "ui/img_ms_icon.png", scale: 1, text: `+${magic}` });
+  if (reward.chest > 0) {
+    const advanced = reward.chest === ChestType.advanced;
+    if (!advanced && reward.chest !== ChestType.normal && reward.chest !== ChestType.guide) QXLog.error("BattleOver", "宝箱爆出逻辑错误", reward.chest);
+    slots.push({ icon: advanced ? "ui/img_shop_Icon_Chest_DailyAward_Grade2_d1.png" : "ui/img_shop_Icon_Chest_DailyAward_Grade0.png", scale: 0.25, text: "x1" });
+  }
+  return slots;
+}
+
+/** The rank title line: "old->new" when the title changed. */
+export function rankTitleText(oldLevel: number, newLevel: number): string {
+  const before = rank_config[oldLevel]?.title ?? "";
+  const after = rank_config[newLevel]?.title ?? "";
+  return before !== after ? `${before}->${after}` : after;
+}
+
+/**
+ * The end of a battle: stops the battle, has the data layer settle the reward once and shows
+ * what it granted, then leads home directly or through a chest or reward dialog, always with the
+ * rank values the home scene animates.
+ */
+export abstract class BattleOverBase extends DialogBase {
+  static readonly uiVars = [
+    "avatarPos", "labelLevel", "bar", "rewardHBox", "LevelProgressLabel", "buttonHome", "buttonAgain", "buttonChest", "buttonCollectDouble",
+    "buttonGetFailChest", "rankIcon", "rankTitleLabel", "rankPointLabel", "bottomBox", "rankList", "rankTitle", "normalTitle", "topMark",
+  ] as const;
+  avatarPos?: UINode;
+  labelLevel?: UILabel;
+  bar?: UINode;
+  rewardHBox?: UINode;
+  LevelProgressLabel?: UILabel;
+  buttonHome?: UINode;
+  buttonAgain?: UINode;
+  buttonChest?: UINode;
+  buttonCollectDouble?: UINode;
+  buttonGetFailChest?: UINode;
+  rankIcon?: UIImage;
+  rankTitleLabel?: UILabel;
+  rankPointLabel?: UILabel;
+  bottomBox?: UINode;
+  rankList?: UINode;
+  rankTitle?: UINode;
+  normalTitle?: UINode;
+  topMark?: UINode;
+  // read before the hero trial is stopped, so a trial hero is shown
+  protected readonly _heroType = QXData.playerHeroType;
+  protected abstract readonly _soundName: string;
+  protected abstract readonly _avatarStyle: string;
+  private _scene: UIAvatarScene | null = null;
+  private _camera: OrthographicCamera | null = null;
+  private _avatar: Object3D | null = null;
+  private _data: BattleEndReward | null = null;
+  private _settlement: BattleSettlementResult | null = null;
+  private _backToHomeData: BackToHome | null = null;
+
+  /** What the dialog granted, once opened. */
+  get settlement(): BattleSettlementResult | null {
+    return this._settlement;
+  }
+
+  get backToHomeData(): BackToHome | null {
+    return this._backToHomeData;
+  }
+
+  protected override onAwake(): void {
+    super.onAwake();
+    QXData.stopTryHero();
+    QXEvent.emit(QXEventType.RESET_JOYSITCK);
+    QXEvent.emit(QXEventType.HIDE_BATTLE_PANEL);
+    QXAudio.stop();
+    QXAudio.playSound(this._soundName);
+    const bind = (node: UINode | undefined, fn: () => void): void => {
+      if (node) QXButton.on(node, fn, this);
+    };
+    bind(this.buttonHome, this.onClickHome);
+    bind(this.buttonChest, this.onClickChest);
+    bind(this.buttonCollectDouble, this.onClickCollectDouble);
+    bind(this.buttonGetFailChest, this.onClickFailChest);
+    for (const node of [this.buttonChest, this.buttonCollectDouble, this.buttonGetFailChest, this.buttonAgain, this.rankList, this.avatarPos, this.rankTitle, this.normalTitle]) {
+      if (node) node.visible = false;
+    }
+    const player = CharacterManager.player;
+    if (player) QXData.task_live = Math.max(QXData.task_live, player.lifeTime);
+    if (QXData.battleTimes === 1) QXEvent.emit(QXEventType.ON_REGISTER_MEDIA_AND_BEHAVIOR, "New_1");
+    if (QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_REGISTER_MEDIA_AND_BEHAVIOR, "New_2");
+    const hidden = [this.getChildByName("dim"), this._root].filter((n): n is UINode => Boolean(n));
+    for (const node of hidden) node.visible = false;
+    Engine.timers.once(REVEAL_DELAY, this, () => {
+      for (const node of hidden) node.visible = true;
+    });
+    CharacterManager.stop();
+  }
+
+  protected override onDestroy(): void {
+    this._scene?.destroy();
+    this._scene = null;
+    QXEvent.off(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
+    Engine.timers.clearAll(this);
+    super.onDestroy();
+  }
+
+  override onOpened(params?: unknown): void {
+    const reward = params as BattleEndReward;
+    this._data = reward;
+    const settlement = settleBattle(reward);
+    this._settlement = settlement;
+    if (reward.rank) {
+      this.updateRankList(reward);
+      if (this.rankTitle) this.rankTitle.visible = true;
+    } else {
+      if (this.normalTitle) this.normalTitle.visible = true;
+      if (this.avatarPos) {
+        this.avatarPos.visible = true;
+        createUIAvatar3D(this._heroType, this._avatarStyle, this.onAvatar3DCreated, this, this.avatarPos);
+      }
+    }
+    this.updateItems(reward, settlement.magic);
+    if (this.rankPointLabel) this.rankPointLabel.text = rankPointText(settlement.newRankPoint, settlement.rankGain);
+    const entry = rank_config[settlement.newRankLevel];
+    if (this.rankIcon && entry) this.rankIcon.skin = `ui/img_rank_icon_0${entry.icon}.png`;
+    if (this.rankTitleLabel) this.rankTitleLabel.text = rankTitleText(settlement.oldRankLevel, settlement.newRankLevel);
+    this._layoutButtons(reward);
+    this._showLevel(settlement, reward.exp);
+    QXApi.stopScreenRecord((saved) => {
+      if (saved && !this.destroyed) this._openOrLog("ShareBattleRecord", false, { lose: reward.chest === 0 });
+    });
+    QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
+    this.bannerAdShown(QXApi.bannerHeight);
+    this._backToHomeData = {
+      oldRankLevel: settlement.oldRankLevel,
+      oldRankPoint: settlement.oldRankPoint,
+      newRankLevel: settlement.newRankLevel,
+      newRankPoint: settlement.newRankPoint,
+      battleLose: reward.chest === 0,
+    };
+    if (QXData.battleTimes === 2) {
+      if (reward.chest > 0) QXEvent.emit(QXEventType.ON_EVENT, "135007", "第二个教学关卡胜利吃鸡");
+      else QXEvent.emit(QXEventType.ON_EVENT, "135009", "第二个教学关卡对战失败");
+    }
+  }
+
+  /** Fills the reward slots and removes the spare ones; returns the number filled. */
+  updateItems(reward: BattleEndReward, magic: number): number {
+    const box = this.rewardHBox;
+    if (!box) return 0;
+    const slots = rewardSlots(reward, magic);
+    const nodes = box.children.slice();
+    nodes.forEach((node, i) => {
+      const slot = slots[i];
+      if (!slot) {
+        node.destroy();
+        return;
+      }
+      const icon = node.getChildAt(0) as UIImage | null;
+      const label = node.getChildAt(1) as UILabel | null;
+      if (icon) {
+        icon.skin = slot.icon;
+        icon.scaleX = icon.scaleY = slot.scale;
+      }
+      if (label) label.text = slot.text;
+      LightingRect.run(node, 4);
+    });
+    // the filled slots stand centred in the row
+    const filled = Math.min(slots.length, nodes.length);
+    const width = nodes[0]?.width ?? 0;
+    const start = (box.width - filled * width) / 2;
+    nodes.slice(0, filled).forEach((node, i) => (node.x = start + i * width));
+    return slots.length;
+  }
+
+  onAvatar3DCreated(scene: UIAvatarScene, camera: OrthographicCamera, avatar: Object3D): void {
+    if (this.destroyed) {
+      scene.destroy();
+      return;
+    }
+    this._scene = scene;
+    this._camera = camera;
+    this._avatar = avatar;
+    const body = findChild(avatar, HeroPrefab.BODY);
+    if (body) AvatarUtil.applyConfigAll(this._heroType, QXData.avatarStore, body, !QXAudio.isHatMuted);
+    this.updateAvatar3DPosition();
+  }
+
+  updateAvatar3DPosition(): void {
+    Engine.timers.callLater(this, () => {
+      const avatar = this._avatar;
+      const scene = this._scene;
+      const box = this.avatarPos;
+      if (this.destroyed || !avatar || !scene || !this._camera || !box) return;
+      const scale = stageScale(scene) * 0.5;
+      avatar.scale.set(scale, scale, scale);
+      const centre = centreOf(box);
+      const at = viewPoint(scene, this._camera, centre.x, centre.y);
+      at.y -= FEET_BELOW_CENTRE * scale;
+      avatar.position.copy(at);
+      Node3D.setActive(avatar, true);
+    });
+  }
+
+  /** The timed mode's final ranking: the HUD's colours and bar lengths. */
+  updateRankList(reward: BattleEndReward): void {
+    const list = this.rankList;
+    const rows = reward.rank ?? [];
+    if (!list) return;
+    list.visible = true;
+    list.children.forEach((row, i) => {
+      const entry = rows[i];
+      row.visible = entry !== undefined;
+      if (!entry) return;
+      const background = row.getChildAt(0) as UIImage | null;
+      if (background) {
+        background.tint = parseInt((RANK_ROW_COLORS[i] ?? RANK_ROW_COLORS[6]).slice(1), 16);
+        background.width = row.height + (row.width - row.height) * Math.min(1, entry.maxScore > 0 ? entry.score / (10 * entry.maxScore) : 0);
+      }
+      const name = row.getChildByName("name") as UILabel | null;
+      const score = row.getChildByName("score") as UILabel | null;
+      const arrow = row.getChildByName("arrow") as UIImage | null;
+      if (name) name.text = entry.name;
+      if (score) score.text = String(entry.score);
+      if (arrow) {
+        arrow.tint = 0xff0000;
+        arrow.visible = entry.me;
+      }
+      if (entry.me && i < 3) QXEvent.emit(QXEventType.ON_EVENT, String(138028 + i), `玩家黑魔法试炼结算排名第${i + 1}`);
+    });
+  }
+
+  bannerAdShown(heightRate: number): void {
+    QXApi.bannerHeight = heightRate > 1 ? heightRate : Stage.height * heightRate;
+    this.onResize(QXApi.bannerHeight);
+  }
+
+  override onResize(bottom: unknown = 0): void {
+    super.onResize();
+    const box = this.bottomBox;
+    if (!box) return;
+    const margin = typeof bottom === "number" ? bottom : 0;
+    const space = Stage.height - (box.y + box.height);
+    if (space < margin) box.y -= margin - space;
+    this.updateAvatar3DPosition();
+  }
+
+  onClickHome(): void {
+    QXEvent.emit(QXEventType.ON_EVENT, "134007", "战斗完成点击返回大厅");
+    if (QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "130018", "点击领取第二个教学关卡宝箱奖励“返回大厅”");
+    this.backToHome();
+  }
+
+  onClickChest(): void {
+    const reward = this._data;
+    if (!reward) return;
+    QXEvent.emit(QXEventType.ON_EVENT, "136003", "战斗胜利普通领取");
+    if (reward.chest === ChestType.guide) QXEvent.emit(QXEventType.ON_EVENT, "131012", "点击领取第一个教学关卡宝箱奖励“领取”");
+    if (QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "130015", "点击领取第二个教学关卡宝箱奖励“领取”");
+    this._cancelChestDelay();
+    this._hide(this.buttonChest, this.buttonCollectDouble);
+    this._openOrLog("OpenChest", true, { chest: reward.chest, secretOpen: !QXData.isGuideNotDone("equip_use"), backToHome: this._backToHomeData });
+  }
+
+  onClickCollectDouble(): void {
+    const reward = this._data;
+    if (!reward) return;
+    QXEvent.emit(QXEventType.ON_EVENT, "134005", "战斗胜利结算激励领取");
+    if (QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "135008", "第二个教学关卡激励领取");
+    this.setButtonEnable(false);
+    this._cancelChestDelay();
+    this._hide(this.buttonChest, this.buttonCollectDouble);
+    requestRewardVideo(this, (watched) => {
+      if (!watched) {
+        this.setButtonEnable(true);
+        for (const node of [this.buttonChest, this.buttonCollectDouble]) if (node) node.visible = true;
+        if (this.buttonCollectDouble && this.buttonChest) this._aside(this.buttonCollectDouble, this.buttonChest);
+        return;
+      }
+      const secretOpen = !QXData.isGuideNotDone("equip_use");
+      this._openOrLog("GetReward", true, {
+        coin: reward.coin,
+        stone: reward.stone,
+        exp: reward.exp,
+        magic: this._settlement?.magic ?? 0,
+        rankPoint: reward.rankPoint,
+        chest: [{ type: reward.chest, secretOpen }, { type: reward.chest, secretOpen }],
+        chestSecretOpenDirectly: true,
+        multiple: 1,
+        backToHome: this._backToHomeData,
+      });
+    });
+  }
+
+  onClickFailChest(): void {
+    QXEvent.emit(QXEventType.ON_EVENT, "134006", "战斗失败结算激励领取");
+    if (QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "135008", "第二个教学关卡激励领取");
+    for (const node of [this.buttonHome, this.buttonGetFailChest]) if (node) QXButton.setEnable(node, false);
+    requestRewardVideo(this, (watched) => {
+      for (const node of [this.buttonHome, this.buttonGetFailChest]) if (node) QXButton.setEnable(node, true);
+      if (watched) this._openOrLog("OpenChest", true, { chest: ChestType.normal, secretOpen: true, backToHome: this._backToHomeData });
+    });
+  }
+
+  /** The dialog closes and the home scene opens with the rank values; the lobby music starts. */
+  backToHome(): void {
+    const data = this._backToHomeData;
+    this.onExit();
+    SceneManager.show("Home", true, data);
+    QXAudio.playMusic("Magic_Unfolding");
+  }
+
+  setButtonEnable(enable: boolean): void {
+    for (const node of [this.buttonChest, this.buttonCollectDouble]) if (node) QXButton.setEnable(node, enable);
+  }
+
+  showButtonChest(): void {
+    const chest = this.buttonChest;
+    if (!chest || this.destroyed) return;
+    chest.visible = true;
+    if (this.buttonCollectDouble?.visible) this._aside(this.buttonCollectDouble, chest);
+  }
+
+  private _layoutButtons(reward: BattleEndReward): void {
+    const centre = (this.bottomBox?.width ?? Stage.width) / 2;
+    const chest = this.buttonChest;
+    const double = this.buttonCollectDouble;
+    const home = this.buttonHome;
+    const fail = this.buttonGetFailChest;
+    if (reward.chest > 0) {
+      this._hide(home, this.buttonAgain);
+      if (reward.noAgain) {
+        this._cancelChestDelay();
+        if (chest) {
+          chest.x = centre;
+          chest.visible = true;
+        }
+      } else {
+        if (double) {
+          double.x = centre;
+          double.visible = true;
+          LightingRect.run(double, 4);
+        }
+        if (chest) {
+          chest.x = centre;
+          this._cancelChestDelay();
+          Engine.timers.once(this._chestDelay() * 1000, this, this.showButtonChest);
+        }
+      }
+    } else {
+      if (fail) {
+        fail.x = centre;
+        fail.visible = true;
+        LightingRect.run(fail, 4);
+      }
+      if (home) {
+        home.visible = false;
+        Engine.timers.once(HOME_DELAY, this, () => {
+          home.visible = true;
+          if (fail?.visible) this._aside(fail, home);
+        });
+      }
+    }
+    if (reward.noAgain) {
+      if (home) home.x = centre;
+      this._hide(fail);
+    }
+  }
+
+  private _showLevel(settlement: BattleSettlementResult, exp: number): void {
+    const bar = this.bar?.getComponent(QXBar);
+    if (this.labelLevel) this.labelLevel.text = String(settlement.oldLevel);
+    if (bar) bar.progress = settlement.oldExp / settlement.oldNextExp;
+    if (this.LevelProgressLabel) this.LevelProgressLabel.text = expProgressText(settlement.newExp, exp, settlement.newNextExp);
+    if (!bar) return;
+    const fill = settlement.newExp / settlement.newNextExp;
+    const tween = { rate: bar.progress };
+    const to = (rate: number, done?: () => void): void => void Engine.tweens.to(tween, { rate }, BAR_TWEEN, Ease.linear, done, 0, () => (bar.progress = tween.rate));
+    if (settlement.newLevel === settlement.oldLevel) {
+      to(fill);
+      return;
+    }
+    to(1, () => {
+      if (this.destroyed) return;
+      if (this.labelLevel) this.labelLevel.text = String(settlement.newLevel);
+      tween.rate = 0;
+      bar.progress = 0;
+      to(fill);
+    });
+  }
+
+  /** The delayed show of the chest button is taken over by this dialog's own timer. */
+  private _cancelChestDelay(): void {
+    const chest = this.buttonChest;
+    const delay = chest?.getComponent(DelayToShow);
+    if (chest && delay) Engine.timers.clearAll(delay);
+    Engine.timers.clear(this, this.showButtonChest);
+  }
+
+  private _chestDelay(): number {
+    return this.buttonChest?.getComponent(DelayToShow)?.delay ?? 3;
+  }
+
+  private _aside(stay: UINode, other: UINode): void {
+    const centre = (this.bottomBox?.width ?? Stage.width) / 2;
+    stay.x = centre + ASIDE;
+    other.x = centre - ASIDE;
+  }
+
+  private _hide(...nodes: (UINode | undefined)[]): void {
+    for (const node of nodes) if (node) node.visible = false;
+  }
+
+  /** Opens a reward dialog; one not built yet is logged and the player still gets home. */
+  private _openOrLog(name: DialogName, closeOther: boolean, params: unknown): void {
+    if (DialogManager.showBuilt(name, closeOther, params)) return;
+    if (name !== "ShareBattleRecord") this.backToHome();
+  }
+}

@@ -1,0 +1,176 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CharacterManager } from "../../battle/manager/CharacterManager";
+import type { BattleEndReward } from "../../battle/referee/BattleEndReward";
+import type { BattleReviveParam } from "../../battle/referee/BattleReviveParam";
+import { BigDecimal } from "../../core/BigDecimal";
+import { DialogManager } from "../../core/DialogManager";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { QXUtil } from "../../core/QXUtil";
+import { SceneManager } from "../../core/SceneManager";
+import { ChestType } from "../../data/ChestType";
+import { QXData } from "../../data/QXData";
+import { Engine } from "../../engine/Engine";
+import { Stage } from "../../engine/stage/Stage";
+import type { NodeDesc } from "../../engine/ui/UIBuilder";
+import type { UINode } from "../../engine/ui/UINode";
+import { QXApi } from "../../platform/QXApi";
+import { freshData, recordEvents } from "../../testing/freshData";
+import { useGameScripts } from "../../testing/gameScripts";
+import { settle, useDescriptions } from "../../testing/uiFixture";
+import { QXButton } from "../component/QXButton";
+import type { BattleRevive } from "./BattleRevive";
+import type { BattleWin } from "./BattleWin";
+import type { ChooseSkill } from "./ChooseSkill";
+
+const ASSETS = join(import.meta.dirname, "../../../assets");
+const files = Object.fromEntries(
+  ["ChooseSkill", "BattleRevive", "BattleWin", "BattleLose"].map((name) => [`dialog/${name}.json`, JSON.parse(readFileSync(join(ASSETS, `dialog/${name}.json`), "utf8")) as NodeDesc]),
+);
+
+async function open<T>(name: "ChooseSkill" | "BattleRevive" | "BattleWin" | "BattleLose", params?: unknown): Promise<T> {
+  DialogManager.show(name, true, params);
+  await settle();
+  return Stage.dialogLayer.children.at(-1) as T;
+}
+
+function click(node: UINode): void {
+  node.dispatchPointer("onClick", { touchId: 1, stageX: 0, stageY: 0, target: node });
+}
+
+/** Rewarded videos that wait until the test answers them. */
+function pendingVideos(): { asked: () => number; answer: (watched: boolean) => void } {
+  const spy = vi.spyOn(QXApi, "showRewardAd").mockImplementation(() => {});
+  return { asked: () => spy.mock.calls.length, answer: (watched) => QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, watched) };
+}
+
+describe("battle flow dialogs", () => {
+  let setups: number;
+  beforeEach(() => {
+    const storage = freshData();
+    useDescriptions(files, storage);
+    useGameScripts();
+    QXData.init();
+    setups = 0;
+    vi.spyOn(CharacterManager, "setup").mockImplementation(() => void setups++);
+    vi.spyOn(CharacterManager, "stop").mockImplementation(() => {});
+    vi.spyOn(SceneManager, "show").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("starts one battle when two offers are pressed during one pending video", async () => {
+    const video = pendingVideos();
+    const elements = recordEvents(QXEventType.PLAYER_GOT_ATTRI);
+    const dialog = await open<ChooseSkill>("ChooseSkill");
+    // every trial goes through a video
+    const draws = vi.spyOn(QXUtil, "rate").mockReturnValue(true);
+    click(dialog.buttonAttri1!);
+    click(dialog.buttonAttri2!);
+    click(dialog._close!);
+    expect(video.asked()).toBe(1);
+    expect([dialog.buttonAttri2, dialog.buttonAttri3, dialog._close, dialog.buttonFresh].map((b) => QXButton.isEnabled(b!))).toEqual([false, false, false, false]);
+    const offered = dialog.bulletList[0]!;
+    video.answer(true);
+    video.answer(true);
+    draws.mockRestore();
+    expect(setups).toBe(1);
+    expect(elements.map((e) => e[1])).toEqual([...offered]);
+    expect(dialog.destroyed).toBe(true);
+    expect(QXData.getMagicPoint4magic(offered)).toBeGreaterThan(0);
+  });
+
+  it("gives the current spell from the start button and enables the offers again after a failed video", async () => {
+    const video = pendingVideos();
+    const elements = recordEvents(QXEventType.PLAYER_GOT_ATTRI);
+    const dialog = await open<ChooseSkill>("ChooseSkill");
+    expect(dialog.bulletList).not.toContain(QXData.magicCurrent);
+    expect(new Set(dialog.bulletList.slice(0, 3)).size).toBe(3);
+    click(dialog.buttonFresh!);
+    video.answer(false);
+    expect(QXButton.isEnabled(dialog.buttonAttri1!)).toBe(true);
+    click(dialog._close!);
+    expect([setups, elements.map((e) => e[1])]).toEqual([1, ["2", "2", "2"]]);
+  });
+
+  const frozen: BattleReviveParam = { chest: 0, exp: 50, lifeTime: 30, addon: {}, rankPoint: -5 };
+
+  it("holds the revive countdown while a video plays and goes on after it fails", async () => {
+    const video = pendingVideos();
+    const dialog = await open<BattleRevive>("BattleRevive", frozen);
+    Engine.loop.advance(3050);
+    expect(dialog.time).toBe(7);
+    const shown = [dialog.buttonReviveNormal!, dialog.buttonReviveMaster!].find((b) => b.visible)!;
+    click(shown);
+    Engine.loop.advance(5000);
+    expect(dialog.time).toBe(7);
+    video.answer(false);
+    expect(QXButton.isEnabled(shown)).toBe(true);
+    Engine.loop.advance(2000);
+    expect(dialog.time).toBe(5);
+  });
+
+  it("loses with the frozen reward when the countdown runs out", async () => {
+    const dialogs: unknown[][] = [];
+    const show = DialogManager.show.bind(DialogManager);
+    vi.spyOn(DialogManager, "show").mockImplementation((name, closeOther, params) => {
+      dialogs.push([name, params]);
+      if (name !== "BattleLose") show(name, closeOther, params);
+    });
+    const dialog = await open<BattleRevive>("BattleRevive", frozen);
+    Engine.loop.advance(10100);
+    expect(dialog.destroyed).toBe(true);
+    expect(dialogs.at(-1)).toMatchObject(["BattleLose", { chest: 0, exp: 50, rankPoint: -5 }]);
+  });
+
+  it("revives the player and tells the referee after a watched video", async () => {
+    const video = pendingVideos();
+    const revived = recordEvents(QXEventType.PLAYER_REVIVED);
+    const dialog = await open<BattleRevive>("BattleRevive", frozen);
+    click([dialog.buttonReviveNormal!, dialog.buttonReviveMaster!].find((b) => b.visible)!);
+    video.answer(true);
+    expect([dialog.destroyed, revived.length, QXData.task_revive]).toEqual([true, 1, 1]);
+  });
+
+  function reward(over: Partial<BattleEndReward> = {}): BattleEndReward {
+    return { exp: 10, coin: 20, stone: new BigDecimal(0), chest: ChestType.normal, rankPoint: 4, ...over };
+  }
+
+  it("grants a win once even when the dialog is opened again with the same reward", async () => {
+    const won = reward();
+    const coin = QXData.coin;
+    const first = await open<BattleWin>("BattleWin", won);
+    first.onOpened(won);
+    expect([QXData.coin - coin, QXData.rankPoint]).toEqual([20, 4]);
+    expect(first.rankPointLabel!.text).toBe("4(+4)");
+  });
+
+  it("shows a loss of 5 against 3 points as 0 with the full loss and takes the player home", async () => {
+    QXData.rankPoint = 3;
+    const shown = vi.mocked(SceneManager.show);
+    const lose = await open<BattleWin>("BattleLose", reward({ chest: 0, rankPoint: -5 }));
+    expect([QXData.rankPoint, lose.rankPointLabel!.text]).toEqual([0, "0(-5)"]);
+    Engine.loop.advance(3100);
+    expect(lose.buttonHome!.visible).toBe(true);
+    click(lose.buttonHome!);
+    expect(shown).toHaveBeenLastCalledWith("Home", true, { oldRankLevel: 0, oldRankPoint: 3, newRankLevel: 0, newRankPoint: 0, battleLose: true });
+  });
+
+  it("takes the player home when the chest dialog is not there yet", async () => {
+    const win = await open<BattleWin>("BattleWin", reward({ noAgain: true }));
+    expect(win.buttonChest!.visible).toBe(true);
+    click(win.buttonChest!);
+    expect(vi.mocked(SceneManager.show).mock.calls.at(-1)?.[0]).toBe("Home");
+    expect(win.destroyed).toBe(true);
+  });
+
+  it("ignores a video result that arrives after the dialog is gone", async () => {
+    const video = pendingVideos();
+    const win = await open<BattleWin>("BattleWin", reward());
+    click(win.buttonCollectDouble!);
+    win.destroy();
+    video.answer(true);
+    expect(vi.mocked(SceneManager.show)).not.toHaveBeenCalled();
+  });
+});

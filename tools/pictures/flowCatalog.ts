@@ -1,0 +1,98 @@
+import { SpellKeyList } from "../../src/data/BulletNameAndPoint";
+import type { PictureEntry } from "./catalog";
+import type { Drawer } from "./draw/drawing";
+import { GOLD_TITLE, RED_TITLE, title } from "./draw/homeArt";
+import { HOME_ICONS } from "./draw/homeIcons";
+
+interface FlowPicture extends PictureEntry {
+  readonly draw: Drawer;
+}
+
+/** Element colours: 1 water, 2 fire, 3 earth. */
+const ELEMENT_COLORS: Record<string, [string, string]> = { "1": ["#9be8ff", "#1f7fe0"], "2": ["#ffd27a", "#f04a1a"], "3": ["#d8f58a", "#5c9a22"] };
+
+/** A spell icon: a dark orb holding its three element balls. */
+function spellIcon(key: string): Drawer {
+  return (w, h) => {
+    const r = Math.min(w, h) / 2 - 4;
+    const cx = w / 2;
+    const cy = h / 2;
+    const grads = [...key]
+      .map((d, i) => `<radialGradient id="e${key}${i}" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="${ELEMENT_COLORS[d]![0]}"/><stop offset="1" stop-color="${ELEMENT_COLORS[d]![1]}"/></radialGradient>`)
+      .join("");
+    const balls = [...key]
+      .map((_d, i) => {
+        const a = (-90 + i * 120) * (Math.PI / 180);
+        const x = cx + Math.cos(a) * r * 0.45;
+        const y = cy + Math.sin(a) * r * 0.45;
+        return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(r * 0.36).toFixed(1)}" fill="url(#e${key}${i})" stroke="#2a1640" stroke-width="3"/>`;
+      })
+      .join("");
+    return {
+      svg:
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs>${grads}` +
+        `<radialGradient id="orb${key}" cx="0.4" cy="0.35" r="0.75"><stop offset="0" stop-color="#6a4bb8"/><stop offset="1" stop-color="#24124a"/></radialGradient></defs>` +
+        `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#orb${key})" stroke="#ffd86b" stroke-width="5"/>${balls}</svg>`,
+    };
+  };
+}
+
+/** The arena seen from the stands: a lit stage under a night sky, in one of three colours. */
+function stageTheme(sky: [string, string], floor: string): Drawer {
+  return (w, h) => ({
+    svg:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs>` +
+      `<linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset="1" stop-color="${sky[1]}"/></linearGradient>` +
+      `<radialGradient id="l" cx="0.5" cy="0.7" r="0.5"><stop offset="0" stop-color="#fff6c0" stop-opacity="0.8"/><stop offset="1" stop-color="#fff6c0" stop-opacity="0"/></radialGradient></defs>` +
+      `<rect width="${w}" height="${h}" rx="36" fill="url(#s)"/>` +
+      `<ellipse cx="${w / 2}" cy="${h * 0.72}" rx="${w * 0.42}" ry="${h * 0.16}" fill="${floor}" stroke="#2a1640" stroke-width="6"/>` +
+      `<ellipse cx="${w / 2}" cy="${h * 0.68}" rx="${w * 0.3}" ry="${h * 0.09}" fill="#ffffff" fill-opacity="0.25"/>` +
+      `<rect width="${w}" height="${h}" rx="36" fill="url(#l)"/>` +
+      [0.15, 0.3, 0.7, 0.85, 0.5].map((x, i) => `<circle cx="${w * x}" cy="${h * (0.12 + (i % 2) * 0.1)}" r="4" fill="#ffffff"/>`).join("") +
+      `</svg>`,
+  });
+}
+
+/** The experience star and the magic-point seal. */
+const expIcon: Drawer = (w, h) => ({
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><path d="M${w / 2},4 L${w * 0.62},${h * 0.38} L${w - 4},${h * 0.4} L${w * 0.7},${h * 0.62} L${w * 0.8},${h - 4} L${w / 2},${h * 0.78} L${w * 0.2},${h - 4} L${w * 0.3},${h * 0.62} L4,${h * 0.4} L${w * 0.38},${h * 0.38} Z" fill="#7ef0ff" stroke="#1a3f8c" stroke-width="4" stroke-linejoin="round"/><circle cx="${w / 2}" cy="${h * 0.56}" r="${h * 0.1}" fill="#ffffff"/></svg>`,
+});
+const magicIcon: Drawer = (w, h) => ({
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><circle cx="${w / 2}" cy="${h / 2}" r="${w / 2 - 4}" fill="#b07cff" stroke="#3a1680" stroke-width="4"/><path d="M${w / 2},${h * 0.2} L${w * 0.58},${h * 0.44} L${w * 0.8},${h / 2} L${w * 0.58},${h * 0.56} L${w / 2},${h * 0.8} L${w * 0.42},${h * 0.56} L${w * 0.2},${h / 2} L${w * 0.42},${h * 0.44} Z" fill="#fff6c0"/></svg>`,
+});
+
+const BUTTON_TITLE = { width: 220, height: 64 } as const;
+
+function titleEntry(path: string, text: string, size: { width: number; height: number } = BUTTON_TITLE, colors = GOLD_TITLE): FlowPicture {
+  return { path, ...size, draw: title(text, colors) };
+}
+
+/** Pictures of the match-making, opening spell, revive and battle-end dialogs. */
+export const FLOW_PICTURES: readonly FlowPicture[] = [
+  titleEntry("ui/img_loading_正在寻找玩家.png", "正在寻找玩家", { width: 440, height: 88 }),
+  titleEntry("ui/img_loading_游戏即将开始.png", "游戏即将开始", { width: 440, height: 88 }),
+  { path: "unpack/img_loading_stage_theme_1.png", width: 560, height: 420, draw: stageTheme(["#3a2a8e", "#120a3a"], "#7a4fd0") },
+  { path: "unpack/img_loading_stage_theme_2.png", width: 560, height: 420, draw: stageTheme(["#1f5a8e", "#0a1e3a"], "#3aa0d8") },
+  { path: "unpack/img_loading_stage_theme_3.png", width: 560, height: 420, draw: stageTheme(["#8e2a4a", "#3a0a1e"], "#e0703a") },
+  titleEntry("ui/img_title_当前魔法.png", "当前魔法", { width: 200, height: 56 }),
+  titleEntry("ui/img_title_试用.png", "试用", { width: 96, height: 52 }),
+  titleEntry("ui/img_title_直接开始.png", "直接开始"),
+  titleEntry("ui/img_title_换一批.png", "换一批"),
+  ...SpellKeyList.map((key): FlowPicture => ({ path: `battle/img_battle_b_${key}.png`, width: 140, height: 140, draw: spellIcon(key) })),
+  titleEntry("ui/img_title_大吉大利.png", "大吉大利", { width: 440, height: 110 }),
+  titleEntry("ui/img_title_再接再厉.png", "再接再厉", { width: 440, height: 110 }, RED_TITLE),
+  titleEntry("ui/img_title_恭喜完成黑魔法试炼.png", "恭喜完成黑魔法试炼", { width: 560, height: 90 }),
+  titleEntry("ui/img_title_战斗失败.png", "战斗失败", { width: 440, height: 110 }, RED_TITLE),
+  titleEntry("ui/img_title_立即复活.png", "立即复活"),
+  titleEntry("ui/img_title_成为全能大法师.png", "成为全能大法师"),
+  titleEntry("ui/img_title_结束游戏.png", "结束游戏"),
+  titleEntry("ui/img_title_领取宝箱.png", "领取宝箱"),
+  titleEntry("ui/img_title_全部翻倍.png", "全部翻倍"),
+  titleEntry("ui/img_title_快来变强吧.png", "快来变强吧"),
+  titleEntry("ui/img_title_返回大厅.png", "返回大厅"),
+  titleEntry("ui/img_title_再来一局.png", "再来一局"),
+  { path: "ui/img_new_common_top_status_icon_gold.png", width: 64, height: 64, draw: HOME_ICONS.coin },
+  { path: "ui/img_new_common_top_status_icon_stone.png", width: 64, height: 64, draw: HOME_ICONS.stone },
+  { path: "ui/img_icon_exp.png", width: 64, height: 64, draw: expIcon },
+  { path: "ui/img_ms_icon.png", width: 64, height: 64, draw: magicIcon },
+];
