@@ -69,3 +69,18 @@ export async function screenshotColours<K extends string>(page: Page, shot: Buff
     { png: shot.toString("base64"), points: points as Record<string, ScreenPoint> },
   )) as Record<K, number[]>;
 }
+
+/** The CSS point of a node the scene or a dialog binds under `field`, at a share `fx` of its width (the middle by default). */
+export async function pointOf(page: Page, where: "scene" | "dialog", field: string, fx = 0.5): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ({ where, field, fx }) => {
+      const stage = (globalThis as unknown as { QX: DebugQX }).QX.Stage;
+      const layer = where === "scene" ? stage.sceneRoot : stage.dialogLayer;
+      const owner = layer.children.find((c) => c[field])!;
+      const node = owner[field] as DebugNode;
+      const p = node.localToStage(node.width * fx, node.height / 2);
+      return { x: p.x * stage.scale, y: p.y * stage.scale };
+    },
+    { where, field, fx },
+  );
+}

@@ -1,21 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
-import { openGame, screenshotColours, type DebugNode, type DebugQX } from "./game";
+import { expect, test } from "@playwright/test";
+import { openGame, pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
 
 declare const QX: DebugQX;
-
-/** The CSS point of a node the scene or a dialog binds under `field`, at a share `fx` of its width (the middle by default). */
-async function pointOf(page: Page, where: "scene" | "dialog", field: string, fx = 0.5): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ({ where, field, fx }) => {
-      const layer = where === "scene" ? QX.Stage.sceneRoot : QX.Stage.dialogLayer;
-      const owner = layer.children.find((c) => c[field])!;
-      const node = owner[field] as DebugNode;
-      const p = node.localToStage(node.width * fx, node.height / 2);
-      return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
-    },
-    { where, field, fx },
-  );
-}
 
 test("a fresh start asks for consent, then reaches Home with its counters, badges and play button", async ({ page }) => {
   const errors: string[] = [];

@@ -5,13 +5,14 @@ import { BUTTON, box, img, label, script, withScripts } from "./nodes";
 
 const W = 750;
 const H = 1624;
-const DIM = img("ui/img_dim.png", { name: "dim", width: W, height: H, alpha: 0.78, mouseEnabled: true });
+const DIM = img("ui/img_dim.png", { name: "dim", width: W, height: H, tint: 0x000000, alpha: 0.6, mouseEnabled: true });
 
 /** A candy button with a title picture and, when it costs a video, the video icon. */
 function titledButton(v: string, skin: string, titlePic: string, x: number, y: number, video = false, props: Record<string, unknown> = {}): NodeDesc {
-  const children = [img(titlePic, { x: video ? 150 : 130, y: 50, anchorX: 0.5, anchorY: 0.5 })];
+  const width = typeof props.width === "number" ? props.width : 260;
+  const children = [img(titlePic, { x: width / 2 + (video ? 20 : 0), y: 50, anchorX: 0.5, anchorY: 0.5 })];
   if (video) children.unshift(img("ui/img_video_icon.png", { name: "video", x: 22, y: 28 }));
-  return withScripts(img(skin, { var: v, x, y, width: 260, height: 104, anchorX: 0.5, anchorY: 0.5, ...props }, children), [BUTTON]);
+  return withScripts(img(skin, { var: v, x, y, width, height: 104, anchorX: 0.5, anchorY: 0.5, ...props }, children), [BUTTON]);
 }
 
 export const loading: NodeDesc = {
@@ -57,7 +58,7 @@ export const chooseSkill: NodeDesc = {
       img("ui/img_title_ribbon.png", { x: 345, y: 14, width: 420, height: 104, anchorX: 0.5, anchorY: 0.5 }),
       img("ui/img_title_当前魔法.png", { x: 345, y: 8, anchorX: 0.5, anchorY: 0.5 }),
       spellIcon("attrCurrent", 180, 190, 150),
-      label("可在魔法研习社学习和更换哟!", { x: 280, y: 150, width: 370, height: 90, fontSize: 28, align: "left", valign: "middle", wordWrap: true, color: "#fff3b0", stroke: 4 }),
+      label("可在魔法研习社学习和更换哟!", { x: 270, y: 150, width: 400, height: 90, fontSize: 26, align: "left", valign: "middle", wordWrap: true, color: "#fff3b0", stroke: 4 }),
       img("ui/img_panel_inner.png", { x: 30, y: 330, width: 630, height: 430 }),
       box({ var: "bullets", x: 30, y: 330, width: 630, height: 430 }, [spellIcon("Attr1", 105, 110, 140), spellIcon("Attr2", 315, 110, 140), spellIcon("Attr3", 525, 110, 140)]),
       ...[1, 2, 3].map((i) =>
@@ -88,7 +89,7 @@ export const battleRevive: NodeDesc = {
       label("复活倒计时", { x: 0, y: 150, width: 660, height: 50, fontSize: 34, align: "center", valign: "middle", color: "#fff3b0" }),
       { type: "BitmapLabel", var: "labelCountdown", font: "LilitaOneShadow", text: "10", x: 330, y: 300, fontSize: 160, anchorX: 0.5, anchorY: 0.5 },
       titledButton("buttonReviveNormal", "ui/btn_green.png", "ui/img_title_立即复活.png", 330, 500, true, { width: 340 }),
-      titledButton("buttonReviveMaster", "ui/btn_green.png", "ui/img_title_成为全能大法师.png", 330, 500, true, { width: 400 }),
+      titledButton("buttonReviveMaster", "ui/btn_green.png", "ui/img_title_成为全能大法师.png", 330, 500, true, { width: 440 }),
       withScripts(titledButton("buttonClose", "ui/btn_grey.png", "ui/img_title_结束游戏.png", 330, 650), [script("scripts/component/DelayToShow", { delay: 3 })]),
     ]),
   ],
@@ -113,7 +114,7 @@ function battleOver(name: "BattleWin" | "BattleLose", titlePic: string): NodeDes
         box({ var: "topMark", x: 0, y: 120, width: W, height: 2 }),
         img(titlePic, { var: "normalTitle", x: W / 2, y: 190, anchorX: 0.5, anchorY: 0.5 }),
         img("ui/img_title_恭喜完成黑魔法试炼.png", { var: "rankTitle", x: W / 2, y: 190, anchorX: 0.5, anchorY: 0.5, visible: false }),
-        box({ var: "avatarPos", x: W / 2 - 150, y: 270, width: 300, height: 380 }),
+        box({ var: "avatarPos", x: W / 2 - 150, y: 300, width: 300, height: 380 }),
         box({ var: "rankList", x: 75, y: 280, width: 600, height: 420, visible: false }, [
           ...[0, 1, 2, 3, 4, 5, 6].map((i) =>
             box({ name: `row${i}`, x: 0, y: i * 60, width: 600, height: 52 }, [

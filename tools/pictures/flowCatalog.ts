@@ -84,7 +84,7 @@ export const FLOW_PICTURES: readonly FlowPicture[] = [
   titleEntry("ui/img_title_恭喜完成黑魔法试炼.png", "恭喜完成黑魔法试炼", { width: 560, height: 90 }),
   titleEntry("ui/img_title_战斗失败.png", "战斗失败", { width: 440, height: 110 }, RED_TITLE),
   titleEntry("ui/img_title_立即复活.png", "立即复活"),
-  titleEntry("ui/img_title_成为全能大法师.png", "成为全能大法师"),
+  titleEntry("ui/img_title_成为全能大法师.png", "成为全能大法师", { width: 320, height: 64 }),
   titleEntry("ui/img_title_结束游戏.png", "结束游戏"),
   titleEntry("ui/img_title_领取宝箱.png", "领取宝箱"),
   titleEntry("ui/img_title_全部翻倍.png", "全部翻倍"),

@@ -30,7 +30,7 @@ import { DelayToShow } from "../component/DelayToShow";
 import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
 import { LightingRect } from "../prefab/LightingRect";
-import { RANK_ROW_COLORS } from "../panel/BattleTopHUD";
+import { RANK_ROW_COLORS, rankBarWidth } from "../panel/BattleTopHUD";
 import { centreOf, stageScale, viewPoint } from "../scene/avatarPlacement";
 import type { BackToHome } from "../scene/Home";
 import { requestRewardVideo } from "./rewardVideo";
@@ -44,6 +44,8 @@ const REVEAL_DELAY = 1000;
 const BAR_TWEEN = 500;
 /** the hero's feet stand this far below the avatar box's centre, world units at scale 1 */
 const FEET_BELOW_CENTRE = 1.25;
+/** our chest pictures are drawn at slot size already, so they shrink less than the coins grow */
+const CHEST_ICON_SCALE = 0.7;
 
 interface RewardSlot {
   icon: string;
@@ -61,7 +63,7 @@ export function rewardSlots(reward: BattleEndReward, magic: number): RewardSlot[
   if (reward.chest > 0) {
     const advanced = reward.chest === ChestType.advanced;
     if (!advanced && reward.chest !== ChestType.normal && reward.chest !== ChestType.guide) QXLog.error("BattleOver", "宝箱爆出逻辑错误", reward.chest);
-    slots.push({ icon: advanced ? "ui/img_shop_Icon_Chest_DailyAward_Grade2_d1.png" : "ui/img_shop_Icon_Chest_DailyAward_Grade0.png", scale: 0.25, text: "x1" });
+    slots.push({ icon: advanced ? "ui/img_shop_Icon_Chest_DailyAward_Grade2_d1.png" : "ui/img_shop_Icon_Chest_DailyAward_Grade0.png", scale: CHEST_ICON_SCALE, text: "x1" });
   }
   return slots;
 }
@@ -240,6 +242,10 @@ export abstract class BattleOverBase extends DialogBase {
     this.updateAvatar3DPosition();
   }
 
+  override afterEnter(): void {
+    this.updateAvatar3DPosition();
+  }
+
   updateAvatar3DPosition(): void {
     Engine.timers.callLater(this, () => {
       const avatar = this._avatar;
@@ -250,6 +256,8 @@ export abstract class BattleOverBase extends DialogBase {
       avatar.scale.set(scale, scale, scale);
       const centre = centreOf(box);
       const at = viewPoint(scene, this._camera, centre.x, centre.y);
+      // still popping in from scale 0: the next placing finds the point
+      if (!Number.isFinite(at.x) || !Number.isFinite(at.y)) return;
       at.y -= FEET_BELOW_CENTRE * scale;
       avatar.position.copy(at);
       Node3D.setActive(avatar, true);
@@ -269,7 +277,7 @@ export abstract class BattleOverBase extends DialogBase {
       const background = row.getChildAt(0) as UIImage | null;
       if (background) {
         background.tint = parseInt((RANK_ROW_COLORS[i] ?? RANK_ROW_COLORS[6]).slice(1), 16);
-        background.width = row.height + (row.width - row.height) * Math.min(1, entry.maxScore > 0 ? entry.score / (10 * entry.maxScore) : 0);
+        background.width = rankBarWidth(row.width, row.height, entry.score / 10, entry.maxScore);
       }
       const name = row.getChildByName("name") as UILabel | null;
       const score = row.getChildByName("score") as UILabel | null;
@@ -381,10 +389,11 @@ export abstract class BattleOverBase extends DialogBase {
     const double = this.buttonCollectDouble;
     const home = this.buttonHome;
     const fail = this.buttonGetFailChest;
+    // the chest button's own delayed show is replaced by this dialog's timer, which only a win sets
+    this._cancelChestDelay();
     if (reward.chest > 0) {
       this._hide(home, this.buttonAgain);
       if (reward.noAgain) {
-        this._cancelChestDelay();
         if (chest) {
           chest.x = centre;
           chest.visible = true;
@@ -397,7 +406,6 @@ export abstract class BattleOverBase extends DialogBase {
         }
         if (chest) {
           chest.x = centre;
-          this._cancelChestDelay();
           Engine.timers.once(this._chestDelay() * 1000, this, this.showButtonChest);
         }
       }

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openGame, pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
+
+interface Hero {
+  isDie: boolean;
+  damage(amount: number, caster: unknown, checkPoison: boolean): void;
+}
+declare const QX: DebugQX & { CharacterManager: { aiList: Hero[]; player: Hero | null }; QXData: { rankPoint: number; setGuideDone(type: string): void } };
+
+/** The dialog on top that binds `field`, if any. */
+async function hasDialog(page: Page, field: string): Promise<boolean> {
+  return page.evaluate((field) => QX.Stage.dialogLayer.children.some((d) => d[field] && !d.destroyed), field);
+}
+
+/** Taps the node a dialog binds under `field` once it shows. */
+async function tapDialog(page: Page, field: string): Promise<void> {
+  await page.waitForFunction((field) => QX.Stage.dialogLayer.children.some((d) => d[field] && (d[field] as { visible: boolean }).visible && !d.destroyed), field, { timeout: 15_000 });
+  const at = await pointOf(page, "dialog", field);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Opens Home with consent stored and presses play. */
+async function playFromHome(page: Page, errors: string[], before?: () => void): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  await openGame(page, errors);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (s.avatarPositionMain as DebugNode).children.length > 0), null, { timeout: 60_000 });
+  if (before) await page.evaluate(before);
+  const play = await pointOf(page, "scene", "buttonPlay", 0.12);
+  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], { timeout: 20_000 }).toBeGreaterThan(200);
+  await page.mouse.click(play.x, play.y);
+}
+
+test("play leads through match-making into the battle, and a won battle's home button brings the player back to Home", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  await playFromHome(page, errors);
+
+  // match-making over the loading arena: joining players are revealed one by one
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.player_count && (d.player_name as { visible: boolean }).visible), null, { timeout: 30_000 });
+  await page.screenshot({ path: "e2e/screenshots/flow-loading.png" });
+  const revealed = await page.evaluate(() => {
+    const d = QX.Stage.dialogLayer.children.find((c) => c.player_count)!;
+    return { count: (d.player_count as { text: string }).text, title: (d.title_join as { visible: boolean }).visible };
+  });
+  expect(revealed.count).toMatch(/^\(\d+\/\d+\)$/);
+  expect(revealed.title).toBe(true);
+
+  // the countdown ends, the dialog closes and the heroes enter the arena
+  await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.player_count), null, { timeout: 60_000 });
+  await page.waitForFunction(() => QX.CharacterManager.player !== null && QX.Stage.sceneRoot.children.some((s) => s.buttonStorm && (s.buttonStorm as { visible: boolean }).visible));
+  await page.screenshot({ path: "e2e/screenshots/flow-battle.png" });
+
+  // the AI heroes fall: the referee declares the win
+  await page.waitForFunction(
+    () => {
+      for (const ai of QX.CharacterManager.aiList) if (!ai.isDie) ai.damage(1e9, QX.CharacterManager.player, false);
+      return QX.Stage.dialogLayer.children.some((d) => d.buttonCollectDouble && (d._root as { visible: boolean }).visible);
+    },
+    null,
+    { timeout: 30_000, polling: 200 },
+  );
+  await page.waitForFunction(() => {
+    const d = QX.Stage.dialogLayer.children.find((c) => c.buttonChest)!;
+    return (d.buttonChest as { visible: boolean }).visible;
+  }, null, { timeout: 10_000 });
+  await page.screenshot({ path: "e2e/screenshots/flow-win.png" });
+  const win = await page.evaluate(() => {
+    const d = QX.Stage.dialogLayer.children.find((c) => c.buttonChest)!;
+    const slots = (d.rewardHBox as DebugNode).children.length;
+    const at = (d._avatar as { position: { x: number; y: number } } | null)?.position;
+    return { slots, rank: (d.rankPointLabel as { text: string }).text, points: QX.QXData.rankPoint, avatarPlaced: Number.isFinite(at?.x) && Number.isFinite(at?.y) };
+  });
+  expect(win.slots).toBeGreaterThan(0);
+  // the hero stands in its place over the results
+  expect(win.avatarPlaced).toBe(true);
+  expect(win.rank).toBe(`${win.points}(+${win.points})`);
+
+  // the chest dialog is not there yet: the chest button still brings the player home
+  const chest = await pointOf(page, "dialog", "buttonChest");
+  await page.mouse.click(chest.x, chest.y);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+  expect(await hasDialog(page, "buttonChest")).toBe(false);
+  await page.screenshot({ path: "e2e/screenshots/flow-home.png" });
+  expect(errors).toEqual([]);
+});
+
+test("after the guide battle the opening spell choice starts the battle, and a fallen player who gives up the revive loses and goes home", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  await playFromHome(page, errors, () => QX.QXData.setGuideDone("operation"));
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonFresh && (d._root as { scaleX: number }).scaleX === 1), null, { timeout: 60_000 });
+  await page.screenshot({ path: "e2e/screenshots/flow-choose-skill.png" });
+  await tapDialog(page, "_close");
+  await page.waitForFunction(() => QX.CharacterManager.player !== null && !QX.Stage.dialogLayer.children.some((d) => d.buttonFresh));
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonStorm && (s.buttonStorm as { visible: boolean }).visible));
+
+  // the player falls with many heroes left: the revive offer counts down
+  await page.waitForFunction(
+    () => {
+      const player = QX.CharacterManager.player;
+      if (player && !player.isDie) player.damage(1e9, null, false);
+      return QX.Stage.dialogLayer.children.some((d) => d.labelCountdown);
+    },
+    null,
+    { timeout: 20_000, polling: 200 },
+  );
+  await page.waitForFunction(() => {
+    const d = QX.Stage.dialogLayer.children.find((c) => c.labelCountdown)!;
+    return Number((d.labelCountdown as { text: string }).text) <= 8 && (d.buttonClose as { visible: boolean }).visible;
+  }, null, { timeout: 15_000 });
+  await page.screenshot({ path: "e2e/screenshots/flow-revive.png" });
+  await tapDialog(page, "buttonClose");
+
+  // the loss: the consolation offer first, the home button after a moment
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonGetFailChest && (d.buttonHome as { visible: boolean }).visible), null, { timeout: 15_000 });
+  await page.screenshot({ path: "e2e/screenshots/flow-lose.png" });
+  expect(await page.evaluate(() => {
+    const d = QX.Stage.dialogLayer.children.find((c) => c.buttonGetFailChest)!;
+    return (d.rankPointLabel as { text: string }).text;
+  })).toBe("0(-5)");
+  await tapDialog(page, "buttonHome");
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+  expect(errors).toEqual([]);
+});
