@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { fetchTransport, postForm, useHttpTransport } from "../http";
+import { ResourceLoader } from "../loader";
+import type { HostRequest, HostRuntimeApi } from "./HostRuntime";
+import { HostStorage, hostFileSource, hostHttpTransport } from "./hostServices";
+
+/** A host whose files, storage and request answers are the test's; unlisted calls throw. */
+function fakeHost(parts: Partial<HostRuntimeApi>): HostRuntimeApi {
+  return new Proxy(parts as HostRuntimeApi, {
+    get: (target, key: string) => target[key as keyof HostRuntimeApi] ?? (() => {
+      throw new Error(`unexpected host call ${key}`);
+    }),
+  });
+}
+
+afterEach(() => useHttpTransport(fetchTransport));
+
+describe("HostStorage", () => {
+  it("reads what the host stores, and reports a refused write instead of throwing", () => {
+    const items = new Map<string, string>();
+    const storage = new HostStorage(
+      fakeHost({
+        getStorage: (k) => items.get(k) ?? null,
+        setStorage: (k, v) => {
+          if (v.length > 8) throw new Error("setStorageSync:fail exceed storage max size");
+          items.set(k, v);
+        },
+        removeStorage: (k) => void items.delete(k),
+      }),
+    );
+    expect(storage.set("data", "short")).toEqual({ ok: true });
+    expect(storage.get("data")).toBe("short");
+    expect(storage.set("data", "far too long")).toEqual({ ok: false, error: "setStorageSync:fail exceed storage max size" });
+    expect(storage.get("data")).toBe("short");
+    storage.remove("data");
+    expect(storage.get("data")).toBeNull();
+  });
+});
+
+describe("hostFileSource", () => {
+  it("hands the host's file to the resource loader, and a refused read reaches it as a failed load", async () => {
+    const files: Record<string, string> = { "scene/Splash.json": '{"type":"Scene"}' };
+    const loader = new ResourceLoader(
+      hostFileSource(
+        fakeHost({
+          readFile: (path, done) => {
+            const text = files[path];
+            setTimeout(() => (text === undefined ? done(null, `readFile:fail no such file ${path}`) : done(new TextEncoder().encode(text).buffer, "")));
+          },
+        }),
+      ),
+    );
+    expect(await loader.load("scene/Splash.json", "json")).toEqual({ ok: true, data: { type: "Scene" } });
+    expect(await loader.load("res3d/Conventional/Player.glb", "bytes")).toEqual({
+      ok: false,
+      error: "res3d/Conventional/Player.glb: readFile:fail no such file res3d/Conventional/Player.glb",
+    });
+  });
+});
+
+describe("hostHttpTransport", () => {
+  const answering = (answer: (o: HostRequest) => void) => {
+    const sent: HostRequest[] = [];
+    useHttpTransport(hostHttpTransport(fakeHost({ request: (o) => (sent.push(o), answer(o)) })));
+    return sent;
+  };
+
+  it("posts the form through the host's request call with the time-out and reads the JSON answer", async () => {
+    const sent = answering((o) => o.success({ statusCode: 200, data: '{"openid":"o1"}' }));
+    expect(await postForm("https://game.example/wx/login", { code: "c 1", info: { a: 1 } }, 10000)).toEqual({ ok: true, data: { openid: "o1" } });
+    expect(sent.map((o) => [o.method, o.url, o.data, o.timeout, o.header["Content-Type"]])).toEqual([
+      ["POST", "https://game.example/wx/login", "code=c%201&info=%7B%22a%22%3A1%7D", 10000, "application/x-www-form-urlencoded"],
+    ]);
+  });
+
+  it.each([
+    ["the host's time-out", (o: HostRequest) => o.fail({ errMsg: "request:fail timeout" }), { ok: false, reason: "timeout", message: "request:fail timeout" }],
+    ["a refused connection", (o: HostRequest) => o.fail({ errMsg: "request:fail net::ERR_CONNECTION_REFUSED" }), { ok: false, reason: "network", message: "request:fail net::ERR_CONNECTION_REFUSED" }],
+    ["a server error", (o: HostRequest) => o.success({ statusCode: 502, data: "<html>" }), { ok: false, reason: "status", message: "HTTP 502" }],
+    ["an answer that is not JSON", (o: HostRequest) => o.success({ statusCode: 200, data: "<html>" }), { ok: false, reason: "parse", message: "answer is not JSON" }],
+  ])("turns %s into a failed result", async (_, answer, result) => {
+    answering(answer);
+    expect(await postForm("https://game.example/wx/rank", {}, 10000)).toEqual(result);
+  });
+});
