@@ -3,7 +3,7 @@ import { HostPackages } from "../engine/host/HostPackages";
 import { HostPage } from "../engine/host/hostPage";
 import { hostSoundPlayer } from "../engine/sound/hostSoundPlayer";
 import { installBitmapFont } from "../engine/ui/fontLoader";
-import { startGameModule } from "./startGameModule";
+import { startGame } from "./startGame";
 
 /** The resource packages of the host configuration, in their order of loading. */
 const PACKAGES = ["res", "audio", "res3d"] as const;
@@ -12,7 +12,7 @@ const PACKAGES = ["res", "audio", "res3d"] as const;
 // host adapter booted.
 const api = HostPage.api;
 if (api) {
-  startGameModule({
+  startGame({
     startEngine: async () => {
       await HostPage.start(api);
       for (const name of PACKAGES) if (!(await HostPackages.load(name))) console.error("minigame", "package not loaded", name);

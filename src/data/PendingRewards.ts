@@ -1,7 +1,7 @@
 import { BigDecimal, parseBigDecimal } from "../core/BigDecimal";
 import { QXLog } from "../core/QXLog";
 import { Currency } from "./Currency";
-import { DataUi } from "./DataUi";
+import { DataUi } from "../core/DataUi";
 import type { OfflineIncome } from "./OfflineKeeper";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";

@@ -4,7 +4,7 @@ import { QXLogLevel } from "../core/QXLogLevel";
 import { Engine } from "../engine/Engine";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
-import { buildLongPlayedRecord } from "./testing";
+import { buildLongPlayedRecord } from "../testing/freshData";
 
 /** The scrambler's output by the letter: the running sums, through the language's own percent-escape. */
 function referenceScramble(text: string): string {

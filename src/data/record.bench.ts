@@ -1,7 +1,7 @@
 import { wallClockNow } from "../engine/clock";
 import { QXData } from "./QXData";
 import { SaveKey } from "./SaveKey";
-import { buildLongPlayedRecord } from "./testing";
+import { buildLongPlayedRecord } from "../testing/freshData";
 
 /** wall ms of writing measured */
 const MEASURE_MS = 500;

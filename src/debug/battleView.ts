@@ -1,17 +1,20 @@
 import { OrthographicCamera, type Object3D } from "three";
 import { Bullet } from "../battle/bullet/Bullet";
-import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "../battle/harness/BattleSetup";
+import { BattleServices } from "../battle/character/BattleServices";
+import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "../testing/harness/BattleSetup";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import { QXCamera } from "../battle/QXCamera";
 import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { QXTiny } from "../core/QXTiny";
+import { QXData } from "../data/QXData";
 import { bootBrowserEngine, pageQuery, startBrowserPage } from "../engine/browserPage";
 import type { Display } from "../engine/display/Display";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
 import { Node3D } from "../engine/three/Node3D";
+import { QXAudio } from "../platform/QXAudio";
 
 /** The page's state for browser tests. */
 interface BattleDebug {
@@ -38,10 +41,14 @@ async function main(): Promise<void> {
   // the page sits in debug/, the resources at the site's root
   bootBrowserEngine("../");
   QXTiny.init();
+  BattleServices.playSound = (name, at) => QXAudio.playSound(name, at);
+  BattleServices.playMusic = (name) => void QXAudio.playMusic(name);
+  BattleServices.isHatShown = () => !QXAudio.isHatMuted;
   const display = await startBrowserPage("game", "../");
   // a fresh player every time, and the seed of `?seed=` (the harness test's by default)
   Engine.storage = new MemoryStorage();
   Engine.random.seed(Number(pageQuery().get("seed") ?? 11));
+  QXData.init();
   const battle = await setupBattle(OPTIONS);
   display.scene3d.add(battle.scene);
   Engine.loop.on("update", debug, () => {

@@ -1,5 +1,6 @@
 import { Display } from "./display/Display";
 import { runOnAnimationFrames } from "./display/animationFrames";
+import { wallClockNow } from "./clock";
 import { Engine } from "./Engine";
 import { fetchSource } from "./loader";
 import { Stage } from "./stage/Stage";
@@ -24,7 +25,7 @@ export let pageDisplay: Display | null = null;
  * `resourceRoot`. Comes first, so steps installed into the resource loader stay in it.
  */
 export function bootBrowserEngine(resourceRoot = "./"): void {
-  Engine.reset({ storage: new BrowserStorage(), source: fetchSource(pageBaseUrl(resourceRoot)) });
+  Engine.reset({ storage: new BrowserStorage(), source: fetchSource(pageBaseUrl(resourceRoot)), wallClock: wallClockNow });
 }
 
 /**

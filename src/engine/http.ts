@@ -1,12 +1,16 @@
 /** A form POST's outcome: the parsed JSON answer, or why there is none. */
 export type HttpResult =
   | { ok: true; data: unknown }
-  | { ok: false; reason: "timeout" | "network" | "status" | "parse"; message: string };
+  | { ok: false; reason: "timeout" | "network" | "status" | "redirect" | "parse"; message: string };
 
 /** What a transport hands back: the status and body text, or why nothing came. */
-export type HttpAnswer = { status: number; text: string } | { failed: "timeout" | "network"; message: string };
+export type HttpAnswer = { status: number; text: string } | { failed: "timeout" | "network" | "redirect"; message: string };
 
-/** Sends one form-encoded POST and never rejects: the page's fetch, or a host's request call. */
+/**
+ * Sends one form-encoded POST and never rejects: the page's fetch, or a host's request call.
+ * Redirects are refused: only the checked address may answer (an https base address must not
+ * be bounced to plain http and its answer stored).
+ */
 export type HttpTransport = (url: string, body: string, timeoutMs: number) => Promise<HttpAnswer>;
 
 export const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded";
@@ -24,7 +28,15 @@ export const fetchTransport: HttpTransport = async (url, body, timeoutMs) => {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const response = await fetch(url, { method: "POST", headers: { "Content-Type": FORM_CONTENT_TYPE }, body, signal: abort.signal });
+    const response = await fetch(url, {
+      method: "POST",
+      headers: { "Content-Type": FORM_CONTENT_TYPE },
+      body,
+      signal: abort.signal,
+      redirect: "error",
+    });
+    // a host whose fetch follows redirects anyway
+    if (response.redirected) return { failed: "redirect", message: `answer came from ${response.url}` };
     return { status: response.status, text: await response.text() };
   } catch (e) {
     if (abort.signal.aborted) return { failed: "timeout", message: `no answer within ${timeoutMs} ms` };

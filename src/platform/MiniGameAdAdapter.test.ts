@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeMiniGame } from "./testing/FakeMiniGame";
-import { bootPlatform, settle } from "./testing/bootPlatform";
+import { FakeMiniGame } from "../testing/FakeMiniGame";
+import { bootPlatform, settle } from "../testing/bootPlatform";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: {} } }));
 
 async function weixin(sdk = "2.10.0", ids: { banner?: string; interstitial?: string } = {}) {
   const host = new FakeMiniGame();
@@ -159,7 +158,7 @@ describe("QXAdApiTouTiao", () => {
 
   it("leaves the audio alone around a video", async () => {
     const { host, env, ads } = await toutiao();
-    const { FakeSoundPlayer } = await import("./testing/FakeSoundPlayer");
+    const { FakeSoundPlayer } = await import("../testing/FakeSoundPlayer");
     env.QXAudio.player = new FakeSoundPlayer();
     const music = env.QXAudio.playMusic("game_music");
     host.video.fireLoad();

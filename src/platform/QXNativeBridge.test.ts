@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeNativeShell } from "./testing/FakeNativeShell";
-import { bootPlatform } from "./testing/bootPlatform";
+import { FakeNativeShell } from "../testing/FakeNativeShell";
+import { bootPlatform } from "../testing/bootPlatform";
 import type { QXApi as QXApiClass } from "./QXApi";
+import type { QXEventName } from "../core/QXEventType";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: {} } }));
 
 type Api = typeof QXApiClass;
 const URL = "https://spellmoor.example.com/privacy.html";
@@ -138,7 +138,7 @@ describe("dispatchQXEvent", () => {
     const env = await bootPlatform({ native: new FakeNativeShell("android") });
     const { dispatchQXEvent } = await import("./QXNativeEvents");
     const heard = vi.fn();
-    env.QXEvent.on(args[0] as string, heard, {});
+    env.QXEvent.on(args[0] as QXEventName, heard, {});
     dispatchQXEvent(...(args as [unknown, ...unknown[]]));
     expect(heard).not.toHaveBeenCalled();
   });

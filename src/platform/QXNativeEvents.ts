@@ -1,5 +1,5 @@
-import { QXEvent } from "../core/QXEvent";
-import { QXEventType } from "../core/QXEventType";
+import { QXEvent, type QXEventArgs } from "../core/QXEvent";
+import { QXEventType, type QXEventName } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
 
 /** The arguments an event carries onto the bus, or null when they are unusable and the event is dropped. */
@@ -16,7 +16,7 @@ const text = passing(([v]) => typeof v === "string");
 const rewardResult: ArgFilter = ([result, msg]) => [result === true, ...(typeof msg === "string" ? [msg] : [])];
 
 /** The events the native shell may raise, with what each may carry. */
-const SHELL_EVENTS: ReadonlyMap<string, ArgFilter> = new Map<string, ArgFilter>([
+const SHELL_EVENTS: ReadonlyMap<string, ArgFilter> = new Map<QXEventName, ArgFilter>([
   [QXEventType.REWARD_VIDEO_AD_DONE, rewardResult],
   [QXEventType.SPLASHAD_DONE, none],
   [QXEventType.BANNER_AD_SHOWN, height],
@@ -41,5 +41,7 @@ export function dispatchQXEvent(eventValue: unknown, ...args: unknown[]): void {
     QXLog.warn("QXApi", "NATIVE消息被拒绝", eventValue);
     return;
   }
-  QXEvent.emit(eventValue as string, ...passed);
+  // the filter above gave the arguments the shape of the event's own
+  const name = eventValue as QXEventName;
+  QXEvent.emit(name, ...(passed as QXEventArgs<typeof name>));
 }

@@ -1,6 +1,6 @@
 import { Vector3 } from "three";
 import { beforeAll, describe, expect, it } from "vitest";
-import { createHeroes, prepareBattle } from "../harness/BattleHarness";
+import { createHeroes, prepareBattle } from "../../testing/harness/BattleHarness";
 import { CharacterManager } from "../manager/CharacterManager";
 import { CharacterAIMovement } from "./CharacterAIMovement";
 

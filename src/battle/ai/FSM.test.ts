@@ -1,8 +1,8 @@
 import { Object3D, Vector3 } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshData } from "../../data/testing";
+import { freshData } from "../../testing/freshData";
 import { CharacterState } from "../character/CharacterState";
-import { loadGrid } from "../harness/HarnessAssets";
+import { loadGrid } from "../../testing/harness/HarnessAssets";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { SafeArea } from "../manager/SafeArea";
 import type { AIStateOwner, AITarget } from "./AIStateOwner";

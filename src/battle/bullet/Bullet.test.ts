@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QXEventType } from "../../core/QXEventType";
-import { recordEvents } from "../../data/testing";
+import { recordEvents } from "../../testing/freshData";
 import { Engine } from "../../engine/Engine";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import type { Character } from "../character/Character";
-import { StandInAI, makeArena, spawn, type TestArena } from "../character/testing";
+import { StandInAI, makeArena, spawn, type TestArena } from "../../testing/heroArena";
 import type { BulletCast } from "./Bullet";
 import { createBullet, type BulletKey } from "./BulletConfig";
 

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QXEventType } from "../../core/QXEventType";
-import { recordEvents } from "../../data/testing";
+import { recordEvents } from "../../testing/freshData";
 import type { Object3D } from "three";
 import { FRAME_MS } from "../../engine/loop";
 import { Node3D } from "../../engine/three/Node3D";
 import { QXPathFinder } from "../map/QXPathFinder";
-import { StandInAI, type TestArena } from "../character/testing";
-import { loadGrid } from "../harness/HarnessAssets";
+import { StandInAI, type TestArena } from "../../testing/heroArena";
+import { loadGrid } from "../../testing/harness/HarnessAssets";
 import { BulletEarthEarthEarthSub } from "./BulletEarthEarthEarthSub";
-import { StandInPlayer, fire, makeBulletArena, run, spawnModel } from "./testing";
+import { StandInPlayer, fire, makeBulletArena, run, spawnModel } from "../../testing/bulletArena";
 
 describe("BulletEarthEarthEarth", () => {
   let arena: TestArena;

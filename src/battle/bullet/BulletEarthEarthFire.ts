@@ -1,6 +1,6 @@
 import { Vector3 } from "three";
 import { Bullet } from "./Bullet";
-import { BulletPieces } from "./BulletPieces";
+import { FireArea } from "./FireArea";
 
 /** squared world units of travel between two zones */
 const ZONE_SPACING_SQ = 2;
@@ -23,6 +23,6 @@ export class BulletEarthEarthFire extends Bullet {
     const dz = at.z - this._lastPos.z;
     if (dx * dx + dy * dy + dz * dz <= ZONE_SPACING_SQ) return;
     this._lastPos.copy(at);
-    BulletPieces.dropZone(this._scene, this._caster, this._damage, "fire_area_rect", at);
+    FireArea.drop(this._scene, this._caster, this._damage, "fire_area_rect", at);
   }
 }

@@ -1,5 +1,5 @@
 import { Bullet } from "./Bullet";
-import { BulletPieces } from "./BulletPieces";
+import { FireArea } from "./FireArea";
 
 /** Fire-earth: leaves a circular burning zone where it explodes. */
 export class BulletFireEarth extends Bullet {
@@ -10,6 +10,6 @@ export class BulletFireEarth extends Bullet {
   override showExplosion(): void {
     super.showExplosion();
     const at = this.getWorldPosition();
-    if (at) BulletPieces.dropZone(this._scene, this._caster, this._damage, "fire_area_circle", at);
+    if (at) FireArea.drop(this._scene, this._caster, this._damage, "fire_area_circle", at);
   }
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FRAME_MS } from "../../engine/loop";
-import type { TestArena } from "../character/testing";
-import { StandInAI } from "../character/testing";
-import { fire, hearAreaDamage, lost, makeBulletArena, run, spawnModel } from "./testing";
+import type { TestArena } from "../../testing/heroArena";
+import { StandInAI } from "../../testing/heroArena";
+import { fire, hearAreaDamage, lost, makeBulletArena, run, spawnModel } from "../../testing/bulletArena";
 
 describe("BulletFireFire", () => {
   let arena: TestArena;

@@ -1,6 +1,7 @@
 import { Bullet } from "./Bullet";
 import { BulletFireFireEarthSub } from "./BulletFireFireEarthSub";
 import { BulletPieces } from "./BulletPieces";
+import { FireArea } from "./FireArea";
 
 const FRAGMENTS = 3;
 /** degrees between two fragments */
@@ -23,6 +24,6 @@ export class BulletFireFireEarth extends Bullet {
       FRAGMENT_STEP,
       () => new BulletFireFireEarthSub(),
     );
-    BulletPieces.dropZone(this._scene, this._caster, this._damage, "fire_area_circle", start);
+    FireArea.drop(this._scene, this._caster, this._damage, "fire_area_circle", start);
   }
 }

@@ -1,4 +1,5 @@
 import { Vector3, type Object3D } from "three";
+import { isDestroyed3D } from "../../core/nodeHelpers";
 import { QXLog } from "../../core/QXLog";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
@@ -6,12 +7,16 @@ import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import type { PhysicsShape } from "../../engine/physics/PhysicsShape";
 import { Node3D } from "../../engine/three/Node3D";
 import { NodeCollider } from "../../engine/three/NodeCollider";
+import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { BattleServices } from "../character/BattleServices";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
+import { QXCollisionUtils } from "../QXCollisionUtils";
 import { BulletPieces } from "./BulletPieces";
 
+/** Share of the dropping projectile's damage each hit of its zone deals. */
+const ZONE_DAMAGE_SHARE = 0.1;
 /** ms between two hits of a hero standing in the zone */
 const HIT_PERIOD = 1000;
 /** ms a zone burns */
@@ -27,7 +32,24 @@ interface ZoneTarget {
 
 /** Burning ground: hurts each hero in it on entry and then every second, for 5 s. */
 export class FireArea extends Entity {
-  private _caster: Character | null = null;
+  /** A burning zone of model `model` at `at` (on the ground); each hit deals a tenth of the dropping projectile's damage. */
+  static drop(scene: Object3D | null, caster: BattleHero | null, projectileDamage: number, model: string, at: Vector3): void {
+    if (!scene) return;
+    const damage = projectileDamage * ZONE_DAMAGE_SHARE;
+    const x = at.x;
+    const z = at.z;
+    BulletPieces.withModel(model, (template) => {
+      if (isDestroyed3D(scene)) return;
+      const node = cloneNode3D(template);
+      const zone = Node3D.addComponent(node, new FireArea());
+      zone.init(scene, node);
+      zone.setCaster(caster, damage);
+      node.position.set(x, 0, z);
+      Node3D.add(scene, node);
+    });
+  }
+
+  private _caster: BattleHero | null = null;
   private _damage = 0;
   private readonly _targetList: ZoneTarget[] = [];
   /** ms left */
@@ -48,7 +70,7 @@ export class FireArea extends Entity {
   }
 
   /** The hero whose zone it is, and the damage of each hit. */
-  setCaster(caster: Character | null, damage: number): void {
+  setCaster(caster: BattleHero | null, damage: number): void {
     this._caster = caster;
     this._damage = damage;
   }
@@ -59,7 +81,7 @@ export class FireArea extends Entity {
 
   onTriggerEnter(other: PhysicsBody<Object3D>): void {
     if (this._isCaster(other.owner)) return;
-    const entity = BulletPieces.entityOf(other.owner);
+    const entity = Entity.onNode(other.owner);
     if (!entity) return;
     this._targetList.push({ o: entity, delay: HIT_PERIOD });
     this._hit(entity);
@@ -102,6 +124,6 @@ export class FireArea extends Entity {
   }
 
   private _setGroup(group: QXCollisionGroup): void {
-    if (this._root) BulletPieces.setTreeGroup(this._root, group);
+    if (this._root) QXCollisionUtils.setTreeGroup(this._root, group);
   }
 }

@@ -1,8 +1,8 @@
-import { QXAudio } from "../../platform/QXAudio";
+import { BattleServices } from "../character/BattleServices";
 import { Node3D } from "../../engine/three/Node3D";
 import { DelayToDestroy } from "../DelayToDestroy";
 import type { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import type { NodeCollider } from "../../engine/three/NodeCollider";
 import { GroundObject } from "./GroundObject";
 import { isPickupTaker } from "./PickupTaker";
@@ -36,7 +36,7 @@ export class HealthItem extends GroundObject {
 
   override hit(taker: Entity): void {
     super.hit(taker);
-    QXAudio.playSound("Heal_pick", this.getWorldPosition() ?? undefined);
+    BattleServices.playSound("Heal_pick", this.getWorldPosition() ?? undefined);
     if (isPickupTaker(taker)) taker.healRecover(Math.ceil(HEAL_RATE * (taker.info.attri?.hp ?? 0)));
     Node3D.addComponent(this.node, new DelayToDestroy()).setup(DESTROY_DELAY);
   }

@@ -3,14 +3,14 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import { QXData } from "../../data/QXData";
-import { recordEvents } from "../../data/testing";
+import { recordEvents } from "../../testing/freshData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
 import { Node3D } from "../../engine/three/Node3D";
 import { CharacterAI } from "../ai/CharacterAI";
 import { HealthItem } from "../ground/HealthItem";
 import { QXPathFinder } from "../map/QXPathFinder";
-import { createHeroes, prepareBattle } from "../harness/BattleHarness";
+import { createHeroes, prepareBattle } from "../../testing/harness/BattleHarness";
 import { CharacterManager } from "./CharacterManager";
 
 describe("CharacterManager", () => {

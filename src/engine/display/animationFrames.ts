@@ -1,4 +1,3 @@
-import { wallClockNow } from "../clock";
 import type { FrameLoop } from "../loop";
 
 /** Longest frame step: a tab that slept for seconds resumes with one ordinary step. */
@@ -62,7 +61,7 @@ export function runOnAnimationFrames(loop: FrameLoop, source: FrameSource = page
     skipNext = idle;
     const delta = Math.min(Math.max(0, now - last), MAX_STEP_MS);
     last = now;
-    loop.step(delta, wallClockNow());
+    loop.step(delta);
   };
   loop.setMeasure(() => source.now());
   handle = source.request(frame);

@@ -93,7 +93,8 @@ interface MiniGameRuntimeCalls {
   getFileSystemManager(): {
     readFile(option: { filePath: string; success(res: { data: string | ArrayBuffer }): void; fail(err: { errMsg?: string }): void }): void;
   };
-  request(option: Omit<HostRequest, "success"> & { responseType: "text"; dataType: string; success(res: HostResponse): void }): void;
+  /** `redirect` "manual": a redirect answers as its 3xx status instead of being followed */
+  request(option: Omit<HostRequest, "success"> & { responseType: "text"; dataType: string; redirect: "manual"; success(res: HostResponse): void }): void;
   getStorageSync(key: string): unknown;
   setStorageSync(key: string, value: string): void;
   removeStorageSync(key: string): void;
@@ -125,7 +126,8 @@ function miniGameRuntime(api: MiniGameRuntimeCalls): HostRuntimeApi {
         success: (res) => (typeof res.data === "string" ? done(null, `${path}: text where bytes were asked`) : done(res.data, "")),
         fail: (err) => done(null, err.errMsg ?? path),
       }),
-    request: (o) => api.request({ ...o, dataType: "text", responseType: "text" }),
+    // only the checked address may answer: a redirect arrives as its status and is refused
+    request: (o) => api.request({ ...o, dataType: "text", responseType: "text", redirect: "manual" }),
     getStorage: (key) => {
       const value = api.getStorageSync(key);
       return typeof value === "string" && value !== "" ? value : null;

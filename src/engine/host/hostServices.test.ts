@@ -77,6 +77,7 @@ describe("hostHttpTransport", () => {
     ["the host's time-out", (o: HostRequest) => o.fail({ errMsg: "request:fail timeout" }), { ok: false, reason: "timeout", message: "request:fail timeout" }],
     ["a refused connection", (o: HostRequest) => o.fail({ errMsg: "request:fail net::ERR_CONNECTION_REFUSED" }), { ok: false, reason: "network", message: "request:fail net::ERR_CONNECTION_REFUSED" }],
     ["a server error", (o: HostRequest) => o.success({ statusCode: 502, data: "<html>" }), { ok: false, reason: "status", message: "HTTP 502" }],
+    ["a redirect the host did not follow", (o: HostRequest) => o.success({ statusCode: 302, data: "" }), { ok: false, reason: "status", message: "HTTP 302" }],
     ["an answer that is not JSON", (o: HostRequest) => o.success({ statusCode: 200, data: "<html>" }), { ok: false, reason: "parse", message: "answer is not JSON" }],
   ])("turns %s into a failed result", async (_, answer, result) => {
     answering(answer);

@@ -1,5 +1,5 @@
 import { Vec2, type Body } from "planck";
-import { QXLog } from "../../core/QXLog";
+import { EngineLog } from "../EngineLog";
 import { createFixtures, scaledShape, type PhysicsShape } from "./PhysicsShape";
 
 /** Told the other body of a sensor contact that began or ended. */
@@ -125,7 +125,7 @@ export class PhysicsBody<T> {
   /** True, with an error logged, once the body is gone: a caller still holding it is at fault. */
   protected _refuseDestroyed(what: string): boolean {
     if (!this._destroyed) return false;
-    QXLog.error("PhysicsBody", what, "on a destroyed body", this.id);
+    EngineLog.error("PhysicsBody", what, "on a destroyed body", this.id);
     return true;
   }
 

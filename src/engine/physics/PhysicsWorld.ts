@@ -1,5 +1,5 @@
 import { Vec2, World, type Body, type Fixture } from "planck";
-import { QXLog } from "../../core/QXLog";
+import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
 import type { FrameLoop } from "../loop";
 import { CharacterController } from "./CharacterController";
@@ -181,7 +181,7 @@ export class PhysicsWorld<T> {
   };
 
   private _live(what: string): World | null {
-    if (!this._world) QXLog.error("PhysicsWorld", what, "after the world was destroyed");
+    if (!this._world) EngineLog.error("PhysicsWorld", what, "after the world was destroyed");
     return this._world;
   }
 }
