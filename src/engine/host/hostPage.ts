@@ -7,6 +7,7 @@ import { runOnAnimationFrames, type FrameSource } from "../display/animationFram
 import { Engine } from "../Engine";
 import { useHttpTransport } from "../http";
 import { Stage } from "../stage/Stage";
+import { PictureDecoding, type PictureDecoder } from "../three/pictureDecoder";
 import { UITextures, type SliceInsets } from "../ui/UITextures";
 import { HostTouches } from "./HostTouches";
 import type { HostCanvas, HostRuntimeApi } from "./HostRuntime";
@@ -36,6 +37,7 @@ export class HostPage {
     Assets.setPreferences({ preferWorkers: false, preferCreateImageBitmap: false });
     Engine.reset({ storage: new HostStorage(api), source: hostFileSource(api) });
     useHttpTransport(hostHttpTransport(api));
+    PictureDecoding.decode = hostPictureDecoder(api);
   }
 
   /** Starts drawing on a booted host: the stage at the host window's size, touches and frames. */
@@ -58,6 +60,17 @@ export class HostPage {
     runOnAnimationFrames(Engine.loop, hostFrames(api, display));
     return display;
   }
+}
+
+/** 3D pictures through the host's image object, which reads the file itself (the resource path is a package path). */
+function hostPictureDecoder(api: HostRuntimeApi): PictureDecoder {
+  return (path) =>
+    new Promise((resolve, reject) => {
+      const image = api.createImage();
+      image.onload = () => resolve(image as unknown as TexImageSource);
+      image.onerror = () => reject(new Error(`${path}: picture not decoded`));
+      image.src = path;
+    });
 }
 
 /** The host's frame callbacks (globals on every mini-game host) and its touches as pointer movement. */
