@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BattleServices } from "../battle/character/BattleServices";
+import { QXApi } from "../platform/QXApi";
 import { QXAudio } from "../platform/QXAudio";
 import { FakeSoundPlayer } from "../testing/FakeSoundPlayer";
 import { freshData } from "../testing/freshData";
@@ -18,5 +19,13 @@ describe("fillSlots", () => {
     expect(BattleServices.isHatShown()).toBe(false);
     expect(player.sounds.map((c) => c.path)).toEqual(["audio/sound/shield.ogg"]);
     expect(player.music.map((c) => [c.path, c.loop])).toEqual([["audio/music/game_music.mp3", true]]);
+  });
+
+  it("lets a hit player's phone vibrate through the host facade", () => {
+    const vibrate = vi.spyOn(QXApi, "vibrateShort").mockImplementation(() => {});
+    fillSlots();
+    BattleServices.vibrateShort("medium");
+    expect(vibrate).toHaveBeenCalledWith("medium");
+    vibrate.mockRestore();
   });
 });

@@ -21,6 +21,9 @@ export function fillSlots(): void {
   BattleServices.playSound = (name, at) => QXAudio.playSound(name, at);
   BattleServices.playMusic = (name) => void QXAudio.playMusic(name);
   BattleServices.isHatShown = () => !QXAudio.isHatMuted;
+  BattleServices.vibrateShort = (type) => QXApi.vibrateShort(type);
+  BattleServices.enableEvent = () => QXApi.enableEvent();
+  BattleServices.isNativeiOS = () => QXApi.isNativeiOS;
   AvatarUtil.isOmveraWithPelluneAvatar = () => QXApi.isOmveraWithPelluneAvatar;
   QXAudio.avatarStore = () => QXData.avatarStore;
 }
