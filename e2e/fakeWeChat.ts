@@ -12,6 +12,8 @@ export interface FakeWeChatLog {
   modules: string[];
   /** calls into the host that the fake does not offer */
   missing: string[];
+  /** the host's key-value storage */
+  storage: Record<string, string>;
 }
 
 /**
@@ -23,11 +25,10 @@ export interface FakeWeChatLog {
  */
 export function runWeChatPackage(roots: Record<string, string>): void {
   const base = new URL("./", location.href).href;
-  const log: FakeWeChatLog = { packages: [], reads: [], refused: [], requests: [], modules: [], missing: [] };
+  const log: FakeWeChatLog = { packages: [], reads: [], refused: [], requests: [], modules: [], missing: [], storage: {} };
   (globalThis as { fakeWeChat?: FakeWeChatLog }).fakeWeChat = log;
   const loaded = new Set<string>();
   const packageOf = (path: string): string | undefined => Object.keys(roots).find((name) => path.startsWith(roots[name]!));
-  const store = new Map<string, string>();
   type Touch = { identifier: number; clientX: number; clientY: number };
   type TouchListener = (e: { touches: Touch[]; changedTouches: Touch[]; timeStamp: number }) => void;
   const touch: Record<"start" | "move" | "end" | "cancel", TouchListener[]> = { start: [], move: [], end: [], cancel: [] };
@@ -128,9 +129,9 @@ export function runWeChatPackage(roots: Record<string, string>): void {
         .then(async (r) => o.success({ statusCode: r.status, data: await r.text(), header: {} }))
         .catch((e: Error) => o.fail({ errMsg: `request:fail ${e.message}` }));
     },
-    getStorageSync: (key: string) => store.get(key) ?? "",
-    setStorageSync: (key: string, value: string) => void store.set(key, value),
-    removeStorageSync: (key: string) => void store.delete(key),
+    getStorageSync: (key: string) => log.storage[key] ?? "",
+    setStorageSync: (key: string, value: string) => void (log.storage[key] = value),
+    removeStorageSync: (key: string) => void delete log.storage[key],
     createInnerAudioContext: audio,
     createRewardedVideoAd: adObject,
     createBannerAd: adObject,

@@ -1,20 +1,29 @@
 import { readFileSync } from "node:fs";
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { runWeChatPackage, type FakeWeChatLog } from "./fakeWeChat";
-import { screenshotColours, type DebugNode, type DebugQX, type Rgb } from "./game";
+import { screenshotColours, type DebugNode, type DebugQX } from "./game";
 
 // The debug build of the WeChat package, which `npm run test:e2e` writes beside the debug page.
 const PACKAGE = "minigame/wechat/";
 const hostConfig = JSON.parse(readFileSync(`dist-debug/${PACKAGE}game.json`, "utf8")) as { subpackages: { name: string; root: string }[] };
 
-declare const QX: DebugQX & { SceneManager: { openScenes(): DebugNode[] } };
+declare const QX: DebugQX;
 declare const fakeWeChat: FakeWeChatLog;
 
-const golden = ([r, g, b]: Rgb) => r > 180 && g > 100 && r > b + 100;
-/** the start scene's night sky, not the black of an empty screen */
-const sky = ([r, g, b]: Rgb) => b > 40 && b > r && b > g;
+/** The CSS point of a node the scene or a dialog binds under `field`, at a share `fx` of its width. */
+async function pointOf(page: Page, where: "scene" | "dialog", field: string, fx = 0.5): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ({ where, field, fx }) => {
+      const layer = where === "scene" ? QX.Stage.sceneRoot : QX.Stage.dialogLayer;
+      const node = layer.children.find((c) => c[field])![field] as DebugNode;
+      const p = node.localToStage(node.width * fx, node.height / 2);
+      return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
+    },
+    { where, field, fx },
+  );
+}
 
-test("the WeChat package starts on a host without a page: its packages load through the host, then the start scene draws", async ({ page }) => {
+test("the WeChat package starts on a host without a page: consent by touch, its three packages through the host, then Home", async ({ page }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   // an empty page inside the package's folder, so the host's relative paths are the package's
@@ -23,61 +32,42 @@ test("the WeChat package starts on a host without a page: its packages load thro
   const roots = Object.fromEntries(hostConfig.subpackages.map((p) => [p.name, p.root]));
   await page.evaluate(runWeChatPackage, roots);
 
-  await page.waitForFunction(() => (globalThis as { QX?: DebugQX }).QX !== undefined && QX.frame() > 5 && QX.Stage.sceneRoot.children.length > 0);
-  const log = await page.evaluate(() => fakeWeChat);
   // the host entry, the adapter, the library loader, the libraries, last the game module
-  expect(log.modules.slice(0, 3)).toEqual(["game.js", "js/adapter.js", "js/hostPage.js"]);
-  expect(log.modules.at(-1)).toBe("js/game.js");
-  expect(log.modules.indexOf("index.js")).toBeLessThan(log.modules.indexOf("js/game.js"));
+  const modules = await page.evaluate(() => fakeWeChat.modules);
+  expect(modules.slice(0, 2)).toEqual(["game.js", "js/adapter.js"]);
+  expect(modules.indexOf("index.js")).toBeLessThan(modules.indexOf("js/game.js"));
+  expect(modules.at(-1)).toBe("js/game.js");
+
+  // a first start: the start scene with the consent dialog over it, popped in
+  await page.waitForFunction(() => {
+    const qx = (globalThis as { QX?: DebugQX }).QX;
+    const dialog = qx?.Stage.dialogLayer.children.find((d) => d.buttonAgree);
+    return ((dialog?._root as { scaleX?: number } | undefined)?.scaleX ?? 0) === 1;
+  });
+  const agree = await pointOf(page, "dialog", "buttonAgree");
+  const agreeFace = { face: await pointOf(page, "dialog", "buttonAgree", 0.15) };
+  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), agreeFace)).face[0], { timeout: 20_000 }).toBeGreaterThan(200);
+  await page.screenshot({ path: "e2e/screenshots/minigame-consent.png" });
+  expect(await page.evaluate(() => fakeWeChat.packages)).toEqual([]);
+
+  // the tap reaches the game as the host's touch events
+  await page.mouse.click(agree.x, agree.y);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay), undefined, { timeout: 60_000 });
+  const log = await page.evaluate(() => fakeWeChat);
   expect(log.packages).toEqual(["res", "audio", "res3d"]);
-  // the start scene's description came through the host's file system
+  // nothing read a package's file before the host had loaded the package, yet the 3D files came through it
+  expect(log.refused).toEqual([]);
+  expect(log.reads.some((path) => path.startsWith("res3d/"))).toBe(true);
   expect(log.reads).toContain("scene/Splash.json");
 
-  // the start scene's pictures come through the host's image object: wait until a frame shows them
+  // Home's pictures and its hero are drawn: the play button's yellow shows
   await page.waitForFunction(() => {
-    const scene = QX.Stage.sceneRoot.children[0];
-    return !!scene && scene.children.some((c) => c.name === "logo" && c.width > 0);
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
+    return (home.avatarPositionMain as DebugNode).children.some((c) => c.name === "avatar3d");
   });
-  const points = await page.evaluate(() => {
-    const scene = QX.Stage.sceneRoot.children[0]!;
-    const logo = scene.children.find((c) => c.name === "logo")!;
-    const bg = scene.children.find((c) => c.name === "bg")!;
-    const onSky = bg.localToStage(bg.width * 0.1, bg.height * 0.45);
-    const out: Record<string, { x: number; y: number }> = { sky: { x: onSky.x * QX.Stage.scale, y: onSky.y * QX.Stage.scale } };
-    for (let i = 0; i <= 16; i++) {
-      const p = logo.localToStage(logo.width * (0.1 + 0.05 * i), logo.height * 0.42);
-      out[`logo${i}`] = { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
-    }
-    return out;
-  });
-  await expect
-    .poll(async () => {
-      const shot = await page.screenshot({ path: "e2e/screenshots/minigame-wechat.png" });
-      const { sky: skyPixel, ...title } = (await screenshotColours(page, shot, points)) as Record<string, Rgb>;
-      return { sky: sky(skyPixel!), goldenOnTitle: Object.values(title).filter(golden).length > 3 };
-    }, { message: "the sky behind the scene and golden pixels on the title's row" })
-    .toEqual({ sky: true, goldenOnTitle: true });
-
-  // a tap on the screen canvas reaches the UI as the host's touch events
-  await page.evaluate(() => {
-    QX.DialogManager.show("MsgBox", false, {
-      msg_txt: "确定要开始新的冒险吗？",
-      yes_txt: "开始",
-      yes_cb: () => ((globalThis as unknown as { yesTapped: boolean }).yesTapped = true),
-    });
-  });
-  await page.waitForFunction(() => {
-    const box = QX.Stage.dialogLayer.children.find((d) => d.buttonYes);
-    return !!box && (box._root as DebugNode & { scaleX: number }).scaleX === 1;
-  });
-  const yes = await page.evaluate(() => {
-    const button = QX.Stage.dialogLayer.children.find((d) => d.buttonYes)!.buttonYes as DebugNode;
-    const p = button.localToStage(button.width / 2, button.height / 2);
-    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
-  });
-  await page.screenshot({ path: "e2e/screenshots/minigame-wechat-msgbox.png" });
-  await page.mouse.click(yes.x, yes.y);
-  await page.waitForFunction(() => (globalThis as unknown as { yesTapped?: boolean }).yesTapped === true);
-  await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.buttonYes));
+  const play = { play: await pointOf(page, "scene", "buttonPlay", 0.12) };
+  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), play)).play[0], { timeout: 20_000 }).toBeGreaterThan(200);
+  await page.screenshot({ path: "e2e/screenshots/minigame-home.png" });
+  expect(await page.evaluate(() => fakeWeChat.storage["setting:agree_privacy_policy"])).toBe("1");
   expect(errors).toEqual([]);
 });

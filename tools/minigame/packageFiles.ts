@@ -1,14 +1,11 @@
+import { RESOURCE_PACKAGES } from "../../src/engine/host/HostPackages";
+
 /** The hosts a mini-game package is built for. */
 export type MiniGameTarget = "wechat" | "bytedance" | "baidu";
 
 export const MINIGAME_TARGETS: readonly MiniGameTarget[] = ["wechat", "bytedance", "baidu"];
 
-/** The resource packages, in the order the host configuration lists them; each root is a folder of the package. */
-export const RESOURCE_PACKAGES = [
-  { name: "res3d", root: "res3d/" },
-  { name: "res", root: "res/" },
-  { name: "audio", root: "audio/" },
-] as const;
+export { RESOURCE_PACKAGES };
 
 /** Resources the game reads through its loader that wait in the package "res": paths under the resource root. */
 export const RES_PACKAGE_PATHS = ["prefab/", "nh.json"] as const;

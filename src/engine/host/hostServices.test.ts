@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Host } from "./Host";
+import { HostPackages } from "./HostPackages";
 import { fetchTransport, postForm, useHttpTransport } from "../http";
 import { ResourceLoader } from "../loader";
 import type { HostRequest, HostRuntimeApi } from "./HostRuntime";
@@ -55,6 +57,41 @@ describe("hostFileSource", () => {
       ok: false,
       error: "res3d/Conventional/Player.glb: readFile:fail no such file res3d/Conventional/Player.glb",
     });
+  });
+});
+
+describe("hostFileSource on a host with resource packages", () => {
+  afterEach(() => {
+    delete (globalThis as { wx?: unknown }).wx;
+    Host.detect();
+    HostPackages.reset();
+  });
+
+  it("holds a read inside a package until the package is in, and refuses it when the package fails", async () => {
+    const answers = new Map<string, (ok: boolean) => void>();
+    (globalThis as { wx?: unknown }).wx = {
+      getSystemInfoSync: () => ({}),
+      loadSubpackage: (o: { name: string; success(): void; fail(): void }) => answers.set(o.name, (ok) => (ok ? o.success() : o.fail())),
+    };
+    Host.detect();
+    const read: string[] = [];
+    const source = hostFileSource(fakeHost({ readFile: (path, done) => (read.push(path), done(new ArrayBuffer(1), "")) }));
+    const early = source("res3d/Conventional/Player.glb");
+    const sound = source("audio/sound/click.ogg");
+    await source("scene/Splash.json");
+    expect(read).toEqual(["scene/Splash.json"]);
+
+    const res3d = HostPackages.load("res3d");
+    answers.get("res3d")!(true);
+    expect(await res3d).toBe(true);
+    await early;
+    expect(read).toEqual(["scene/Splash.json", "res3d/Conventional/Player.glb"]);
+
+    const audio = HostPackages.load("audio");
+    answers.get("audio")!(false);
+    expect(await audio).toBe(false);
+    await expect(sound).rejects.toThrow('resource package "audio" not loaded');
+    expect(read).not.toContain("audio/sound/click.ogg");
   });
 });
 
