@@ -1,6 +1,7 @@
 import { FORM_CONTENT_TYPE, type HttpTransport } from "../http";
 import type { ByteSource } from "../loader";
 import type { KeyValueStorage, StorageWriteResult } from "../storage";
+import { HostPackages } from "./HostPackages";
 import type { HostRuntimeApi } from "./HostRuntime";
 
 /** The host's key-value storage; a refused write is reported, never thrown. */
@@ -33,12 +34,17 @@ export class HostStorage implements KeyValueStorage {
   }
 }
 
-/** Reads resources through the host's file system, from the package root (main part and loaded packages). */
+/**
+ * Reads resources through the host's file system, from the package root; a file of a resource
+ * package is read once that package is loaded.
+ */
 export function hostFileSource(api: HostRuntimeApi): ByteSource {
-  return (path) =>
-    new Promise((resolve, reject) =>
+  return async (path) => {
+    await HostPackages.whenReadable(path);
+    return new Promise((resolve, reject) =>
       api.readFile(path, (bytes, error) => (bytes ? resolve(new Uint8Array(bytes)) : reject(new Error(error || path)))),
     );
+  };
 }
 
 /** Form POSTs through the host's request call with its time-out. */
