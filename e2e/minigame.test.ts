@@ -59,6 +59,8 @@ test("the WeChat package starts on a host without a page: consent by touch, its 
   expect(log.refused).toEqual([]);
   expect(log.reads.some((path) => path.startsWith("res3d/"))).toBe(true);
   expect(log.reads).toContain("scene/Splash.json");
+  // the game asked the host for nothing the host does not offer
+  expect(log.missing).toEqual([]);
 
   // Home's pictures and its hero are drawn: the play button's yellow shows
   await page.waitForFunction(() => {
