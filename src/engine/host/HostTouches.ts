@@ -12,24 +12,32 @@ export class HostTouches {
   private readonly _boundary: EventBoundary;
   /** fingers down, by host identifier */
   private readonly _down = new Set<number>();
+  /** the host keeps its listeners: a stopped feed ignores what they hear */
+  private _stopped = false;
 
   constructor(api: HostRuntimeApi, root: Container, moved: () => void) {
     // the UI nodes' pointer members, without the page's event binding that comes with them in a browser
     extensions.mixin(Container, FederatedContainer);
     this._boundary = new EventBoundary(root);
     api.onTouchStart((e) => {
-      moved();
+      if (!this._stopped) moved();
       this._send("pointerdown", e);
     });
     api.onTouchMove((e) => {
-      moved();
+      if (!this._stopped) moved();
       this._send("pointermove", e);
     });
     api.onTouchEnd((e) => this._send("pointerup", e));
     api.onTouchCancel((e) => this._send("pointerup", e));
   }
 
+  /** Ignores every later touch. */
+  stop(): void {
+    this._stopped = true;
+  }
+
   private _send(kind: PointerKind, e: HostTouchEvent): void {
+    if (this._stopped) return;
     for (const touch of e.changedTouches) {
       if (kind === "pointerdown") this._down.add(touch.identifier);
       const event = new FederatedPointerEvent(this._boundary);

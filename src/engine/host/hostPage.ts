@@ -81,7 +81,7 @@ function hostFrames(api: HostRuntimeApi, display: Display): FrameSource {
     cancel: (handle) => cancelAnimationFrame(handle),
     onPointerMove: (moved) => {
       const touches = new HostTouches(api, display.stage2d, moved);
-      return () => void touches;
+      return () => touches.stop();
     },
   };
 }
