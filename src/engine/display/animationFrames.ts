@@ -19,6 +19,7 @@ export class FrameRate {
 export interface FrameSource {
   /** ms, high resolution where the host has it */
   now(): number;
+  /** `frame` gets the frame's time, on the clock of `now` */
   request(frame: (now: number) => void): number;
   cancel(handle: number): void;
   /** Calls `moved` on every pointer press or move; returns the unsubscribe. */
@@ -49,10 +50,9 @@ export function runOnAnimationFrames(loop: FrameLoop, source: FrameSource = page
   let running = true;
   let skipNext = false;
   const stopPointer = source.onPointerMove(() => void (FrameRate.lastPointerMove = source.now()));
-  const frame = (): void => {
+  const frame = (now: number): void => {
     if (!running) return;
     handle = source.request(frame);
-    const now = source.now();
     const idle = FrameRate.reduced && now - FrameRate.lastPointerMove >= REDUCED_IDLE_MS;
     if (idle && skipNext) {
       skipNext = false;
