@@ -93,9 +93,10 @@ describe("Home scene", () => {
   });
 
   it("opens Loading on play while the merge guide is pending, disables play and stops interstitials", async () => {
+    const { env, home } = await openHome();
+    // after the game's scripts, which register the real dialog
     ScriptRegistry.register("scripts/dialog/Loading", FakeLoading);
     FakeLoading.opened = 0;
-    const { env, home } = await openHome();
     click(home.buttonPlay!);
     await env.run();
     expect([FakeLoading.opened, home._hided, QXButton.isEnabled(home.buttonPlay!), QXApi.interactionAdEnabled]).toEqual([1, true, false, false]);
