@@ -11,6 +11,7 @@ import { DelayToShow } from "../scripts/component/DelayToShow";
 import { QXButton } from "../scripts/component/QXButton";
 import { UIAvatarControl } from "../scripts/component/UIAvatarControl";
 import { GuideFingerAni } from "../scripts/component/GuideFingerAni";
+import { MergeBox } from "../scripts/component/MergeBox";
 import { LightingCircle } from "../scripts/prefab/LightingCircle";
 import { LightingRect } from "../scripts/prefab/LightingRect";
 import { InteractionAd } from "../platform/InteractionAd";
@@ -94,7 +95,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/component/SpecialButton", null],
   ["scripts/component/JoyStickMobile", null],
   ["scripts/component/RedDot", RedDot],
-  ["scripts/component/MergeBox", null],
+  ["scripts/component/MergeBox", MergeBox],
   ["scripts/prefab/AttackButtonAttri", null],
   ["scripts/prefab/HPBar", HPBar],
   ["scripts/prefab/LightingCircle", LightingCircle],

@@ -57,6 +57,7 @@ export const HOME_PICTURES: readonly DrawnPicture[] = [
   ...car_config.map((_, i): DrawnPicture => ({ path: carImageUrl(i + 1), width: 128, height: 128, draw: ball(i + 1) })),
   { path: "ui/img_slot_bg.png", width: 150, height: 150, draw: slotBg },
   { path: "ui/img_slot_glow.png", width: 180, height: 180, draw: glow("#fff6a0", true) },
+  { path: "unpack/img_shine.png", width: 160, height: 160, draw: glow("#ffffff", true) },
   { path: "ui/img_prize_box.png", width: 110, height: 110, draw: HOME_ICONS.prizeBox },
   { path: "ui/img_trash_off.png", width: 96, height: 96, draw: HOME_ICONS.trashOff },
   { path: "ui/img_trash_on.png", width: 96, height: 96, draw: HOME_ICONS.trashOn },
