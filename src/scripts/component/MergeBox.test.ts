@@ -231,3 +231,16 @@ describe("Board prizes and hint", () => {
     expect(finger.visible).toBe(false);
   });
 });
+
+describe("MergeBox pointer leaving", () => {
+  it("drops when the pointer leaves the board, not when it leaves a button for the board", async () => {
+    const { board } = await openBoard([2, 0]);
+    const node = board.owner;
+    pointer(node, "onMouseDown", centreOf(board._carList[0]!.slot));
+    pointer(node, "onMouseOut", centreOf(board._carList[1]!.slot));
+    expect(board._draged?.slot_id).toBe(0);
+    const outside = node.localToStage(node.width / 2, -40);
+    pointer(node, "onMouseOut", [outside.x, outside.y]);
+    expect([board._draged, levels().slice(0, 2)]).toEqual([null, [2, 0]]);
+  });
+});

@@ -66,6 +66,7 @@ export class MergeBox extends UIComponent {
   private readonly _down = (e: UIPointerEvent): void => this._onStageTouchDown(e);
   private readonly _move = (e: UIPointerEvent): void => this._onStageTouchMove(e);
   private readonly _up = (e: UIPointerEvent): void => this._onStageTouchUp(e);
+  private readonly _out = (e: UIPointerEvent): void => this._onStageTouchOut(e);
 
   get carBox(): UINode | null {
     return this.owner.getChildByName("carBox");
@@ -102,7 +103,7 @@ export class MergeBox extends UIComponent {
     node.onPointer("onMouseDown", this._down);
     node.onPointer("onMouseMove", this._move);
     node.onPointer("onMouseUp", this._up);
-    node.onPointer("onMouseOut", this._up);
+    node.onPointer("onMouseOut", this._out);
   }
 
   override onStart(): void {
@@ -119,7 +120,7 @@ export class MergeBox extends UIComponent {
     node.offPointer("onMouseDown", this._down);
     node.offPointer("onMouseMove", this._move);
     node.offPointer("onMouseUp", this._up);
-    node.offPointer("onMouseOut", this._up);
+    node.offPointer("onMouseOut", this._out);
     Engine.timers.clearAll(this);
   }
 
@@ -210,6 +211,14 @@ export class MergeBox extends UIComponent {
     if (e.touchId !== this._touchId || !this._draged) return;
     this.hideFinger();
     this.stopCarDragging(e.stageX, e.stageY);
+  }
+
+  /** The pointer left the board: a release. Leaving one of its buttons for the board is not. */
+  _onStageTouchOut(e: UIPointerEvent): void {
+    const node = this.owner;
+    const p = node.stageToLocal(e.stageX, e.stageY);
+    if (p.x >= 0 && p.y >= 0 && p.x <= node.width && p.y <= node.height) return;
+    this._onStageTouchUp(e);
   }
 
   startCarDragging(e: UIPointerEvent): void {
