@@ -1,6 +1,9 @@
 import { ScriptRegistry, type ScriptClass } from "../engine/ui/ScriptRegistry";
 import { BusyBox } from "../scripts/dialog/BusyBox";
 import { MsgBox } from "../scripts/dialog/MsgBox";
+import { NewBall } from "../scripts/dialog/NewBall";
+import { OpenBallChest } from "../scripts/dialog/OpenBallChest";
+import { UpgradeMergedBall } from "../scripts/dialog/UpgradeMergedBall";
 import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
 import { Home } from "../scripts/scene/Home";
 import { Splash } from "../scripts/scene/Splash";
@@ -53,11 +56,11 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/MagicStudy", null],
   ["scripts/dialog/MessageBox", null],
   ["scripts/dialog/MsgBox", MsgBox],
-  ["scripts/dialog/NewBall", null],
+  ["scripts/dialog/NewBall", NewBall],
   ["scripts/dialog/NewUserEquip", null],
   ["scripts/dialog/NewUserGift", null],
   ["scripts/dialog/OfflineReward", null],
-  ["scripts/dialog/OpenBallChest", null],
+  ["scripts/dialog/OpenBallChest", OpenBallChest],
   ["scripts/dialog/OpenChest", null],
   ["scripts/dialog/PrivacyPolicy", PrivacyPolicy],
   ["scripts/dialog/Rank", null],
@@ -75,7 +78,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/TryEquip", null],
   ["scripts/dialog/TryHero", null],
   ["scripts/dialog/UpgradeEquip", null],
-  ["scripts/dialog/UpgradeMergedBall", null],
+  ["scripts/dialog/UpgradeMergedBall", UpgradeMergedBall],
   ["scripts/panel/HomeAppearance", null],
   ["scripts/panel/HomeEquipment", null],
   ["scripts/panel/HomeShop", null],
