@@ -1,5 +1,7 @@
 import { ScriptRegistry, type ScriptClass } from "../engine/ui/ScriptRegistry";
 import { BusyBox } from "../scripts/dialog/BusyBox";
+import { ChooseBall } from "../scripts/dialog/ChooseBall";
+import { MagicBallShop } from "../scripts/dialog/MagicBallShop";
 import { MsgBox } from "../scripts/dialog/MsgBox";
 import { NewBall } from "../scripts/dialog/NewBall";
 import { OpenBallChest } from "../scripts/dialog/OpenBallChest";
@@ -38,7 +40,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/BeStrong", null],
   ["scripts/dialog/BusyBox", BusyBox],
   ["scripts/dialog/ChangeName", null],
-  ["scripts/dialog/ChooseBall", null],
+  ["scripts/dialog/ChooseBall", ChooseBall],
   ["scripts/dialog/ChooseSkill", null],
   ["scripts/dialog/DailyReward", null],
   ["scripts/dialog/EggWall", null],
@@ -52,7 +54,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/GetReward", null],
   ["scripts/dialog/HeroSkin", null],
   ["scripts/dialog/Loading", null],
-  ["scripts/dialog/MagicBallShop", null],
+  ["scripts/dialog/MagicBallShop", MagicBallShop],
   ["scripts/dialog/MagicStudy", null],
   ["scripts/dialog/MessageBox", null],
   ["scripts/dialog/MsgBox", MsgBox],

@@ -99,6 +99,70 @@ const newBall: NodeDesc = {
   ],
 };
 
+/** A ball row of a list: "root" with the ball ("car": icon and level), name and description, and `extra`. */
+function ballRow(width: number, extra: NodeDesc[]): NodeDesc {
+  return box({ width, height: 170 }, [
+    box({ name: "root", width, height: 170, mouseEnabled: true }, [
+      img("ui/img_panel_inner.png", { width, height: 160 }),
+      box({ name: "car", x: 20, y: 10, width: 140, height: 140 }, [
+        img("ui/img_slot_bg.png", { width: 140, height: 140 }),
+        img("ui/img_car00.png", { name: "icon", x: 70, y: 62, width: 110, height: 110, anchorX: 0.5, anchorY: 0.5 }),
+        label("LV.1", { name: "label", x: 0, y: 100, width: 140, height: 36, fontSize: 24, align: "center", valign: "middle" }),
+      ]),
+      label("", { name: "nameLabel", x: 176, y: 14, width: 260, height: 40, fontSize: 28, valign: "middle", color: DARK, stroke: 0 }),
+      label("", { name: "skillLabel", x: 176, y: 60, width: 250, height: 90, fontSize: 20, valign: "top", color: DARK, stroke: 0, wordWrap: true, leading: 4 }),
+      ...extra,
+    ]),
+  ]);
+}
+
+/** A row button of the shop, centred on the right of its row. */
+function rowButton(name: string, skin: string, children: NodeDesc[]): NodeDesc {
+  return withScripts(img(skin, { name, x: 510, y: 80, width: 170, height: 80, anchorX: 0.5, anchorY: 0.5, visible: false }, children), [BUTTON]);
+}
+
+function listDialog(scriptPath: string, heading: string, listVar: string, row: NodeDesc, height: number): NodeDesc {
+  return {
+    type: "Dialog",
+    script: scriptPath,
+    props: { width: W, height: H },
+    children: [
+      dim,
+      box({ var: "_root", x: W / 2, y: H / 2, width: 660, height, anchorX: 0.5, anchorY: 0.5 }, [
+        img("ui/img_panel.png", { width: 660, height, mouseEnabled: true }),
+        title(heading),
+        { type: "List", var: listVar, x: 30, y: 100, width: 600, height: height - 140, spaceY: 10, children: [row] },
+        withScripts(img("ui/btn_close.png", { var: "_close", x: 620, y: 30, width: 72, height: 72, anchorX: 0.5, anchorY: 0.5 }), [BUTTON]),
+      ]),
+    ],
+  };
+}
+
+const shopRow = ballRow(600, [
+  label("未解锁", { name: "unlockLabel", x: 430, y: 56, width: 160, height: 48, fontSize: 30, align: "center", valign: "middle", color: "#c9c2d8", visible: false }),
+  rowButton("buttonStone", "ui/btn_yellow.png", [
+    box({ x: 0, y: 0, width: 170, height: 76 }, [
+      img("ui/img_icon_stone.png", { x: 12, y: 18, width: 40, height: 40 }),
+      label("0", { name: "label", x: 52, y: 0, width: 112, height: 76, fontSize: 28, align: "center", valign: "middle", strokeColor: "#8a4a0a" }),
+    ]),
+  ]),
+  rowButton("buttonGem", "ui/btn_blue.png", [
+    img("ui/img_icon_gem.png", { x: 12, y: 18, width: 40, height: 40 }),
+    label("0", { x: 52, y: 0, width: 112, height: 76, fontSize: 28, align: "center", valign: "middle" }),
+  ]),
+  rowButton("buttonVideo", "ui/btn_green.png", [
+    img("ui/img_video_icon.png", { x: 14, y: 18, width: 48, height: 40 }),
+    label("免费", { x: 62, y: 0, width: 100, height: 76, fontSize: 30, align: "center", valign: "middle" }),
+  ]),
+]);
+
+const chooseRow = ballRow(600, [
+  img("ui/img_slot_glow.png", { name: "circle", x: 90, y: 80, width: 170, height: 170, anchorX: 0.5, anchorY: 0.5, visible: false }),
+  img("ui/img_icon_check.png", { name: "iconCheck", x: 500, y: 50, width: 64, height: 64, visible: false }),
+]);
+
+write("dialog/MagicBallShop.json", listDialog("scripts/dialog/MagicBallShop", "符石商店", "UIList", shopRow, 1200));
+write("dialog/ChooseBall.json", listDialog("scripts/dialog/ChooseBall", "选择魔法球", "uiList", chooseRow, 720));
 write("dialog/OpenBallChest.json", openBallChest);
 write("dialog/UpgradeMergedBall.json", upgradeMergedBall);
 write("dialog/NewBall.json", newBall);

@@ -61,6 +61,7 @@ export const HOME_PICTURES: readonly DrawnPicture[] = [
   { path: "ui/img_prize_box.png", width: 110, height: 110, draw: HOME_ICONS.prizeBox },
   { path: "ui/img_trash_off.png", width: 96, height: 96, draw: HOME_ICONS.trashOff },
   { path: "ui/img_trash_on.png", width: 96, height: 96, draw: HOME_ICONS.trashOn },
+  { path: "ui/img_icon_check.png", width: 64, height: 64, draw: HOME_ICONS.check },
   { path: "ui/img_parachute.png", width: 180, height: 150, draw: parachute },
   { path: "ui/img_shop_Icon_Chest_DailyAward_Grade0.png", width: 130, height: 116, draw: HOME_ICONS.chestWood },
   { path: "ui/img_shop_Icon_Chest_DailyAward_Grade2_d1.png", width: 130, height: 116, draw: HOME_ICONS.chestGold },

@@ -1,5 +1,6 @@
 import type { UIImage } from "../../engine/ui/UIImage";
 import type { UILabel } from "../../engine/ui/UILabel";
+import type { UINode } from "../../engine/ui/UINode";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
 
@@ -17,4 +18,15 @@ export function showBall(nodes: BallNodes, level: number): void {
   if (nodes.level) nodes.level.text = `LV.${level}`;
   if (nodes.name) nodes.name.text = QXConfig.car_config[level - 1]?.name ?? "";
   if (nodes.desc) nodes.desc.text = QXData.ballAttriDescText(level).text;
+}
+
+/** The ball nodes of a list row: "car" with "icon" and "label", "nameLabel" and "skillLabel". */
+export function ballRowNodes(root: UINode): BallNodes {
+  const car = root.getChildByName("car");
+  return {
+    picture: car?.getChildByName("icon") as UIImage | null | undefined,
+    level: car?.getChildByName("label") as UILabel | null | undefined,
+    name: root.getChildByName("nameLabel") as UILabel | null,
+    desc: root.getChildByName("skillLabel") as UILabel | null,
+  };
 }
