@@ -5,6 +5,7 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import { SceneManager } from "../../core/SceneManager";
+import { Engine } from "../../engine/Engine";
 import type { UINode } from "../../engine/ui/UINode";
 import type { UIPointerHook } from "../../engine/ui/UIPointerEvent";
 import { QXData } from "../../data/QXData";
@@ -242,5 +243,42 @@ describe("MergeBox pointer leaving", () => {
     const outside = node.localToStage(node.width / 2, -40);
     pointer(node, "onMouseOut", [outside.x, outside.y]);
     expect([board._draged, levels().slice(0, 2)]).toEqual([null, [2, 0]]);
+  });
+});
+
+describe("Board prizes on the board", () => {
+  it.each([
+    [2, false],
+    [3, true],
+  ])("highest level %i: three prize checks place a prize box %s", async (highest, placed) => {
+    await openBoard([highest]);
+    Engine.loop.advance(90_100, 100);
+    expect(QXData.allSlots.some((s) => s.prize_id > 0)).toBe(placed);
+  });
+
+  it("a new prize falls hidden for 1400 ms, takes no drop meanwhile, then shows and glows", async () => {
+    const { env, board } = await openBoard([4, 0]);
+    QXData.updateSlotPrize(1, 2, 0);
+    QXEvent.emit(QXEventType.PLACE_CAR_PRIZE, 1, 2, 0);
+    const view = board._carList[1]!;
+    expect(view.prize.visible).toBe(false);
+    drag(board, 0, centreOf(view.slot));
+    expect(levels().slice(0, 2)).toEqual([4, 0]);
+    await env.run(1300);
+    expect(view.prize.visible).toBe(false);
+    await env.run(200);
+    expect([view.prize.visible, view.glow.visible]).toEqual([true, true]);
+  });
+
+  it("a gem prize opens FreeGem with 300; only its callback stamps the time and empties the slot", async () => {
+    const show = vi.spyOn(DialogManager, "showBuilt").mockImplementation(() => true);
+    const { board } = await openBoard([0]);
+    QXData.updateSlotPrize(0, -2, 0);
+    board.onClickGem(0);
+    const [name, closeOther, param] = show.mock.calls.at(-1)! as [string, boolean, { count: number; callback: () => void }];
+    expect([name, closeOther, param.count, QXData.slot(0)!.prize_id]).toEqual(["FreeGem", false, 300, -2]);
+    param.callback();
+    expect([QXData.slot(0)!.prize_id, QXData.gemPrizeLastTimestamp > 0]).toEqual([-1, true]);
+    show.mockRestore();
   });
 });
