@@ -100,3 +100,52 @@ test("balls dragged by the pointer merge, swap and go through the trash, also af
   await playBoard(page, "banner");
   expect(errors).toEqual([]);
 });
+
+test("the ball shop shows levels on sale and locked silhouettes; the prize offer and the new-ball notice show their balls", async ({ page }) => {
+  const errors: string[] = [];
+  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  await openGame(page, errors);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+  await page.evaluate(() => {
+    QX.QXData._setItem("car_id_unlock", "12");
+    QX.DialogManager.show("MagicBallShop");
+  });
+  await page.waitForFunction(() => {
+    const shop = QX.Stage.dialogLayer.children.find((d) => d.UIList);
+    return ((shop?._root as { scaleX?: number } | undefined)?.scaleX ?? 0) === 1;
+  });
+  // the list opens on level 8, the video offer; levels 11 and up are dark
+  const rows = await page.evaluate(() => {
+    const shop = QX.Stage.dialogLayer.children.find((d) => d.UIList)!;
+    const cells = (shop.UIList as { cells: DebugNode[] }).cells;
+    const centre = (level: number): { x: number; y: number } => {
+      const icon = cells[level - 1]!.children[0]!.children.find((c) => c.name === "car")!.children.find((c) => c.name === "icon")!;
+      const p = icon.localToStage(icon.width / 2, icon.height / 2);
+      return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
+    };
+    return { open: centre(10), locked: centre(11) };
+  });
+  const shot = await page.screenshot({ path: "e2e/screenshots/board-shop.png" });
+  const colours = await screenshotColours(page, shot, rows);
+  expect(Math.max(...colours.locked)).toBeLessThan(70);
+  expect(Math.max(...colours.open)).toBeGreaterThan(120);
+
+  await page.evaluate(() => {
+    QX.QXData.updateSlotCarId(0, 0);
+    (QX.QXData as unknown as { updateSlotPrize(s: number, p: number, u: number): boolean }).updateSlotPrize(0, 6, 8);
+    QX.DialogManager.show("OpenBallChest", true, 0);
+  });
+  await page.waitForFunction(() => {
+    const d = QX.Stage.dialogLayer.children.find((c) => c.buttonGetAdvanced);
+    return ((d?._root as { scaleX?: number } | undefined)?.scaleX ?? 0) === 1 && (d!.ballAdvancedLabel as { text: string }).text === "LV.8";
+  });
+  await page.screenshot({ path: "e2e/screenshots/board-prize-offer.png" });
+
+  await page.evaluate(() => QX.DialogManager.show("NewBall", true, 13));
+  await page.waitForFunction(() => {
+    const d = QX.Stage.dialogLayer.children.find((c) => c.buttonUse);
+    return ((d?.avatar as { scaleX?: number } | undefined)?.scaleX ?? 0) >= 1.99;
+  });
+  await page.screenshot({ path: "e2e/screenshots/board-new-ball.png" });
+  expect(errors).toEqual([]);
+});

@@ -24,7 +24,7 @@ function ballColumn(prefix: "ballNormal" | "ballAdvanced", x: number, name: stri
     img("ui/img_car00.png", { var: prefix, x: 135, y: 110, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5 }),
     label("LV.1", { var: `${prefix}Label`, x: 0, y: 200, width: 270, height: 40, fontSize: 30, align: "center", valign: "middle" }),
     label("", { var: `${prefix}NameLabel`, x: 0, y: 244, width: 270, height: 40, fontSize: 28, align: "center", valign: "middle", color: "#ffe46b" }),
-    label("", { var: `${prefix}DescLabel`, x: 0, y: 290, width: 270, height: 130, fontSize: 22, align: "center", valign: "top", color: DARK, stroke: 0, wordWrap: true, leading: 6 }),
+    label("", { var: `${prefix}DescLabel`, x: 0, y: 290, width: 270, height: 130, fontSize: 19, align: "center", valign: "top", color: DARK, stroke: 0, wordWrap: true, leading: 6 }),
   ]);
 }
 
@@ -110,7 +110,7 @@ function ballRow(width: number, extra: NodeDesc[]): NodeDesc {
         label("LV.1", { name: "label", x: 0, y: 100, width: 140, height: 36, fontSize: 24, align: "center", valign: "middle" }),
       ]),
       label("", { name: "nameLabel", x: 176, y: 14, width: 260, height: 40, fontSize: 28, valign: "middle", color: DARK, stroke: 0 }),
-      label("", { name: "skillLabel", x: 176, y: 60, width: 250, height: 90, fontSize: 20, valign: "top", color: DARK, stroke: 0, wordWrap: true, leading: 4 }),
+      label("", { name: "skillLabel", x: 170, y: 60, width: 262, height: 90, fontSize: 18, valign: "top", color: DARK, stroke: 0, wordWrap: true, leading: 4 }),
       ...extra,
     ]),
   ]);
