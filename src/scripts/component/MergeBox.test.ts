@@ -99,11 +99,12 @@ describe("MergeBox drops", () => {
     const show = vi.spyOn(DialogManager, "show").mockImplementation(() => {});
     try {
       const { env, board } = await openBoard([4, 0, 0, 0, 0, 0, 2]);
+      drag(board, 0, centreOf(board._carList[1]!.slot));
       QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 300);
       await env.run(50);
-      // where slot 1 is now; before the lift this point lay on another slot
-      drag(board, 0, centreOf(board._carList[1]!.slot));
-      expect(levels().slice(0, 2)).toEqual([0, 4]);
+      // where slot 2 is now; before the lift this point lay above the board
+      drag(board, 1, centreOf(board._carList[2]!.slot));
+      expect(levels().slice(0, 3)).toEqual([0, 0, 4]);
       drag(board, 6, centreOf(board.trash!));
       expect(show.mock.calls.at(-1)?.[0]).toBe("MsgBox");
     } finally {
