@@ -1,6 +1,8 @@
+import "../src/engine/ui/headlessPixi";
 import { benchRoadOfFire } from "../src/battle/bullet/roadOfFire.bench";
 import { benchPathSearch } from "../src/battle/map/pathfinder.bench";
 import { benchSaveWrite } from "../src/data/record.bench";
+import { benchBoard } from "../src/scripts/component/board.bench";
 import { browserFigures } from "./browser.bench";
 import { coreFigures } from "./core.bench";
 import { battleFigures } from "./battle.bench";
@@ -23,6 +25,14 @@ const groups: (() => Figure[] | Promise<Figure[]>)[] = [
     return [
       { name: "full-record save writes", value: writesPerSecond, unit: "writes/s" },
       { name: "full-record save write", value: 1000 / writesPerSecond, unit: "ms" },
+    ];
+  },
+  async () => {
+    const { accrued, formula, writesPerSecond } = await benchBoard();
+    return [
+      { name: "merge board, 8 producing slots over 10 simulated minutes, stones accrued", value: accrued.toNumber(), unit: "stones" },
+      { name: "merge board, the same by the yield formula (every 2 s)", value: formula.toNumber(), unit: "stones" },
+      { name: "merge board, save writes while producing", value: writesPerSecond, unit: "writes/s" },
     ];
   },
   browserFigures,

@@ -1,6 +1,11 @@
 import { ScriptRegistry, type ScriptClass } from "../engine/ui/ScriptRegistry";
 import { BusyBox } from "../scripts/dialog/BusyBox";
+import { ChooseBall } from "../scripts/dialog/ChooseBall";
+import { MagicBallShop } from "../scripts/dialog/MagicBallShop";
 import { MsgBox } from "../scripts/dialog/MsgBox";
+import { NewBall } from "../scripts/dialog/NewBall";
+import { OpenBallChest } from "../scripts/dialog/OpenBallChest";
+import { UpgradeMergedBall } from "../scripts/dialog/UpgradeMergedBall";
 import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
 import { Home } from "../scripts/scene/Home";
 import { Splash } from "../scripts/scene/Splash";
@@ -11,6 +16,7 @@ import { DelayToShow } from "../scripts/component/DelayToShow";
 import { QXButton } from "../scripts/component/QXButton";
 import { UIAvatarControl } from "../scripts/component/UIAvatarControl";
 import { GuideFingerAni } from "../scripts/component/GuideFingerAni";
+import { MergeBox } from "../scripts/component/MergeBox";
 import { LightingCircle } from "../scripts/prefab/LightingCircle";
 import { LightingRect } from "../scripts/prefab/LightingRect";
 import { InteractionAd } from "../platform/InteractionAd";
@@ -39,7 +45,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/BeStrong", null],
   ["scripts/dialog/BusyBox", BusyBox],
   ["scripts/dialog/ChangeName", null],
-  ["scripts/dialog/ChooseBall", null],
+  ["scripts/dialog/ChooseBall", ChooseBall],
   ["scripts/dialog/ChooseSkill", ChooseSkill],
   ["scripts/dialog/DailyReward", null],
   ["scripts/dialog/EggWall", null],
@@ -53,15 +59,15 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/GetReward", null],
   ["scripts/dialog/HeroSkin", null],
   ["scripts/dialog/Loading", Loading],
-  ["scripts/dialog/MagicBallShop", null],
+  ["scripts/dialog/MagicBallShop", MagicBallShop],
   ["scripts/dialog/MagicStudy", null],
   ["scripts/dialog/MessageBox", null],
   ["scripts/dialog/MsgBox", MsgBox],
-  ["scripts/dialog/NewBall", null],
+  ["scripts/dialog/NewBall", NewBall],
   ["scripts/dialog/NewUserEquip", null],
   ["scripts/dialog/NewUserGift", null],
   ["scripts/dialog/OfflineReward", null],
-  ["scripts/dialog/OpenBallChest", null],
+  ["scripts/dialog/OpenBallChest", OpenBallChest],
   ["scripts/dialog/OpenChest", null],
   ["scripts/dialog/PrivacyPolicy", PrivacyPolicy],
   ["scripts/dialog/Rank", null],
@@ -79,7 +85,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/TryEquip", null],
   ["scripts/dialog/TryHero", null],
   ["scripts/dialog/UpgradeEquip", null],
-  ["scripts/dialog/UpgradeMergedBall", null],
+  ["scripts/dialog/UpgradeMergedBall", UpgradeMergedBall],
   ["scripts/panel/HomeAppearance", null],
   ["scripts/panel/HomeEquipment", null],
   ["scripts/panel/HomeShop", null],
@@ -99,7 +105,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/component/SpecialButton", null],
   ["scripts/component/JoyStickMobile", null],
   ["scripts/component/RedDot", RedDot],
-  ["scripts/component/MergeBox", null],
+  ["scripts/component/MergeBox", MergeBox],
   ["scripts/prefab/AttackButtonAttri", null],
   ["scripts/prefab/HPBar", HPBar],
   ["scripts/prefab/LightingCircle", LightingCircle],

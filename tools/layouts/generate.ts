@@ -107,7 +107,7 @@ function slot(i: number): NodeDesc {
 
 const BOARD_H = 460;
 
-const board = box({ var: "ballBox", x: 0, y: H - 110 - BOARD_H, width: W, height: BOARD_H }, [
+const board = withScripts(box({ var: "ballBox", x: 0, y: H - 110 - BOARD_H, width: W, height: BOARD_H, mouseEnabled: true }, [
   box({ var: "coinPerSecond", name: "coinPerSecond", x: W / 2 - 130, y: 0, width: 260, height: 52 }, [
     img("ui/img_home_panel.png", { width: 260, height: 52 }),
     img("ui/img_icon_stone.png", { x: 14, y: 4, width: 44, height: 44 }),
@@ -128,7 +128,7 @@ const board = box({ var: "ballBox", x: 0, y: H - 110 - BOARD_H, width: W, height
     label("0", { name: "buyCarPriceLabel", x: 132, y: 4, width: 110, height: 72, fontSize: 30, align: "center", valign: "middle", strokeColor: "#8a4a0a" }),
   ]), [BUTTON]),
   img("ui/img_trash_off.png", { name: "trash", x: 640, y: 416, width: 96, height: 96, anchorX: 0.5, anchorY: 0.5 }),
-]);
+]), [script("scripts/component/MergeBox")]);
 
 const luckChest = box({ var: "luckChest", x: W / 2, y: 400, width: 180, height: 270, anchorX: 0.5, anchorY: 0.5, visible: false }, [
   img("ui/img_chest_light.png", { name: "light", x: 90, y: 200, width: 240, height: 240, anchorX: 0.5, anchorY: 0.5, alpha: 0.8 }),

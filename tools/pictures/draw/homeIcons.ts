@@ -259,6 +259,12 @@ const bin: (open: boolean) => Glyph = (open) => () => ({
     `<rect x="40" y="10" width="20" height="10" rx="4" fill="${open ? "#ffab92" : "#d5dbe8"}" ${LINE}/></g>`,
 });
 
+const tick: Glyph = () => ({
+  defs: "",
+  body: `<circle cx="50" cy="50" r="42" fill="#46c83a" ${LINE}/>` +
+    `<path d="M28,52 L44,68 L74,34" fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
+});
+
 export const HOME_ICONS = {
   settings: bare(gear),
   roulette: tile(["#ffe27a", "#ff9f2e"], wheel),
@@ -282,6 +288,7 @@ export const HOME_ICONS = {
   chestWood: bare(chestGlyph(["#d08a48", "#7a4420"], ["#e8eef8", "#8f9bb8"])),
   chestGold: bare(chestGlyph(["#a86cff", "#4a22a8"], GOLD_BAND)),
   prizeBox: bare(giftBox),
+  check: bare(tick),
 } satisfies Record<string, Drawer>;
 
 /** The more-games button: a game pad tile with its caption under it. */

@@ -1,0 +1,32 @@
+import { Engine } from "../../engine/Engine";
+import type { UINode } from "../../engine/ui/UINode";
+import { QXData } from "../../data/QXData";
+import { DataUi } from "../../core/DataUi";
+
+/** ms per turn of an offer's light */
+const LIGHT_TURN_MS = 3000;
+
+/** Turns an offer's light without end. */
+export function spinLight(light: UINode): void {
+  const turn = (): void => {
+    if (light.destroyed) return;
+    light.rotation = 0;
+    Engine.tweens.to(light, { rotation: 360 }, LIGHT_TURN_MS, undefined, turn);
+  };
+  turn();
+}
+
+/**
+ * Pays a ball bought with a video. The offer's slot gets it while it still holds what was
+ * offered on; when it changed during the video the ball goes to the first empty slot, so a
+ * watched video is never for nothing unless the board is full.
+ */
+export function payBallOffer(slotId: number, level: number, slotUnchanged: boolean): void {
+  if (slotUnchanged) {
+    QXData.updateSlotCarId(slotId, level);
+    return;
+  }
+  const empty = QXData.emptySlotId;
+  if (empty >= 0) QXData.updateSlotCarId(empty, level);
+  else DataUi.toast("没有可用插槽");
+}
