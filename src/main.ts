@@ -36,7 +36,7 @@ import { MsgBox } from "./scripts/dialog/MsgBox";
 QXConfig.init(pageQuery().get("debug") === "true");
 GameConfig.init();
 DataUi.install({
-  toast: (text) => Toast.show(text),
+  toast: (text, duration) => Toast.show(text, duration),
   openDialog: (name, closeOther, params) => DialogManager.show(name, closeOther, params),
   busyShow: (tip) => BusyBox.show(tip),
   busyHide: () => BusyBox.hide(),

@@ -2,6 +2,12 @@ import { ScriptRegistry, type ScriptClass } from "../engine/ui/ScriptRegistry";
 import { UIBuilder } from "../engine/ui/UIBuilder";
 import { BusyBox } from "../scripts/dialog/BusyBox";
 import { MsgBox } from "../scripts/dialog/MsgBox";
+import { FreeChest } from "../scripts/dialog/FreeChest";
+import { FreeCoin } from "../scripts/dialog/FreeCoin";
+import { FreeGem } from "../scripts/dialog/FreeGem";
+import { FreeStone } from "../scripts/dialog/FreeStone";
+import { GetReward } from "../scripts/dialog/GetReward";
+import { OpenChest } from "../scripts/dialog/OpenChest";
 import { QXBar } from "../scripts/component/QXBar";
 import { DelayToShow } from "../scripts/component/DelayToShow";
 import { QXButton } from "../scripts/component/QXButton";
@@ -33,11 +39,11 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/EquipBook", null],
   ["scripts/dialog/EquipItem", null],
   ["scripts/dialog/EquipUpgrade", null],
-  ["scripts/dialog/FreeChest", null],
-  ["scripts/dialog/FreeCoin", null],
-  ["scripts/dialog/FreeGem", null],
-  ["scripts/dialog/FreeStone", null],
-  ["scripts/dialog/GetReward", null],
+  ["scripts/dialog/FreeChest", FreeChest],
+  ["scripts/dialog/FreeCoin", FreeCoin],
+  ["scripts/dialog/FreeGem", FreeGem],
+  ["scripts/dialog/FreeStone", FreeStone],
+  ["scripts/dialog/GetReward", GetReward],
   ["scripts/dialog/HeroSkin", null],
   ["scripts/dialog/Loading", null],
   ["scripts/dialog/MagicBallShop", null],
@@ -49,7 +55,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/NewUserGift", null],
   ["scripts/dialog/OfflineReward", null],
   ["scripts/dialog/OpenBallChest", null],
-  ["scripts/dialog/OpenChest", null],
+  ["scripts/dialog/OpenChest", OpenChest],
   ["scripts/dialog/PrivacyPolicy", null],
   ["scripts/dialog/Rank", null],
   ["scripts/dialog/RankDetail", null],

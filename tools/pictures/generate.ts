@@ -7,6 +7,7 @@ import { busyLogo, logo, starWhite } from "./draw/magic";
 import { barBg, barFill, dim, panel, panelInner, tipBubble, titleRibbon, toastBg } from "./draw/panels";
 import { splashBackground } from "./draw/splash";
 import { renderPng } from "./render";
+import { REWARD_PICTURES } from "./rewardCatalog";
 
 const DRAWERS: Record<PicturePath, Drawer> = {
   "ui/img_panel.png": panel,
@@ -33,8 +34,9 @@ const DRAWERS: Record<PicturePath, Drawer> = {
   "unpack/img_fx_texture_fx_star_white.png": starWhite,
 };
 
-for (const entry of PICTURES) {
-  const drawing = DRAWERS[entry.path](entry.width, entry.height);
+const jobs = [...PICTURES.map((entry) => ({ ...entry, draw: DRAWERS[entry.path] })), ...REWARD_PICTURES];
+for (const entry of jobs) {
+  const drawing = entry.draw(entry.width, entry.height);
   const png = await renderPng(drawing.svg, drawing.fonts);
   writeAsset(entry.path, png);
   console.log(`${entry.path} ${entry.width}x${entry.height} ${png.length} B`);
