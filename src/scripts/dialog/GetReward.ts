@@ -110,6 +110,7 @@ export class GetReward extends DialogBase {
     if (this.titleSecret) this.titleSecret.visible = Boolean(bundle.isSecret);
     if (this.titleNormal) this.titleNormal.visible = !bundle.isRank && !bundle.isSecret;
     this._layoutButtons();
+    this._layoutPanel();
     void UIBuilder.loadDesc(ITEM_PREFAB).then((desc) => {
       if (!desc || this.destroyed) return;
       for (const item of rewardItems(bundle)) this._addItem(desc, item);
@@ -204,10 +205,10 @@ export class GetReward extends DialogBase {
     if (label) label.text = itemLabel(item);
   }
 
-  /** The panel grows downward from its top; the buttons stay under its bottom edge. */
+  /** The buttons stay under the panel's bottom edge as it grows. */
   private _layoutPanel(): void {
     const root = this._root;
-    const buttons = root?.getChildByName("buttons");
-    if (root && buttons) buttons.y = root.height;
+    const buttons = this.getChildByName("buttons");
+    if (root && buttons) buttons.y = root.y + (1 - root.anchorY) * root.height;
   }
 }

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openGame, pointGrid, screenshotColours, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+
+interface RewardQX extends DebugQX {
+  QXData: { coin: number; gem: number };
+}
+declare const QX: RewardQX;
+
+/** The page point of a node's centre, found by the path of fields from the open dialog. */
+async function centreOf(page: Page, dialogField: string, path: string[]): Promise<ScreenPoint> {
+  return page.evaluate(
+    ({ dialogField, path }) => {
+      const dialog = QX.Stage.dialogLayer.children.find((d) => d[dialogField] !== undefined)!;
+      let node = dialog[dialogField] as DebugNode;
+      for (const name of path) node = node.children.find((c) => c.name === name)!;
+      const p = node.localToStage(node.width / 2, node.height / 2);
+      return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
+    },
+    { dialogField, path },
+  );
+}
+
+async function waitFrames(page: Page, frames: number): Promise<void> {
+  const now = await page.evaluate(() => QX.frame());
+  await page.waitForFunction((f) => QX.frame() > f, now + frames);
+}
+
+const isGold = ([r, g, b]: number[]): boolean => r! > 200 && g! > 140 && b! < 120;
+
+test("a chest opens on a tap into its cards, and the reward dialog shows its rows and pays on its take", async ({ page }) => {
+  const errors: string[] = [];
+  await openGame(page, errors);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.length === 1);
+
+  // the gold chest with the secret item offered; the open row shows once the drop has landed
+  await page.evaluate(() => QX.DialogManager.show("OpenChest", true, { chest: 200, secretOpen: true }));
+  await page.waitForFunction(() => {
+    const chest = QX.Stage.dialogLayer.children.find((d) => d.chestClosed);
+    return (chest?.bottomBox as DebugNode | undefined)?.children[0]?.visible === true;
+  });
+  const coinsBefore = await page.evaluate(() => QX.QXData.coin);
+  const open = await centreOf(page, "buttonOpen", []);
+  await page.mouse.click(open.x, open.y);
+  await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.chestClosed)?._close as DebugNode | undefined)?.visible === true);
+  await waitFrames(page, 20);
+  const chestShot = await page.screenshot({ path: "e2e/screenshots/rewards-chest-cards.png" });
+  const coinCard = await centreOf(page, "coin", []);
+  const coins = await page.evaluate(() => QX.QXData.coin);
+  expect(coins).toBeGreaterThan(coinsBefore);
+  // the card shows its gold coins where it landed, not the dim background
+  const coinColours = Object.values(await screenshotColours(page, chestShot, pointGrid(coinCard, 30, 30, 10)));
+  expect(coinColours.some(isGold), `coin card pixels ${JSON.stringify(coinColours)}`).toBe(true);
+  const close = await centreOf(page, "_close", []);
+  await page.mouse.click(close.x, close.y);
+  await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.chestClosed));
+
+  // nine items: two rows of four and one more; taken without video
+  await page.evaluate(() =>
+    QX.DialogManager.show("GetReward", true, {
+      coin: 1200, gem: 80, exp: 150, magic: 3, rankPoint: 25, equip: [{ type: "weapon", id: 13 }, { type: "hat", id: 15 }, { type: "cloth", id: 9 }],
+      chest: { type: 200 }, multiple: 1,
+    }),
+  );
+  await page.waitForFunction(() => {
+    const dialog = QX.Stage.dialogLayer.children.find((d) => d.rewardItems);
+    return (dialog?.rewardItems as DebugNode | undefined)?.children.length === 3;
+  });
+  await waitFrames(page, 20);
+  const rowsShot = await page.screenshot({ path: "e2e/screenshots/rewards-rows.png" });
+  const coinIcon = await page.evaluate(() => {
+    const dialog = QX.Stage.dialogLayer.children.find((d) => d.rewardItems)!;
+    const item = (dialog.rewardItems as DebugNode).children[0]!.children[3]!;
+    const p = item.localToStage(item.width / 2, item.height * 0.45);
+    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale, height: (dialog._root as DebugNode).height };
+  });
+  expect(coinIcon.height).toBe(607);
+  const iconColours = Object.values(await screenshotColours(page, rowsShot, pointGrid(coinIcon, 20, 20, 10)));
+  expect(iconColours.some(isGold), `coin item pixels ${JSON.stringify(iconColours)}`).toBe(true);
+  const take = await centreOf(page, "buttonGet", []);
+  await page.mouse.click(take.x, take.y);
+  await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.rewardItems));
+  expect(await page.evaluate(() => QX.QXData.coin)).toBe(coins + 1200);
+  // the bundle's chest comes next, stacked over the rest
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.chestClosed));
+  await waitFrames(page, 10);
+  await page.screenshot({ path: "e2e/screenshots/rewards-after-take.png" });
+  expect(errors).toEqual([]);
+});
