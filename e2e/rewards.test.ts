@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openGame, pointGrid, screenshotColours, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+import { openGame, pointGrid, screenshotColours, tapAdClose, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
 
 interface RewardQX extends DebugQX {
   QXData: { coin: number; gem: number };
@@ -84,5 +84,43 @@ test("a chest opens on a tap into its cards, and the reward dialog shows its row
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.chestClosed));
   await waitFrames(page, 10);
   await page.screenshot({ path: "e2e/screenshots/rewards-after-take.png" });
+  expect(errors).toEqual([]);
+});
+
+test("the free gem pop-up's video leads to the reward dialog with its double offer", async ({ page }) => {
+  const errors: string[] = [];
+  await openGame(page, errors);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.length === 1);
+  await page.evaluate(() => QX.DialogManager.show("FreeGem", true, 300));
+  await page.waitForFunction(() => {
+    const popup = QX.Stage.dialogLayer.children.find((d) => d.buttonVideo);
+    return (popup?._root as (DebugNode & { scaleX: number }) | undefined)?.scaleX === 1;
+  });
+  await waitFrames(page, 10);
+  const shot = await page.screenshot({ path: "e2e/screenshots/rewards-free-gem.png" });
+  const button = await centreOf(page, "buttonVideo", []);
+  // the yellow video button, not the panel behind it
+  const colours = Object.values(await screenshotColours(page, shot, pointGrid(button, 60, 10, 10)));
+  expect(colours.some(([r, g, b]) => r! > 220 && g! > 170 && b! < 90), JSON.stringify(colours)).toBe(true);
+  await page.waitForFunction(() => (QX as unknown as { QXApi: { isRewardAdLoaded(): boolean } }).QXApi.isRewardAdLoaded());
+  await page.mouse.click(button.x, button.y);
+  // the debug build's fake video pays once watched to its end
+  await page.waitForFunction(() =>
+    QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as { text?: string }).text === "关闭")),
+  );
+  await tapAdClose(page);
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.rewardItems && d.buttonGetx2));
+  await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.rewardItems)?.rewardItems as DebugNode).children.length === 1);
+  await waitFrames(page, 10);
+  await page.screenshot({ path: "e2e/screenshots/rewards-gem-double.png" });
+  const gems = await page.evaluate(() => QX.QXData.gem);
+  const x2 = await centreOf(page, "buttonGetx2", []);
+  await page.mouse.click(x2.x, x2.y);
+  await page.waitForFunction(() =>
+    QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as { text?: string }).text === "关闭")),
+  );
+  await tapAdClose(page);
+  await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.rewardItems));
+  expect(await page.evaluate(() => QX.QXData.gem)).toBe(gems + 600);
   expect(errors).toEqual([]);
 });

@@ -2,9 +2,11 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ASSETS_DIR } from "../common/paths";
-import { PICTURES, sliceTable, type PictureEntry } from "./catalog";
+import { PICTURES as SHARED, sliceTable, type PictureEntry } from "./catalog";
+import { REWARD_PICTURES } from "./rewardCatalog";
 
 const REGENERATE = "npx tsx tools/pictures/generate.ts";
+const PICTURES: readonly PictureEntry[] = [...SHARED, ...REWARD_PICTURES];
 
 function pngSize(path: string): [number, number] {
   const png = readFileSync(join(ASSETS_DIR, path));

@@ -29,9 +29,9 @@ const pic = (path: string, width: number, height: number, draw: Drawer): RewardP
 const titles: [string, number, number][] = [
   ["ui/img_title_领取.png", 150, 64],
   ["ui/img_title_去装备.png", 170, 64],
-  ["ui/img_title_双倍领取.png", 190, 64],
-  ["ui/img_title_三倍领取.png", 190, 64],
-  ["ui/img_title_四倍领取.png", 190, 64],
+  ["ui/img_title_双倍领取.png", 170, 60],
+  ["ui/img_title_三倍领取.png", 170, 60],
+  ["ui/img_title_四倍领取.png", 170, 60],
   ["ui/img_title_立即打开.png", 200, 64],
   ["ui/img_title_神秘物品.png", 200, 64],
   ["ui/img_title_关闭.png", 130, 64],
