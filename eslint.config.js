@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
+import { createNodeResolver, importX } from "eslint-plugin-import-x";
 
 // Only src/engine may touch the libraries and the browser directly.
 const platformOnly = [
@@ -8,8 +9,40 @@ const platformOnly = [
   "three/examples/*", "three/addons/*",
 ];
 
+// The folders of src/, lowest first. A folder imports values only from the folders before it;
+// the other way goes through type-only imports, slots filled at start-up, or bus events.
+const LAYERS = ["engine", "core", "platform", "data", "battle", "scripts", "app"];
+// Test helpers may reach every layer; only tests, other helpers and the debug pages use them.
+const TESTING = "testing";
+const DEBUG = "debug";
+
+/** A pattern for value imports of the named top folders of src/, from any depth below src/. */
+function folders(names, message) {
+  return { regex: `^(\\.\\./)+(${names.join("|")})(/|$)`, allowTypeImports: true, message };
+}
+
+function layerRules() {
+  return LAYERS.flatMap((layer, i) => {
+    const above = [...LAYERS.slice(i + 1), DEBUG];
+    const message = `${layer} imports values only from ${LAYERS.slice(0, i + 1).join(", ")}: use a type-only import, a slot or a bus event`;
+    const helpers = folders([TESTING], "test helpers are for tests only");
+    return [
+      {
+        files: [`src/${layer}/**/*.ts`],
+        ignores: ["src/**/*.test.ts", "src/**/*.bench.ts"],
+        rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: [folders(above, message), helpers] }] },
+      },
+      {
+        // tests keep to their folder's layer too, and may use the test helpers
+        files: [`src/${layer}/**/*.test.ts`, `src/${layer}/**/*.bench.ts`],
+        rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: [folders(above, message)] }] },
+      },
+    ];
+  });
+}
+
 export default tseslint.config(
-  { ignores: ["dist/", "node_modules/", "playwright-report/", "test-results/"] },
+  { ignores: ["dist/", "dist-debug/", "node_modules/", "playwright-report/", "test-results/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -31,5 +64,21 @@ export default tseslint.config(
         { object: "performance", property: "now", message: "Read time from the game clock." },
       ],
     },
+  },
+  ...layerRules(),
+  {
+    files: [`src/${TESTING}/**/*.ts`],
+    rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: [folders([DEBUG], "the debug pages sit above the test helpers")] }] },
+  },
+  {
+    // no value import cycle between the files of src/
+    files: ["src/**/*.ts"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".js"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts"] },
+      "import-x/resolver-next": [createNodeResolver({ extensions: [".ts", ".js", ".json"] })],
+    },
+    rules: { "import-x/no-cycle": "error" },
   },
 );

@@ -1,16 +1,19 @@
 import { defineConfig } from "vite";
 
-// assets/ is the game's resource root: served and copied as is.
-export default defineConfig({
+/** The debug pages: the environment shader, the arena with its heroes, a bot-played battle, the dressed avatars. */
+const DEBUG_PAGES = { envshader: "debug/envshader.html", arena: "debug/arena.html", battle: "debug/battle.html", avatars: "debug/avatars.html" };
+
+// assets/ is the game's resource root: served and copied as is. A release build holds the game
+// alone; the debug build (`--mode debug`, for the browser tests) carries the debug pages too.
+export default defineConfig(({ mode }) => ({
   publicDir: "assets",
   base: "./",
   build: {
-    outDir: "dist",
+    outDir: mode === "debug" ? "dist-debug" : "dist",
     chunkSizeWarningLimit: 2000,
     sourcemap: true,
-    // the game, and debug pages: the environment shader, the arena with its heroes, a bot-played battle
-    rolldownOptions: { input: { main: "index.html", envshader: "debug/envshader.html", arena: "debug/arena.html", battle: "debug/battle.html" } },
+    rolldownOptions: { input: { main: "index.html", ...(mode === "debug" ? DEBUG_PAGES : {}) } },
   },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-});
+}));

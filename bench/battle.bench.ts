@@ -1,5 +1,5 @@
 // the heroes' sound service loads the UI stage, whose library needs its Node stand-ins first
-import { runBattle } from "../src/battle/harness/BattleHarness";
+import { runBattle } from "../src/testing/harness/BattleHarness";
 import type { Figure } from "./figures";
 
 /** The seeded 15-hero battle at rank level 39, from setup to its decision, timed frame by frame; the bot takes every revive, so the AI heroes fight it out. */

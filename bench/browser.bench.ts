@@ -13,9 +13,16 @@ interface PagePhases {
   QX?: { frame(): number; Stage: { sceneRoot: { children: unknown[] } }; phaseMs(): Record<string, number> };
 }
 
-/** Figures measured in the built page: bundle size, time to the start scene, JS time per frame. */
+/** Port of the bench's page server, apart from `npm start` (4173) and the browser tests (4174). */
+const PORT = 4175;
+
+/**
+ * Figures measured in the built page: the release bundle's size, and in the debug build (whose
+ * debug object reads the frame phases) the time to the start scene and JS time per frame.
+ */
 export async function browserFigures(): Promise<Figure[]> {
   execFileSync("npx", ["vite", "build", "--logLevel", "error"], { cwd: ROOT, stdio: "inherit" });
+  execFileSync("npx", ["vite", "build", "--mode", "debug", "--logLevel", "error"], { cwd: ROOT, stdio: "inherit" });
   const assets = join(ROOT, "dist/assets");
   const js = readdirSync(assets).filter((f) => f.endsWith(".js"));
   const gzipBytes = js.reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f))).byteLength, 0);
@@ -24,12 +31,12 @@ export async function browserFigures(): Promise<Figure[]> {
     console.log("browser figures skipped: no Chromium (install it or set CHROMIUM_PATH)");
     return figures;
   }
-  const server = await preview({ root: ROOT, preview: { port: 4174, strictPort: true, host: "127.0.0.1" }, logLevel: "error" });
+  const server = await preview({ root: ROOT, mode: "debug", preview: { port: PORT, strictPort: true, host: "127.0.0.1" }, logLevel: "error" });
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     const start = Date.now();
-    await page.goto("http://127.0.0.1:4174/?debug=true");
+    await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.waitForFunction(() => ((globalThis as PagePhases).QX?.Stage.sceneRoot.children.length ?? 0) > 0);
     figures.push({ name: "page load to the start scene", value: Date.now() - start, unit: "ms" });
     const perFrame = await page.evaluate(async () => {

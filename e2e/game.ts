@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-/** The debug object the page publishes with ?debug=true, as browser tests use it. */
+/** The debug object the page of the debug build publishes, as browser tests use it. */
 export interface DebugQX {
   frame(): number;
   Stage: { width: number; height: number; scale: number; sceneRoot: DebugNode; dialogLayer: DebugNode };
@@ -20,10 +20,10 @@ export interface DebugNode {
   [field: string]: unknown;
 }
 
-/** Opens the game in the debug configuration and waits until it runs frames. */
+/** Opens the game (the debug build, so in the debug configuration) and waits until it runs frames. */
 export async function openGame(page: Page, errors: string[]): Promise<void> {
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto("/?debug=true");
+  await page.goto("/");
   await page.waitForFunction(() => ((globalThis as unknown as { QX?: DebugQX }).QX?.frame() ?? 0) > 5);
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Engine } from "../engine/Engine";
 import { FRAME_MS } from "../engine/loop";
 import { CharacterHolder } from "./CharacterHolder";
-import { createHeroes, prepareBattle } from "./harness/BattleHarness";
+import { createHeroes, prepareBattle } from "../testing/harness/BattleHarness";
 import { CharacterManager } from "./manager/CharacterManager";
 
 describe("CharacterHolder", () => {

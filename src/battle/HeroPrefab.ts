@@ -1,6 +1,6 @@
 import type { HeroType } from "../data/HeroType";
 
-const MIXAMO_SPINE2 = "mixamorig:Hips/mixamorig:Spine/mixamorig:Spine1/mixamorig:Spine2";
+const HUMANOID_UPPER_SPINE = "mixamorig:Hips/mixamorig:Spine/mixamorig:Spine1/mixamorig:Spine2";
 const OMVERA_SPINE = "Bip001/Bip001 Pelvis/Bip001 Spine/Bip001 Spine1";
 const PELLUNE_SPINE = "ch_bone/Bip001/Bip001 Pelvis/Bip001 Spine/Bip001 Spine1";
 
@@ -18,7 +18,7 @@ export const HeroPrefab = {
   MAGIC_BALLS: "MagicBalls",
   /** under the body, the first that exists: the special-attack pivot, whose first child holds "KameCore", "Core", "BackWaves" */
   SPECIAL_PIVOTS: [
-    `${MIXAMO_SPINE2}/mixamorig:RightShoulder/mixamorig:RightArm/mixamorig:RightForeArm/mixamorig:RightHand/PivotShoot`,
+    `${HUMANOID_UPPER_SPINE}/mixamorig:RightShoulder/mixamorig:RightArm/mixamorig:RightForeArm/mixamorig:RightHand/PivotShoot`,
     `${OMVERA_SPINE}/Bip001 Neck/Bip001 R Clavicle/Bip001 R UpperArm/Bip001 R Forearm/Bip001 R Hand/PivotShot`,
     `${PELLUNE_SPINE}/Bip001 R Clavicle/Bip001 R UpperArm/Bip001 R Forearm/Bip001 R Hand/W_R/PivotShot`,
   ],
@@ -43,11 +43,11 @@ export const HeroPrefab = {
     SuperSoldier: {
       skinned: ["Body"],
       rigid: [
-        `${MIXAMO_SPINE2}/mixamorig:Neck/mixamorig:Head/Helmet`,
-        `${MIXAMO_SPINE2}/mixamorig:LeftShoulder/mixamorig:LeftArm/Shoulder_L`,
-        `${MIXAMO_SPINE2}/mixamorig:RightShoulder/mixamorig:RightArm/Shoulder_R`,
-        `${MIXAMO_SPINE2}/mixamorig:LeftShoulder/mixamorig:LeftArm/mixamorig:LeftForeArm/Wrist_L`,
-        `${MIXAMO_SPINE2}/mixamorig:RightShoulder/mixamorig:RightArm/mixamorig:RightForeArm/Wrist_R`,
+        `${HUMANOID_UPPER_SPINE}/mixamorig:Neck/mixamorig:Head/Helmet`,
+        `${HUMANOID_UPPER_SPINE}/mixamorig:LeftShoulder/mixamorig:LeftArm/Shoulder_L`,
+        `${HUMANOID_UPPER_SPINE}/mixamorig:RightShoulder/mixamorig:RightArm/Shoulder_R`,
+        `${HUMANOID_UPPER_SPINE}/mixamorig:LeftShoulder/mixamorig:LeftArm/mixamorig:LeftForeArm/Wrist_L`,
+        `${HUMANOID_UPPER_SPINE}/mixamorig:RightShoulder/mixamorig:RightArm/mixamorig:RightForeArm/Wrist_R`,
         "mixamorig:Hips/mixamorig:Spine/mixamorig:Spine1/Back",
       ],
     },

@@ -3,12 +3,12 @@ import { Stage } from "../engine/stage/Stage";
 import { Ease } from "../engine/tweens";
 import { UIBox } from "../engine/ui/UIBox";
 import type { UINode } from "../engine/ui/UINode";
-import { QXAudio } from "../platform/QXAudio";
-import { QXButton } from "../scripts/component/QXButton";
 import { QXConst } from "./QXConst";
 import { QXEvent } from "./QXEvent";
 import { QXEventType } from "./QXEventType";
 import { QXUtil } from "./QXUtil";
+import { bindButton } from "./UiButton";
+import { UiSound } from "./UiSound";
 
 /** Base of every dialog: stage-sized, popping in, with an optional close button. */
 export class DialogBase extends UIBox {
@@ -27,9 +27,9 @@ export class DialogBase extends UIBox {
   protected override onAwake(): void {
     this.onResize();
     QXEvent.on(QXEventType.STAGE_RESIZED, this.onResize, this);
-    if (this._close) QXButton.on(this._close, () => this.onExit());
+    if (this._close) bindButton(this._close, () => this.onExit());
     this.onEnter();
-    QXAudio.playSound(`pop_open_${QXUtil.randomInt(1, 2)}`);
+    UiSound.play(`pop_open_${QXUtil.randomInt(1, 2)}`);
     Engine.timers.frameLoop(1, this, this.onUpdate);
     this.zOrder = QXConst.ZORDER_DIALOG;
   }

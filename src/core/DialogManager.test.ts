@@ -5,6 +5,7 @@ import { ScriptRegistry } from "../engine/ui/ScriptRegistry";
 import { UIBox } from "../engine/ui/UIBox";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
+import { useGameScripts } from "../testing/gameScripts";
 import { settle, useDescriptions } from "../testing/uiFixture";
 import { DialogBase } from "./DialogBase";
 import { DialogManager } from "./DialogManager";
@@ -57,6 +58,8 @@ describe("DialogManager", () => {
     log.length = 0;
     TestDialog.opened = false;
     useDescriptions({ "dialog/Settings.json": plain, "dialog/ChangeName.json": animated });
+    // the close button is the game's button component, found through the registry
+    useGameScripts();
     ScriptRegistry.register("scripts/dialog/Settings", TestDialog);
   });
 

@@ -23,18 +23,22 @@ export class DialogManager {
       QXLog.error("DialogManager", "未知的对话框", name);
       return;
     }
-    DialogManager.showFile(file, closeOther, params);
+    void DialogManager.showFile(file, closeOther, params);
   }
 
-  /** Opens a dialog from its description file (the busy box is opened this way). */
-  static showFile(file: string, closeOther = true, params?: unknown): void {
+  /**
+   * Opens a dialog from its description file (the busy box is opened this way); resolves with
+   * the dialog once it is open, or null when its file could not be built.
+   */
+  static showFile(file: string, closeOther = true, params?: unknown): Promise<UINode | null> {
     if (closeOther) DialogManager.hideAll();
-    void UIBuilder.load(file).then((dialog) => {
-      if (!dialog) return;
+    return UIBuilder.load(file).then((dialog) => {
+      if (!dialog) return null;
       DialogManager._openedFrom.set(dialog, file);
       dialog.zOrder = QXConst.ZORDER_DIALOG;
       Stage.dialogLayer.addChild(dialog);
       if (dialog instanceof DialogBase && !dialog.destroyed) dialog.onOpened(params);
+      return dialog;
     });
   }
 

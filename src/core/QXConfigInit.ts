@@ -3,7 +3,7 @@ import { QXLogLevel } from "./QXLogLevel";
 
 /**
  * Sets the global switches before anything reads them: the release values, or, where the host
- * asks for the debug configuration (the page's "?debug=true"), the debug values.
+ * is a debug build (the development server, the browser tests' build), the debug values.
  */
 export function initQXConfig(debug: boolean, disableAds: () => void): void {
   qxGlobals.QX_DEBUG = debug ? QXLogLevel.INFO : QXLogLevel.NONE;

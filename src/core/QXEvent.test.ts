@@ -3,6 +3,13 @@ import { QXEvent } from "./QXEvent";
 
 const E = "test_event";
 
+// the delivery rules hold for any event: this one takes any arguments
+declare module "./QXEventMap" {
+  interface QXEventMap {
+    [E]: unknown[];
+  }
+}
+
 describe("QXEvent", () => {
   let calls: string[];
   beforeEach(() => {

@@ -1,6 +1,17 @@
-/** A bus handler; each event defines its own arguments. */
-// never[] lets handlers declare the exact arguments of their event.
-export type QXHandler = (...args: never[]) => unknown;
+import type { QXEventMap } from "./QXEventMap";
+
+/** The arguments of event `K`. */
+export type QXEventArgs<K extends keyof QXEventMap> = QXEventMap[K];
+
+// A method signature compares parameters both ways, so a handler may name a wider or a narrower
+// hero type than the map (the referee's `RefereeHero`, the manager's `Character`); unrelated
+// argument types are still refused.
+interface HandlerOf<A extends unknown[]> {
+  handle(...args: A): unknown;
+}
+
+/** A handler of event `K`. */
+export type QXHandler<K extends keyof QXEventMap = keyof QXEventMap> = HandlerOf<QXEventArgs<K>>["handle"];
 
 interface HandlerEntry {
   func: QXHandler;
@@ -15,23 +26,23 @@ interface HandlerEntry {
 export class QXEvent {
   static handles: Record<string, HandlerEntry[]> = {};
 
-  static on(eventName: string, func: QXHandler, target?: object, once = false): void {
-    (QXEvent.handles[eventName] ??= []).push({ func, target, once });
+  static on<K extends keyof QXEventMap>(eventName: K, func: QXHandler<K>, target?: object, once = false): void {
+    (QXEvent.handles[eventName] ??= []).push({ func: func as QXHandler, target, once });
   }
 
-  static once(eventName: string, func: QXHandler, target?: object): void {
+  static once<K extends keyof QXEventMap>(eventName: K, func: QXHandler<K>, target?: object): void {
     QXEvent.on(eventName, func, target, true);
   }
 
   /** Removes the first entry with this handler and, when given, this target. */
-  static off(eventName: string, func: QXHandler, target?: object): void {
+  static off<K extends keyof QXEventMap>(eventName: K, func: QXHandler<K>, target?: object): void {
     const list = QXEvent.handles[eventName];
     if (!list) return;
     const i = list.findIndex((e) => e.func === func && (target === undefined || e.target === target));
     if (i >= 0) list.splice(i, 1);
   }
 
-  static emit(eventName: string, ...args: unknown[]): void {
+  static emit<K extends keyof QXEventMap>(eventName: K, ...args: QXEventArgs<K>): void {
     const list = QXEvent.handles[eventName];
     if (!list || list.length === 0) return;
     const called: HandlerEntry[] = [];
@@ -41,6 +52,6 @@ export class QXEvent {
       (entry.func as (...a: unknown[]) => unknown).apply(entry.target, args);
       if (entry.once) called.push(entry);
     }
-    for (const entry of called) QXEvent.off(eventName, entry.func, entry.target);
+    for (const entry of called) QXEvent.off(eventName, entry.func as QXHandler<K>, entry.target);
   }
 }

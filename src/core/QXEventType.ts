@@ -1,3 +1,5 @@
+import type { QXEventMap } from "./QXEventMap";
+
 /** Every event of the bus, by name; the values are the bus keys. */
 export const QXEventType = {
   /** 3D resources ready */
@@ -112,7 +114,7 @@ export const QXEventType = {
   UPDATE_STONE: "update_stone",
   /** continue the equip guide in the equipment panel */
   SHOW_GUIDER_EQUIP_USE_STEP2: "show_guider_equip_use_step2",
-  /** handled by the task panel (subsystem 7); nothing emits it */
+  /** handled by the task panel; nothing emits it */
   SHOW_GUIDER_TASK_STEP2: "show_guider_task_step2",
   /** second step of the store chest guide; nothing handles it */
   SHOW_GUIDER_STORE_OPEN_CHEST_STEP2: "show_guider_store_open_chest_step2",
@@ -166,4 +168,8 @@ export const QXEventType = {
   BATTLE_CLEAN_ALL_BULLETS: "battle_clean_all_bullets",
 } as const;
 
-export type QXEventName = (typeof QXEventType)[keyof typeof QXEventType];
+// names an event without a line in QXEventMap: such an event does not compile
+type Listed<N extends keyof QXEventMap> = N;
+
+/** Every event's bus key. */
+export type QXEventName = Listed<(typeof QXEventType)[keyof typeof QXEventType]>;

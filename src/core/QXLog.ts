@@ -1,3 +1,4 @@
+import { EngineLog } from "../engine/EngineLog";
 import { qxGlobals } from "./QXGlobals";
 import { QXLogLevel } from "./QXLogLevel";
 
@@ -24,3 +25,5 @@ export class QXLog {
     return threshold !== undefined && threshold <= level;
   }
 }
+// the engine reports its errors into this log, under the same threshold
+EngineLog.sink = (...args) => QXLog.error(...args);

@@ -1,9 +1,7 @@
 import { Engine } from "../engine/Engine";
 import type { FramePhase } from "../engine/loop";
-import { Stage } from "../engine/stage/Stage";
-import { UIBox } from "../engine/ui/UIBox";
-import { UIGraphics } from "../engine/ui/UIGraphics";
-import { UILabel } from "../engine/ui/UILabel";
+import type { UILabel } from "../engine/ui/UILabel";
+import { StatsPanel } from "../engine/ui/StatsPanel";
 import { qxGlobals } from "./QXGlobals";
 import { QXLogLevel } from "./QXLogLevel";
 
@@ -17,18 +15,11 @@ const TIMING_ROWS: readonly (readonly [string, Timing, FramePhase | "timers"])[]
   ["ScriptLateUpdate", "scriptLateUpdateTime", "lateUpdate"],
   ["Timer", "timerTime", "timers"],
 ];
-/** frames the frame rate is averaged over */
-const FPS_SAMPLES = 60;
-/** px */
-const ROW_HEIGHT = 30;
-/** px, x of the value column */
-const VALUE_X = 250;
-const YELLOW = "#ffff00";
 const WHITE = "#ffffff";
 
 /**
- * Debug statistics in the top-left corner: the frame rate and the five timings per frame that
- * the frame loop measures. Counters the renderers do not keep are left out.
+ * Debug statistics: the engine's statistics panel with the five timings per frame that the frame
+ * loop measures added below its frame rate. Counters the renderers do not keep are left out.
  */
 export class QXStat {
   static physicsTime = "0 ms";
@@ -36,26 +27,18 @@ export class QXStat {
   static scriptUpdateTime = "0 ms";
   static scriptLateUpdateTime = "0 ms";
   static timerTime = "0 ms";
-  private static _panel: UIBox | null = null;
-  private static _fpsLabel: UILabel | null = null;
   private static readonly _valueLabels = new Map<Timing, UILabel>();
-  /** ms of the last frames */
-  private static _frameMs: number[] = [];
 
   /** Shows the panel, in debug configurations only; called at most once per run. */
   static init(): void {
-    if (qxGlobals.QX_DEBUG === QXLogLevel.NONE || (QXStat._panel && !QXStat._panel.destroyed)) return;
-    const panel = new UIBox();
-    panel.name = "stat_view";
-    panel.touchable = false;
-    const back = panel.addChild(new UIGraphics());
-    back.shapes = [{ kind: "rect", x: 0, y: 0, width: 360, height: ROW_HEIGHT * (TIMING_ROWS.length + 1) + 12, color: "#000000", alpha: 0.6 }];
-    QXStat._fpsLabel = QXStat._row(panel, 0, "FPS(3D)", YELLOW, "0");
+    const shownRow = QXStat._valueLabels.get("physicsTime");
+    if (qxGlobals.QX_DEBUG === QXLogLevel.NONE || (shownRow && !shownRow.destroyed)) return;
+    StatsPanel.show();
     QXStat._valueLabels.clear();
-    TIMING_ROWS.forEach(([title, key], i) => QXStat._valueLabels.set(key, QXStat._row(panel, i + 1, title, WHITE, QXStat[key])));
-    QXStat._panel = Stage.root.addChild(panel).pos(0, 0);
-    QXStat._frameMs = [];
-    // a frame timer runs before this frame's phases, so it reads the last whole frame
+    for (const [title, key] of TIMING_ROWS) {
+      const label = StatsPanel.addRow(title, WHITE, QXStat[key]);
+      if (label) QXStat._valueLabels.set(key, label);
+    }
     Engine.timers.frameLoop(1, QXStat, QXStat._sample);
   }
 
@@ -66,24 +49,5 @@ export class QXStat {
       const label = QXStat._valueLabels.get(key);
       if (label) label.text = QXStat[key];
     }
-    const frames = QXStat._frameMs;
-    frames.push(Engine.clock.delta);
-    if (frames.length > FPS_SAMPLES) frames.shift();
-    const total = frames.reduce((a, b) => a + b, 0);
-    if (QXStat._fpsLabel && total > 0) QXStat._fpsLabel.text = String(Math.round((1000 * frames.length) / total));
-  }
-
-  /** Adds a row's title and value labels; returns the value label. */
-  private static _row(panel: UIBox, index: number, title: string, color: string, value: string): UILabel {
-    const y = 6 + index * ROW_HEIGHT;
-    const label = (x: number, text: string): UILabel => {
-      const l = panel.addChild(new UILabel(text));
-      l.fontSize = 22;
-      l.color = color;
-      l.pos(x, y);
-      return l;
-    };
-    label(10, title);
-    return label(VALUE_X, value);
   }
 }

@@ -144,7 +144,7 @@ describe("QXUtil time", () => {
 
   it("gives the local midnight of the clock's day", () => {
     expect(QXUtil.today).toBe(new Date(2027, 0, 1).getTime());
-    Engine.clock.setNow(new Date(2027, 0, 2, 0, 0, 1).getTime());
+    Engine.wallClock.setNow(new Date(2027, 0, 2, 0, 0, 1).getTime());
     expect(QXUtil.today).toBe(new Date(2027, 0, 2).getTime());
   });
 

@@ -133,7 +133,7 @@ export class QXUtil {
 
   /** Epoch milliseconds of the current local date's midnight. */
   static get today(): number {
-    return QXUtil.localMidnight(Engine.clock.now);
+    return QXUtil.localMidnight(Engine.wallClock.now);
   }
 
   /** Epoch milliseconds of the local midnight that starts the day of `epochMs`. */
@@ -210,6 +210,11 @@ export class QXUtil {
     const whole = Math.abs(Math.floor(value));
     if (whole < 1e21) return whole === 0 ? 0 : String(whole).length - 1;
     return BigInt(whole).toString().length - 1;
+  }
+
+  /** The largest number the big-number format shows in its last unit: 999.99 of it. */
+  static bigNumberMax(): BigDecimal {
+    return BIG_UNIT_POWERS[BIG_UNIT_POWERS.length - 1]!.mul("999.99");
   }
 
   /** Short text of a big number: at most two decimals and a unit per factor 1000 ("1.23M", "2.5aa"). */

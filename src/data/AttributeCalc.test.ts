@@ -6,7 +6,7 @@ import { characterBaseAttribute } from "./CharacterAttribute";
 import { DataRules } from "./DataRules";
 import type { InstalledEquip } from "./EquipStore";
 import { SkillConfig } from "./SkillConfig";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 const calc = AttributeCalc.calcCharacterAttribute;
 const worn = (...items: [InstalledEquip["type"], number, number?][]): InstalledEquip[] => items.map(([type, config_id, level]) => ({ type, config_id, level: level ?? 1 }));

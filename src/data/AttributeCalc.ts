@@ -1,5 +1,5 @@
-import { ActiveSkillIdList } from "../battle/ActiveSkillConfig";
-import { EntityName } from "../battle/EntityName";
+import { ActiveSkillIdList } from "./ActiveSkillConfig";
+import { EntityName } from "./EntityName";
 import { QXConst } from "../core/QXConst";
 import { QXEventType } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
@@ -10,6 +10,9 @@ import { DataRules } from "./DataRules";
 import { EquipConfig } from "./EquipConfig";
 import type { InstalledEquip } from "./EquipStore";
 import { SkillConfig } from "./SkillConfig";
+
+/** The choice panel an in-battle level-up opens. */
+export type BattleChoiceEvent = typeof QXEventType.SHOW_BATTLE_PANEL_ATTRI | typeof QXEventType.SHOW_BATTLE_PANEL_SKILL;
 
 const TAG = "AttributeCalc";
 
@@ -159,7 +162,7 @@ export class AttributeCalc {
     return (n + 2) * 10;
   }
 
-  static calcBattleChoiceEventType(n: number): string {
+  static calcBattleChoiceEventType(n: number): BattleChoiceEvent {
     return n === 1 || n === 3 || n === 5 ? QXEventType.SHOW_BATTLE_PANEL_ATTRI : QXEventType.SHOW_BATTLE_PANEL_SKILL;
   }
 

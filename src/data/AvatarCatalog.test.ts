@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QXConfig } from "./QXConfig";
 import { QXData } from "./QXData";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 describe("AvatarCatalog", () => {
   it.each([

@@ -5,7 +5,7 @@ import { chestRewardByType } from "./ChestReward";
 import { ChestType } from "./ChestType";
 import { DataRules } from "./DataRules";
 import { EquipConfig } from "./EquipConfig";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 const DRAWS = 4000;
 

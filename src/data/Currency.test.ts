@@ -3,7 +3,7 @@ import { BigDecimal } from "../core/BigDecimal";
 import { QXEventType } from "../core/QXEventType";
 import { DataRules } from "./DataRules";
 import { QXData } from "./QXData";
-import { freshData, recordEvents } from "./testing";
+import { freshData, recordEvents } from "../testing/freshData";
 
 describe("Currency", () => {
   beforeEach(() => {

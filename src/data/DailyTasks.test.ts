@@ -3,7 +3,7 @@ import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import { daily_task_config } from "./DailyTaskConfig";
 import { QXData } from "./QXData";
-import { freshData, recordEvents } from "./testing";
+import { freshData, recordEvents } from "../testing/freshData";
 
 // A zone with daylight saving: one 23-hour and one 25-hour day a year.
 process.env.TZ = "Europe/Berlin";
@@ -26,7 +26,7 @@ describe("DailyTasks draw", () => {
       expect(list).toHaveLength(9);
       expect(new Set(kinds()).size).toBe(6);
       expect(list.some((e) => e.id === 0)).toBe(false);
-      expect(QXData.taskTimestamp).toBe(new Date(Engine.clock.now).setHours(0, 0, 0, 0));
+      expect(QXData.taskTimestamp).toBe(new Date(Engine.wallClock.now).setHours(0, 0, 0, 0));
     }
   });
 
@@ -96,11 +96,11 @@ describe("DailyTasks midnight refresh", () => {
     const storage = freshData();
     QXData.init();
     const list = QXData._getItem("task_list");
-    freshData({ storage, startEpochMs: Engine.clock.now + HOUR });
+    freshData({ storage, startEpochMs: Engine.wallClock.now + HOUR });
     QXData.init();
     expect(QXData._getItem("task_list")).toBe(list);
-    freshData({ storage, startEpochMs: Engine.clock.now + 24 * HOUR, seed: 99 });
+    freshData({ storage, startEpochMs: Engine.wallClock.now + 24 * HOUR, seed: 99 });
     QXData.init();
-    expect(QXData.taskTimestamp).toBe(new Date(Engine.clock.now).setHours(0, 0, 0, 0));
+    expect(QXData.taskTimestamp).toBe(new Date(Engine.wallClock.now).setHours(0, 0, 0, 0));
   });
 });

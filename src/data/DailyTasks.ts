@@ -77,7 +77,7 @@ export class DailyTasks {
    */
   static taskCheck4Fresh(): void {
     if (QXUtil.today > DailyTasks.taskTimestamp) DailyTasks.taskFresh();
-    const now = Engine.clock.now;
+    const now = Engine.wallClock.now;
     Engine.timers.once(nextLocalMidnight(now) - now, DailyTasks, DailyTasks._onMidnight);
   }
 

@@ -3,9 +3,9 @@ import { QXLog } from "../core/QXLog";
 import type { HeroType } from "./HeroType";
 
 /**
- * Rules of the later player-data modules (merge board, heroes, sign-in and wheel, daily tasks,
- * shop, ranks) that the start sequence and this layer call. Each module installs its own when it
- * is wired into QXData; until then a call is skipped with a log line.
+ * Rules of the player-data modules (merge board, heroes, sign-in and wheel, daily tasks, shop,
+ * ranks) that the start sequence and this layer call without importing them. Each module
+ * installs its own; a call to a rule no module has installed is skipped with a log line.
  */
 export interface RuleSlots {
   /** merge board, test first run: a ball of the highest level but one into slots 0 and 1 */
@@ -36,7 +36,7 @@ export class DataRules {
     Object.assign(DataRules.slots, rules);
   }
 
-  /** The installed rule, or null with a log line while its module is not built. */
+  /** The installed rule, or null with a log line while no module has installed it. */
   static use<K extends keyof RuleSlots>(name: K): RuleSlots[K] | null {
     const rule = DataRules.slots[name];
     if (rule === undefined) {

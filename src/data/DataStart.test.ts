@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { HeroSpecialSkillTitleAndColor } from "../battle/HeroSpecialSkillTitleAndColor";
+import { HeroSpecialSkillTitleAndColor } from "./HeroSpecialSkillTitleAndColor";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
@@ -11,7 +11,7 @@ import { QXData } from "./QXData";
 import { QXUser } from "./QXUser";
 import type { DotKey } from "./RedDot";
 import { SaveScrambler } from "./SaveScrambler";
-import { freshData, recordEvents, recordUi } from "./testing";
+import { freshData, recordEvents, recordUi } from "../testing/freshData";
 
 function storedKeys(storage: MemoryStorage): string[] {
   return Object.keys(JSON.parse(SaveScrambler.x_o_x(storage.get("data")!)) as object).sort();

@@ -1,4 +1,4 @@
-import { HeroSpecialSkillTitleAndColor } from "../battle/HeroSpecialSkillTitleAndColor";
+import { HeroSpecialSkillTitleAndColor } from "./HeroSpecialSkillTitleAndColor";
 import { BigDecimal } from "../core/BigDecimal";
 import { QXConst } from "../core/QXConst";
 import { QXEvent } from "../core/QXEvent";
@@ -98,13 +98,13 @@ export class DataStart {
   static _inited: boolean;
   static _setuped: boolean;
 
-  /** Runs once per run; storage primitives call it first, so the first read starts the data. */
+  /** Runs once per run, at boot (`QXData.init`). */
   static init(): void {
     if (DataStart._inited) return;
     QXEvent.on(QXEventType.REWARD_VIDEO_AD_DONE, DataStart._onVideoDone, DataStart);
-    // Set before the load, so the primitives the start itself calls return at once.
+    // set first, so a start step that reaches the start again returns at once
     DataStart._inited = true;
-    SaveRecord.load();
+    SaveRecord.ensureLoaded();
     if (SaveRecord.getNumber(SaveKey.setup, 0) === 0) {
       runSteps(FIRST_RUN_STEPS);
       if (qxGlobals.QX_TEST === true) runSteps(FIRST_RUN_TEST_STEPS);
@@ -127,7 +127,7 @@ export class DataStart {
     if (QXUtil.rate(0.5)) QXEvent.emit(QXEventType.SHOW_LUCK_CHEST, ChestType.advanced);
   }
 
-  /** Back to not started: the subscription goes, the next primitive starts again. */
+  /** Back to not started: the subscription goes, the next `init` starts again. */
   static reset(): void {
     QXEvent.off(QXEventType.REWARD_VIDEO_AD_DONE, DataStart._onVideoDone, DataStart);
     Engine.timers.clearAll(DataStart);

@@ -3,7 +3,7 @@ import { QXEventType } from "../core/QXEventType";
 import type { MemoryStorage } from "../engine/storage";
 import type { EquipStore } from "./EquipStore";
 import { QXData } from "./QXData";
-import { freshData, recordEvents } from "./testing";
+import { freshData, recordEvents } from "../testing/freshData";
 
 /** Puts weapon items straight into the record: [store id, config id, level, exp, worn]. */
 function weapons(...rows: [string, number, number, number, boolean?][]): void {

@@ -12,6 +12,7 @@ import { QXConfig } from "./QXConfig";
 import { RedDot } from "./RedDot";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
+import { MAX_WHOLE } from "./StoredNumber";
 
 const TAG = "EquipInventory";
 /** the decimal text of a positive whole number */
@@ -19,9 +20,23 @@ const STORE_ID = /^[1-9][0-9]*$/;
 
 /** The owned equipment of each type, the store-id counter and the collection marks. */
 export class EquipInventory {
-  /** The next store id, one counter for all types. */
+  /**
+   * The next store id, one counter for all types: always above every owned id, whatever the
+   * counter says, so a damaged counter never hands out an id that is taken.
+   */
   static equipGenStoreId(): string {
-    return SaveRecord.setItem(SaveKey.equip_store_id, String(SaveRecord.getNumber(SaveKey.equip_store_id, 0) + 1));
+    const owned = new Set<number>();
+    for (const type of EquipTypeList) for (const id of Object.keys(EquipInventory.equipListByType(type))) owned.add(Number(id));
+    const highest = Math.max(0, ...owned);
+    let next = Math.max(SaveRecord.getNumber(SaveKey.equip_store_id, 0), highest) + 1;
+    // a counter at the end of the exact whole numbers is damage, not items given out
+    if (next > MAX_WHOLE) next = highest + 1;
+    if (next > MAX_WHOLE) {
+      QXLog.error(TAG, "store ids exhausted, reusing a free one");
+      next = 1;
+      while (owned.has(next)) next++;
+    }
+    return SaveRecord.setItem(SaveKey.equip_store_id, String(next));
   }
 
   static equipSetOwned(type: EquipType, configId: number): boolean {
@@ -169,7 +184,7 @@ export function storeIdsAscending(inventory: EquipPackage): string[] {
 
 /** A stored item, checked where it enters: its row must exist; level and experience are brought into range. */
 function readStore(type: EquipType, storeId: string, value: unknown): EquipStore | null {
-  if (!STORE_ID.test(storeId) || typeof value !== "object" || value === null) return null;
+  if (!STORE_ID.test(storeId) || Number(storeId) > MAX_WHOLE || typeof value !== "object" || value === null) return null;
   const v = value as Partial<Record<keyof EquipStore, unknown>>;
   const configId = v.config_id;
   if (typeof configId !== "number" || !EquipConfig.entry(type, configId)) return null;

@@ -5,6 +5,7 @@ import { AvatarRecord } from "./AvatarStore";
 import { hero_config, HeroDisplayName, HeroGotConfig, HeroType, HeroTypeList, isHeroType } from "./HeroType";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
+import { intoKind, NumberKinds } from "./StoredNumber";
 
 const TAG = "HeroRoster";
 
@@ -176,8 +177,10 @@ export class HeroRoster {
     HeroRoster.battle4specialFragment = 0;
   }
 
+  /** Stored counts are whole and never negative. */
   private static _fragments(): FragmentCounts {
-    return SaveRecord.getJson(SaveKey.fragment, isNumberMap, () => ({})) as FragmentCounts;
+    const counts: Record<string, number> = SaveRecord.getJson(SaveKey.fragment, isNumberMap, () => ({}));
+    return Object.fromEntries(Object.entries(counts).map(([type, n]) => [type, intoKind(n, NumberKinds.count).value ?? 0])) as FragmentCounts;
   }
 
   private static _specialBattles(): SpecialBattles {

@@ -1,5 +1,5 @@
 import { QXReportor } from "../platform/QXReportor";
-import { DataUi } from "./DataUi";
+import { DataUi } from "../core/DataUi";
 import { level_reward_config } from "./LevelRewardConfig";
 import { PlayerLevel } from "./PlayerLevel";
 import { RedDot } from "./RedDot";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import { QXData } from "./QXData";
-import { freshData, recordEvents } from "./testing";
+import { freshData, recordEvents } from "../testing/freshData";
 
 describe("Magic", () => {
   beforeEach(() => {
@@ -35,8 +35,20 @@ describe("Magic", () => {
     QXData.gotMagicPoint(1);
     expect(QXData.canGetMagicPoint).toBe(false);
     expect(QXData.canGetMagicPoint4magic).toBe(true);
-    Engine.clock.setNow(Engine.clock.now + 86_400_000);
+    Engine.wallClock.setNow(Engine.wallClock.now + 86_400_000);
     expect(QXData.canGetMagicPoint).toBe(true);
+  });
+
+  it.each([
+    ["magic points", (): boolean => QXData.canGetMagicPoint, (n: number): void => QXData.gotMagicPoint(n)],
+    ["spell points", (): boolean => QXData.canGetMagicPoint4magic, (n: number): void => QXData.gotMagicPoint4magic(n)],
+  ])("keeps the day's cap on %s closed when the clock goes back a day", (_, can, got) => {
+    got(20);
+    Engine.wallClock.setNow(Engine.wallClock.now - 86_400_000);
+    expect(can()).toBe(false);
+    got(5);
+    Engine.wallClock.setNow(Engine.wallClock.now + 2 * 86_400_000);
+    expect(can()).toBe(true);
   });
 
   it("reads stored spell keys that are not spells as absent", () => {

@@ -43,19 +43,19 @@ export class Magic {
   }
 
   static get canGetMagicPoint(): boolean {
-    return SaveRecord.getNumber(SaveKey.magic_point_got(QXUtil.today), 0) < DAILY_POINT_LIMIT;
+    return SaveRecord.getNumber(dayKey(SaveKey.magic_point_got), 0) < DAILY_POINT_LIMIT;
   }
 
   static gotMagicPoint(point: number): void {
-    addTo(SaveKey.magic_point_got(QXUtil.today), point);
+    addTo(dayKey(SaveKey.magic_point_got), point);
   }
 
   static get canGetMagicPoint4magic(): boolean {
-    return SaveRecord.getNumber(SaveKey.magic_point4_got(QXUtil.today), 0) < DAILY_POINT_LIMIT;
+    return SaveRecord.getNumber(dayKey(SaveKey.magic_point4_got), 0) < DAILY_POINT_LIMIT;
   }
 
   static gotMagicPoint4magic(point: number): void {
-    addTo(SaveKey.magic_point4_got(QXUtil.today), point);
+    addTo(dayKey(SaveKey.magic_point4_got), point);
   }
 
   /** A fresh list; stored keys that are not spells are left out. */
@@ -99,6 +99,20 @@ export class Magic {
   static _refreshDot(): void {
     RedDot.updateDotData("magic", Magic.hasMagic2study);
   }
+}
+
+/**
+ * The count key of the latest day seen: today, or a later day already counted, so a clock set
+ * back does not open a day's cap again.
+ */
+function dayKey(key: (day: number) => string): string {
+  const prefix = key(0).slice(0, -1);
+  let day = QXUtil.today;
+  for (const k of SaveRecord.keysStartingWith(prefix)) {
+    const counted = k.slice(prefix.length);
+    if (/^\d+$/.test(counted)) day = Math.max(day, Number(counted));
+  }
+  return key(day);
 }
 
 function addTo(key: string, point: number): void {

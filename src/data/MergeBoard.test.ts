@@ -4,7 +4,7 @@ import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import type { MemoryStorage } from "../engine/storage";
 import { QXData } from "./QXData";
-import { freshData, recordEvents, recordUi, type UiRecord } from "./testing";
+import { freshData, recordEvents, recordUi, type UiRecord } from "../testing/freshData";
 
 /** Fills the board without announcing new levels: the highest level is set first. */
 function placeBalls(levels: number[], highest = Math.max(0, ...levels)): void {
@@ -229,12 +229,12 @@ describe("MergeShop prizes", () => {
     ticks(30);
     expect(gems()).toHaveLength(1);
     // the board opens it
-    QXData.gemPrizeLastTimestamp = Engine.clock.now;
+    QXData.gemPrizeLastTimestamp = Engine.wallClock.now;
     QXData.updateSlotCarId(gems()[0]!.id, 0);
     expect(QXData.gemPrizeAvailableCount).toBe(4);
     ticks(30);
     expect(gems()).toHaveLength(0);
-    Engine.clock.setNow(Engine.clock.now + 120_000);
+    Engine.wallClock.setNow(Engine.wallClock.now + 120_000);
     ticks(30);
     expect(gems()).toHaveLength(1);
     expect(QXData.gemPrizeAvailableCount).toBe(3);

@@ -5,7 +5,7 @@ import { QXLog } from "../core/QXLog";
 import { QXUtil } from "../core/QXUtil";
 import { CAR_MAX_LEVEL, isCarLevel } from "./CarConfig";
 import { DataStart } from "./DataStart";
-import { DataUi } from "./DataUi";
+import { DataUi } from "../core/DataUi";
 import { PlayerLevel } from "./PlayerLevel";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";

@@ -7,7 +7,7 @@ import { QXUtil } from "../core/QXUtil";
 import { Engine } from "../engine/Engine";
 import { CAR_MAX_LEVEL, isCarLevel } from "./CarConfig";
 import { Currency } from "./Currency";
-import { DataUi } from "./DataUi";
+import { DataUi } from "../core/DataUi";
 import { MergeBoard } from "./MergeBoard";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
@@ -116,7 +116,7 @@ export class MergeShop {
     // the count is read last: while no gem prize was opened today a read restarts the day's count
     const gemDue =
       !MergeBoard.allSlots.some((s) => s.prize_id === QXConst.SLOT_GEM_CAR_ID) &&
-      Engine.clock.now - MergeBoard.gemPrizeLastTimestamp >= QXConst.SLOT_GEM_PRODUCE_TIME_DELTA &&
+      Engine.wallClock.now - MergeBoard.gemPrizeLastTimestamp >= QXConst.SLOT_GEM_PRODUCE_TIME_DELTA &&
       MergeBoard.gemPrizeAvailableCount > 0;
     const gemSlot = gemDue ? MergeBoard.emptySlotId : -1;
     if (gemSlot < 0) return;

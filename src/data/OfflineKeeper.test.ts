@@ -4,7 +4,7 @@ import { Engine } from "../engine/Engine";
 import type { MemoryStorage } from "../engine/storage";
 import { QXData } from "./QXData";
 import { SaveScrambler } from "./SaveScrambler";
-import { freshData, recordEvents, recordUi, type UiRecord } from "./testing";
+import { freshData, recordEvents, recordUi, type UiRecord } from "../testing/freshData";
 
 const MIN = 60_000;
 
@@ -20,7 +20,7 @@ describe("OfflineKeeper", () => {
   });
 
   const awayFor = (ms: number): void => {
-    QXData.offline_time = Engine.clock.now - ms;
+    QXData.offline_time = Engine.wallClock.now - ms;
   };
 
   it.each([
@@ -36,7 +36,18 @@ describe("OfflineKeeper", () => {
     if (expected === null) expect(income).toBeNull();
     else expect({ coin: income!.coin, gem: income!.gem, stone: income!.stone.toString() }).toEqual(expected);
     expect(ui.dialogs).toEqual([]);
-    expect(QXData.offline_time).toBe(Engine.clock.now);
+    expect(QXData.offline_time).toBe(Engine.wallClock.now + Math.max(0, -(ms ?? 0)));
+  });
+
+  it("pays the hours of a clock set back and then forward once", () => {
+    QXData.checkOfflineIncome(undefined, false);
+    const seen = Engine.wallClock.now;
+    Engine.wallClock.setNow(seen - 1440 * MIN);
+    Engine.loop.advance(30_000, 1000);
+    QXData.checkOfflineIncome(undefined, false);
+    expect(QXData.offline_time).toBe(seen);
+    Engine.wallClock.setNow(seen + 60 * MIN);
+    expect(QXData.checkOfflineIncome(undefined, false)?.coin).toBe(300);
   });
 
   it("pays no stones for an empty board, and calls back at once only when nothing is due", () => {
@@ -60,7 +71,7 @@ describe("OfflineKeeper", () => {
     const set = vi.spyOn(storage, "set");
     const income = QXData.checkOfflineIncome(undefined, false)!;
     const first = JSON.parse(SaveScrambler.x_o_x(set.mock.calls[0]![1])) as Record<string, string>;
-    expect(first["offline_time"]).toBe(String(Engine.clock.now));
+    expect(first["offline_time"]).toBe(String(Engine.wallClock.now));
     expect(JSON.parse(first["pending_rewards"]!)).toMatchObject({ list: [{ id: income.pendingId, coin: 30 }] });
   });
 
@@ -77,7 +88,7 @@ describe("OfflineKeeper", () => {
 
   it("stamps the running time every 10 s once started", () => {
     QXData.checkOfflineIncome(undefined, false);
-    const start = Engine.clock.now;
+    const start = Engine.wallClock.now;
     Engine.loop.advance(25_000, 1000);
     expect(QXData.offline_time - start).toBe(20_000);
   });

@@ -40,10 +40,11 @@ export class OfflineKeeper {
   /**
    * The income since the last known running time, after more than 5 minutes away and at most
    * 3 days. It is kept as a pending reward in the same write that restarts the clock, so it is
-   * not lost when its dialog goes before the player collects it. A clock set back earns nothing.
+   * not lost when its dialog goes before the player collects it. A clock set back earns nothing
+   * until it passes the last stamp again.
    */
   static checkOfflineIncome(closeCallback?: () => void, popup = true): OfflineIncome | null {
-    const now = Engine.clock.now;
+    const now = Engine.wallClock.now;
     const last = OfflineKeeper.offline_time;
     const duration = now - last;
     let income: OfflineIncome | null = null;
@@ -54,7 +55,7 @@ export class OfflineKeeper {
       const gem = minutes.mul(QXConst.OFFLINE_INCOME_GEM_SPEED).ceil().toNumber();
       // offline the board pays 10 cycles a minute
       const stone = MergeShop.coinSpeed4Total.mul(minutes.mul(10));
-      const entry = PendingRewards.store("offline_income", { coin, gem, stone }, () => (OfflineKeeper.offline_time = now));
+      const entry = PendingRewards.store("offline_income", { coin, gem, stone }, () => OfflineKeeper._raiseStamp(now));
       income = { coin, gem, stone, pendingId: entry.id };
       if (closeCallback) income.closeCallback = closeCallback;
       if (popup) PendingRewards.offer(entry, closeCallback);
@@ -76,7 +77,12 @@ export class OfflineKeeper {
   }
 
   static _stamp(this: void): void {
-    OfflineKeeper.offline_time = Engine.clock.now;
+    OfflineKeeper._raiseStamp(Engine.wallClock.now);
+  }
+
+  /** The stamp never moves back: a clock set back and then forward would pay the same hours twice. */
+  static _raiseStamp(ms: number): void {
+    if (ms > OfflineKeeper.offline_time) OfflineKeeper.offline_time = ms;
   }
 
   static reset(): void {

@@ -3,7 +3,7 @@ import { BigDecimal } from "../core/BigDecimal";
 import type { MemoryStorage } from "../engine/storage";
 import { PendingRewards } from "./PendingRewards";
 import { QXData } from "./QXData";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 describe("PendingRewards", () => {
   let storage: MemoryStorage;

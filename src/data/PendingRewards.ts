@@ -1,7 +1,7 @@
 import { BigDecimal, parseBigDecimal } from "../core/BigDecimal";
 import { QXLog } from "../core/QXLog";
 import { Currency } from "./Currency";
-import { DataUi } from "./DataUi";
+import { DataUi } from "../core/DataUi";
 import type { OfflineIncome } from "./OfflineKeeper";
 import {
   isStoredChestClaim, isStoredRewardBundle, restoreBundle, type OpenChestParam, type RewardBundle, type StoredChestClaim, type StoredRewardBundle,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QXData } from "./QXData";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 describe("PlayerCounters", () => {
   beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXEventType } from "../core/QXEventType";
 import { QXReportor } from "../platform/QXReportor";
 import { QXData } from "./QXData";
-import { freshData, recordEvents } from "./testing";
+import { freshData, recordEvents } from "../testing/freshData";
 
 describe("PlayerLevel", () => {
   beforeEach(() => {

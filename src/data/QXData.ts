@@ -1,6 +1,6 @@
 import type { BigDecimal } from "../core/BigDecimal";
 import type { SkillLevel } from "./AttributeAddon";
-import { AttributeCalc, type BallAttriDesc } from "./AttributeCalc";
+import { AttributeCalc, type BallAttriDesc, type BattleChoiceEvent } from "./AttributeCalc";
 import { AvatarRecord, type AvatarStore } from "./AvatarStore";
 import { calcBattleReward, type BattleReward, type BattleRewardAddon } from "./BattleReward";
 import { BulletNameAndPoint } from "./BulletNameAndPoint";
@@ -279,7 +279,7 @@ installPlayerRules();
     return AttributeCalc.calcBattleChoiceTargetExp(n);
   }
 
-  static calcBattleChoiceEventType(n: number): string {
+  static calcBattleChoiceEventType(n: number): BattleChoiceEvent {
     return AttributeCalc.calcBattleChoiceEventType(n);
   }
 

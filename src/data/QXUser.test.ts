@@ -5,7 +5,7 @@ import { Host } from "../engine/host/Host";
 import { QXConfig } from "./QXConfig";
 import { QXData } from "./QXData";
 import { QXUser, serverUrl, type LeaderboardAnswer, type LoginAnswer } from "./QXUser";
-import { freshData, recordUi, type UiRecord } from "./testing";
+import { freshData, recordUi, type UiRecord } from "../testing/freshData";
 
 interface Answer {
   status?: number;

@@ -3,7 +3,7 @@ import { Host } from "../engine/host/Host";
 import { WeChatAccount, type WeChatCallResult } from "../engine/host/WeChatAccount";
 import { postForm, type HttpResult } from "../engine/http";
 import { QXReportor } from "../platform/QXReportor";
-import { DataUi } from "./DataUi";
+import { DataUi } from "../core/DataUi";
 import { readLeaderboardData, type LeaderboardData } from "./LeaderboardData";
 import { QXConfig } from "./QXConfig";
 import { RankPoints, type SeasonData } from "./RankPoints";

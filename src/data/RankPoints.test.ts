@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { QXEventType } from "../core/QXEventType";
 import { QXData } from "./QXData";
 import { QXUser } from "./QXUser";
-import { freshData, recordEvents, recordUi, type UiRecord } from "./testing";
+import { freshData, recordEvents, recordUi, type UiRecord } from "../testing/freshData";
 
 describe("RankPoints", () => {
   let ui: UiRecord;

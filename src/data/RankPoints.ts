@@ -96,7 +96,7 @@ export class RankPoints {
 
   /** The last announced season; before any, season 0 ending a week from now. */
   static get seasonData(): SeasonData {
-    return SaveRecord.getJson(SaveKey.season, isSeasonData, () => ({ season: 0, endtime: Engine.clock.now + DEFAULT_SEASON_LENGTH }));
+    return SaveRecord.getJson(SaveKey.season, isSeasonData, () => ({ season: 0, endtime: Engine.wallClock.now + DEFAULT_SEASON_LENGTH }));
   }
 
   static set seasonData(data: SeasonData) {

@@ -5,7 +5,7 @@ import { PendingRewards } from "./PendingRewards";
 import { QXData } from "./QXData";
 import { RewardClaims } from "./RewardClaims";
 import type { BackToHome, OpenChestParam, RewardBundle } from "./RewardBundle";
-import { freshData, recordUi, type UiRecord } from "./testing";
+import { freshData, recordUi, type UiRecord } from "../testing/freshData";
 
 const back: BackToHome = { oldRankLevel: 0, oldRankPoint: 10, newRankLevel: 1, newRankPoint: 40, battleLose: false };
 

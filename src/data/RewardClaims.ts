@@ -3,7 +3,7 @@ import { QXUtil } from "../core/QXUtil";
 import { chestRewardByType, type ChestReward } from "./ChestReward";
 import { ChestType } from "./ChestType";
 import { Currency } from "./Currency";
-import { DataUi } from "./DataUi";
+import { DataUi } from "../core/DataUi";
 import { EquipInventory } from "./EquipInventory";
 import type { EquipRef } from "./EquipStore";
 import { HeroRoster } from "./HeroRoster";

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXLogLevel } from "../core/QXLogLevel";
+import { Engine } from "../engine/Engine";
 import { MemoryStorage, type StorageWriteResult } from "../engine/storage";
 import { QXData } from "./QXData";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
-import { freshData } from "./testing";
+import { freshData, TEST_EPOCH_MS } from "../testing/freshData";
+
+const keptTexts = (): string[] => SaveRecord.unreadableRecords().map((r) => r.text);
 
 function storedRecord(storage: MemoryStorage): Record<string, string> {
   return JSON.parse(SaveScrambler.x_o_x(storage.get("data")!)) as Record<string, string>;
@@ -31,6 +34,7 @@ describe("SaveRecord", () => {
   });
 
   it("writes the whole record, scrambled, at every set and returns the value passed", () => {
+    QXData.init();
     expect(QXData._setItem("battle_times", "4")).toBe("4");
     const text = storage.get("data")!;
     expect(text).not.toMatch(/[{}]/);
@@ -63,19 +67,36 @@ describe("SaveRecord", () => {
   ])("keeps an unreadable record (%s) under a second key and starts fresh", (_, text) => {
     storage.set("data", text);
     QXData.init();
-    expect(storage.get("data_unreadable")).toBe(text);
+    expect(keptTexts()).toEqual([text]);
     expect(QXData._getItem("setup")).toBe("1");
     expect(QXData.coin).toBe(0);
     expect(storedRecord(storage)["setup"]).toBe("1");
   });
 
-  it("does not replace an earlier kept unreadable record with a later one", () => {
-    storage.set("data", "first damage");
-    QXData.init();
-    QXData._resetForTests();
+  it.each([
+    ["one", [], ["second damage"]],
+    ["one kept by an older build", null, ["first damage", "second damage"]],
+    ["two", ["a", "b"], ["a", "b", "second damage"]],
+    ["three, the oldest going", ["a", "b", "c"], ["b", "c", "second damage"]],
+    ["the same one", ["a", "second damage"], ["a", "second damage"]],
+  ])("keeps a new unreadable record beside %s kept before, with the time it was found", (_, before, after) => {
+    if (before === null) storage.set("data_unreadable", "first damage");
+    else storage.set("data_unreadable", JSON.stringify(before.map((text) => ({ time: 1, text }))));
     storage.set("data", "second damage");
+    Engine.wallClock.setNow(TEST_EPOCH_MS + 5000);
     QXData.init();
-    expect(storage.get("data_unreadable")).toBe("first damage");
+    expect(keptTexts()).toEqual(after);
+    expect(SaveRecord.unreadableRecords().at(-1)!.time).toBe(TEST_EPOCH_MS + 5000);
+  });
+
+  it("drops the oldest kept records, never the newest, when the storage has no room for all", () => {
+    const small = new MemoryStorage(600);
+    small.set("data_unreadable", JSON.stringify(["a", "b"].map((c) => ({ time: 1, text: c.repeat(200) }))));
+    small.set("data", "n".repeat(100));
+    freshData({ storage: small });
+    QXData.coin = 3;
+    expect(keptTexts()).toEqual(["b".repeat(200), "n".repeat(100)]);
+    expect(QXData.coin).toBe(3);
   });
 
   it("keeps the text entries of a record holding other values, and the original under the second key", () => {
@@ -83,7 +104,7 @@ describe("SaveRecord", () => {
     storage.set("data", text);
     expect(QXData.coin).toBe(7);
     expect(QXData._getItem("gem")).toBeNull();
-    expect(storage.get("data_unreadable")).toBe(text);
+    expect(keptTexts()).toEqual([text]);
   });
 
   it("never writes over an unreadable record it could not keep", () => {

@@ -1,63 +1,95 @@
 import { QXLog } from "../core/QXLog";
 import { Engine } from "../engine/Engine";
-import { DataStart } from "./DataStart";
+import { numberKindOf, repairOf } from "./RecordCheck";
 import { SaveScrambler } from "./SaveScrambler";
+import { checkStoredNumber, intoKind, NumberKinds } from "./StoredNumber";
 
 const TAG = "SaveRecord";
+/** unreadable records kept at most; the oldest goes first */
+const KEPT_UNREADABLE = 3;
+
+/** An unreadable stored record, kept with the calendar time it was found (0: found by an older build). */
+export interface UnreadableRecord {
+  time: number;
+  text: string;
+}
 
 /**
  * The saved player record: one flat map of texts, read from storage once per run and written
- * whole, scrambled, after every change. A stored value that cannot be read is kept under a
- * second key before anything replaces it; a failed write keeps the record in memory and is
- * retried at the next change.
+ * whole, scrambled, after every change. A stored record that cannot be read is kept under a
+ * second key (the last few of them) before anything replaces it; a failed write keeps the
+ * record in memory and is retried at the next change. Numbers are checked against their kind
+ * where they enter: at the load, at every read and at every write.
  */
 export class SaveRecord {
   /** storage key of the record */
   static readonly STORAGE_KEY = "data";
-  /** storage key where an unreadable record is kept; an earlier kept one is never replaced */
+  /** storage key of the JSON list of the last unreadable records, oldest first */
   static readonly UNREADABLE_KEY = "data_unreadable";
 
   static _data: Map<string, string>;
+  /** the record has been read from storage this run */
+  static _loaded: boolean;
   /** the last write did not reach storage */
   static _writeFailed: boolean;
   /** unreadable text not yet kept under UNREADABLE_KEY: the record may not be written over it */
   static _unkeptText: string | null;
+  /** key and text of the last bad number reported, so a value is reported once */
+  static _reported: Map<string, string>;
   /** nesting depth of `atomic`; writes wait for the outermost to end */
   static _atomicDepth: number;
   /** a change waits for the end of `atomic` */
   static _atomicDirty: boolean;
 
-  /** The stored text, or null when absent. Starts the player data on first use. */
+  /** The stored text, or null when absent. Reads the record from storage on first use. */
   static getItem(key: string): string | null {
-    DataStart.init();
+    SaveRecord.ensureLoaded();
     return SaveRecord._data.get(key) ?? null;
   }
 
   /** Stores the text and writes the whole record, even when unchanged; returns the value. */
   static setItem(key: string, value: string): string {
-    DataStart.init();
+    SaveRecord.ensureLoaded();
     SaveRecord._data.set(key, value);
     SaveRecord._write();
     return value;
   }
 
+  /** Every key that starts with `prefix`. */
+  static keysStartingWith(prefix: string): string[] {
+    SaveRecord.ensureLoaded();
+    return [...SaveRecord._data.keys()].filter((k) => k.startsWith(prefix));
+  }
+
   /** Removes a present key and writes the record; an absent key writes nothing. */
   static delItem(key: string): void {
-    DataStart.init();
+    SaveRecord.ensureLoaded();
     if (!SaveRecord._data.delete(key)) return;
     SaveRecord._write();
   }
 
-  /** A stored number; absent, empty or not a finite number gives the fallback. */
+  /**
+   * A stored number, checked against its key's kind: absent, empty or no number gives the
+   * fallback; a fraction of a whole kind is floored and a value out of range clamped.
+   */
   static getNumber(key: string, fallback: number): number {
     const text = SaveRecord.getItem(key);
     if (text === null || text === "") return fallback;
-    const n = Number(text);
-    return Number.isFinite(n) ? n : fallback;
+    const { value, problem } = checkStoredNumber(text, numberKindOf(key) ?? NumberKinds.any);
+    if (problem) SaveRecord._reportBad(key, text, problem);
+    return value ?? fallback;
   }
 
-  static setNumber(key: string, value: number): void {
-    SaveRecord.setItem(key, String(value));
+  /** Stores a number brought into its key's kind and returns what was stored; NaN stores nothing. */
+  static setNumber(key: string, value: number): number {
+    const { value: stored, problem } = intoKind(value, numberKindOf(key) ?? NumberKinds.any);
+    if (stored === null) {
+      QXLog.error(TAG, "no number of its kind, nothing stored", key, value);
+      return SaveRecord.getNumber(key, 0);
+    }
+    if (problem) QXLog.warn(TAG, "number out of its kind, stored as", key, value, stored, problem);
+    SaveRecord.setItem(key, String(stored));
+    return stored;
   }
 
   /** Stored JSON that passes `check`; absent, empty, bad JSON or the wrong shape gives `fallback()`. */
@@ -83,7 +115,7 @@ export class SaveRecord {
    * it grants reach storage in the same write.
    */
   static atomic<T>(fn: () => T): T {
-    DataStart.init();
+    SaveRecord.ensureLoaded();
     SaveRecord._atomicDepth++;
     try {
       return fn();
@@ -103,9 +135,15 @@ export class SaveRecord {
     return SaveScrambler.x_o_x(`{${parts.join(",")}}`, true);
   }
 
-  /** Reads the record from storage into memory (one step of the start). */
+  /** Reads the record from storage into memory, once per run. */
+  static ensureLoaded(): void {
+    if (!SaveRecord._loaded) SaveRecord.load();
+  }
+
+  /** Reads the record from storage into memory. */
   static load(): void {
     const stored = Engine.storage.get(SaveRecord.STORAGE_KEY);
+    SaveRecord._loaded = true;
     SaveRecord._data = new Map();
     if (stored === null || stored === "") return;
     let parsed: unknown;
@@ -128,36 +166,74 @@ export class SaveRecord {
       QXLog.error(TAG, "stored record holds values that are not texts; they are left out");
       SaveRecord._keepUnreadable(stored);
     }
+    SaveRecord._repair();
   }
 
-  /** Forgets the record in memory (the start loads it again). */
+  /** The unreadable records kept, oldest first; a text kept by an older build counts as one. */
+  static unreadableRecords(): UnreadableRecord[] {
+    const kept = Engine.storage.get(SaveRecord.UNREADABLE_KEY);
+    if (kept === null || kept === "") return [];
+    try {
+      const list = JSON.parse(kept) as unknown;
+      if (Array.isArray(list) && list.every(isUnreadableRecord)) return list;
+    } catch {
+      // an older build kept the text itself
+    }
+    return [{ time: 0, text: kept }];
+  }
+
+  /** Forgets the record in memory (the next use reads it again). */
   static reset(): void {
     SaveRecord._data = new Map();
+    SaveRecord._loaded = false;
     SaveRecord._writeFailed = false;
     SaveRecord._unkeptText = null;
+    SaveRecord._reported = new Map();
     SaveRecord._atomicDepth = 0;
     SaveRecord._atomicDirty = false;
   }
 
-  private static _keepUnreadable(text: string): void {
-    const kept = Engine.storage.get(SaveRecord.UNREADABLE_KEY);
-    if (kept !== null && kept !== "") {
-      QXLog.error(TAG, "an earlier unreadable record is already kept; this one is not");
-      return;
+  /** Numbers the loaded record holds outside their kind are brought into it, or removed when they are no number. */
+  private static _repair(): void {
+    for (const [key, text] of SaveRecord._data) {
+      const repair = repairOf(key, text);
+      if (repair.fix === "keep") continue;
+      QXLog.warn(TAG, "stored number repaired", key, text, repair.problem);
+      if (repair.fix === "set") SaveRecord._data.set(key, repair.text);
+      else SaveRecord._data.delete(key);
     }
+  }
+
+  private static _reportBad(key: string, text: string, problem: string): void {
+    if (SaveRecord._reported.get(key) === text) return;
+    SaveRecord._reported.set(key, text);
+    QXLog.warn(TAG, "stored number out of its kind, read as its default or clamped", key, text, problem);
+  }
+
+  private static _keepUnreadable(text: string): void {
     SaveRecord._unkeptText = text;
     SaveRecord._storeUnkept();
   }
 
-  /** True once the unreadable text is safe (or there is none). */
+  /**
+   * True once the unreadable text is safe (or there is none). It joins the kept list; when the
+   * storage is full the oldest kept ones go first, the newest never.
+   */
   private static _storeUnkept(): boolean {
     const text = SaveRecord._unkeptText;
     if (text === null) return true;
-    const result = Engine.storage.set(SaveRecord.UNREADABLE_KEY, text);
-    if (!result.ok) return false;
-    SaveRecord._unkeptText = null;
-    QXLog.warn(TAG, "unreadable record kept under", SaveRecord.UNREADABLE_KEY);
-    return true;
+    // a text found again (its record was never written over) is kept once, as the newest
+    const earlier = SaveRecord.unreadableRecords().filter((r) => r.text !== text);
+    const list = [...earlier, { time: Engine.wallClock.now, text }].slice(-KEPT_UNREADABLE);
+    while (list.length > 0) {
+      if (Engine.storage.set(SaveRecord.UNREADABLE_KEY, JSON.stringify(list)).ok) {
+        SaveRecord._unkeptText = null;
+        QXLog.warn(TAG, "unreadable record kept under", SaveRecord.UNREADABLE_KEY, list.length);
+        return true;
+      }
+      list.shift();
+    }
+    return false;
   }
 
   private static _write(): void {
@@ -176,10 +252,16 @@ export class SaveRecord {
   }
 }
 SaveRecord._data = new Map();
+SaveRecord._loaded = false;
 SaveRecord._writeFailed = false;
 SaveRecord._unkeptText = null;
+SaveRecord._reported = new Map();
 SaveRecord._atomicDepth = 0;
 SaveRecord._atomicDirty = false;
+
+function isUnreadableRecord(value: unknown): value is UnreadableRecord {
+  return isPlainObject(value) && typeof value.time === "number" && typeof value.text === "string";
+}
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

@@ -1,7 +1,21 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
+import { Engine } from "../engine/Engine";
+import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
+import { buildLongPlayedRecord } from "../testing/freshData";
+
+/** The scrambler's output by the letter: the running sums, through the language's own percent-escape. */
+function referenceScramble(text: string): string {
+  let summed = "";
+  let prev = text.length;
+  for (let i = 0; i < text.length; i++) {
+    summed += String.fromCharCode((text.charCodeAt(i) + prev) & 0xffff);
+    prev = text.charCodeAt(i);
+  }
+  return escape(summed);
+}
 
 describe("SaveScrambler", () => {
   afterEach(() => {
@@ -45,5 +59,15 @@ describe("SaveScrambler", () => {
     // "%zz" unescapes to itself: three units, each minus the plain unit before it
     const text = SaveScrambler.unscramble("%zz");
     expect(SaveScrambler.scramble(text)).toBe("%25zz");
+  });
+
+  it("writes a long-played record byte for byte as the escape of its running sums, and reads it back", () => {
+    buildLongPlayedRecord();
+    const stored = Engine.storage.get(SaveRecord.STORAGE_KEY)!;
+    const plain = SaveScrambler.unscramble(stored);
+    expect(plain.length).toBeGreaterThan(15_000);
+    expect(plain).toContain("玩家一号");
+    expect(stored).toBe(referenceScramble(plain));
+    expect(SaveRecord.serialise()).toBe(stored);
   });
 });

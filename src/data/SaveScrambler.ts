@@ -1,14 +1,13 @@
 import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 
-/** Units below 256 that the escape leaves as they are. */
-const SAFE = new Uint8Array(256);
-for (let u = 0; u < 256; u++) SAFE[u] = /[A-Za-z0-9@*_+\-./]/.test(String.fromCharCode(u)) ? 1 : 0;
-const HEX_DIGITS = Array.from("0123456789ABCDEF", (c) => c.charCodeAt(0));
+/** The escape of every unit below 256: itself where it is safe, else "%" and two hex digits. */
+const ESCAPED = Array.from({ length: 256 }, (_, u) => {
+  const c = String.fromCharCode(u);
+  return /[A-Za-z0-9@*_+\-./]/.test(c) ? c : `%${u.toString(16).toUpperCase().padStart(2, "0")}`;
+});
 const PERCENT = 0x25;
 const LETTER_U = 0x75;
-/** units per String.fromCharCode call, below every engine's argument limit */
-const CHUNK = 8192;
 
 const HEX = /^[0-9A-Fa-f]+$/;
 
@@ -31,31 +30,17 @@ export class SaveScrambler {
   }
 
   static scramble(text: string): string {
+    // one table look-up and one append per unit: a save writes the whole record each time
     const n = text.length;
-    // Written as char codes: at most six output units per input unit.
-    const out = new Uint16Array(n * 6);
-    let o = 0;
+    let out = "";
     let prev = n;
     for (let i = 0; i < n; i++) {
       const t = text.charCodeAt(i);
       const u = (t + prev) & 0xffff;
       prev = t;
-      if (u < 256 && SAFE[u] === 1) {
-        out[o++] = u;
-      } else if (u < 256) {
-        out[o++] = PERCENT;
-        out[o++] = HEX_DIGITS[u >> 4]!;
-        out[o++] = HEX_DIGITS[u & 15]!;
-      } else {
-        out[o++] = PERCENT;
-        out[o++] = LETTER_U;
-        out[o++] = HEX_DIGITS[u >> 12]!;
-        out[o++] = HEX_DIGITS[(u >> 8) & 15]!;
-        out[o++] = HEX_DIGITS[(u >> 4) & 15]!;
-        out[o++] = HEX_DIGITS[u & 15]!;
-      }
+      out += u < 256 ? ESCAPED[u]! : `%u${u.toString(16).toUpperCase().padStart(4, "0")}`;
     }
-    return charCodesToText(out, o);
+    return out;
   }
 
   static unscramble(text: string): string {
@@ -69,14 +54,6 @@ export class SaveScrambler {
     }
     return out.join("");
   }
-}
-
-function charCodesToText(codes: Uint16Array, length: number): string {
-  const parts: string[] = [];
-  for (let i = 0; i < length; i += CHUNK) {
-    parts.push(String.fromCharCode.apply(null, codes.subarray(i, Math.min(length, i + CHUNK)) as unknown as number[]));
-  }
-  return parts.join("");
 }
 
 /** Undoes the percent-escape; a "%" that starts no complete sequence stays as it is. */

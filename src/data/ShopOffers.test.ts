@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../engine/Engine";
 import { EquipConfig } from "./EquipConfig";
 import { QXData } from "./QXData";
-import { freshData } from "./testing";
+import { freshData } from "../testing/freshData";
 
 const HOUR = 3_600_000;
 
@@ -14,13 +14,13 @@ describe("ShopOffers", () => {
 
   it("draws at the first start, keeps the offers within the hour and redraws when it is over", () => {
     const first = QXData._getItem("shop_equip_list");
-    expect(QXData.shopEquipTimestamp).toBe(Engine.clock.now);
+    expect(QXData.shopEquipTimestamp).toBe(Engine.wallClock.now);
     Engine.loop.advance(HOUR - 1000, 1000);
     expect(QXData._getItem("shop_equip_list")).toBe(first);
     Engine.loop.advance(2000, 1000);
-    expect(QXData.shopEquipTimestamp).toBeGreaterThan(Engine.clock.now - 2000);
+    expect(QXData.shopEquipTimestamp).toBeGreaterThan(Engine.wallClock.now - 2000);
     Engine.loop.advance(HOUR, 1000);
-    expect(QXData.shopEquipTimestamp).toBeGreaterThan(Engine.clock.now - 2000);
+    expect(QXData.shopEquipTimestamp).toBeGreaterThan(Engine.wallClock.now - 2000);
   });
 
   it("makes the third offer rare about nine times in ten, else legend", () => {
@@ -43,15 +43,15 @@ describe("ShopOffers", () => {
     expect(QXData.shopEquipComplete(0)).toBe(true);
     expect(QXData.shopEquipComplete(3)).toBe(false);
     expect([QXData.hasFreeShopEquip, QXData.isDotShow("shop_equip")]).toEqual([false, false]);
-    Engine.clock.setNow(new Date(Engine.clock.now).setHours(24, 0, 0, 0));
+    Engine.wallClock.setNow(new Date(Engine.wallClock.now).setHours(24, 0, 0, 0));
     expect(QXData.shopHasFreeSmallCoin).toBe(true);
   });
 
   it("reopens a big take only more than 24 hours after it", () => {
     QXData.shopBuyFreeBigOnceCoin();
-    Engine.clock.setNow(Engine.clock.now + 24 * HOUR);
+    Engine.wallClock.setNow(Engine.wallClock.now + 24 * HOUR);
     expect(QXData.shopHasFreeBigOnceCoin).toBe(false);
-    Engine.clock.setNow(Engine.clock.now + 1);
+    Engine.wallClock.setNow(Engine.wallClock.now + 1);
     expect([QXData.shopHasFreeBigOnceCoin, QXData.shopHasFreeBigOnceGem]).toEqual([true, true]);
   });
 });

@@ -50,7 +50,7 @@ export class ShopOffers {
     const top = QXUtil.randomOne(QXUtil.rate(0.9) ? byQuality.rare : byQuality.legend);
     if (top) offers.push({ ...top });
     SaveRecord.atomic(() => {
-      ShopOffers.setShopEquipTimestamp(Engine.clock.now);
+      ShopOffers.setShopEquipTimestamp(Engine.wallClock.now);
       SaveRecord.setJson(SaveKey.shop_equip_list, offers);
     });
   }
@@ -62,7 +62,7 @@ export class ShopOffers {
 
   /** Draws when the offers are more than an hour old, and arms the timer for their end. */
   static shopEquipCheck4Fresh(): void {
-    const now = Engine.clock.now;
+    const now = Engine.wallClock.now;
     const next = ShopOffers.shopEquipTimestamp + OFFER_LIFETIME;
     if (now > next) {
       ShopOffers.shopEquipFresh();
@@ -106,19 +106,19 @@ export class ShopOffers {
   }
 
   static get shopHasFreeBigOnceCoin(): boolean {
-    return Engine.clock.now - SaveRecord.getNumber(SaveKey.shop_free_big_coin_timestamp, 0) > BIG_TAKE_PERIOD;
+    return Engine.wallClock.now - SaveRecord.getNumber(SaveKey.shop_free_big_coin_timestamp, 0) > BIG_TAKE_PERIOD;
   }
 
   static get shopHasFreeBigOnceGem(): boolean {
-    return Engine.clock.now - SaveRecord.getNumber(SaveKey.shop_free_big_gem_timestamp, 0) > BIG_TAKE_PERIOD;
+    return Engine.wallClock.now - SaveRecord.getNumber(SaveKey.shop_free_big_gem_timestamp, 0) > BIG_TAKE_PERIOD;
   }
 
   static shopBuyFreeBigOnceCoin(): void {
-    SaveRecord.setNumber(SaveKey.shop_free_big_coin_timestamp, Engine.clock.now);
+    SaveRecord.setNumber(SaveKey.shop_free_big_coin_timestamp, Engine.wallClock.now);
   }
 
   static shopBuyFreeBigOnceGem(): void {
-    SaveRecord.setNumber(SaveKey.shop_free_big_gem_timestamp, Engine.clock.now);
+    SaveRecord.setNumber(SaveKey.shop_free_big_gem_timestamp, Engine.wallClock.now);
   }
 
   static updateShopEquipDot(): void {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../engine/Engine";
 import { QXData } from "./QXData";
-import { freshData, recordUi } from "./testing";
+import { freshData, recordUi } from "../testing/freshData";
 
 const DAY = 86_400_000;
-const nextDay = (days = 1): void => Engine.clock.setNow(Engine.clock.now + days * DAY);
+const nextDay = (days = 1): void => Engine.wallClock.setNow(Engine.wallClock.now + days * DAY);
 
 describe("SignIn", () => {
   beforeEach(() => {
@@ -22,7 +22,7 @@ describe("SignIn", () => {
     nextDay(2);
     expect(QXData.canSign).toBe(true);
     expect(QXData.sign()).toBe(true);
-    expect(QXData.lastSign).toEqual({ time: new Date(Engine.clock.now).setHours(0, 0, 0, 0), day: 3 });
+    expect(QXData.lastSign).toEqual({ time: new Date(Engine.wallClock.now).setHours(0, 0, 0, 0), day: 3 });
     for (let i = 0; i < 4; i++) {
       nextDay();
       expect(QXData.sign()).toBe(true);
@@ -41,12 +41,12 @@ describe("WheelTurns", () => {
   it("gives one free turn a day, then 2, 3... per video, and drops unused turns at midnight", () => {
     expect([QXData.canDrawTimes, QXData.drawVideoAddTimes]).toEqual([1, 2]);
     expect(QXData.draw()).toBe(0);
-    expect(QXData._getItem("draw_last_timestamp")).toBe(String(Engine.clock.now));
+    expect(QXData._getItem("draw_last_timestamp")).toBe(String(Engine.wallClock.now));
     QXData.addDrawTimes();
     expect([QXData.canDrawTimes, QXData.drawVideoAddTimes]).toEqual([2, 3]);
-    Engine.clock.setNow(Engine.clock.now + 1000);
+    Engine.wallClock.setNow(Engine.wallClock.now + 1000);
     expect([QXData.draw(), QXData.draw()]).toEqual([1, 0]);
-    expect(QXData._getItem("draw_last_timestamp")).toBe(String(Engine.clock.now - 1000));
+    expect(QXData._getItem("draw_last_timestamp")).toBe(String(Engine.wallClock.now - 1000));
     QXData.addDrawTimes();
     expect(QXData.canDrawTimes).toBe(3);
     nextDay();

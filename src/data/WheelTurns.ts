@@ -43,7 +43,7 @@ export class WheelTurns {
   static draw(): number {
     const turns = WheelTurns.canDrawTimes;
     if (turns === 1 && WheelTurns.drawVideoAddTimes === FIRST_VIDEO_TURNS) {
-      SaveRecord.setNumber(SaveKey.draw_last_timestamp, Engine.clock.now);
+      SaveRecord.setNumber(SaveKey.draw_last_timestamp, Engine.wallClock.now);
     }
     WheelTurns.canDrawTimes = turns - 1;
     return turns - 1;

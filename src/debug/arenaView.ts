@@ -7,7 +7,7 @@ import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { QXTiny } from "../core/QXTiny";
 import { HeroType } from "../data/HeroType";
-import { startBrowserPage } from "../engine/browserPage";
+import { bootBrowserEngine, startBrowserPage } from "../engine/browserPage";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { Animator } from "../engine/three/Animator";
@@ -41,9 +41,10 @@ const LAP_RADIUS = 2;
 /** The Battle arena with every hero and three dragon pets, seen through the battle camera. */
 async function main(): Promise<void> {
   qxGlobals.QX_DEBUG = QXLogLevel.WARN;
-  const display = await startBrowserPage("game", "../");
   // the page sits in debug/, the resources at the site's root
+  bootBrowserEngine("../");
   QXTiny.init();
+  const display = await startBrowserPage("game", "../");
   const models = [...Object.values(HeroType), "Drago_Water_1", "Drago_Fire_2", "Drago_Green_3", "Camera"];
   const [arena] = await Promise.all([ModelLoader.load(res("Battle.ls")), ModelLoader.loadAll(models.map((m) => res(`${m}.lh`)))]);
   if (!arena) return;

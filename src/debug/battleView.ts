@@ -1,12 +1,13 @@
 import { OrthographicCamera, type Object3D } from "three";
 import { Bullet } from "../battle/bullet/Bullet";
-import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "../battle/harness/BattleSetup";
+import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "../testing/harness/BattleSetup";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import { QXCamera } from "../battle/QXCamera";
 import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { QXTiny } from "../core/QXTiny";
-import { pageQuery, startBrowserPage } from "../engine/browserPage";
+import { QXData } from "../data/QXData";
+import { bootBrowserEngine, pageQuery, startBrowserPage } from "../engine/browserPage";
 import type { Display } from "../engine/display/Display";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
@@ -36,11 +37,13 @@ const OPTIONS: BattleSetupOptions = { mode: "normal", rankLevel: 39 };
 async function main(): Promise<void> {
   qxGlobals.QX_DEBUG = QXLogLevel.WARN;
   // the page sits in debug/, the resources at the site's root
-  const display = await startBrowserPage("game", "../");
+  bootBrowserEngine("../");
   QXTiny.init();
+  const display = await startBrowserPage("game", "../");
   // a fresh player every time, and the seed of `?seed=` (the harness test's by default)
   Engine.storage = new MemoryStorage();
   Engine.random.seed(Number(pageQuery().get("seed") ?? 11));
+  QXData.init();
   const battle = await setupBattle(OPTIONS);
   display.scene3d.add(battle.scene);
   Engine.loop.on("update", debug, () => {

@@ -11,7 +11,7 @@ import {
   Vector3,
 } from "three";
 import { QXBlinnPhongMaterial } from "../core/QXBlinnPhongMaterial";
-import { startBrowserPage } from "../engine/browserPage";
+import { bootBrowserEngine, startBrowserPage } from "../engine/browserPage";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 
@@ -20,6 +20,7 @@ import { Stage } from "../engine/stage/Stage";
  * point light. The left one ("Wall") and the ground ("Ground_Home") are environment materials,
  * the right one is not. Browser tests read the published points.
  */
+bootBrowserEngine("../");
 const display = await startBrowserPage("game", "../");
 QXBlinnPhongMaterial.initShader();
 

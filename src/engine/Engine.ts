@@ -1,4 +1,4 @@
-import { wallClockNow } from "./clock";
+import { WallClock, wallClockNow } from "./clock";
 import { ResourceLoader, fetchSource, type ByteSource } from "./loader";
 import { FrameLoop } from "./loop";
 import { SeededRandom, entropySeed } from "./random";
@@ -10,15 +10,19 @@ export interface EngineOptions {
   seed?: number;
   storage?: KeyValueStorage;
   source?: ByteSource;
+  /** reads the device clock (epoch ms); none: the calendar follows the game clock */
+  wallClock?: () => number;
 }
 
 /**
  * The engine services every other part reaches through: the frame loop with its clock,
- * timers and tweens, the seeded generator, storage and the resource loader. Headless code
- * and tests call `reset` to start from a known clock, seed and storage.
+ * timers and tweens, the calendar, the seeded generator, storage and the resource loader.
+ * Headless code and tests call `reset` to start from a known clock, seed and storage.
  */
 export class Engine {
   static loop: FrameLoop;
+  /** the calendar; what waits reads `clock` */
+  static wallClock: WallClock;
   static random: SeededRandom;
   static storage: KeyValueStorage;
   static loader: ResourceLoader;
@@ -36,7 +40,9 @@ export class Engine {
   }
 
   static reset(options: EngineOptions = {}): void {
-    Engine.loop = new FrameLoop(options.startEpochMs ?? wallClockNow());
+    const loop = new FrameLoop(options.startEpochMs ?? wallClockNow());
+    Engine.loop = loop;
+    Engine.wallClock = new WallClock(options.wallClock ?? (() => loop.clock.now));
     Engine.random = new SeededRandom(options.seed ?? entropySeed());
     Engine.storage = options.storage ?? new MemoryStorage();
     Engine.loader = new ResourceLoader(options.source ?? fetchSource("./"));

@@ -1,5 +1,6 @@
 import { Display } from "./display/Display";
 import { runOnAnimationFrames } from "./display/animationFrames";
+import { wallClockNow } from "./clock";
 import { Engine } from "./Engine";
 import { fetchSource } from "./loader";
 import { Stage } from "./stage/Stage";
@@ -20,12 +21,19 @@ export function pageBaseUrl(relative = "./"): string {
 export let pageDisplay: Display | null = null;
 
 /**
- * Starts the engine on a browser page: storage, resources over HTTP, the shared canvas,
- * the stage at the window's size, and the frame loop.
+ * Points the engine at the page: the browser's storage and resources over HTTP from
+ * `resourceRoot`. Comes first, so steps installed into the resource loader stay in it.
+ */
+export function bootBrowserEngine(resourceRoot = "./"): void {
+  Engine.reset({ storage: new BrowserStorage(), source: fetchSource(pageBaseUrl(resourceRoot)), wallClock: wallClockNow });
+}
+
+/**
+ * Starts drawing on a booted page (`bootBrowserEngine`): the shared canvas, the stage at the
+ * window's size, and the frame loop.
  */
 export async function startBrowserPage(parentId: string, resourceRoot = "./"): Promise<Display> {
   const base = pageBaseUrl(resourceRoot);
-  Engine.reset({ storage: new BrowserStorage(), source: fetchSource(base) });
   const slices = await Engine.loader.load("ui/slices.json", "json");
   UITextures.enable(base, slices.ok ? (slices.data as Record<string, SliceInsets>) : {});
   const parent = document.getElementById(parentId) ?? document.body;

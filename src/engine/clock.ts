@@ -1,6 +1,7 @@
 /**
- * The game clock. Every part of the game reads time here: in the browser it follows the wall
- * clock frame by frame, headless it moves only when a test or benchmark advances it.
+ * The game clock: what waits (timers, tweens, the battle) reads time here. It moves only by the
+ * frame steps, never backwards, so a device clock set back or forward changes nothing that
+ * waits; calendar rules read the `WallClock` instead.
  */
 export class GameClock {
   private _now: number;
@@ -12,7 +13,7 @@ export class GameClock {
     this._now = startEpochMs;
   }
 
-  /** Epoch milliseconds of the current frame. */
+  /** Milliseconds of the current frame, counted from the start's epoch milliseconds. */
   get now(): number {
     return this._now;
   }
@@ -27,16 +28,32 @@ export class GameClock {
     return this._frame;
   }
 
-  /** Starts the next frame, `deltaMs` after the current one. */
+  /** Starts the next frame, `deltaMs` after the current one; a negative or broken step counts as 0. */
   tick(deltaMs: number): void {
-    this._delta = deltaMs;
-    this._now += deltaMs;
+    const step = Number.isFinite(deltaMs) && deltaMs > 0 ? deltaMs : 0;
+    this._delta = step;
+    this._now += step;
     this._frame++;
   }
+}
 
-  /** Jumps the clock without running a frame (a test moving the calendar, a host resuming). */
+/**
+ * The calendar: epoch milliseconds for days, sign-in, offline income and the shop's and tasks'
+ * days. It reads the device clock in the browser, so it may jump either way; headless it
+ * follows the game clock.
+ */
+export class WallClock {
+  private _offset = 0;
+
+  constructor(private readonly _read: () => number) {}
+
+  get now(): number {
+    return this._read() + this._offset;
+  }
+
+  /** Moves the calendar to `epochMs` from here on, as a device whose clock is set does. */
   setNow(epochMs: number): void {
-    this._now = epochMs;
+    this._offset = epochMs - this._read();
   }
 }
 

@@ -52,13 +52,9 @@ export class FrameLoop {
     this._measure = now;
   }
 
-  /**
-   * Runs one frame `deltaMs` after the previous one. `epochMs`, when given, pins the clock to
-   * the wall clock, so calendar rules stay right after the page slept with a clamped step.
-   */
-  step(deltaMs: number, epochMs?: number): void {
+  /** Runs one frame `deltaMs` after the previous one. */
+  step(deltaMs: number): void {
     this.clock.tick(deltaMs);
-    if (epochMs !== undefined) this.clock.setNow(epochMs);
     const m = this._measure;
     let t = m ? m() : 0;
     this.timers.update();

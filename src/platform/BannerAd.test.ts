@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeNativeShell } from "./testing/FakeNativeShell";
-import { bootPlatform } from "./testing/bootPlatform";
+import { FakeNativeShell } from "../testing/FakeNativeShell";
+import { bootPlatform } from "../testing/bootPlatform";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: {} } }));
 
 async function scene(canShowBanner: boolean) {
   const shell = new FakeNativeShell("android");

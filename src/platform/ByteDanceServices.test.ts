@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeMiniGame } from "./testing/FakeMiniGame";
-import { FakeNativeShell } from "./testing/FakeNativeShell";
-import { bootPlatform, type HostSetup } from "./testing/bootPlatform";
+import { FakeMiniGame } from "../testing/FakeMiniGame";
+import { FakeNativeShell } from "../testing/FakeNativeShell";
+import { bootPlatform, type HostSetup } from "../testing/bootPlatform";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: {} } }));
 
 async function bytedance() {
   const tt = new FakeMiniGame();

@@ -2,13 +2,19 @@ import { Engine } from "../engine/Engine";
 import type { ByteDanceGameRecorder, ByteDanceVideoResult } from "../engine/host/ByteDanceHost";
 import { Host } from "../engine/host/Host";
 import { QXLog } from "../core/QXLog";
-import { DataUi } from "../data/DataUi";
+import { DataUi } from "../core/DataUi";
 import { PlatformConfig } from "./PlatformConfig";
-import { QXApi } from "./QXApi";
+import type { QXApi } from "./QXApi";
 import { QXReportor } from "./QXReportor";
 
 export type RecordCallback = (kept: boolean) => void;
 export type ShareCallback = (success: boolean, message: string) => void;
+
+/** The recording fields of the host facade. */
+export type RecordFacade = Pick<
+  typeof QXApi,
+  "supportScreenRecord" | "_record_start_time" | "_record_duration" | "_record_video_path" | "_record_video_cliped" | "_record_stop_callback"
+>;
 
 const TAG = "QXApi";
 /** Shortest recording kept, ms. */
@@ -24,39 +30,41 @@ const SHARE_LENGTH = 25000;
  * adds listeners, so registering them per battle would run the stop step once per battle so far.
  */
 export class ByteDanceServices {
+  /** The facade whose recording fields these services keep; the facade puts itself here when it loads. */
+  static facade: RecordFacade;
   private static _recorder: ByteDanceGameRecorder | null = null;
 
   static start(): void {
     QXLog.info(TAG, "录制屏幕", "开始...");
-    if (!QXApi.supportScreenRecord) return;
-    QXApi._record_video_path = null;
-    QXApi._record_video_cliped = false;
-    QXApi._record_duration = 0;
-    if (ByteDanceServices.appName() === "devtools" || QXApi._record_start_time !== 0) return;
+    if (!ByteDanceServices.facade.supportScreenRecord) return;
+    ByteDanceServices.facade._record_video_path = null;
+    ByteDanceServices.facade._record_video_cliped = false;
+    ByteDanceServices.facade._record_duration = 0;
+    if (ByteDanceServices.appName() === "devtools" || ByteDanceServices.facade._record_start_time !== 0) return;
     ByteDanceServices._theRecorder()?.start({ duration: MAX_RECORD_S });
   }
 
   static stop(callback: RecordCallback): void {
     QXLog.info(TAG, "录制屏幕", "结束...");
-    const recorder = QXApi.supportScreenRecord && QXApi._record_start_time !== 0 && ByteDanceServices.appName() !== "devtools" ? ByteDanceServices._theRecorder() : null;
+    const recorder = ByteDanceServices.facade.supportScreenRecord && ByteDanceServices.facade._record_start_time !== 0 && ByteDanceServices.appName() !== "devtools" ? ByteDanceServices._theRecorder() : null;
     if (!recorder) {
       callback(false);
       return;
     }
-    QXApi._record_stop_callback = callback;
+    ByteDanceServices.facade._record_stop_callback = callback;
     recorder.stop();
   }
 
   static share(callback: ShareCallback): void {
     QXLog.info(TAG, "录制屏幕", "分享...");
-    const path = QXApi._record_video_path;
-    const recorder = QXApi.supportScreenRecord && path !== null ? ByteDanceServices._theRecorder() : null;
+    const path = ByteDanceServices.facade._record_video_path;
+    const recorder = ByteDanceServices.facade.supportScreenRecord && path !== null ? ByteDanceServices._theRecorder() : null;
     if (!recorder || path === null) {
       callback(false, "不支持录屏分享");
       return;
     }
     QXReportor.reportEvent("share_screen_record_start");
-    if (QXApi._record_duration <= SHARE_LENGTH || QXApi._record_video_cliped) {
+    if (ByteDanceServices.facade._record_duration <= SHARE_LENGTH || ByteDanceServices.facade._record_video_cliped) {
       ByteDanceServices.doShare(callback);
       return;
     }
@@ -69,8 +77,8 @@ export class ByteDanceServices {
           ByteDanceServices._clipFailed(callback);
           return;
         }
-        QXApi._record_video_path = clipped;
-        QXApi._record_video_cliped = true;
+        ByteDanceServices.facade._record_video_path = clipped;
+        ByteDanceServices.facade._record_video_cliped = true;
         ByteDanceServices.doShare(callback);
         QXReportor.reportEvent("share_screen_recard_finish", { result: "true" });
       },
@@ -90,7 +98,7 @@ export class ByteDanceServices {
     tt.shareAppMessage({
       channel: "video",
       title,
-      extra: { videoPath: QXApi._record_video_path, videoTopics: topics, hashtag_list: topics, video_title: title },
+      extra: { videoPath: ByteDanceServices.facade._record_video_path, videoTopics: topics, hashtag_list: topics, video_title: title },
       success: () => {
         callback(true, "");
         QXReportor.reportEvent("分享录屏结果", { 成功: "是" });
@@ -162,7 +170,7 @@ export class ByteDanceServices {
     const recorder = Host.bytedance?.getGameRecorderManager() ?? null;
     if (!recorder) return null;
     recorder.onStart(() => {
-      QXApi._record_start_time = Engine.clock.now;
+      ByteDanceServices.facade._record_start_time = Engine.clock.now;
     });
     recorder.onStop((res) => ByteDanceServices._onStop(res));
     ByteDanceServices._recorder = recorder;
@@ -170,18 +178,18 @@ export class ByteDanceServices {
   }
 
   private static _onStop(res: ByteDanceVideoResult): void {
-    const callback = QXApi._record_stop_callback;
-    QXApi._record_stop_callback = null;
-    QXApi._record_duration = Engine.clock.now - QXApi._record_start_time;
+    const callback = ByteDanceServices.facade._record_stop_callback;
+    ByteDanceServices.facade._record_stop_callback = null;
+    ByteDanceServices.facade._record_duration = Engine.clock.now - ByteDanceServices.facade._record_start_time;
     const path = videoPath(res);
-    if (QXApi._record_duration < MIN_RECORD || path === null) {
-      if (QXApi._record_duration < MIN_RECORD) DataUi.toast("录屏失败：录屏时长低于 3 秒");
+    if (ByteDanceServices.facade._record_duration < MIN_RECORD || path === null) {
+      if (ByteDanceServices.facade._record_duration < MIN_RECORD) DataUi.toast("录屏失败：录屏时长低于 3 秒");
       callback?.(false);
     } else {
-      QXApi._record_video_path = path;
+      ByteDanceServices.facade._record_video_path = path;
       callback?.(true);
     }
-    QXApi._record_start_time = 0;
+    ByteDanceServices.facade._record_start_time = 0;
   }
 
   private static _clipFailed(callback: ShareCallback): void {

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeMiniGame } from "./testing/FakeMiniGame";
-import { bootPlatform, settle } from "./testing/bootPlatform";
+import { FakeMiniGame } from "../testing/FakeMiniGame";
+import { bootPlatform, settle } from "../testing/bootPlatform";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: {} } }));
 
 async function weixin(sdk = "2.10.0", ids: { banner?: string; interstitial?: string } = {}) {
   const host = new FakeMiniGame();
@@ -40,10 +39,12 @@ describe("QXAdApiWeiXin", () => {
   });
 
   it.each([
-    [true, [[true]]],
-    [false, [[false, "请完成视频观看任务"]]],
-  ])("reports a close with ended %s and asks for the next video", async (ended, expected) => {
-    const { host, env, ads } = await weixin();
+    [true, "2.10.0", [[true]]],
+    [false, "2.10.0", [[false, "请完成视频观看任务"]]],
+    // libraries before 2.1.0 send no result: the close comes only at the video's end
+    [undefined, "2.0.4", [[true]]],
+  ])("reports a close with ended %s (host library %s) and asks for the next video", async (ended, sdk, expected) => {
+    const { host, env, ads } = await weixin(sdk);
     const got = results(env);
     host.video.fireLoad();
     ads.showAdReward();
@@ -157,7 +158,7 @@ describe("QXAdApiTouTiao", () => {
 
   it("leaves the audio alone around a video", async () => {
     const { host, env, ads } = await toutiao();
-    const { FakeSoundPlayer } = await import("./testing/FakeSoundPlayer");
+    const { FakeSoundPlayer } = await import("../testing/FakeSoundPlayer");
     env.QXAudio.player = new FakeSoundPlayer();
     const music = env.QXAudio.playMusic("game_music");
     host.video.fireLoad();

@@ -27,6 +27,8 @@ export interface MiniGameAdRules {
   loadClearsLoaded: boolean;
   /** the first video is requested at construction */
   loadRewardAtStart: boolean;
+  /** a close notice without a result means the video ran to its end (host libraries that never report one) */
+  closeWithoutResultIsEnded: boolean;
   /** the banner is created with the height w x 9 / 16; else the host chooses it */
   sizedBanner: boolean;
 }
@@ -165,7 +167,8 @@ export abstract class MiniGameAdAdapter extends QXAdApiInterface {
   }
 
   private _onRewardClose(res: MiniGameRewardedVideoCloseResult | undefined): void {
-    if (res?.isEnded === true) QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, true);
+    const ended = typeof res?.isEnded === "boolean" ? res.isEnded : this._rules.closeWithoutResultIsEnded;
+    if (ended) QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, true);
     else QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, false, VIDEO_NOT_FINISHED);
     if (this._rules.pausesAudio) QXAudio.resume();
     this._adRewardLoaded = false;

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { MockupAdViews, MockupRewardVideoView, MockupStripView } from "./MockupAdViews";
-import { bootPlatform } from "./testing/bootPlatform";
+import { bootPlatform } from "../testing/bootPlatform";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: {} } }));
 
 class FakeVideo implements MockupRewardVideoView {
   gone = false;

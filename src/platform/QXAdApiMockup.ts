@@ -163,7 +163,12 @@ export class QXAdApiMockup extends QXAdApiInterface {
   }
 
   /** Shows the strip, building it when it is missing; its height is `ratio` of the stage width, whole units. */
-  private _showStrip(strip: MockupStripView | null, text: string, ratio: number, event: string): MockupStripView {
+  private _showStrip(
+    strip: MockupStripView | null,
+    text: string,
+    ratio: number,
+    event: typeof QXEventType.BANNER_AD_SHOWN | typeof QXEventType.FEED_AD_SHOWN,
+  ): MockupStripView {
     const height = Math.floor(StageMetrics.width * ratio);
     const view = strip && !strip.destroyed ? strip : this._views.createStrip(text, height);
     view.show();

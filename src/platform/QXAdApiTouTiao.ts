@@ -12,6 +12,7 @@ export class QXAdApiTouTiao extends MiniGameAdAdapter {
       pausesAudio: false,
       loadClearsLoaded: false,
       loadRewardAtStart: true,
+      closeWithoutResultIsEnded: false,
       sizedBanner: false,
     });
   }

@@ -20,6 +20,7 @@ export class QXAdApiWeiXin extends MiniGameAdAdapter {
       pausesAudio: true,
       loadClearsLoaded: true,
       loadRewardAtStart: false,
+      closeWithoutResultIsEnded: true,
       sizedBanner: true,
     });
   }

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeMiniGame } from "./testing/FakeMiniGame";
-import { FakeNativeShell } from "./testing/FakeNativeShell";
-import { FakeSoundPlayer } from "./testing/FakeSoundPlayer";
-import { bootPlatform, settle } from "./testing/bootPlatform";
+import { FakeMiniGame } from "../testing/FakeMiniGame";
+import { FakeNativeShell } from "../testing/FakeNativeShell";
+import { FakeSoundPlayer } from "../testing/FakeSoundPlayer";
+import { bootPlatform, settle } from "../testing/bootPlatform";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: {} } }));
 
 type Result = [boolean, string?];
 

@@ -5,7 +5,7 @@ import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
 import { QXUtil } from "../core/QXUtil";
-import { DataUi } from "../data/DataUi";
+import { DataUi } from "../core/DataUi";
 import { AdAction, AdKind } from "./AdWords";
 import { ByteDanceServices, type RecordCallback, type ShareCallback } from "./ByteDanceServices";
 import { isDebugConfiguration } from "./debugConfiguration";
@@ -473,12 +473,13 @@ export class QXApi {
     QXApi.feedHeight = 0;
   }
 
+  // time away is the device's: the game clock stands still while the game is hidden
   private static _onGamePause(): void {
-    QXApi._pausedTimestamp = Engine.clock.now;
+    QXApi._pausedTimestamp = Engine.wallClock.now;
   }
 
   private static _onGameResume(): void {
-    const now = Engine.clock.now;
+    const now = Engine.wallClock.now;
     if (now - QXApi._pausedTimestamp >= SPLASH_ABSENCE && !QXApi._justRewardAdShown) QXApi.showSplashAd();
     QXApi._justRewardAdShown = false;
     QXApi._pausedTimestamp = now;
@@ -508,6 +509,7 @@ QXApi._record_duration = 0;
 QXApi._record_video_path = null;
 QXApi._record_video_cliped = false;
 QXApi._record_stop_callback = null;
+ByteDanceServices.facade = QXApi;
 QXApi._res3dloaded = false;
 QXApi.precompileShader = false;
 QXApi.preloaded = false;
@@ -516,7 +518,7 @@ QXApi._inited = false;
 QXApi._ad_api = null;
 QXApi._bridge = null;
 QXApi._bridgeOnAndriod = null;
-QXApi._pausedTimestamp = Engine.clock.now;
+QXApi._pausedTimestamp = Engine.wallClock.now;
 QXApi._justRewardAdShown = false;
 
 /** The content of a share started from the ByteDance host's own menu. */

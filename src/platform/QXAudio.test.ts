@@ -1,12 +1,12 @@
 import { Vector3, type Vector4 } from "three";
 import { describe, expect, it, vi } from "vitest";
+import type { AvatarStore } from "../data/AvatarStore";
 import { MemoryStorage } from "../engine/storage";
-import { FakeMiniGame } from "./testing/FakeMiniGame";
-import { FakeSoundPlayer } from "./testing/FakeSoundPlayer";
-import { bootPlatform, type HostSetup } from "./testing/bootPlatform";
+import { FakeMiniGame } from "../testing/FakeMiniGame";
+import { FakeSoundPlayer } from "../testing/FakeSoundPlayer";
+import { bootPlatform, type HostSetup } from "../testing/bootPlatform";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: { hair: 3 } } }));
 
 const KEYS = ["setting:vol_music", "setting:vol_sound", "setting:vibration", "setting:high_fps", "setting:show_hat"];
 
@@ -68,10 +68,12 @@ describe("QXAudio settings", () => {
   it("dresses the avatars again when the hat switch is set, even to its present value", async () => {
     const { QXAudio, QXEvent, QXEventType } = await audio();
     const dressed = vi.fn();
+    const store: AvatarStore = { hair: 3, emoji: 1, weapon: 1, hat: 0, cloth: 2, bottom: 2, face: 0, skin: 0 };
+    QXAudio.avatarStore = () => store;
     QXEvent.on(QXEventType.UPDATE_AVATAR, dressed, {});
     QXAudio.isHatMuted = false;
     QXAudio.isHatMuted = false;
-    expect(dressed.mock.calls).toEqual([[{ hair: 3 }], [{ hair: 3 }]]);
+    expect(dressed.mock.calls).toEqual([[store], [store]]);
   });
 });
 

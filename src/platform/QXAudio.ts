@@ -6,7 +6,7 @@ import { defaultSoundPlayer } from "../engine/sound/defaultSoundPlayer";
 import type { SoundChannel, SoundPlayer } from "../engine/sound/SoundPlayer";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
-import { QXData } from "../data/QXData";
+import type { AvatarStore } from "../data/AvatarStore";
 
 /** Projects a world point to stage coordinates: x right, y down from the stage's top-left corner. */
 export interface StageProjector {
@@ -43,6 +43,8 @@ export class QXAudio {
    * setter calls it. Start-up points it at the stage.
    */
   static applyFrameRate: ((full: boolean) => void) | null;
+  /** The player's looks, sent with the new dress when the hat switch is set; start-up points it at the player data. */
+  static avatarStore: () => AvatarStore | null;
 
   private static _inited = false;
   private static _paused = false;
@@ -155,7 +157,8 @@ export class QXAudio {
   static set isHatMuted(muted: boolean) {
     QXAudio._init();
     QXAudio._stateHat = switchValue(muted);
-    QXEvent.emit(QXEventType.UPDATE_AVATAR, QXData.avatarStore);
+    const looks = QXAudio.avatarStore();
+    if (looks) QXEvent.emit(QXEventType.UPDATE_AVATAR, looks);
     store(KEY_HAT, QXAudio._stateHat);
   }
 
@@ -208,6 +211,7 @@ export class QXAudio {
 QXAudio.camera = null;
 QXAudio.player = defaultSoundPlayer();
 QXAudio.applyFrameRate = null;
+QXAudio.avatarStore = () => null;
 
 function switchValue(muted: boolean): number {
   return muted ? QXAudio.AUDIO_VOL_MUTED : QXAudio.AUDIO_VOL_UNMUTED;

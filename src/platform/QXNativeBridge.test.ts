@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { FakeNativeShell } from "./testing/FakeNativeShell";
-import { bootPlatform } from "./testing/bootPlatform";
+import { FakeNativeShell } from "../testing/FakeNativeShell";
+import { bootPlatform } from "../testing/bootPlatform";
 import type { QXApi as QXApiClass } from "./QXApi";
+import type { QXEventName } from "../core/QXEventType";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
-vi.mock("../data/QXData", () => ({ QXData: { avatarStore: {} } }));
 
 type Api = typeof QXApiClass;
 const URL = "https://spellmoor.example.com/privacy.html";
@@ -133,14 +133,27 @@ describe("dispatchQXEvent", () => {
 
   it.each([
     ["an event the shell does not raise", ["update_coin", 999]],
-    ["a result that is not a boolean", ["reward_video_ad_done", "true"]],
     ["a height that is not a number", ["banner_ad_shown", "big"]],
   ])("drops %s", async (_name, args) => {
     const env = await bootPlatform({ native: new FakeNativeShell("android") });
     const { dispatchQXEvent } = await import("./QXNativeEvents");
     const heard = vi.fn();
-    env.QXEvent.on(args[0] as string, heard, {});
+    env.QXEvent.on(args[0] as QXEventName, heard, {});
     dispatchQXEvent(...(args as [unknown, ...unknown[]]));
     expect(heard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a result that is not a boolean", ["true"], [false]],
+    ["a missing result", [], [false]],
+    ["a refusal with a message", [false, "没有视频"], [false, "没有视频"]],
+    ["a message that is not text", [true, 7], [true]],
+  ])("delivers a rewarded-video event with %s as a readable result", async (_name, args, delivered) => {
+    const env = await bootPlatform({ native: new FakeNativeShell("android") });
+    const { dispatchQXEvent } = await import("./QXNativeEvents");
+    const heard: unknown[][] = [];
+    env.QXEvent.on("reward_video_ad_done", (...a: unknown[]) => heard.push(a), {});
+    dispatchQXEvent("reward_video_ad_done", ...args);
+    expect(heard).toEqual([delivered]);
   });
 });

@@ -1,16 +1,23 @@
-import { QXEvent } from "../core/QXEvent";
-import { QXEventType } from "../core/QXEventType";
+import { QXEvent, type QXEventArgs } from "../core/QXEvent";
+import { QXEventType, type QXEventName } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
 
-type ArgCheck = (args: readonly unknown[]) => boolean;
+/** The arguments an event carries onto the bus, or null when they are unusable and the event is dropped. */
+type ArgFilter = (args: readonly unknown[]) => readonly unknown[] | null;
 
-const none: ArgCheck = () => true;
-const height: ArgCheck = ([h]) => typeof h === "number" && Number.isFinite(h) && h >= 0;
-const text: ArgCheck = ([v]) => typeof v === "string";
+const passing =
+  (check: (args: readonly unknown[]) => boolean): ArgFilter =>
+  (args) =>
+    check(args) ? args : null;
+const none = passing(() => true);
+const height = passing(([h]) => typeof h === "number" && Number.isFinite(h) && h >= 0);
+const text = passing(([v]) => typeof v === "string");
+// a screen waits on this result with its offer disabled: an unreadable one is a refusal, never dropped
+const rewardResult: ArgFilter = ([result, msg]) => [result === true, ...(typeof msg === "string" ? [msg] : [])];
 
-/** The events the native shell may raise, with the arguments each must carry. */
-const SHELL_EVENTS: ReadonlyMap<string, ArgCheck> = new Map<string, ArgCheck>([
-  [QXEventType.REWARD_VIDEO_AD_DONE, ([result, msg]) => typeof result === "boolean" && (msg === undefined || msg === null || typeof msg === "string")],
+/** The events the native shell may raise, with what each may carry. */
+const SHELL_EVENTS: ReadonlyMap<string, ArgFilter> = new Map<QXEventName, ArgFilter>([
+  [QXEventType.REWARD_VIDEO_AD_DONE, rewardResult],
   [QXEventType.SPLASHAD_DONE, none],
   [QXEventType.BANNER_AD_SHOWN, height],
   [QXEventType.FEED_AD_SHOWN, height],
@@ -28,10 +35,13 @@ const SHELL_EVENTS: ReadonlyMap<string, ArgCheck> = new Map<string, ArgCheck>([
  */
 export function dispatchQXEvent(eventValue: unknown, ...args: unknown[]): void {
   console.log("收到NATIVE消息: args:" + JSON.stringify([eventValue, ...args]));
-  const check = typeof eventValue === "string" ? SHELL_EVENTS.get(eventValue) : undefined;
-  if (!check || !check(args)) {
+  const filter = typeof eventValue === "string" ? SHELL_EVENTS.get(eventValue) : undefined;
+  const passed = filter?.(args) ?? null;
+  if (!passed) {
     QXLog.warn("QXApi", "NATIVE消息被拒绝", eventValue);
     return;
   }
-  QXEvent.emit(eventValue as string, ...args);
+  // the filter above gave the arguments the shape of the event's own
+  const name = eventValue as QXEventName;
+  QXEvent.emit(name, ...(passed as QXEventArgs<typeof name>));
 }

@@ -3,7 +3,7 @@ import { UIBox } from "../engine/ui/UIBox";
 import { UIGraphics } from "../engine/ui/UIGraphics";
 import { UILabel } from "../engine/ui/UILabel";
 import { QXConst } from "../core/QXConst";
-import { QXButton } from "../scripts/component/QXButton";
+import { bindButton } from "../core/UiButton";
 import type { MockupAdViews, MockupRewardVideoView, MockupStripView } from "./MockupAdViews";
 
 const CLOSE = "关闭";
@@ -12,7 +12,7 @@ const CLOSE = "关闭";
 export class ToolkitAdViews implements MockupAdViews {
   openRewardVideo(text: string, onCloseTap: () => void): MockupRewardVideoView {
     const { view, close } = fullView(text, QXConst.ZORDER_AD_REWARD_VIDEO);
-    QXButton.on(close, onCloseTap);
+    bindButton(close, onCloseTap);
     return {
       get gone() {
         return view.destroyed;
@@ -24,7 +24,7 @@ export class ToolkitAdViews implements MockupAdViews {
 
   openInterstitial(text: string): void {
     const { view, close } = fullView(text, QXConst.ZORDER_AD_INTERSTITIAL);
-    QXButton.on(close, () => view.destroy());
+    bindButton(close, () => view.destroy());
   }
 
   createStrip(text: string, height: number): MockupStripView {
@@ -35,7 +35,8 @@ export class ToolkitAdViews implements MockupAdViews {
     close.size(80, 32).pos(Stage.width - 80, 0);
     close.fontSize = 22;
     const hide = (): void => void view.removeSelf();
-    Object.assign(QXButton.on(close, hide), { aniScale: 1 });
+    const button = bindButton(close, hide);
+    if (button) button.aniScale = 1;
     return {
       get destroyed() {
         return view.destroyed;

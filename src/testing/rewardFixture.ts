@@ -3,15 +3,15 @@ import { join } from "node:path";
 import { Stage } from "../engine/stage/Stage";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
-import { DataUi } from "../data/DataUi";
+import { DataUi } from "../core/DataUi";
 import { DialogManager } from "../core/DialogManager";
-import { GameConfig } from "../core/GameConfig";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
-import { freshData } from "../data/testing";
+import { freshData } from "./freshData";
 import { QXAdApiInterface } from "../platform/QXAdApiInterface";
 import { QXApi } from "../platform/QXApi";
 import { RewardVideo } from "../scripts/component/RewardVideo";
+import { useGameScripts } from "./gameScripts";
 import { useDescriptions } from "./uiFixture";
 import type { MemoryStorage } from "../engine/storage";
 
@@ -50,7 +50,7 @@ export function useRewardScreens(storage?: MemoryStorage): { storage: MemoryStor
   const files: Record<string, NodeDesc> = Object.fromEntries(REWARD_FILES.map((f) => [f, readDesc(f)]));
   files["scene/Home.json"] = { type: "Scene", name: "Home" };
   useDescriptions(files, kept);
-  GameConfig.init();
+  useGameScripts();
   RewardVideo._resetForTests();
   QXApi.init();
   const video = new HeldVideo();

@@ -1,7 +1,7 @@
 import { gzipSync } from "fflate";
 import { pathToFileURL } from "node:url";
 import { writeAsset } from "../common/paths";
-import { writeGlb, type MaterialSpec, type NodeSpec } from "../models/gltfWriter";
+import { writeGlb, type MaterialDesc, type NodeDesc } from "../models/gltfWriter";
 import type { MeshBuilder } from "../models/meshBuilder";
 import { burst as sharedBurst, flyingMesh } from "../models/projectileParts";
 
@@ -11,24 +11,24 @@ import { burst as sharedBurst, flyingMesh } from "../models/projectileParts";
  * 1 the explosion. Projectiles fly at ground level, so both looks are lifted to chest height.
  */
 
-const SOLID: MaterialSpec = { name: "bullet" };
-const GLOW: MaterialSpec = { name: "bullet_glow", unlit: true };
-const BURST: MaterialSpec = { name: "bullet_burst", unlit: true, opacity: 0.75, doubleSided: true };
+const SOLID: MaterialDesc = { name: "bullet" };
+const GLOW: MaterialDesc = { name: "bullet_glow", unlit: true };
+const BURST: MaterialDesc = { name: "bullet_burst", unlit: true, opacity: 0.75, doubleSided: true };
 
 export interface BulletModel {
   key: string;
   /** trigger radius, world units */
   radius: number;
   /** the flying look; its own children (the snowball's) go under it */
-  normal: NodeSpec;
-  explosion: NodeSpec;
+  normal: NodeDesc;
+  explosion: NodeDesc;
 }
 
-function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID): NodeSpec {
+function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID): NodeDesc {
   return flyingMesh(name, build, material);
 }
 
-function burst(main: string, rim: string, size: number): NodeSpec {
+function burst(main: string, rim: string, size: number): NodeDesc {
   return sharedBurst(main, rim, size, BURST);
 }
 
@@ -179,7 +179,7 @@ export function bulletModelPath(key: string): string {
 
 async function main(): Promise<void> {
   for (const b of bulletModels()) {
-    const root: NodeSpec = {
+    const root: NodeDesc = {
       name: `bullet_${b.key}`,
       extras: { collider: { kind: "circle", radius: b.radius } },
       children: [b.normal, b.explosion],

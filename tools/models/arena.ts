@@ -4,11 +4,11 @@ import { Quaternion, Vector3 } from "three";
 import type { PathMap } from "../../src/battle/map/PathMap";
 import { QXPathTag } from "../../src/battle/map/QXPathTag";
 import { ASSETS_DIR } from "../common/paths";
-import type { MaterialSpec, ModelSpec, NodeSpec, Quat, Vec3 } from "./gltfWriter";
+import type { MaterialDesc, ModelDesc, NodeDesc, Quat, Vec3 } from "./gltfWriter";
 import { MeshBuilder } from "./meshBuilder";
 
 /** A material of an environment prop: the name is the one the environment switch looks for. */
-const env = (name: string): MaterialSpec => ({ name, roughness: 0.9 });
+const env = (name: string): MaterialDesc => ({ name, roughness: 0.9 });
 
 interface Cell {
   row: number;
@@ -40,7 +40,7 @@ function cells(map: PathMap): Cell[] {
 
 const blocked = (map: PathMap, r: number, c: number): boolean => map.grid[r]?.[c] === QXPathTag.BLOCK;
 
-function mesh(name: string, b: MeshBuilder, material: MaterialSpec, extra: Partial<NodeSpec> = {}): NodeSpec {
+function mesh(name: string, b: MeshBuilder, material: MaterialDesc, extra: Partial<NodeDesc> = {}): NodeDesc {
   return { name, mesh: { data: b.data, material }, ...extra };
 }
 
@@ -58,14 +58,14 @@ interface ArenaLook {
   grass: [string, string];
   outside: string;
   /** cells that carry a prop of their own instead of a wall block */
-  props: { cell: [number, number]; node: (c: Cell) => NodeSpec }[];
+  props: { cell: [number, number]; node: (c: Cell) => NodeDesc }[];
   /** authored size of the safe area (local x and y scale) */
   safeScale: number;
   trees: number;
 }
 
 /** One arena scene: ground, walls on the grid's blocked cells, barriers, props, the safe-area ring and the light. */
-function arena(name: string, map: PathMap, look: ArenaLook): ModelSpec {
+function arena(name: string, map: PathMap, look: ArenaLook): ModelDesc {
   const rand = seeded(name.length * 7919);
   const all = cells(map);
   const propAt = new Map(look.props.map((p) => [`${p.cell[0]},${p.cell[1]}`, p.node]));
@@ -78,7 +78,7 @@ function arena(name: string, map: PathMap, look: ArenaLook): ModelSpec {
   const walls = new MeshBuilder();
   const flags = new MeshBuilder();
   const armour = new MeshBuilder();
-  const visible: NodeSpec[] = [];
+  const visible: NodeDesc[] = [];
   for (const c of all) {
     if (!blocked(map, c.row, c.col)) {
       ground.plane(look.grass[(c.row + c.col) % 2]!, { at: [c.x, 0, c.z], size: [2, 1, 2] });
@@ -126,7 +126,7 @@ function arena(name: string, map: PathMap, look: ArenaLook): ModelSpec {
   edge(cx + halfW + 0.5, cz, 1, halfH * 2);
   edge(cx - halfW - 0.5, cz, 1, halfH * 2);
   visible.push(mesh("Border", border, env("Border")));
-  const invisible: NodeSpec[] = [
+  const invisible: NodeDesc[] = [
     { name: "barrier_n", t: [cx, 0, cz + halfH + 2], extras: boxCollider(halfW + 4, 2) },
     { name: "barrier_s", t: [cx, 0, cz - halfH - 2], extras: boxCollider(halfW + 4, 2) },
     { name: "barrier_e", t: [cx + halfW + 2, 0, cz], extras: boxCollider(2, halfH + 4) },
@@ -158,10 +158,10 @@ function arena(name: string, map: PathMap, look: ArenaLook): ModelSpec {
     torches.cylinder("#3a2c20", { at: [cx + x, 1.85, cz + z], size: [0.3, 0.2, 0.3] }, 0, 6, 1.3);
     torches.cylinder("#ff9a2a", { at: [cx + x, 2.15, cz + z], size: [0.22, 0.45, 0.22] }, 0, 5, 0);
   }
-  const decor: NodeSpec[] = [mesh("Trees", trees, env("Tree_Obj")), mesh("Rocks", rocks, env("Desert_Obj")), mesh("Torches", torches, env("Torch_Stand"))];
+  const decor: NodeDesc[] = [mesh("Trees", trees, env("Tree_Obj")), mesh("Rocks", rocks, env("Desert_Obj")), mesh("Torches", torches, env("Torch_Stand"))];
 
   const ring = new MeshBuilder().ring("#8fdcff", 0.097, 0.1, { rot: [90, 0, 0] }, 0, 64);
-  const safearea: NodeSpec = {
+  const safearea: NodeDesc = {
     name: "safearea",
     t: [cx, 0.06, cz],
     r: [-Math.SQRT1_2, 0, 0, Math.SQRT1_2],
@@ -183,7 +183,7 @@ function arena(name: string, map: PathMap, look: ArenaLook): ModelSpec {
 }
 
 /** A throne against the back wall of the hall, facing into it. */
-function kingChair(c: Cell): NodeSpec {
+function kingChair(c: Cell): NodeDesc {
   const b = new MeshBuilder()
     .box("#6a4a2a", { at: [0, 0.25, 0], size: [1.7, 0.5, 1.6] })
     .box("#c8323a", { at: [0, 0.62, -0.1], size: [1.2, 0.24, 1.0] })
@@ -196,7 +196,7 @@ function kingChair(c: Cell): NodeSpec {
 }
 
 /** A stone pedestal holding a glowing crystal ball. */
-function crystalShrine(c: Cell): NodeSpec {
+function crystalShrine(c: Cell): NodeDesc {
   const base = new MeshBuilder()
     .cylinder("#7d7f91", { at: [0, 0.3, 0], size: [0.95, 0.6, 0.95] }, 0, 8)
     .cylinder("#9a9cb0", { at: [0, 0.9, 0], size: [0.45, 0.6, 0.45] }, 0, 8)
@@ -206,7 +206,7 @@ function crystalShrine(c: Cell): NodeSpec {
 }
 
 /** The paved hall: floor, carpet up to the throne, candles and lamps on the walls around it. */
-function hallDecor(map: PathMap, rows: [number, number], cols: [number, number], chairCol: number): NodeSpec[] {
+function hallDecor(map: PathMap, rows: [number, number], cols: [number, number], chairCol: number): NodeDesc[] {
   const floor = new MeshBuilder();
   const carpet = new MeshBuilder();
   const candles = new MeshBuilder();
@@ -251,9 +251,9 @@ function loneCell(map: PathMap): [number, number] {
   return best;
 }
 
-export function battleArena(): ModelSpec {
+export function battleArena(): ModelDesc {
   const map = readMap("res3d/Conventional/Battle.json");
-  const spec = arena("Battle", map, {
+  const desc = arena("Battle", map, {
     ground: "Ground_Forest",
     grass: ["#7fbf4d", "#76b546"],
     outside: "#4f8a35",
@@ -264,11 +264,11 @@ export function battleArena(): ModelSpec {
     safeScale: 300,
     trees: 90,
   });
-  findChildSpec(spec, "terrain/visible")!.children!.push(...hallDecor(map, [1, 4], [23, 29], 26));
-  return spec;
+  findChildDesc(desc, "terrain/visible")!.children!.push(...hallDecor(map, [1, 4], [23, 29], 26));
+  return desc;
 }
 
-export function guideArena(): ModelSpec {
+export function guideArena(): ModelDesc {
   const map = readMap("res3d/Conventional/Guide.json");
   return arena("Guide", map, {
     ground: "Ground_Forest_Guide",
@@ -280,9 +280,9 @@ export function guideArena(): ModelSpec {
   });
 }
 
-function findChildSpec(spec: ModelSpec, path: string): NodeSpec | null {
-  let list = spec.roots;
-  let found: NodeSpec | null = null;
+function findChildDesc(desc: ModelDesc, path: string): NodeDesc | null {
+  let list = desc.roots;
+  let found: NodeDesc | null = null;
   for (const name of path.split("/")) {
     found = list.find((n) => n.name === name) ?? null;
     if (!found) return null;

@@ -1,5 +1,5 @@
 import { Matrix4, Quaternion, Vector3 } from "three";
-import type { ModelSpec } from "./gltfWriter";
+import type { ModelDesc } from "./gltfWriter";
 
 /**
  * Ground offset of the battle camera from the hero it follows (world units); the follow script
@@ -10,7 +10,7 @@ export const CAMERA_OFFSET = { x: 35, z: -35 };
 const PITCH = 50;
 
 /** The battle camera prefab: an orthographic camera standing at the follow offset from the origin, looking at it. */
-export function cameraPrefab(): ModelSpec {
+export function cameraPrefab(): ModelDesc {
   const ground = Math.hypot(CAMERA_OFFSET.x, CAMERA_OFFSET.z);
   const eye = new Vector3(CAMERA_OFFSET.x, ground * Math.tan((PITCH * Math.PI) / 180), CAMERA_OFFSET.z);
   const q = new Quaternion().setFromRotationMatrix(new Matrix4().lookAt(eye, new Vector3(0, 0, 0), new Vector3(0, 1, 0)));

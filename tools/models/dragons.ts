@@ -1,5 +1,5 @@
 import { ModelClipTable } from "../../src/battle/ModelClipTable";
-import type { ClipSpec, ModelSpec, NodeSpec, Vec3 } from "./gltfWriter";
+import type { ClipDesc, ModelDesc, NodeDesc, Vec3 } from "./gltfWriter";
 import { heroMaterial } from "./heroParts";
 import { posesToClip } from "./humanoid";
 import { MeshBuilder } from "./meshBuilder";
@@ -45,15 +45,15 @@ const ELEMENTS: Element[] = [
 /** Growth of each tier. */
 const TIER_SCALE = [0.8, 1.0, 1.25];
 
-function dragon(el: Element, tier: 1 | 2 | 3): ModelSpec {
+function dragon(el: Element, tier: 1 | 2 | 3): ModelDesc {
   const S = TIER_SCALE[tier - 1]!;
   const at = (role: DragonRole): Vec3 => BIND[role].map((v) => v * S) as Vec3;
-  const nodes = new Map<DragonRole, NodeSpec>();
+  const nodes = new Map<DragonRole, NodeDesc>();
   for (const role of ORDER) {
     const parent = PARENT[role];
     const p = parent ? at(parent) : ([0, 0, 0] as Vec3);
     const w = at(role);
-    const n: NodeSpec = { name: NAMES[role], t: [w[0] - p[0], w[1] - p[1], w[2] - p[2]], children: [] };
+    const n: NodeDesc = { name: NAMES[role], t: [w[0] - p[0], w[1] - p[1], w[2] - p[2]], children: [] };
     nodes.set(role, n);
     if (parent) nodes.get(parent)!.children!.push(n);
   }
@@ -83,7 +83,7 @@ function dragon(el: Element, tier: 1 | 2 | 3): ModelSpec {
     m.box(el.horn, { at: sc([0, 0.55, 0.58]), size: sc([0.04, 0.08, 0.06]) }, j("head"));
   }
   const name = `Drago_${el.name}_${tier}`;
-  const drago: NodeSpec = {
+  const drago: NodeDesc = {
     name: "Drago",
     extras: { animator: { states: ModelClipTable.dragon.map((s) => ({ name: s.name, clip: s.name, loop: s.loop })), defaultState: "Idle" } },
     children: [nodes.get("body")!, { name: "DragoMesh", mesh: { data: m.data, material: heroMaterial(`${name}_body`) }, skinned: true }],
@@ -91,7 +91,7 @@ function dragon(el: Element, tier: 1 | 2 | 3): ModelSpec {
   return { sceneName: name, roots: [{ name, children: [drago] }], joints: ORDER.map((r) => NAMES[r]), clips: dragonClips() };
 }
 
-function dragonClips(): ClipSpec[] {
+function dragonClips(): ClipDesc[] {
   const flap = (a: number): Partial<Record<DragonRole, Vec3>> => ({ wingL: [0, 0, a], wingR: [0, 0, -a] });
   const keys: Record<string, { t: number; pose: Partial<Record<DragonRole, Vec3>>; lift?: number }[]> = {
     Idle: [
@@ -134,6 +134,6 @@ function dragonClips(): ClipSpec[] {
 }
 
 /** The nine dragon pets, by file name. */
-export function dragonModels(): ModelSpec[] {
+export function dragonModels(): ModelDesc[] {
   return ELEMENTS.flatMap((el) => ([1, 2, 3] as const).map((tier) => dragon(el, tier)));
 }

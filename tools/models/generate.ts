@@ -1,11 +1,15 @@
 import { pathToFileURL } from "node:url";
+import { Resvg } from "@resvg/resvg-js";
 import { gzipSync } from "fflate";
 import { writeAsset } from "../common/paths";
 import { battleArena, guideArena } from "./arena";
 import { cameraPrefab } from "./camera";
 import { dragonModels } from "./dragons";
-import { scaleModel, writeGlb, type ModelSpec } from "./gltfWriter";
+import { scaleModel, writeGlb, type ModelDesc } from "./gltfWriter";
+import { avatarMeshes } from "./avatarParts";
+import { AVATAR_MATERIALS, avatarPictures } from "./avatarTextures";
 import { heroModels } from "./heroes";
+import { weaponModels } from "./weapons";
 
 /** Folder of the 3D resources under the asset root. */
 export const MODEL_DIR = "res3d/Conventional/";
@@ -17,17 +21,28 @@ export const MODEL_DIR = "res3d/Conventional/";
 const CHARACTER_SCALE = 1.3;
 
 /** Every generated model, by file name without extension. */
-export function allModels(): ModelSpec[] {
-  const characters = [...heroModels(), ...dragonModels()].map((m) => scaleModel(m, CHARACTER_SCALE));
+export function allModels(): ModelDesc[] {
+  const characters = [...heroModels(), ...dragonModels(), ...weaponModels()].map((m) => scaleModel(m, CHARACTER_SCALE));
   return [...characters, battleArena(), guideArena(), cameraPrefab()];
 }
 
+async function writeModel(path: string, desc: ModelDesc): Promise<void> {
+  // shipped gzip-compressed under the plain name; the resource loader inflates res3d/ files
+  const glb = gzipSync(await writeGlb(desc), { level: 9, mtime: 0 });
+  writeAsset(path, Buffer.from(glb));
+  console.log(`${path} ${(glb.byteLength / 1024).toFixed(1)} KB`);
+}
+
 async function main(): Promise<void> {
-  for (const spec of allModels()) {
-    // shipped gzip-compressed under the plain name; the resource loader inflates res3d/ files
-    const glb = gzipSync(await writeGlb(spec), { level: 9, mtime: 0 });
-    writeAsset(`${MODEL_DIR}${spec.sceneName}.glb`, Buffer.from(glb));
-    console.log(`${MODEL_DIR}${spec.sceneName}.glb ${(glb.byteLength / 1024).toFixed(1)} KB`);
+  for (const desc of allModels()) await writeModel(`${MODEL_DIR}${desc.sceneName}.glb`, desc);
+  // the default hero's parts are skinned to its rig, so they grow with it
+  for (const desc of avatarMeshes()) await writeModel(`${MODEL_DIR}Assets/mesh/${desc.sceneName}.glb`, scaleModel(desc, CHARACTER_SCALE));
+  for (const picture of avatarPictures()) {
+    const png = new Resvg(picture.svg, { font: { loadSystemFonts: false }, fitTo: { mode: "original" } }).render().asPng();
+    writeAsset(`${MODEL_DIR}Assets/Textures/${picture.path}`, png);
+  }
+  for (const [name, values] of Object.entries(AVATAR_MATERIALS)) {
+    writeAsset(`${MODEL_DIR}Assets/Materials/${name}.json`, `${JSON.stringify({ kind: "standard", color: [1, 1, 1, 1], vertexColors: true, ...values })}\n`);
   }
 }
 

@@ -1,14 +1,14 @@
-import type { MaterialSpec, NodeSpec, Vec3 } from "./gltfWriter";
+import type { MaterialDesc, NodeDesc, Vec3 } from "./gltfWriter";
 import { ROLE_POSITION, type Rig, type Role } from "./humanoid";
 import { MeshBuilder, type Place } from "./meshBuilder";
 
 /** Lit material of a hero's own meshes (colours are per vertex). */
-export function heroMaterial(name: string): MaterialSpec {
+export function heroMaterial(name: string): MaterialDesc {
   return { name, roughness: 0.75 };
 }
 
 /** Material of effect meshes: unlit, see-through. */
-export function fxMaterial(name: string, opacity = 0.8): MaterialSpec {
+export function fxMaterial(name: string, opacity = 0.8): MaterialDesc {
   return { name, unlit: true, opacity, doubleSided: true };
 }
 
@@ -24,8 +24,20 @@ export interface Palette {
 
 /** A skinned mesh builder bound to a rig: shapes are placed in model space on a role's joint. */
 export class RigMesh {
-  readonly mesh = new MeshBuilder();
-  constructor(private readonly _rig: Rig) {}
+  readonly mesh: MeshBuilder;
+  /** A textured mesh takes its colours from a palette picture; see `swatch`. */
+  constructor(
+    private readonly _rig: Rig,
+    textured = false,
+  ) {
+    this.mesh = new MeshBuilder(textured);
+  }
+
+  /** The next shapes take swatch `k` of a 4 x 2 palette picture (row by row). */
+  swatch(k: number): this {
+    this.mesh.uv = [((k % 4) + 0.5) / 4, (Math.floor(k / 4) + 0.5) / 2];
+    return this;
+  }
 
   box(role: Role, color: string, place: Place): this {
     this.mesh.box(color, place, this._rig.joint(role));
@@ -42,7 +54,7 @@ export class RigMesh {
     return this;
   }
 
-  node(name: string, material: MaterialSpec, children?: NodeSpec[]): NodeSpec {
+  node(name: string, material: MaterialDesc, children?: NodeDesc[]): NodeDesc {
     return { name, mesh: { data: this.mesh.data, material }, skinned: true, ...(children ? { children } : {}) };
   }
 }
@@ -80,6 +92,25 @@ export function addFace(m: RigMesh, eyes = "#2a1d17", mouth = "#8a3b2e", y = 1.9
   m.box("head", mouth, { at: [0, y - 0.15, 0.325], size: [0.12, 0.035, 0.03] });
 }
 
+/** The expression overlay: a sheet over the front of the head, the whole picture from its top left corner. */
+export function expressionOverlay(rig: Rig): RigMesh {
+  const m = new RigMesh(rig, true);
+  const { at, size } = FIGURE.head as Required<Place>;
+  const [left, right, top, bottom] = [-0.27, 0.27, 2.14, 1.78];
+  const grid = Array.from({ length: 4 }, (_, r) =>
+    Array.from({ length: 5 }, (_, c) => {
+      // the viewer's left is the hero's right (-x)
+      const x = left + ((right - left) * c) / 4;
+      const y = top + ((bottom - top) * r) / 3;
+      const k = 1 - ((x - at[0]) / size[0]) ** 2 - ((y - at[1]) / size[1]) ** 2;
+      const z = at[2] + size[2] * Math.sqrt(Math.max(0.05, k)) + 0.012;
+      return { p: [x, y, z] as Vec3, uv: [c / 4, r / 3] as [number, number] };
+    }),
+  );
+  m.mesh.sheet("#ffffff", grid, rig.joint("head"));
+  return m;
+}
+
 /** Where a node hangs: a role's joint, or a model-space point of a node that is not a joint. */
 export type Origin = Role | Vec3;
 
@@ -88,7 +119,7 @@ function originOf(o: Origin): Vec3 {
 }
 
 /** A rigid mesh node hung at `origin`; its shapes are given in model space. */
-export function attachment(name: string, origin: Origin, material: MaterialSpec, draw: (b: MeshBuilder, local: (p: Vec3) => Vec3) => void): NodeSpec {
+export function attachment(name: string, origin: Origin, material: MaterialDesc, draw: (b: MeshBuilder, local: (p: Vec3) => Vec3) => void): NodeDesc {
   const b = new MeshBuilder();
   const o = originOf(origin);
   draw(b, (p) => [p[0] - o[0], p[1] - o[1], p[2] - o[2]]);
@@ -96,7 +127,7 @@ export function attachment(name: string, origin: Origin, material: MaterialSpec,
 }
 
 /** An empty node at a model-space point, hung at `origin`. */
-export function point(name: string, origin: Origin, at: Vec3, children?: NodeSpec[], extras?: Record<string, unknown>): NodeSpec {
+export function point(name: string, origin: Origin, at: Vec3, children?: NodeDesc[], extras?: Record<string, unknown>): NodeDesc {
   const o = originOf(origin);
   return { name, t: [at[0] - o[0], at[1] - o[1], at[2] - o[2]], ...(children ? { children } : {}), ...(extras ? { extras } : {}) };
 }
@@ -104,8 +135,8 @@ export function point(name: string, origin: Origin, at: Vec3, children?: NodeSpe
 const HIDDEN = { active: false };
 
 /** The beam held at a special-attack pivot: its first child holds "KameCore", "Core" and "BackWaves". Shoots along the hand's -y. */
-export function beam(core: string, glow: string): NodeSpec {
-  const mesh = (name: string, color: string, opacity: number, draw: (b: MeshBuilder) => void): NodeSpec => {
+export function beam(core: string, glow: string): NodeDesc {
+  const mesh = (name: string, color: string, opacity: number, draw: (b: MeshBuilder) => void): NodeDesc => {
     const b = new MeshBuilder();
     draw(b);
     return { name, mesh: { data: b.data, material: fxMaterial(`fx_${name}`, opacity) } };
@@ -121,8 +152,8 @@ export function beam(core: string, glow: string): NodeSpec {
 }
 
 /** The effect nodes every hero root has, all hidden until the character shows them. */
-export function effectNodes(): NodeSpec[] {
-  const fx = (name: string, opacity: number, draw: (b: MeshBuilder) => void, children?: NodeSpec[]): NodeSpec => {
+export function effectNodes(): NodeDesc[] {
+  const fx = (name: string, opacity: number, draw: (b: MeshBuilder) => void, children?: NodeDesc[]): NodeDesc => {
     const b = new MeshBuilder();
     draw(b);
     return { name, mesh: { data: b.data, material: fxMaterial(`fx_${name}`, opacity) }, extras: HIDDEN, ...(children ? { children } : {}) };
@@ -167,9 +198,9 @@ export function effectNodes(): NodeSpec[] {
 }
 
 /** Nodes under the body shared by every hero: the ground ring and the three magic balls. */
-export function bodyNodes(): NodeSpec[] {
+export function bodyNodes(): NodeDesc[] {
   const ring = new MeshBuilder().ring("#ffffff", 0.55, 0.7, { at: [0, 0.04, 0] }, 0, 24);
-  const balls = (["#ffe14d", "#4aa8ff", "#6fe04a"] as const).map((color, i): NodeSpec => {
+  const balls = (["#ffe14d", "#4aa8ff", "#6fe04a"] as const).map((color, i): NodeDesc => {
     const a = (i / 3) * Math.PI * 2;
     const b = new MeshBuilder().ball(color, { size: [0.14, 0.14, 0.14] }, 0, 3, 6);
     return { name: ["ball_dizzy", "ball_slow", "ball_poison"][i]!, t: [Math.sin(a) * 0.9, 0, Math.cos(a) * 0.9], mesh: { data: b.data, material: fxMaterial("fx_ball", 0.95) }, extras: HIDDEN };

@@ -1,6 +1,6 @@
 import { ModelClipTable } from "../../src/battle/ModelClipTable";
-import type { ModelSpec, NodeSpec, Vec3 } from "./gltfWriter";
-import { addArms, addFace, addLegs, attachment, beam, bodyNodes, effectNodes, FIGURE, fxMaterial, heroMaterial, point, RigMesh, HIDDEN, type Origin, type Palette } from "./heroParts";
+import type { ModelDesc, NodeDesc, Vec3 } from "./gltfWriter";
+import { addArms, addFace, addLegs, attachment, beam, bodyNodes, effectNodes, expressionOverlay, FIGURE, fxMaterial, heroMaterial, point, RigMesh, HIDDEN, type Origin, type Palette } from "./heroParts";
 import { buildRig, heroClips, type Rig, type RigNames } from "./humanoid";
 import type { MeshBuilder } from "./meshBuilder";
 
@@ -18,9 +18,9 @@ const BIPED: RigNames = {
 };
 
 /** A hero model: root (named after the file) with the body "Player" and the effect nodes. */
-function hero(name: string, rig: Rig, parts: NodeSpec[]): ModelSpec {
+function hero(name: string, rig: Rig, parts: NodeDesc[]): ModelDesc {
   rig.top.children ??= [];
-  const body: NodeSpec = {
+  const body: NodeDesc = {
     name: "Player",
     extras: { animator: { states: ModelClipTable.hero.map((s) => ({ name: s.name, clip: s.name, loop: s.loop })), defaultState: "Idle" } },
     children: [rig.top, ...parts, ...bodyNodes()],
@@ -37,23 +37,28 @@ function staff(b: MeshBuilder, local: (p: Vec3) => Vec3, wood: string, gem: stri
 const WEAPON_POINT: Vec3 = [-0.33, 0.92, 0];
 const PIVOT: Vec3 = [-0.33, 0.82, 0];
 
-/** The default hero: dressable parts "Face" (with its expression overlay), "Head", "Body", "Legs", "Prop". */
-function player(): ModelSpec {
-  const rig = buildRig({
-    wrappers: ["metarig"],
-    hips: "pelvis",
-    spine: ["spine.001", "spine.002", "spine.003"],
-    neck: "spine.004",
-    head: "spine.005",
-    left: ["shoulder.L", "upper_arm.L", "forearm.L", "hand.L"],
-    right: ["shoulder.R", "upper_arm.R", "forearm.R", "hand.R"],
-    legL: ["thigh.L", "shin.L"],
-    legR: ["thigh.R", "shin.R"],
-  });
+/** The default hero's rig: its part meshes (tools/models/avatarParts.ts) are skinned to these joints. */
+export const PLAYER_RIG: RigNames = {
+  wrappers: ["metarig"],
+  hips: "pelvis",
+  spine: ["spine.001", "spine.002", "spine.003"],
+  neck: "spine.004",
+  head: "spine.005",
+  left: ["shoulder.L", "upper_arm.L", "forearm.L", "hand.L"],
+  right: ["shoulder.R", "upper_arm.R", "forearm.R", "hand.R"],
+  legL: ["thigh.L", "shin.L"],
+  legR: ["thigh.R", "shin.R"],
+};
+
+/**
+ * The default hero: dressable parts "Face" (with its expression overlay), "Head", "Body", "Legs",
+ * "Prop". The file's parts are a plain look the dressing replaces.
+ */
+function player(): ModelDesc {
+  const rig = buildRig(PLAYER_RIG);
   const p: Palette = { skin: "#f2c49b", shirt: "#3b7dd8", sleeve: "#3270c4", pants: "#2d3a55", boots: "#5a3820" };
   const face = new RigMesh(rig).ball("head", p.skin, FIGURE.head, 5, 10);
-  const overlay = new RigMesh(rig);
-  addFace(overlay);
+  const overlay = expressionOverlay(rig);
   const head = new RigMesh(rig)
     .ball("head", "#6b3f1f", { at: [0, 2.1, -0.03], size: [0.4, 0.27, 0.39] }, 4, 10)
     .box("head", "#6b3f1f", { at: [0, 2.2, 0.22], size: [0.5, 0.12, 0.18], rot: [20, 0, 0] });
@@ -67,7 +72,8 @@ function player(): ModelSpec {
   );
   const skin = heroMaterial("AvatarSkin");
   return hero("Player", rig, [
-    face.node("Face", skin, [overlay.node("Emoji", fxMaterial("AvatarFace", 1))]),
+    // the overlay shows nothing until an expression picture is put on it
+    face.node("Face", skin, [overlay.node("Emoji", fxMaterial("AvatarFace", 0))]),
     head.node("Head", heroMaterial("AvatarHead")),
     bodyMesh.node("Body", heroMaterial("AvatarBody")),
     legs.node("Legs", heroMaterial("AvatarLegs")),
@@ -76,7 +82,7 @@ function player(): ModelSpec {
 }
 
 /** A wizard in a long purple robe and a tall hat, two wands in the right hand. */
-function wendrick(): ModelSpec {
+function wendrick(): ModelDesc {
   const rig = buildRig({
     wrappers: ["rig:rig", "rig:GlobalSRT"],
     hips: "rig:UpperBody",
@@ -102,7 +108,7 @@ function wendrick(): ModelSpec {
   addFace(m, "#1d1d3a", "#f4f4f4", 2.02);
   addArms(m, { ...p, shirt: "#6a4bc0" });
   addLegs(m, p);
-  const wand = (name: string, x: number, tip: string): NodeSpec =>
+  const wand = (name: string, x: number, tip: string): NodeDesc =>
     attachment(name, WEAPON_POINT, heroMaterial("Wand"), (b, l) => {
       b.cylinder("#3b2414", { at: l([-0.33 + x, 1.12, 0.1]), size: [0.03, 0.75, 0.03], rot: [15, 0, 0] }, 0, 6);
       b.ball(tip, { at: l([-0.33 + x, 1.48, 0.2]), size: [0.06, 0.06, 0.06] }, 0, 2, 4);
@@ -116,7 +122,7 @@ function wendrick(): ModelSpec {
 }
 
 /** A broad brute in red armour with a horned helmet and a big hammer. */
-function tarvolo(): ModelSpec {
+function tarvolo(): ModelDesc {
   const rig = buildRig({ ...BIPED, wrappers: ["movement", "Bip001"] });
   const p: Palette = { skin: "#9dbb63", shirt: "#b33a2a", sleeve: "#8f2c20", pants: "#4b3a2a", boots: "#2b2b2b" };
   const m = new RigMesh(rig)
@@ -146,7 +152,7 @@ function tarvolo(): ModelSpec {
 }
 
 /** An armoured soldier in white and teal: helmet, pauldrons, gauntlets and a backpack are parts of their own. */
-function superSoldier(): ModelSpec {
+function superSoldier(): ModelDesc {
   const rig = buildRig({
     wrappers: [],
     hips: "mixamorig:Hips",
@@ -167,7 +173,7 @@ function superSoldier(): ModelSpec {
   addArms(m, p);
   addLegs(m, p, 1.1);
   const armour = heroMaterial("SuperSoldier_Armour");
-  const plate = (name: string, origin: Origin, draw: (b: MeshBuilder, l: (p: Vec3) => Vec3) => void): NodeSpec => attachment(name, origin, armour, draw);
+  const plate = (name: string, origin: Origin, draw: (b: MeshBuilder, l: (p: Vec3) => Vec3) => void): NodeDesc => attachment(name, origin, armour, draw);
   rig.node("head").children!.push(
     plate("Helmet", "head", (b, l) => {
       b.ball("#eef2f5", { at: l([0, 2.02, -0.01]), size: [0.41, 0.39, 0.4] }, 0, 5, 10);
@@ -191,7 +197,7 @@ function superSoldier(): ModelSpec {
 }
 
 /** A sorceress in a pink and white gown with long hair; a red book in the left hand. */
-function omvera(): ModelSpec {
+function omvera(): ModelDesc {
   const rig = buildRig({ ...BIPED, wrappers: ["Bip001"], armsUnderNeck: true });
   return sorceress("Omvera", rig, {
     skin: "#f6d2b8",
@@ -207,7 +213,7 @@ function omvera(): ModelSpec {
 }
 
 /** The alternative look of Omvera: a teal witch with a pointed hood and a green book. */
-function pellune(): ModelSpec {
+function pellune(): ModelDesc {
   const rig = buildRig({ ...BIPED, wrappers: ["ch_bone", "Bip001"] });
   return sorceress("Pellune", rig, {
     skin: "#e9c8b0",
@@ -237,7 +243,7 @@ interface SorceressLook {
   hood?: string;
 }
 
-function sorceress(name: string, rig: Rig, look: SorceressLook): ModelSpec {
+function sorceress(name: string, rig: Rig, look: SorceressLook): ModelDesc {
   const p: Palette = { skin: look.skin, shirt: look.gown, pants: look.gown, boots: look.trim };
   const m = new RigMesh(rig)
     .cylinder("hips", look.gown, { at: [0, 0.55, 0], size: [0.52, 0.95, 0.46] }, 0.5, 1, 12)
@@ -268,7 +274,7 @@ function sorceress(name: string, rig: Rig, look: SorceressLook): ModelSpec {
   return hero(name, rig, [m.node("body", heroMaterial(`${name}_body`))]);
 }
 
-export function findNode(root: NodeSpec, name: string): NodeSpec | null {
+export function findNode(root: NodeDesc, name: string): NodeDesc | null {
   if (root.name === name) return root;
   for (const c of root.children ?? []) {
     const f = findNode(c, name);
@@ -278,6 +284,6 @@ export function findNode(root: NodeSpec, name: string): NodeSpec | null {
 }
 
 /** The six hero models, by file name. */
-export function heroModels(): ModelSpec[] {
+export function heroModels(): ModelDesc[] {
   return [player(), wendrick(), tarvolo(), superSoldier(), omvera(), pellune()];
 }

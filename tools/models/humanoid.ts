@@ -1,6 +1,6 @@
 import { Euler, Quaternion } from "three";
 import { ModelClipTable } from "../../src/battle/ModelClipTable";
-import type { ClipSpec, NodeSpec, Vec3 } from "./gltfWriter";
+import type { ClipDesc, NodeDesc, Vec3 } from "./gltfWriter";
 
 /** The joints every hero rig has, whatever its naming. Models face +z; their right hand is on -x. */
 export type Role =
@@ -67,24 +67,24 @@ export const ROLE_POSITION = BIND;
 /** A built rig: its node tree, the skin's joints and where each role and extra node sits. */
 export interface Rig {
   /** the top node under the body ("Player") */
-  top: NodeSpec;
+  top: NodeDesc;
   joints: string[];
   roleName: Record<Role, string>;
   /** joint index of a role, for skinning vertices */
   joint(role: Role): number;
   /** the node of a role, to hang rigid parts and attachments on */
-  node(role: Role): NodeSpec;
+  node(role: Role): NodeDesc;
 }
 
 /** Builds the node tree of a rig; extra spine nodes between spine and chest share the rise evenly. */
 export function buildRig(names: RigNames): Rig {
-  const nodes = new Map<Role, NodeSpec>();
+  const nodes = new Map<Role, NodeDesc>();
   const roleName = {} as Record<Role, string>;
   const joints: string[] = [];
-  const world = new Map<NodeSpec, Vec3>();
-  const make = (name: string, at: Vec3, parent: NodeSpec | null, role?: Role): NodeSpec => {
+  const world = new Map<NodeDesc, Vec3>();
+  const make = (name: string, at: Vec3, parent: NodeDesc | null, role?: Role): NodeDesc => {
     const p = parent ? world.get(parent)! : ([0, 0, 0] as Vec3);
-    const n: NodeSpec = { name, t: [at[0] - p[0], at[1] - p[1], at[2] - p[2]], children: [] };
+    const n: NodeDesc = { name, t: [at[0] - p[0], at[1] - p[1], at[2] - p[2]], children: [] };
     world.set(n, at);
     parent?.children!.push(n);
     joints.push(name);
@@ -94,8 +94,8 @@ export function buildRig(names: RigNames): Rig {
     }
     return n;
   };
-  let parent: NodeSpec | null = null;
-  let top: NodeSpec | null = null;
+  let parent: NodeDesc | null = null;
+  let top: NodeDesc | null = null;
   for (const w of names.wrappers) {
     parent = make(w, [0, 0, 0], parent);
     top ??= parent;
@@ -228,7 +228,7 @@ function heroKeys(): Record<string, Key[]> {
 }
 
 /** The hero clips of the clip table, on a rig's node names. */
-export function heroClips(rig: Rig): ClipSpec[] {
+export function heroClips(rig: Rig): ClipDesc[] {
   const keys = heroKeys();
   return ModelClipTable.hero.map((entry) => posesToClip(entry.name, entry.durationMs / 1000, keys[entry.name]!, rig.roleName, rig.roleName.hips, BIND.hips));
 }
@@ -242,11 +242,11 @@ export function posesToClip<R extends string>(
   liftNode: string,
   liftBase: Vec3,
   liftRelative = true,
-): ClipSpec {
+): ClipDesc {
   const roles = new Set<R>();
   for (const k of keys) for (const r of Object.keys(k.pose) as R[]) roles.add(r);
   const times = keys.map((k) => k.t * seconds);
-  const tracks: ClipSpec["tracks"] = [];
+  const tracks: ClipDesc["tracks"] = [];
   for (const role of roles) {
     const values: number[] = [];
     for (const k of keys) {

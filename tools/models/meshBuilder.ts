@@ -1,4 +1,4 @@
-import type { MaterialSpec, NodeSpec, Vec3 } from "./gltfWriter";
+import type { MaterialDesc, NodeDesc, Vec3 } from "./gltfWriter";
 
 /** Flat-shaded triangles with a colour and a joint index per vertex. */
 export interface MeshData {
@@ -7,6 +7,8 @@ export interface MeshData {
   colors: number[];
   indices: number[];
   joints: number[];
+  /** texture coordinates, when the mesh is textured (glTF's: v runs down the picture) */
+  uvs?: number[];
 }
 
 /** "#rrggbb" as linear RGB (glTF vertex colours are linear). */
@@ -29,6 +31,13 @@ export interface Place {
 /** Builds one mesh out of shapes; every shape has one colour and one joint. */
 export class MeshBuilder {
   readonly data: MeshData = { positions: [], normals: [], colors: [], indices: [], joints: [] };
+  /** the texture point every vertex of the next shapes takes, when textured: a palette swatch */
+  uv: [number, number] = [0.5, 0.5];
+
+  /** A textured builder writes `uv` with every vertex. */
+  constructor(textured = false) {
+    if (textured) this.data.uvs = [];
+  }
 
   /** A box of `size` (full extents) centred at `at`. */
   box(color: string, place: Place, joint = 0): this {
@@ -108,6 +117,25 @@ export class MeshBuilder {
     return this;
   }
 
+  /**
+   * A sheet of quads through a grid of points (rows top to bottom, columns left to right, seen
+   * from the front), each point with its own texture point.
+   */
+  sheet(color: string, grid: { p: Vec3; uv: [number, number] }[][], joint = 0): this {
+    for (let r = 0; r + 1 < grid.length; r++) {
+      for (let c = 0; c + 1 < grid[r]!.length; c++) {
+        const quad = [grid[r + 1]![c]!, grid[r + 1]![c + 1]!, grid[r]![c + 1]!, grid[r]![c]!];
+        const saved = this.uv;
+        const base = this.data.positions.length / 3;
+        this._quad(quad.map((q) => q.p), color, {}, joint);
+        // each corner keeps its own texture point
+        if (this.data.uvs && this.data.positions.length / 3 === base + 4) this.data.uvs.splice(base * 2, 8, ...quad.flatMap((q) => q.uv));
+        this.uv = saved;
+      }
+    }
+    return this;
+  }
+
   /** A flat quad: four vertices sharing the first triangle's normal. */
   private _quad(q: Vec3[], color: string, place: Place, joint: number): void {
     this._face(q, [0, 1, 2, 0, 2, 3], color, place, joint);
@@ -136,6 +164,7 @@ export class MeshBuilder {
       d.normals.push(...n);
       d.colors.push(...c);
       d.joints.push(joint);
+      d.uvs?.push(...this.uv);
     }
     for (const i of order) d.indices.push(base + i);
   }
@@ -161,7 +190,7 @@ function cross(a: Vec3, b: Vec3): Vec3 {
 }
 
 /** A node holding one mesh drawn by `build`; `extra` adds its place, children or extras. */
-export function meshNode(name: string, build: (m: MeshBuilder) => void, material: MaterialSpec, extra: Partial<NodeSpec> = {}): NodeSpec {
+export function meshNode(name: string, build: (m: MeshBuilder) => void, material: MaterialDesc, extra: Partial<NodeDesc> = {}): NodeDesc {
   const m = new MeshBuilder();
   build(m);
   return { name, mesh: { data: m.data, material }, ...extra };

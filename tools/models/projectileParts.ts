@@ -1,16 +1,16 @@
-import type { MaterialSpec, NodeSpec } from "./gltfWriter";
+import type { MaterialDesc, NodeDesc } from "./gltfWriter";
 import { meshNode, type MeshBuilder } from "./meshBuilder";
 
 /** World units above the ground at which projectiles fly. */
 export const FLIGHT_HEIGHT = 1.2;
 
 /** A mesh node at flight height unless `extra` places it elsewhere. */
-export function flyingMesh(name: string, build: (m: MeshBuilder) => void, material: MaterialSpec, extra: Partial<NodeSpec> = {}): NodeSpec {
+export function flyingMesh(name: string, build: (m: MeshBuilder) => void, material: MaterialDesc, extra: Partial<NodeDesc> = {}): NodeDesc {
   return meshNode(name, build, material, { t: [0, FLIGHT_HEIGHT, 0], ...extra });
 }
 
 /** A flat burst: a ball of the main colour inside a ring of the second one. */
-export function burst(main: string, rim: string, size: number, material: MaterialSpec): NodeSpec {
+export function burst(main: string, rim: string, size: number, material: MaterialDesc): NodeDesc {
   return flyingMesh(
     "explosion",
     (m) => {

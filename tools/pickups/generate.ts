@@ -1,7 +1,7 @@
 import { gzipSync } from "fflate";
 import { pathToFileURL } from "node:url";
 import { writeAsset } from "../common/paths";
-import { writeGlb, type ClipSpec, type MaterialSpec, type NodeSpec } from "../models/gltfWriter";
+import { writeGlb, type ClipDesc, type MaterialDesc, type NodeDesc } from "../models/gltfWriter";
 import { meshNode as sharedMeshNode, type MeshBuilder } from "../models/meshBuilder";
 
 /**
@@ -10,20 +10,20 @@ import { meshNode as sharedMeshNode, type MeshBuilder } from "../models/meshBuil
  * altar's first child is the part that spins; "picked" is the short effect shown when taken.
  */
 
-const SOLID: MaterialSpec = { name: "pickup" };
-const GLOW: MaterialSpec = { name: "pickup_glow", unlit: true, opacity: 0.7, doubleSided: true };
+const SOLID: MaterialDesc = { name: "pickup" };
+const GLOW: MaterialDesc = { name: "pickup_glow", unlit: true, opacity: 0.7, doubleSided: true };
 
-function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID, extra: Partial<NodeSpec> = {}): NodeSpec {
+function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID, extra: Partial<NodeDesc> = {}): NodeDesc {
   return sharedMeshNode(name, build, material, extra);
 }
 
 /** A rising ring of light in the pick-up's colour. */
-function picked(color: string): NodeSpec {
+function picked(color: string): NodeDesc {
   return meshNode("picked", (m) => m.ring(color, 0.6, 1.1, { at: [0, 0.05, 0] }, 0, 16), GLOW);
 }
 
 /** An altar: a stone base and a glowing top of its colour. */
-function altar(name: string, color: string, top: NodeSpec): NodeSpec {
+function altar(name: string, color: string, top: NodeDesc): NodeDesc {
   return {
     name,
     extras: { collider: { kind: "circle", radius: 1 } },
@@ -41,11 +41,11 @@ function altar(name: string, color: string, top: NodeSpec): NodeSpec {
 
 export interface PickupModel {
   name: string;
-  root: NodeSpec;
+  root: NodeDesc;
 }
 
 export function pickupModels(): PickupModel[] {
-  const gem: NodeSpec = {
+  const gem: NodeDesc = {
     name: "Gem",
     extras: { collider: { kind: "circle", radius: 0.8 } },
     children: [
@@ -63,7 +63,7 @@ export function pickupModels(): PickupModel[] {
   const secret = altar("AltarSecret", "#c45cff", meshNode("rune", (m) => {
     m.box("#c45cff", { at: [0, 1.4, 0], rot: [45, 0, 45], size: [0.6, 0.6, 0.6] });
   }));
-  const healthItem: NodeSpec = {
+  const healthItem: NodeDesc = {
     name: "HealthItem",
     t: [0, 0.5, 0],
     extras: { collider: { kind: "circle", radius: 0.8 } },
@@ -86,7 +86,7 @@ const STORM_SECONDS = 6;
  * own clip grows it in, keeps it for the storm's lifetime and shrinks it away, since nothing
  * removes the effect node.
  */
-export function stormModel(): { root: NodeSpec; clip: ClipSpec } {
+export function stormModel(): { root: NodeDesc; clip: ClipDesc } {
   const rain = meshNode(
     "rain",
     (m) => {
@@ -105,12 +105,12 @@ export function stormModel(): { root: NodeSpec; clip: ClipSpec } {
     },
     { name: "storm", unlit: true, opacity: 0.55, doubleSided: true },
   );
-  const root: NodeSpec = {
+  const root: NodeDesc = {
     name: "RainWater",
     extras: { animator: { states: [{ name: "Rain", clip: "Rain", loop: false }], defaultState: "Rain" } },
     children: [rain],
   };
-  const clip: ClipSpec = {
+  const clip: ClipDesc = {
     name: "Rain",
     tracks: [{ node: "rain", path: "scale", times: [0, 0.3, STORM_SECONDS - 0.4, STORM_SECONDS], values: [0, 0, 0, 1, 1, 1, 1, 1, 1, 0, 0, 0] }],
   };
@@ -123,15 +123,15 @@ export function pickupModelPath(name: string): string {
 
 async function main(): Promise<void> {
   const storm = stormModel();
-  const specs = [
+  const descs = [
     ...pickupModels().map((p) => ({ roots: [p.root], sceneName: p.name })),
     { roots: [storm.root], clips: [storm.clip], sceneName: storm.root.name },
   ];
-  for (const spec of specs) {
+  for (const desc of descs) {
     // gzip-compressed like every 3D file; the resource loader inflates them
-    const bytes = gzipSync(await writeGlb(spec), { level: 9, mtime: 0 });
-    writeAsset(pickupModelPath(spec.sceneName), Buffer.from(bytes));
-    console.log(`${pickupModelPath(spec.sceneName)}: ${bytes.byteLength} bytes`);
+    const bytes = gzipSync(await writeGlb(desc), { level: 9, mtime: 0 });
+    writeAsset(pickupModelPath(desc.sceneName), Buffer.from(bytes));
+    console.log(`${pickupModelPath(desc.sceneName)}: ${bytes.byteLength} bytes`);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Scene } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
-import { useAssetFiles } from "../../src/battle/harness/HarnessAssets";
+import { useAssetFiles } from "../../src/testing/harness/HarnessAssets";
 import { Engine } from "../../src/engine/Engine";
 import { cloneNode3D } from "../../src/engine/three/cloneNode3D";
 import { ModelLoader } from "../../src/engine/three/ModelLoader";

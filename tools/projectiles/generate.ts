@@ -1,7 +1,7 @@
 import { gzipSync } from "fflate";
 import { pathToFileURL } from "node:url";
 import { writeAsset } from "../common/paths";
-import { writeGlb, type MaterialSpec, type NodeSpec } from "../models/gltfWriter";
+import { writeGlb, type MaterialDesc, type NodeDesc } from "../models/gltfWriter";
 import { MeshBuilder } from "../models/meshBuilder";
 import { burst as sharedBurst, flyingMesh } from "../models/projectileParts";
 
@@ -13,31 +13,31 @@ import { burst as sharedBurst, flyingMesh } from "../models/projectileParts";
  * same way. Hit effects are plain node trees.
  */
 
-const SOLID: MaterialSpec = { name: "projectile" };
-const GLOW: MaterialSpec = { name: "projectile_glow", unlit: true };
-const BURST: MaterialSpec = { name: "projectile_burst", unlit: true, opacity: 0.75, doubleSided: true };
-const FLAME: MaterialSpec = { name: "zone_flame", unlit: true, opacity: 0.8, doubleSided: true };
+const SOLID: MaterialDesc = { name: "projectile" };
+const GLOW: MaterialDesc = { name: "projectile_glow", unlit: true };
+const BURST: MaterialDesc = { name: "projectile_burst", unlit: true, opacity: 0.75, doubleSided: true };
+const FLAME: MaterialDesc = { name: "zone_flame", unlit: true, opacity: 0.8, doubleSided: true };
 
 export interface ProjectileModel {
   /** file and root name */
   name: string;
-  root: NodeSpec;
+  root: NodeDesc;
 }
 
-function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID, t?: [number, number, number]): NodeSpec {
+function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLID, t?: [number, number, number]): NodeDesc {
   return flyingMesh(name, build, material, t ? { t } : {});
 }
 
-function burst(main: string, rim: string, size: number): NodeSpec {
+function burst(main: string, rim: string, size: number): NodeDesc {
   return sharedBurst(main, rim, size, BURST);
 }
 
-function projectile(name: string, radius: number, normal: NodeSpec, explosion: NodeSpec): ProjectileModel {
+function projectile(name: string, radius: number, normal: NodeDesc, explosion: NodeDesc): ProjectileModel {
   return { name, root: { name, extras: { collider: { kind: "circle", radius } }, children: [normal, explosion] } };
 }
 
 /** A ball of `color` with a smaller bright core. */
-function orb(color: string, core: string, size: number, material = GLOW): NodeSpec {
+function orb(color: string, core: string, size: number, material = GLOW): NodeDesc {
   return meshNode(
     "normal",
     (m) => {
@@ -49,7 +49,7 @@ function orb(color: string, core: string, size: number, material = GLOW): NodeSp
 }
 
 /** An angular rock of two tones. */
-function rock(main: string, dark: string, size: number): NodeSpec {
+function rock(main: string, dark: string, size: number): NodeDesc {
   return meshNode("normal", (m) => {
     m.ball(main, { size: [size, size * 0.9, size] }, 0, 3, 6);
     m.box(dark, { at: [size * 0.45, size * 0.5, size * 0.2], rot: [20, 30, 10], size: [size * 0.45, size * 0.35, size * 0.45] });

@@ -50,7 +50,7 @@ export class AttackState extends State {
     this._reset();
   }
 
-  update(deltaMs: number): void {
+  override update(deltaMs: number): void {
     const owner = this._owner;
     const target = this._attackTarget;
     if (owner.isDie) owner.performTransition(TransitionID.BeKilled);

@@ -1,6 +1,8 @@
+import { Vector3 } from "three";
 import { beforeAll, describe, expect, it } from "vitest";
-import { createHeroes, prepareBattle } from "../harness/BattleHarness";
+import { createHeroes, prepareBattle } from "../../testing/harness/BattleHarness";
 import { CharacterManager } from "../manager/CharacterManager";
+import { CharacterAIMovement } from "./CharacterAIMovement";
 
 describe("CharacterAI", () => {
   beforeAll(async () => {
@@ -23,5 +25,19 @@ describe("CharacterAI", () => {
     expect([ai.battleChoiceTimes, ai.battleChoiceCurrentExp]).toEqual([1, 25]);
     ai.addBattleChoiceCurrentExp(4);
     expect([ai.battleChoiceTimes, ai.battleChoiceCurrentExp]).toEqual([2, 9]);
+  });
+
+  it.each([
+    ["may run", true, false],
+    ["may not run", false, true],
+  ])("times its legs by the velocity in force, skipping them all at once only for a hero that stands still (one that %s)", (_name, inited, doneAtOnce) => {
+    const ai = CharacterManager.aiList[2]!;
+    ai.idle();
+    ai.inited = inited;
+    const at = ai.getWorldPosition()!;
+    let done = false;
+    ai.performMove(new CharacterAIMovement([new Vector3(at.x + 4, at.y, at.z), new Vector3(at.x + 4, at.y, at.z + 4)], () => (done = true)));
+    expect(done).toBe(doneAtOnce);
+    ai.inited = true;
   });
 });

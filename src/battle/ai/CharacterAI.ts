@@ -9,7 +9,7 @@ import { Engine } from "../../engine/Engine";
 import { Character } from "../character/Character";
 import { CharacterState } from "../character/CharacterState";
 import { CharacterHolder } from "../CharacterHolder";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { QXPathFinder } from "../map/QXPathFinder";
 import type { SafeArea } from "../manager/SafeArea";
 import { QXCollisionGroup } from "../QXCollisionGroup";
@@ -296,9 +296,9 @@ export class CharacterAI extends Character implements AIStateOwner {
       this.lookAt(_target.set(waypoint.x, own.y, waypoint.z), false);
       const yaw = Math.atan2(dx, dz);
       const speed = this.currentSpeed * (this._isInGuide ? GUIDE_SPEED_FACTOR : 1);
-      const vx = Math.sin(yaw) * speed;
-      const vz = Math.cos(yaw) * speed;
-      this.run(vx, 0, vz);
+      this.run(Math.sin(yaw) * speed, 0, Math.cos(yaw) * speed);
+      // timed by the velocity in force: a hero that may not run stands still and skips the leg
+      const { x: vx, z: vz } = this._velocity;
       if (Math.abs(vz) > VELOCITY_EPSILON) move.duration = Math.abs(dz / vz) * 1000;
       else if (Math.abs(vx) > VELOCITY_EPSILON) move.duration = Math.abs(dx / vx) * 1000;
       else continue;

@@ -9,7 +9,7 @@ export class DeathState extends State {
     super(owner, StateID.Death, "死亡状态");
   }
 
-  update(): void {
+  override update(): void {
     if (!this._owner.isDie) this._owner.performTransition(TransitionID.ForceToIdle);
   }
 }

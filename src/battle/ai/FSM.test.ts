@@ -1,8 +1,8 @@
 import { Object3D, Vector3 } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshData } from "../../data/testing";
+import { freshData } from "../../testing/freshData";
 import { CharacterState } from "../character/CharacterState";
-import { loadGrid } from "../harness/HarnessAssets";
+import { loadGrid } from "../../testing/harness/HarnessAssets";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { SafeArea } from "../manager/SafeArea";
 import type { AIStateOwner, AITarget } from "./AIStateOwner";
@@ -10,8 +10,9 @@ import { buildAIMachine } from "./buildAIMachine";
 import type { CharacterAIMovement } from "./CharacterAIMovement";
 import { CharacterAIType } from "./CharacterAIType";
 import type { FSM } from "./FSM";
+import { State } from "./State";
 import { StateID } from "./StateID";
-import type { TransitionID } from "./TransitionID";
+import { TransitionID } from "./TransitionID";
 
 class FakeTarget implements AITarget {
   isDie = false;
@@ -175,5 +176,12 @@ describe("FSM of an AI hero", () => {
     near.position.copy(move.path[move.path.length - 1]!).x += distance;
     weak.finishMove();
     expect(weak.shots).toHaveLength(shots);
+  });
+});
+
+describe("State", () => {
+  it("is the null state in the base, leading nowhere", () => {
+    const state = new State(new FakeOwner(new Vector3(0, 0, 0), CharacterAIType.CLASS0, area()));
+    expect([state.id, state.name, state.targetStateID(TransitionID.Awake)]).toEqual([StateID.Null, "NullState", StateID.Null]);
   });
 });

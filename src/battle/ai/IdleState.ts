@@ -9,7 +9,7 @@ export class IdleState extends State {
     super(owner, StateID.Idle, "等待状态");
   }
 
-  update(): void {
+  override update(): void {
     if (this._owner.inited && !this._owner.disabledFlag) this._owner.performTransition(TransitionID.Awake);
   }
 }

@@ -41,7 +41,7 @@ export class PatrolState extends State {
     this._reset();
   }
 
-  update(): void {
+  override update(): void {
     const owner = this._owner;
     if (owner.isDie) {
       owner.performTransition(TransitionID.BeKilled);
@@ -153,8 +153,9 @@ export class PatrolState extends State {
       this._movement = null;
       return;
     }
+    // a leg planned while this shot was aimed is not this one's to clear
     owner.performAttack(target, () => {
-      this._movement = null;
+      if (this._movement === movement) this._movement = null;
     });
   }
 

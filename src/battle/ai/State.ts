@@ -7,15 +7,15 @@ import { TransitionID } from "./TransitionID";
 
 const TAG = "FSM";
 
-/** A state of the AI machine: its transitions and its per-tick `update` and `action`. */
-export abstract class State {
+/** A state of the AI machine: its transitions and its per-tick `update` and `action`; the base state does nothing. */
+export class State {
   protected _exited = true;
   private readonly _map = new Map<TransitionID, StateID>();
 
   constructor(
     protected readonly _owner: AIStateOwner,
-    private readonly _id: StateID,
-    private readonly _name: string,
+    private readonly _id: StateID = StateID.Null,
+    private readonly _name: string = "NullState",
   ) {}
 
   get id(): StateID {
@@ -59,7 +59,7 @@ export abstract class State {
   }
 
   /** Checks the state's transitions; `deltaMs` is the time since the previous tick. */
-  abstract update(deltaMs: number): void;
+  update(_deltaMs: number): void {}
 
   action(): void {}
 

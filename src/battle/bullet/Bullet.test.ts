@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QXEventType } from "../../core/QXEventType";
-import { recordEvents } from "../../data/testing";
+import { recordEvents } from "../../testing/freshData";
 import { Engine } from "../../engine/Engine";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import type { Character } from "../character/Character";
-import { StandInAI, makeArena, spawn, type TestArena } from "../character/testing";
+import { StandInAI, makeArena, spawn, type TestArena } from "../../testing/heroArena";
 import type { BulletCast } from "./Bullet";
-import { BulletConfig, createBullet, type BulletKey } from "./BulletConfig";
+import { createBullet, type BulletKey } from "./BulletConfig";
 
 let arena: TestArena;
 
@@ -25,7 +25,7 @@ function shoot(caster: Character, key: "123" | "111", cast: BulletCast, yaw: num
   return bullet;
 }
 
-const explosions = (key: BulletKey) => arena.sounds.filter((s) => s === BulletConfig[key].explodeSoundName).length;
+const explosions = (key: BulletKey) => arena.sounds.filter((s) => s === createBullet(key).explodeSoundName).length;
 
 describe("Bullet", () => {
   it.each([

@@ -13,7 +13,7 @@ import { NodeCollider } from "../../engine/three/NodeCollider";
 import { QXAudio } from "../../platform/QXAudio";
 import { DelayToDestroy } from "../DelayToDestroy";
 import { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import { SpecialObjectTag } from "../SpecialObjectTag";

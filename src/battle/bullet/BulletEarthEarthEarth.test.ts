@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { QXEventType } from "../../core/QXEventType";
-import { recordEvents } from "../../data/testing";
+import { recordEvents } from "../../testing/freshData";
+import type { Object3D } from "three";
+import { FRAME_MS } from "../../engine/loop";
 import { Node3D } from "../../engine/three/Node3D";
 import { QXPathFinder } from "../map/QXPathFinder";
-import { StandInAI, type TestArena } from "../character/testing";
-import { loadGrid } from "../harness/HarnessAssets";
-import { StandInPlayer, fire, makeBulletArena, run, spawnModel } from "./testing";
+import { StandInAI, type TestArena } from "../../testing/heroArena";
+import { loadGrid } from "../../testing/harness/HarnessAssets";
+import { BulletEarthEarthEarthSub } from "./BulletEarthEarthEarthSub";
+import { StandInPlayer, fire, makeBulletArena, run, spawnModel } from "../../testing/bulletArena";
 
 describe("BulletEarthEarthEarth", () => {
   let arena: TestArena;
@@ -25,6 +28,17 @@ describe("BulletEarthEarthEarth", () => {
     expect([rider.enabled, rider.node.getObjectByName("Player")!.visible]).toEqual([true, true]);
     expect(QXPathFinder.isPassable(QXPathFinder.position2index(p))).toBe(true);
     expect(QXPathFinder.index2position(QXPathFinder.position2index(p))).toMatchObject({ x: p.x, z: p.z });
+  });
+
+  it("sends its six fragments out from where the rider is set down", async () => {
+    const rider = await spawnModel(arena, new StandInAI(), "Player", 10, 6);
+    fire(arena, "333", rider, 270, 50);
+    const fragments = (): Object3D[] => arena.scene.children.filter((n) => Node3D.getComponents(n).some((c) => c instanceof BulletEarthEarthEarthSub));
+    for (let frame = 0; fragments().length === 0 && frame < 300; frame++) run(FRAME_MS);
+    const setDown = rider.node.position;
+    expect(fragments()).toHaveLength(6);
+    // a fragment's first frame takes it less than a unit from where it left
+    for (const f of fragments()) expect(Math.hypot(f.position.x - setDown.x, f.position.z - setDown.z)).toBeLessThan(1);
   });
 
   it("ends the user's ride where its hero stands and frees the attack", async () => {

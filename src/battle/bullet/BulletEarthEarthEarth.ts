@@ -5,7 +5,7 @@ import { QXUtil } from "../../core/QXUtil";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Node3D } from "../../engine/three/Node3D";
 import { QXAudio } from "../../platform/QXAudio";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXPathFinder } from "../map/QXPathFinder";
 import type { Character } from "../character/Character";
@@ -25,6 +25,10 @@ const HIT_SOUND = "body_hit_axe";
  * on the last walkable cell crossed) and the rock bursts into six fragments.
  */
 export class BulletEarthEarthEarth extends Bullet {
+  override speedScale = 1.3;
+  override shotSoundName: string | null = "earthloop";
+  override explodeSoundName: string | null = "body_hit_axe";
+
   private readonly _grid = new GridSampler();
 
   override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {

@@ -1,12 +1,15 @@
 import { Vector3 } from "three";
 import { Bullet } from "./Bullet";
-import { BulletPieces } from "./BulletPieces";
+import { FireArea } from "./FireArea";
 
 /** squared world units of travel between two zones */
 const ZONE_SPACING_SQ = 2;
 
 /** Earth-earth-fire: drops a rectangular burning zone every ~1.4 units of its path. */
 export class BulletEarthEarthFire extends Bullet {
+  override speedScale = 1.3;
+  override shotSoundName: string | null = "earthloop";
+  override explodeSoundName: string | null = "earthimpact";
   /** where the last zone was dropped; the first drop compares with the world origin */
   private readonly _lastPos = new Vector3();
 
@@ -20,6 +23,6 @@ export class BulletEarthEarthFire extends Bullet {
     const dz = at.z - this._lastPos.z;
     if (dx * dx + dy * dy + dz * dz <= ZONE_SPACING_SQ) return;
     this._lastPos.copy(at);
-    BulletPieces.dropZone(this._scene, this._caster, this._damage, "fire_area_rect", at);
+    FireArea.drop(this._scene, this._caster, this._damage, "fire_area_rect", at);
   }
 }

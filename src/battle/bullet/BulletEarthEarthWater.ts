@@ -12,6 +12,9 @@ const FRAGMENT_STEP = 90;
 
 /** Earth-earth-water: an ice spike that shatters into four on striking a hero. */
 export class BulletEarthEarthWater extends Bullet {
+  override speedScale = 1.3;
+  override shotSoundName: string | null = "frostloop";
+  override explodeSoundName: string | null = "frostimpact02";
   private _hideExplosion = false;
 
   override onTriggerEnter(other: PhysicsBody<Object3D>): void {

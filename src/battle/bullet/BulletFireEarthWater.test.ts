@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node3D } from "../../engine/three/Node3D";
 import { QXPathFinder } from "../map/QXPathFinder";
-import { StandInAI, type TestArena } from "../character/testing";
-import { loadGrid } from "../harness/HarnessAssets";
-import { fire, makeBulletArena, run, spawnModel } from "./testing";
+import { StandInAI, type TestArena } from "../../testing/heroArena";
+import { loadGrid } from "../../testing/harness/HarnessAssets";
+import { fire, makeBulletArena, run, spawnModel } from "../../testing/bulletArena";
 
 describe("BulletFireEarthWater", () => {
   let arena: TestArena;

@@ -35,6 +35,10 @@ interface CaughtHero {
  * catches and carries it along, and at its end drops every one on a walkable cell near it.
  */
 export class BulletFireEarthWater extends Bullet {
+  override speedScale = 1.3;
+  override shotSoundName: string | null = "windloop";
+  override explodeSoundName: string | null = "body_hit_axe";
+
   private readonly _grid = new GridSampler();
   private readonly _hitedList: CaughtHero[] = [];
 

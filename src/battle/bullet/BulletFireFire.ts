@@ -5,6 +5,9 @@ import { Bullet, type BulletCast } from "./Bullet";
 
 /** Fire-fire: no contact damage; its blast hurts every hero within 3 units but the caster. */
 export class BulletFireFire extends Bullet {
+  override speedScale = 1.3;
+  override shotSoundName: string | null = "fireloop";
+  override explodeSoundName: string | null = "etfx_explosion_fireball";
   protected _backupDamage = 0;
   /** world units of the blast */
   protected readonly _blastRadius: number = 3;

@@ -1,6 +1,7 @@
 import { Bullet } from "./Bullet";
 import { BulletFireFireEarthSub } from "./BulletFireFireEarthSub";
 import { BulletPieces } from "./BulletPieces";
+import { FireArea } from "./FireArea";
 
 const FRAGMENTS = 3;
 /** degrees between two fragments */
@@ -8,6 +9,10 @@ const FRAGMENT_STEP = 120;
 
 /** Fire-fire-earth: lava that bursts into three fragments and leaves a burning zone. */
 export class BulletFireFireEarth extends Bullet {
+  override speedScale = 1.3;
+  override shotSoundName: string | null = "earthloop";
+  override explodeSoundName: string | null = "fireimpact04";
+
   override showExplosion(): void {
     super.showExplosion();
     const start = this.getWorldPosition();
@@ -19,6 +24,6 @@ export class BulletFireFireEarth extends Bullet {
       FRAGMENT_STEP,
       () => new BulletFireFireEarthSub(),
     );
-    BulletPieces.dropZone(this._scene, this._caster, this._damage, "fire_area_circle", start);
+    FireArea.drop(this._scene, this._caster, this._damage, "fire_area_circle", start);
   }
 }

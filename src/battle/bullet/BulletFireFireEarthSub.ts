@@ -1,7 +1,7 @@
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { BulletFragment } from "./BulletFragment";
-import { BulletPieces } from "./BulletPieces";
+import { FireArea } from "./FireArea";
 
 /** world units of the blast at the end */
 const BLAST_RADIUS = 1;
@@ -21,6 +21,6 @@ export class BulletFireFireEarthSub extends BulletFragment {
     super.showExplosion();
     QXEvent.emit(QXEventType.CIRCLE_DAMAGE, this._caster, this, BLAST_RADIUS, this._damage);
     const at = this.getWorldPosition();
-    if (at) BulletPieces.dropZone(this._scene, this._caster, this._damage, "fire_area_circle", at);
+    if (at) FireArea.drop(this._scene, this._caster, this._damage, "fire_area_circle", at);
   }
 }

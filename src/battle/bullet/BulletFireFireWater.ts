@@ -9,6 +9,10 @@ const OUTER_RADIUS = 4;
 
 /** Fire-fire-water: a slow orb that fires a bolt at each hero entering the sphere around it. */
 export class BulletFireFireWater extends Bullet {
+  override speedScale = 0.6;
+  override shotSoundName: string | null = "lightningloop";
+  override explodeSoundName: string | null = "lightningimpact";
+
   override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
     super.setup(caster, cast, angle, damage);
     const root = this._root;

@@ -4,7 +4,7 @@ import { isDestroyed3D } from "../../core/nodeHelpers";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Node3D, Script3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import type { Character } from "../character/Character";
 import type { Bullet, BulletCast } from "./Bullet";
 import { BulletFireFireWaterSub } from "./BulletFireFireWaterSub";

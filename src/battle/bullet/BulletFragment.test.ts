@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Node3D } from "../../engine/three/Node3D";
 import { NodeCollider } from "../../engine/three/NodeCollider";
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import { StandInAI, type TestArena } from "../character/testing";
+import { StandInAI, type TestArena } from "../../testing/heroArena";
 import { worldYaw } from "../character/nodeTransforms";
-import { loadGrid } from "../harness/HarnessAssets";
+import { loadGrid } from "../../testing/harness/HarnessAssets";
 import { BulletFragment } from "./BulletFragment";
 import { FireArea } from "./FireArea";
-import { fire, makeBulletArena, run, spawnModel } from "./testing";
+import { fire, makeBulletArena, run, spawnModel } from "../../testing/bulletArena";
 
 function scripts<T>(scene: Object3D, type: abstract new (...args: never[]) => T): T[] {
   return scene.children.flatMap((n) => Node3D.getComponents(n).filter((c) => c instanceof type)) as unknown as T[];

@@ -4,10 +4,10 @@ import { isDestroyed3D } from "../../core/nodeHelpers";
 import { res3d } from "../../data/AvatarCatalog";
 import type { Component } from "../../engine/component/Component";
 import type { PhysicsShape } from "../../engine/physics/PhysicsShape";
-import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { NodeCollider } from "../../engine/three/NodeCollider";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
+import { withBattleModel } from "../BattleModel";
 import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
@@ -15,10 +15,6 @@ import { BattleServices } from "../character/BattleServices";
 import type { Character } from "../character/Character";
 import type { BulletCast } from "./Bullet";
 import type { BulletFragment } from "./BulletFragment";
-import { FireArea } from "./FireArea";
-
-/** Share of the dropping projectile's damage each hit of its zone deals. */
-const ZONE_DAMAGE_SHARE = 0.1;
 
 /** What a projectile hands on to the pieces it makes, taken when it asks for them. */
 export interface PieceSource {
@@ -33,7 +29,7 @@ export interface PieceSource {
 }
 
 /**
- * The pieces projectiles make: fragment bursts, burning zones and the larger outer triggers.
+ * The pieces projectiles make: fragment bursts and the larger outer triggers (burning zones are `FireArea.drop`).
  * Pieces are made when their model has loaded, possibly after the projectile (or its caster) is
  * gone, so they go by what was remembered when they were asked for.
  */
@@ -44,18 +40,9 @@ export class BulletPieces {
     return Node3D.getComponents(node).find((c): c is Entity => c instanceof Entity && !c.destroyed) ?? null;
   }
 
-  /** Hands over the model `name` ("res3d/Conventional/" + name) once loaded, from the cache when it is there. */
+  /** Hands over the model `name` ("res3d/Conventional/" + name) on a later frame, unless its battle stopped meanwhile. */
   static withModel(name: string, use: (template: Object3D) => void): void {
-    const path = res3d(`${name}.lh`);
-    const loaded = ModelLoader.get(path);
-    if (loaded) {
-      use(loaded);
-      return;
-    }
-    void ModelLoader.load(path).then((template) => {
-      if (template) use(template);
-      else QXLog.error("BulletPieces", "no model", name);
-    });
+    withBattleModel(res3d(`${name}.lh`), use);
   }
 
   /**
@@ -77,23 +64,6 @@ export class BulletPieces {
         fragment.init(scene, node);
         fragment.setup(caster, cast, source.angle + i * yawStep, source.damage / count);
       }
-    });
-  }
-
-  /** A burning zone of model `model` at `at` (on the ground); each hit deals a tenth of the dropping projectile's damage. */
-  static dropZone(scene: Object3D | null, caster: Character | null, projectileDamage: number, model: string, at: Vector3): void {
-    if (!scene) return;
-    const damage = projectileDamage * ZONE_DAMAGE_SHARE;
-    const x = at.x;
-    const z = at.z;
-    BulletPieces.withModel(model, (template) => {
-      if (isDestroyed3D(scene)) return;
-      const node = cloneNode3D(template);
-      const zone = Node3D.addComponent(node, new FireArea());
-      zone.init(scene, node);
-      zone.setCaster(caster, damage);
-      node.position.set(x, 0, z);
-      Node3D.add(scene, node);
     });
   }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { StandInAI, type TestArena } from "../character/testing";
-import { fire, lost, makeBulletArena, run, spawnModel } from "./testing";
+import { StandInAI, type TestArena } from "../../testing/heroArena";
+import { fire, lost, makeBulletArena, run, spawnModel } from "../../testing/bulletArena";
 
 describe("BulletWaterFire", () => {
   let arena: TestArena;

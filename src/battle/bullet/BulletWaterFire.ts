@@ -9,6 +9,10 @@ const OUTER_RADIUS = 3;
 
 /** Water-fire: a slow orb that homes on the first hero near it once its first second has passed. */
 export class BulletWaterFire extends Bullet {
+  override speedScale = 0.6;
+  override shotSoundName: string | null = "etfx_shoot_lightning2";
+  override explodeSoundName: string | null = "etfx_explosion_lightning";
+
   override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
     super.setup(caster, cast, angle, damage);
     const root = this._root;

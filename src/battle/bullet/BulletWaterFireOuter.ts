@@ -2,7 +2,7 @@ import type { Object3D } from "three";
 import { Engine } from "../../engine/Engine";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Node3D, Script3D } from "../../engine/three/Node3D";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import type { Character } from "../character/Character";
 import type { Bullet } from "./Bullet";

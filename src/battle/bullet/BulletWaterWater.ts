@@ -11,6 +11,8 @@ const PIECE_STEP = 7;
 
 /** Water-water: a fan of five small projectiles; the fan itself never flies. */
 export class BulletWaterWater extends Bullet {
+  override shotSoundName: string | null = "etfx_explosion_liquid3";
+
   override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
     const root = this._root;
     const scene = this._scene;

@@ -14,6 +14,9 @@ const _scale = new Vector3();
 
 /** Water-water-earth: a snowball that grows by 1 world scale per second as it rolls, for its whole life. */
 export class BulletWaterWaterEarth extends Bullet {
+  override shotSoundName: string | null = "earthloop";
+  override explodeSoundName: string | null = "earthimpact";
+
   override onUpdate(): void {
     super.onUpdate();
     const root = this._root;

@@ -1,9 +1,9 @@
 import { Vector3 } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { QXData } from "../../data/QXData";
-import { StandInAI, type TestArena } from "../character/testing";
-import { BulletPieces } from "./BulletPieces";
-import { fire, lost, makeBulletArena, run, spawnModel } from "./testing";
+import { StandInAI, type TestArena } from "../../testing/heroArena";
+import { FireArea } from "./FireArea";
+import { fire, lost, makeBulletArena, run, spawnModel } from "../../testing/bulletArena";
 
 describe("FireArea", () => {
   let arena: TestArena;
@@ -18,7 +18,7 @@ describe("FireArea", () => {
     QXData.setGuideDone("operation");
     const caster = await spawnModel(arena, new StandInAI(), "Player", 10, 10);
     const hero = await spawnModel(arena, new StandInAI({ hp: 1000 }), "Player", 0, 0);
-    BulletPieces.dropZone(arena.scene, caster, 100, "fire_area_circle", new Vector3(0, 0, 0));
+    FireArea.drop(arena.scene, caster, 100, "fire_area_circle", new Vector3(0, 0, 0));
     const losses: number[] = [];
     for (let s = 0; s < 6; s++) {
       run(990);
@@ -33,7 +33,7 @@ describe("FireArea", () => {
     QXData.setGuideDone("operation");
     const caster = await spawnModel(arena, new StandInAI({ hp: 1000 }), "Player", 0, 0);
     const hero = await spawnModel(arena, new StandInAI({ hp: 1000 }), "Player", 0.5, 0);
-    BulletPieces.dropZone(arena.scene, caster, 100, "fire_area_circle", new Vector3(0, 0, 0));
+    FireArea.drop(arena.scene, caster, 100, "fire_area_circle", new Vector3(0, 0, 0));
     run(500);
     hero.setWorldPosition(20, 0, 0);
     run(3000);
@@ -43,7 +43,7 @@ describe("FireArea", () => {
   it("burns only its first hero, once, and is gone a second later during the operation guide", async () => {
     const caster = await spawnModel(arena, new StandInAI(), "Player", 10, 10);
     const first = await spawnModel(arena, new StandInAI({ hp: 1000 }), "Player", 0, 0);
-    BulletPieces.dropZone(arena.scene, caster, 100, "fire_area_circle", new Vector3(0, 0, 0));
+    FireArea.drop(arena.scene, caster, 100, "fire_area_circle", new Vector3(0, 0, 0));
     run(100);
     const second = await spawnModel(arena, new StandInAI({ hp: 1000 }), "Player", 0.3, 0.3);
     run(800);

@@ -1,4 +1,5 @@
 import { Vector3, type Object3D } from "three";
+import { isDestroyed3D } from "../../core/nodeHelpers";
 import { QXLog } from "../../core/QXLog";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
@@ -6,12 +7,15 @@ import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import type { PhysicsShape } from "../../engine/physics/PhysicsShape";
 import { Node3D } from "../../engine/three/Node3D";
 import { NodeCollider } from "../../engine/three/NodeCollider";
+import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { BattleServices } from "../character/BattleServices";
 import type { Character } from "../character/Character";
 import { BulletPieces } from "./BulletPieces";
 
+/** Share of the dropping projectile's damage each hit of its zone deals. */
+const ZONE_DAMAGE_SHARE = 0.1;
 /** ms between two hits of a hero standing in the zone */
 const HIT_PERIOD = 1000;
 /** ms a zone burns */
@@ -27,6 +31,23 @@ interface ZoneTarget {
 
 /** Burning ground: hurts each hero in it on entry and then every second, for 5 s. */
 export class FireArea extends Entity {
+  /** A burning zone of model `model` at `at` (on the ground); each hit deals a tenth of the dropping projectile's damage. */
+  static drop(scene: Object3D | null, caster: Character | null, projectileDamage: number, model: string, at: Vector3): void {
+    if (!scene) return;
+    const damage = projectileDamage * ZONE_DAMAGE_SHARE;
+    const x = at.x;
+    const z = at.z;
+    BulletPieces.withModel(model, (template) => {
+      if (isDestroyed3D(scene)) return;
+      const node = cloneNode3D(template);
+      const zone = Node3D.addComponent(node, new FireArea());
+      zone.init(scene, node);
+      zone.setCaster(caster, damage);
+      node.position.set(x, 0, z);
+      Node3D.add(scene, node);
+    });
+  }
+
   private _caster: Character | null = null;
   private _damage = 0;
   private readonly _targetList: ZoneTarget[] = [];

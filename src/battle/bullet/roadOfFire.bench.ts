@@ -1,8 +1,8 @@
 import { wallClockNow } from "../../engine/clock";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
-import { StandInAI, type TestArena } from "../character/testing";
-import { fire, makeBulletArena, spawnModel } from "./testing";
+import { StandInAI, type TestArena } from "../../testing/heroArena";
+import { fire, makeBulletArena, spawnModel } from "../../testing/bulletArena";
 
 const SHOTS = 50;
 const HEROES = 14;

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { QXConst } from "../../core/QXConst";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
-import { recordEvents } from "../../data/testing";
+import { recordEvents } from "../../testing/freshData";
 import { Engine } from "../../engine/Engine";
 import { Player } from "../player/Player";
 import { CharacterState } from "./CharacterState";
-import { StandInAI, makeArena, spawn, type TestArena } from "./testing";
+import { StandInAI, makeArena, spawn, type TestArena } from "../../testing/heroArena";
 
 let arena: TestArena;
 

@@ -9,11 +9,11 @@ import type { SkillLevel } from "../../data/AttributeAddon";
 import { res3d } from "../../data/AvatarCatalog";
 import type { CharacterAttribute } from "../../data/CharacterAttribute";
 import { QXData } from "../../data/QXData";
-import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { QXAudio } from "../../platform/QXAudio";
-import { ActiveSkillConfig } from "../ActiveSkillConfig";
+import { ActiveSkillConfig } from "../../data/ActiveSkillConfig";
+import { withBattleModel } from "../BattleModel";
 import { DelayToDestroy } from "../DelayToDestroy";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { createBullet, isBulletKey } from "../bullet/BulletConfig";
@@ -119,10 +119,10 @@ export abstract class CharacterCombat extends CharacterStatus {
       return;
     }
     const path = res3d(`bullet_${key}.lh`);
-    const launch = (template: Object3D | null): void => {
+    const launch = (template: Object3D): void => {
       const attri = this._info.attri;
       const scene = this._scene;
-      if (!template || !attri || !scene || this.destroyed || this.isDie) return;
+      if (!attri || !scene || this.destroyed || this.isDie) return;
       for (const shot of plan(attri)) {
         const node = cloneNode3D(template);
         const bullet = Node3D.addComponent(node, createBullet(key));
@@ -131,9 +131,7 @@ export abstract class CharacterCombat extends CharacterStatus {
         bullet.setFollowing(shot.following);
       }
     };
-    const loaded = ModelLoader.get(path);
-    if (loaded) launch(loaded);
-    else void ModelLoader.load(path).then(launch);
+    withBattleModel(path, launch);
   }
 
   /** Jumps 5 units ahead, over an obstacle to the nearest free point up to 10 ahead, or as far as is free. */

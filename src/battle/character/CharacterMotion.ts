@@ -6,7 +6,7 @@ import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
 import { Node3D } from "../../engine/three/Node3D";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { CharacterRecord } from "./CharacterRecord";
 import { CharacterState } from "./CharacterState";
 import { setWorldYaw, worldYaw } from "./nodeTransforms";

@@ -1,7 +1,7 @@
 import { QXConst } from "../../core/QXConst";
 import { QXData } from "../../data/QXData";
 import type { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { GroundObject } from "./GroundObject";
 import { isPickupTaker } from "./PickupTaker";
 

@@ -2,7 +2,7 @@ import type { Object3D } from "three";
 import { QXConst } from "../../core/QXConst";
 import { QXAudio } from "../../platform/QXAudio";
 import type { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { GroundObject } from "./GroundObject";
 import { isPickupTaker } from "./PickupTaker";
 

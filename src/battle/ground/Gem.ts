@@ -3,7 +3,7 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXAudio } from "../../platform/QXAudio";
 import type { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { GroundObject } from "./GroundObject";
 
 /** A map gem: battle experience for whoever takes it; back after 10 s. */

@@ -1,13 +1,13 @@
 import { Object3D, Scene } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { QXEventType } from "../../core/QXEventType";
-import { freshData, recordEvents } from "../../data/testing";
+import { freshData, recordEvents } from "../../testing/freshData";
 import { Engine } from "../../engine/Engine";
 import { PhysicsWorld } from "../../engine/physics/PhysicsWorld";
 import { Node3D } from "../../engine/three/Node3D";
 import { BattleServices } from "../character/BattleServices";
 import { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { AltarSecret } from "./AltarSecret";
 import { Gem } from "./Gem";
 import { HealthItem } from "./HealthItem";

@@ -2,7 +2,7 @@ import { QXAudio } from "../../platform/QXAudio";
 import { Node3D } from "../../engine/three/Node3D";
 import { DelayToDestroy } from "../DelayToDestroy";
 import type { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import type { NodeCollider } from "../../engine/three/NodeCollider";
 import { GroundObject } from "./GroundObject";
 import { isPickupTaker } from "./PickupTaker";

@@ -1,5 +1,5 @@
 import type { Entity } from "../Entity";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 
 /** What a pick-up does to the hero that takes it; every hero provides it. */
 export interface PickupTaker extends Entity {

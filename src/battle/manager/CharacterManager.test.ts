@@ -1,13 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
+import { QXUtil } from "../../core/QXUtil";
 import { QXData } from "../../data/QXData";
-import { recordEvents } from "../../data/testing";
+import { recordEvents } from "../../testing/freshData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
 import { Node3D } from "../../engine/three/Node3D";
 import { CharacterAI } from "../ai/CharacterAI";
-import { createHeroes, prepareBattle } from "../harness/BattleHarness";
+import { HealthItem } from "../ground/HealthItem";
+import { QXPathFinder } from "../map/QXPathFinder";
+import { createHeroes, prepareBattle } from "../../testing/harness/BattleHarness";
 import { CharacterManager } from "./CharacterManager";
 
 describe("CharacterManager", () => {
@@ -86,5 +89,29 @@ describe("CharacterManager", () => {
     const checkers = [...new Set(offered.map(([c]) => c))];
     expect(checkers).toEqual([...Array.from({ length: 14 }, (_, i) => (i + checkers[0]!) % 14), checkers[0]!].slice(0, checkers.length));
     expect(offered.every(([c, h]) => h > c)).toBe(true);
+  });
+
+  it("sends a dropped heal item to the ring around where its victim stands when the item arrives, after the knock-back", async () => {
+    const battle = await prepareBattle({ seed: 6, mode: "normal", rankLevel: 39 });
+    await createHeroes(battle);
+    CharacterManager.setup();
+    for (const hero of CharacterManager.characterList) hero.enabled = false;
+    const victim = CharacterManager.aiList[0]!;
+    const diedAt = victim.getWorldPosition()!;
+    // slid far, to where the farthest other hero stands (a walkable cell)
+    const [slidTo] = CharacterManager.aiList.map((ai) => ai.getWorldPosition()!).sort((a, b) => b.distanceTo(diedAt) - a.distanceTo(diedAt));
+    expect(diedAt.distanceTo(slidTo!)).toBeGreaterThan(10);
+    vi.spyOn(QXUtil, "rate").mockReturnValue(true);
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, null, victim);
+    vi.restoreAllMocks();
+    // the knock-back moves the victim before the item's prefab arrives
+    victim.setWorldPosition(slidTo!.x, slidTo!.y, slidTo!.z);
+    Engine.loop.advance(1000, FRAME_MS);
+    const item = CharacterManager.scene!.children.find((n) => Node3D.getComponents(n).some((c) => c instanceof HealthItem))!;
+    // ring points are the cells under 25 points 4 units around the victim's cell
+    const centre = QXPathFinder.index2position(victim.index);
+    const fromCentre = Math.hypot(item.position.x - centre.x, item.position.z - centre.z);
+    expect(fromCentre).toBeGreaterThan(2.5);
+    expect(fromCentre).toBeLessThan(5);
   });
 });

@@ -15,6 +15,7 @@ import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { QXAudio } from "../../platform/QXAudio";
 import { CharacterAI } from "../ai/CharacterAI";
 import { CharacterAIConfig } from "../ai/CharacterAIConfig";
+import { withBattleModel } from "../BattleModel";
 import type { CharacterAIType } from "../ai/CharacterAIType";
 import type { Character } from "../character/Character";
 import { CharacterHolder } from "../CharacterHolder";
@@ -111,10 +112,13 @@ export class CharacterManager {
     M._refreshHolder();
     M._safeAreaPassableList = M._initSafeArea(scene);
     M._birthDisc = [...M._safeAreaPassableList];
-    for (const [event, handler] of M._handlers) {
-      QXEvent.off(event, handler, M);
-      QXEvent.on(event, handler, M);
-    }
+    // once per run, however many battles set up
+    QXEvent.off(QXEventType.CIRCLE_DAMAGE, M._circleDamage, M);
+    QXEvent.on(QXEventType.CIRCLE_DAMAGE, M._circleDamage, M);
+    QXEvent.off(QXEventType.CHARACTER_DEATH, M._characterDeath, M);
+    QXEvent.on(QXEventType.CHARACTER_DEATH, M._characterDeath, M);
+    QXEvent.off(QXEventType.CHARACTER_ALERT_STORM, M._characterAlertStorm, M);
+    QXEvent.on(QXEventType.CHARACTER_ALERT_STORM, M._characterAlertStorm, M);
     return Engine.loader.load("nh.json", "json").then((result) => {
       if (!result.ok) QXLog.error(TAG, "昵称列表加载失败：", result.error);
       M._drawNicknames(result.ok ? result.data : null);
@@ -178,13 +182,6 @@ export class CharacterManager {
     }
     QXData.isBattleMagicBossMode = false;
   }
-
-  private static readonly _handlers: readonly [string, (...args: never[]) => void][] = [
-    [QXEventType.CIRCLE_DAMAGE, (caster: Character | null, center: Entity, radius: number, damage: number) =>
-      CharacterManager._circleDamage(caster, center, radius, damage)],
-    [QXEventType.CHARACTER_DEATH, (killer: Character | null, victim: Character) => CharacterManager._characterDeath(killer, victim)],
-    [QXEventType.CHARACTER_ALERT_STORM, (caster: Character, center: Vector3) => CharacterManager._characterAlertStorm(caster, center)],
-  ];
 
   private static _initSafeArea(scene: Object3D): number[] {
     const M = CharacterManager;
@@ -399,12 +396,9 @@ export class CharacterManager {
     });
   }
 
-  /** Runs `use` with a prefab of the 3D folder: at once when loaded, else when it arrives. */
+  /** Runs `use` with a prefab of the 3D folder when its load completes, on a later frame. */
   private static _withPrefab(name: string, use: (prefab: Object3D) => void): void {
-    const path = res3d(name);
-    const loaded = ModelLoader.get(path);
-    if (loaded) use(loaded);
-    else void ModelLoader.load(path).then((prefab) => prefab && use(prefab));
+    withBattleModel(res3d(name), use);
   }
 
   private static _refreshHolder(): void {

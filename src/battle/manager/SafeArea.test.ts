@@ -1,9 +1,9 @@
 import { Object3D } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { QXData } from "../../data/QXData";
-import { freshData } from "../../data/testing";
+import { freshData } from "../../testing/freshData";
 import { QXPathFinder } from "../map/QXPathFinder";
-import { loadGrid } from "../harness/HarnessAssets";
+import { loadGrid } from "../../testing/harness/HarnessAssets";
 import { SafeArea } from "./SafeArea";
 
 /** A ring of radius 0.1 at scale 1 with its rim child, as the arenas author it. */

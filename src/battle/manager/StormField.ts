@@ -1,7 +1,7 @@
 import type { Vector3 } from "three";
 import { QXConst } from "../../core/QXConst";
 import type { Character } from "../character/Character";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 
 interface Storm {
   caster: Character;

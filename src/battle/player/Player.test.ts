@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXData } from "../../data/QXData";
-import { recordEvents } from "../../data/testing";
+import { recordEvents } from "../../testing/freshData";
 import { HeroType } from "../../data/HeroType";
 import { Engine } from "../../engine/Engine";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import { worldYaw } from "../character/nodeTransforms";
-import { makeBulletArena, spawnModel } from "../bullet/testing";
-import { StandInAI, makeArena, spawn, type TestArena } from "../character/testing";
+import { makeBulletArena, spawnModel } from "../../testing/bulletArena";
+import { StandInAI, makeArena, spawn, type TestArena } from "../../testing/heroArena";
 import { Player } from "./Player";
 
 let arena: TestArena;

@@ -3,11 +3,11 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { ChestType } from "../../data/ChestType";
 import { QXData } from "../../data/QXData";
-import { freshData, recordEvents } from "../../data/testing";
+import { freshData, recordEvents } from "../../testing/freshData";
 import { Engine } from "../../engine/Engine";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import { BattleReferee } from "./BattleReferee";
-import { FakeHero, RecordingView } from "./testing";
+import { FakeHero, RecordingView } from "../../testing/refereeFixture";
 
 let view: RecordingView;
 let referee: BattleReferee;

@@ -6,7 +6,7 @@ import type { BattleRewardAddon } from "../../data/BattleReward";
 import { ChestType } from "../../data/ChestType";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
-import { EntityName } from "../EntityName";
+import { EntityName } from "../../data/EntityName";
 import type { BattleEndReward } from "./BattleEndReward";
 import type { BattleRankRow } from "./BattleRankRow";
 import type { BattleRefereeView } from "./BattleRefereeView";

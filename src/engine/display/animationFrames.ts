@@ -1,4 +1,3 @@
-import { wallClockNow } from "../clock";
 import type { FrameLoop } from "../loop";
 
 /** Longest frame step: a tab that slept for seconds resumes with one ordinary step. */
@@ -36,7 +35,7 @@ export function runOnAnimationFrames(loop: FrameLoop): () => void {
     skipNext = idle;
     const delta = Math.min(Math.max(0, now - last), MAX_STEP_MS);
     last = now;
-    loop.step(delta, wallClockNow());
+    loop.step(delta);
   };
   loop.setMeasure(() => performance.now());
   handle = requestAnimationFrame(frame);

@@ -1,5 +1,6 @@
 import { Vec2, type Body } from "planck";
-import { QXLog } from "../../core/QXLog";
+import { EngineLog } from "../EngineLog";
+import { createFixtures, scaledShape, type PhysicsShape } from "./PhysicsShape";
 
 /** Told the other body of a sensor contact that began or ended. */
 export type ContactCallback<T> = (other: PhysicsBody<T>) => void;
@@ -16,6 +17,8 @@ export class PhysicsBody<T> {
   private _group: number;
   private _mask: number;
   private _destroyed = false;
+  private _scaleX = 1;
+  private _scaleZ = 1;
 
   /**
    * @param id creation number within the world; orders callbacks and query ties
@@ -28,6 +31,8 @@ export class PhysicsBody<T> {
     group: number,
     mask: number,
     private readonly _release: (body: PhysicsBody<T>, planckBody: Body) => void,
+    /** the shapes as made, at scale 1 */
+    private readonly _shapes: readonly PhysicsShape[] = [],
   ) {
     this._group = group;
     this._mask = mask;
@@ -82,6 +87,32 @@ export class PhysicsBody<T> {
     this._body.setTransform(new Vec2(x, z), this._body.getAngle());
   }
 
+  /** Factors on the shapes along world x and z. */
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  get scaleZ(): number {
+    return this._scaleZ;
+  }
+
+  /** Rebuilds the shapes at (sx, sz) times their made size; contacts follow after the next step. */
+  setScale(sx: number, sz: number): void {
+    if (this._refuseDestroyed("setScale") || (sx === this._scaleX && sz === this._scaleZ)) return;
+    this._scaleX = sx;
+    this._scaleZ = sz;
+    let sensor = false;
+    for (let f = this._body.getFixtureList(); f; ) {
+      const next = f.getNext();
+      sensor = f.isSensor();
+      this._body.destroyFixture(f);
+      f = next;
+    }
+    createFixtures(this._body, this._shapes.map((shape) => scaledShape(shape, sx, sz)), sensor, this._group, this._mask);
+    // a resting body's contacts are not updated: the new shapes must be looked at
+    this._body.setAwake(true);
+  }
+
   /** Removes the body from the world; safe inside a contact callback, and again after the first time. */
   destroy(): void {
     if (this._destroyed) return;
@@ -94,7 +125,7 @@ export class PhysicsBody<T> {
   /** True, with an error logged, once the body is gone: a caller still holding it is at fault. */
   protected _refuseDestroyed(what: string): boolean {
     if (!this._destroyed) return false;
-    QXLog.error("PhysicsBody", what, "on a destroyed body", this.id);
+    EngineLog.error("PhysicsBody", what, "on a destroyed body", this.id);
     return true;
   }
 

@@ -1,11 +1,11 @@
 import { Vec2, World, type Body, type Fixture } from "planck";
-import { QXLog } from "../../core/QXLog";
+import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
 import type { FrameLoop } from "../loop";
 import { CharacterController } from "./CharacterController";
 import { ContactTracker } from "./ContactTracker";
 import { PhysicsBody } from "./PhysicsBody";
-import { planckAngle, toPlanckShape, type PhysicsShape } from "./PhysicsShape";
+import { createFixtures, planckAngle, type PhysicsShape } from "./PhysicsShape";
 
 /** What every body is made with. Positions are world units, yaws degrees. */
 export interface BodyDef<T> {
@@ -156,7 +156,7 @@ export class PhysicsWorld<T> {
   }
 
   private _add(body: Body, def: BodyDef<T>): PhysicsBody<T> {
-    const handle = new PhysicsBody<T>(this._nextId++, def.owner, body, def.group, def.mask, this._release);
+    const handle = new PhysicsBody<T>(this._nextId++, def.owner, body, def.group, def.mask, this._release, def.shapes);
     this._bodies.add(handle);
     return handle;
   }
@@ -170,19 +170,7 @@ export class PhysicsWorld<T> {
       gravityScale: 0,
       active: def.enabled ?? true,
     });
-    for (const shape of def.shapes) {
-      body.createFixture({
-        shape: toPlanckShape(shape),
-        isSensor,
-        // No friction, so a hero pushing into a wall keeps the part of its move along it.
-        friction: 0,
-        restitution: 0,
-        density: isSensor ? 0 : 1,
-        filterCategoryBits: def.group,
-        filterMaskBits: def.mask,
-        filterGroupIndex: 0,
-      });
-    }
+    createFixtures(body, def.shapes, isSensor, def.group, def.mask);
     return body;
   }
 
@@ -193,7 +181,7 @@ export class PhysicsWorld<T> {
   };
 
   private _live(what: string): World | null {
-    if (!this._world) QXLog.error("PhysicsWorld", what, "after the world was destroyed");
+    if (!this._world) EngineLog.error("PhysicsWorld", what, "after the world was destroyed");
     return this._world;
   }
 }

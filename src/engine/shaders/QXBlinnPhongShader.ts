@@ -1,5 +1,5 @@
 import { ShaderChunk, type WebGLProgramParametersWithUniforms } from "three";
-import { QXLog } from "../../core/QXLog";
+import { EngineLog } from "../EngineLog";
 import { ShaderRegistry } from "./ShaderRegistry";
 
 const LIGHTS_INCLUDE = "#include <lights_fragment_begin>";
@@ -23,7 +23,7 @@ export class QXBlinnPhongShader {
     if (ShaderRegistry.has(QXBlinnPhongShader.NAME)) return true;
     const lights = QXBlinnPhongShader.lightsWithoutDirectional(ShaderChunk.lights_fragment_begin);
     if (lights === null) {
-      QXLog.error("QXBlinnPhongShader", "光照代码块结构已变，环境着色器未注册");
+      EngineLog.error("QXBlinnPhongShader", "光照代码块结构已变，环境着色器未注册");
       return false;
     }
     ShaderRegistry.register(QXBlinnPhongShader.NAME, (shader: WebGLProgramParametersWithUniforms) => {

@@ -1,5 +1,5 @@
 import type { Material, WebGLProgramParametersWithUniforms } from "three";
-import { QXLog } from "../../core/QXLog";
+import { EngineLog } from "../EngineLog";
 
 /** Rewrites the shader texts of a material's program before three compiles it. */
 export type ShaderPatch = (shader: WebGLProgramParametersWithUniforms) => void;
@@ -24,7 +24,7 @@ export class ShaderRegistry {
   static apply(material: Material, name: string): boolean {
     const patch = ShaderRegistry._patches.get(name);
     if (!patch) {
-      QXLog.error("ShaderRegistry", "未注册的着色器", name);
+      EngineLog.error("ShaderRegistry", "未注册的着色器", name);
       return false;
     }
     if (ShaderRegistry._applied.get(material) === name) return true;

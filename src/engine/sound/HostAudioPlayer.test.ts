@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeAudioContext } from "../../platform/testing/FakeMiniGame";
+import { FakeAudioContext } from "../../testing/FakeMiniGame";
 import { HostAudioPlayer } from "./HostAudioPlayer";
 
 function player() {

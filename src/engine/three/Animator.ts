@@ -1,5 +1,5 @@
 import { AnimationClip, AnimationMixer, LoopOnce, LoopRepeat, type AnimationAction, type KeyframeTrack, type Object3D } from "three";
-import { QXLog } from "../../core/QXLog";
+import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
 import type { ComponentClass } from "../component/ComponentSet";
 import { Script3D } from "./Node3D";
@@ -87,7 +87,7 @@ export class Animator extends Script3D {
   play(name: string): void {
     const state = this._states.get(name);
     if (!state) {
-      QXLog.error("Animator", "no state", name, "on", this.owner.object.name);
+      EngineLog.error("Animator", "no state", name, "on", this.owner.object.name);
       return;
     }
     const mixer = this._ensureMixer();

@@ -1,6 +1,6 @@
-import { AmbientLight, Color, DirectionalLight, Mesh, MeshBasicMaterial, MeshStandardMaterial, Scene, type AnimationClip, type Material, type Object3D } from "three";
+import { AmbientLight, Color, DirectionalLight, Mesh, MeshBasicMaterial, MeshPhongMaterial, MeshStandardMaterial, Scene, type AnimationClip, type Material, type Object3D } from "three";
 import { GLTFLoader, type GLTF } from "three/examples/jsm/loaders/GLTFLoader.js";
-import { QXLog } from "../../core/QXLog";
+import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
 import type { ResourceLoader } from "../loader";
 import { Animator, type AnimatorController } from "./Animator";
@@ -25,11 +25,12 @@ const caches = new WeakMap<ResourceLoader, Cache>();
 const loaded = new WeakMap<ResourceLoader, Map<string, Object3D>>();
 
 /**
- * The file of a logical 3D resource path: hierarchies (".lh" prefabs, ".ls" scenes) are glTF
- * binaries of the same name ("res3d/Conventional/Player.lh" is "res3d/Conventional/Player.glb").
+ * The file of a logical 3D resource path: hierarchies (".lh" prefabs, ".ls" scenes) and meshes
+ * (".lm") are glTF binaries of the same name ("res3d/Conventional/Player.lh" is
+ * "res3d/Conventional/Player.glb"), materials (".lmat") small JSON files.
  */
 export function res3dFile(path: string): string {
-  return path.replace(/\.(lh|ls)$/, ".glb");
+  return path.replace(/\.(lh|ls|lm)$/, ".glb").replace(/\.lmat$/, ".json");
 }
 
 /**
@@ -60,6 +61,16 @@ export class ModelLoader {
     return Promise.all(paths.map((p) => ModelLoader.load(p)));
   }
 
+  /**
+   * Hands the prefab (null when it failed) to `use` as a load completes: never within this call,
+   * so a prefab from the cache arrives on the next frame, as a fresh one arrives later still.
+   */
+  static deliver(path: string, use: (prefab: Object3D | null) => void): void {
+    const loaded = ModelLoader.get(path);
+    if (loaded) Engine.timers.frameOnce(1, ModelLoader, () => use(loaded));
+    else void ModelLoader.load(path).then(use);
+  }
+
   /** A prefab that finished loading, or null. */
   static get(path: string): Object3D | null {
     return loadedOf(Engine.loader).get(path) ?? null;
@@ -69,7 +80,7 @@ export class ModelLoader {
     const loader = Engine.loader;
     const result = await loader.load(res3dFile(path), "bytes");
     if (!result.ok) {
-      QXLog.error("ModelLoader", result.error);
+      EngineLog.error("ModelLoader", result.error);
       cacheOf(loader).delete(path);
       return null;
     }
@@ -79,7 +90,7 @@ export class ModelLoader {
     try {
       gltf = await new GLTFLoader().parseAsync(buffer, "");
     } catch (e) {
-      QXLog.error("ModelLoader", path, e instanceof Error ? e.message : String(e));
+      EngineLog.error("ModelLoader", path, e instanceof Error ? e.message : String(e));
       cacheOf(loader).delete(path);
       return null;
     }
@@ -110,7 +121,7 @@ function isScenePath(path: string): boolean {
 function toPrefab(gltf: GLTF, path: string): Object3D | null {
   const root = gltf.scene.children[0];
   if (!root || gltf.scene.children.length !== 1) {
-    QXLog.error("ModelLoader", path, "a prefab needs exactly one root node");
+    EngineLog.error("ModelLoader", path, "a prefab needs exactly one root node");
     return null;
   }
   root.removeFromParent();
@@ -150,7 +161,7 @@ function restore(gltf: GLTF): void {
     if (node instanceof Mesh) {
       const material = node.material as Material;
       let replaced = basics.get(material);
-      if (!replaced) basics.set(material, (replaced = unlit(material)));
+      if (!replaced) basics.set(material, (replaced = blinnPhong(unlit(material))));
       node.material = replaced;
     }
   });
@@ -185,6 +196,20 @@ function unlit(material: Material): Material {
   return basic;
 }
 
+/** A material marked Blinn-Phong becomes a Phong material of the same colour, transparency and sides. */
+function blinnPhong(material: Material): Material {
+  if (material.userData.blinnPhong !== true || !(material instanceof MeshStandardMaterial)) return material;
+  return new MeshPhongMaterial({
+    name: material.name,
+    color: material.color,
+    vertexColors: material.vertexColors,
+    transparent: material.transparent,
+    opacity: material.opacity,
+    side: material.side,
+    shininess: 40,
+  });
+}
+
 function replaceByLight(node: Object3D): void {
   const extras = node.userData.light as LightExtras;
   const light = new DirectionalLight(new Color(extras.color), extras.intensity);
@@ -204,7 +229,7 @@ function controllerOf(extras: AnimatorExtras, clips: readonly AnimationClip[], o
   for (const s of extras.states) {
     const clip = clips.find((c) => c.name === s.clip);
     if (clip) states.push({ name: s.name, clip, loop: s.loop });
-    else QXLog.error("ModelLoader", "animator of", owner, "misses clip", s.clip);
+    else EngineLog.error("ModelLoader", "animator of", owner, "misses clip", s.clip);
   }
   return { states, defaultState: extras.defaultState };
 }

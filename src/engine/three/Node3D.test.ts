@@ -36,6 +36,19 @@ class Probe extends Script3D {
   }
 }
 
+/** Hears its node's trigger contacts. */
+class TriggerLog extends Script3D {
+  constructor(private readonly _log: string[]) {
+    super();
+  }
+  onTriggerEnter(): void {
+    this._log.push("grown");
+  }
+  onTriggerExit(): void {
+    this._log.push("shrunk");
+  }
+}
+
 function tree(): { world: Scene; parent: Object3D; child: Object3D } {
   const world = new Scene();
   const parent = new Object3D();
@@ -111,5 +124,31 @@ describe("Node3D", () => {
     expect(body.enabled).toBe(false);
     Node3D.destroy(parent);
     expect(body.destroyed).toBe(true);
+  });
+
+  it.each([
+    ["follows", true, ["grown", "shrunk"]],
+    ["keeps its made size when it does not follow", false, []],
+  ])("a carried collider %s its node's world scale", (_name, follow, heard) => {
+    const physics = new PhysicsWorld<Object3D>();
+    const { world, parent, child } = tree();
+    world.add(parent);
+    // a hero 1.2 away: out of reach of a radius 0.25 trigger, in reach once it is four times as big
+    const hero = physics.createController({ owner: new Object3D(), group: 2, mask: 1, x: 1.2, z: 0 })!;
+    const body = physics.createSensor({ owner: child, shapes: [{ kind: "circle", radius: 0.25 }], group: 1, mask: 2, moving: true })!;
+    const log: string[] = [];
+    Node3D.addComponent(child, new NodeCollider(body, follow));
+    Node3D.addComponent(child, new TriggerLog(log));
+    Engine.loop.step(16);
+    parent.scale.setScalar(2);
+    child.scale.setScalar(2);
+    Engine.loop.step(16);
+    expect(log).toEqual(heard.slice(0, 1));
+    parent.scale.setScalar(1);
+    child.scale.setScalar(1);
+    Engine.loop.step(16);
+    expect(log).toEqual(heard);
+    expect(hero.destroyed).toBe(false);
+    physics.destroy();
   });
 });

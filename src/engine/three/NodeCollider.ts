@@ -19,7 +19,7 @@ export class NodeCollider extends Script3D {
   /**
    * @param body a body whose owner is the node
    * @param follow true for a body its node carries around (projectiles): it takes the node's
-   *   world x and z before every physics step
+   *   world x and z, and grows and shrinks with the node's world scale, before every physics step
    */
   constructor(
     readonly body: PhysicsBody<Object3D>,
@@ -61,6 +61,10 @@ export class NodeCollider extends Script3D {
     if (this.body.destroyed) return;
     this.node.getWorldPosition(scratch);
     if (scratch.x !== this.body.x || scratch.z !== this.body.z) this.body.setPosition(scratch.x, scratch.z);
+    if (!this._follow) return;
+    // the shapes are in the node's own units, as its looks are
+    this.node.getWorldScale(scratch);
+    this.body.setScale(scratch.x, scratch.z);
   }
 
   private _dispatch(hook: keyof TriggerHooks, other: PhysicsBody<Object3D>): void {

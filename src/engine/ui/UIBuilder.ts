@@ -10,6 +10,7 @@ import { UIComponent, UINode } from "./UINode";
 import { UIPanel } from "./UIPanel";
 import { UISprite3DView } from "./UISprite3DView";
 import { UITextInput } from "./UITextInput";
+import { EngineLog } from "../EngineLog";
 
 /** One node of a description file. Keys other than the structural ones are node properties. */
 export interface NodeDesc {
@@ -47,9 +48,6 @@ const NODE_TYPES: Record<string, NodeClass> = {
  * not registered is reported and the rest is still built.
  */
 export class UIBuilder {
-  /** Where build problems are reported; start-up routes it into the game's log. */
-  static logError: (...args: unknown[]) => void = (...args) => console.error(...args);
-
   /** Loads and builds a description file; ".scene" paths are read from ".json". Null when it cannot be read. */
   static async load(path: string): Promise<UINode | null> {
     const desc = await UIBuilder.loadDesc(path);
@@ -60,11 +58,11 @@ export class UIBuilder {
     const file = path.replace(/\.scene$/, ".json");
     const result = await Engine.loader.load(file, "json");
     if (!result.ok) {
-      UIBuilder.logError("UIBuilder", "无法读取描述文件", result.error);
+      EngineLog.error("UIBuilder", "无法读取描述文件", result.error);
       return null;
     }
     if (!isNodeDesc(result.data)) {
-      UIBuilder.logError("UIBuilder", "描述文件格式错误", file);
+      EngineLog.error("UIBuilder", "描述文件格式错误", file);
       return null;
     }
     return result.data;
@@ -83,13 +81,13 @@ export class UIBuilder {
     if (!desc.script) return UIBuilder._createNode(desc);
     const cls = ScriptRegistry.get(desc.script);
     if (cls && cls.prototype instanceof UINode) return new (cls as NodeClass)();
-    UIBuilder.logError("UIBuilder", cls ? "不是场景类" : "未注册的脚本", desc.script);
+    EngineLog.error("UIBuilder", cls ? "不是场景类" : "未注册的脚本", desc.script);
     return UIBuilder._createNode(desc);
   }
 
   private static _createNode(desc: NodeDesc): UINode {
     const cls = NODE_TYPES[desc.type];
-    if (!cls) UIBuilder.logError("UIBuilder", "未知的节点类型", desc.type);
+    if (!cls) EngineLog.error("UIBuilder", "未知的节点类型", desc.type);
     return new (cls ?? UIBox)();
   }
 
@@ -113,7 +111,7 @@ export class UIBuilder {
     for (const script of desc.scripts ?? []) {
       const cls = ScriptRegistry.get(script.path);
       if (!cls || !(cls.prototype instanceof UIComponent)) {
-        UIBuilder.logError("UIBuilder", cls ? "不是组件类" : "未注册的脚本", script.path);
+        EngineLog.error("UIBuilder", cls ? "不是组件类" : "未注册的脚本", script.path);
         continue;
       }
       const component = new (cls as ComponentClassCtor)();
@@ -134,7 +132,7 @@ export class UIBuilder {
     const ordered = Object.entries(props).sort(([a], [b]) => rank(a) - rank(b));
     for (const [key, value] of ordered) {
       if (key in target) (target as Record<string, unknown>)[key] = value;
-      else UIBuilder.logError("UIBuilder", "未知的属性", where, key);
+      else EngineLog.error("UIBuilder", "未知的属性", where, key);
     }
   }
 }

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Stage } from "../../engine/stage/Stage";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import type { UILabel } from "../../engine/ui/UILabel";
-import { GameConfig } from "../../core/GameConfig";
 import { DialogManager } from "../../core/DialogManager";
+import { useGameScripts } from "../../testing/gameScripts";
 import { settle, useDescriptions } from "../../testing/uiFixture";
 import { BusyBox } from "./BusyBox";
 
@@ -17,7 +17,7 @@ const boxes = (): BusyBox[] => DialogManager.openDialogs(BusyBox.BUSYBOX_URL) as
 describe("BusyBox", () => {
   beforeEach(() => {
     useDescriptions({ "dialog/BusyBox.json": read("dialog/BusyBox.json") });
-    GameConfig.init();
+    useGameScripts();
   });
 
   it("shows the default tip, takes its tag's name and closes on hide with that tag", async () => {
@@ -48,5 +48,17 @@ describe("BusyBox", () => {
     await settle();
     expect(boxes()).toHaveLength(1);
     expect(Stage.dialogLayer.children).toHaveLength(1);
+  });
+
+  it("forgets a box whose file failed to open, so the next box of its tag stays open", async () => {
+    const files: Record<string, NodeDesc> = {};
+    useDescriptions(files);
+    BusyBox.show(undefined, 9);
+    await settle();
+    BusyBox.hide(9);
+    files["dialog/BusyBox.json"] = read("dialog/BusyBox.json");
+    BusyBox.show(undefined, 9);
+    await settle();
+    expect(boxes().map((b) => b.name)).toEqual(["loading_9"]);
   });
 });

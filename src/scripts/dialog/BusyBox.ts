@@ -24,8 +24,14 @@ export class BusyBox extends DialogBase {
 
   static show(tip?: string, tag: number = Number.MAX_SAFE_INTEGER): void {
     BusyBox.closed = false;
-    BusyBox._pending.push({ tag, hidden: false });
-    DialogManager.showFile(BusyBox.BUSYBOX_URL, false, { tag, tip } satisfies BusyBoxParam);
+    const mark = { tag, hidden: false };
+    BusyBox._pending.push(mark);
+    void DialogManager.showFile(BusyBox.BUSYBOX_URL, false, { tag, tip } satisfies BusyBoxParam).then((box) => {
+      // a box that never opened must not leave its mark for the next box of its tag
+      if (box) return;
+      const i = BusyBox._pending.indexOf(mark);
+      if (i >= 0) BusyBox._pending.splice(i, 1);
+    });
   }
 
   static hide(tag: number = Number.MAX_SAFE_INTEGER): void {

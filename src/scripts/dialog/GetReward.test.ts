@@ -4,7 +4,7 @@ import { DialogManager } from "../../core/DialogManager";
 import { ChestType } from "../../data/ChestType";
 import { QXData } from "../../data/QXData";
 import type { RewardBundle } from "../../data/RewardBundle";
-import { freshData } from "../../data/testing";
+import { freshData } from "../../testing/freshData";
 import type { UIImage } from "../../engine/ui/UIImage";
 import type { UINode } from "../../engine/ui/UINode";
 import { settle } from "../../testing/uiFixture";

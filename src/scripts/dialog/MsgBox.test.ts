@@ -5,9 +5,9 @@ import { Stage } from "../../engine/stage/Stage";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import type { UINode } from "../../engine/ui/UINode";
 import { DialogManager } from "../../core/DialogManager";
-import { GameConfig } from "../../core/GameConfig";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
+import { useGameScripts } from "../../testing/gameScripts";
 import { settle, useDescriptions } from "../../testing/uiFixture";
 import { MsgBox, type MsgBoxParam } from "./MsgBox";
 
@@ -26,7 +26,7 @@ function click(node: UINode): void {
 describe("MsgBox", () => {
   beforeEach(() => {
     useDescriptions({ "dialog/MsgBox.json": desc });
-    GameConfig.init();
+    useGameScripts();
     QXEvent.handles = {};
   });
 

@@ -6,7 +6,7 @@ import { Stage } from "../../engine/stage/Stage";
 import { UIBox } from "../../engine/ui/UIBox";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import type { UINode } from "../../engine/ui/UINode";
-import { GameConfig } from "../../core/GameConfig";
+import { useGameScripts } from "../../testing/gameScripts";
 import { settle, useDescriptions } from "../../testing/uiFixture";
 import { LightingCircle } from "./LightingCircle";
 
@@ -21,7 +21,7 @@ describe("LightingCircle", () => {
   beforeEach(() => {
     const desc = JSON.parse(readFileSync(join(import.meta.dirname, "../../../assets/prefab/LightingCircle.json"), "utf8")) as NodeDesc;
     useDescriptions({ "prefab/LightingCircle.json": desc });
-    GameConfig.init();
+    useGameScripts();
     node = Stage.sceneRoot.addChild(new UIBox().size(200, 100));
   });
 

@@ -7,7 +7,7 @@ import { UIBox } from "../../engine/ui/UIBox";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import { UIImage } from "../../engine/ui/UIImage";
 import type { UINode } from "../../engine/ui/UINode";
-import { GameConfig } from "../../core/GameConfig";
+import { useGameScripts } from "../../testing/gameScripts";
 import { settle, useDescriptions } from "../../testing/uiFixture";
 import { LightingCircle } from "./LightingCircle";
 import { LightingRect } from "./LightingRect";
@@ -31,7 +31,7 @@ describe("LightingRect", () => {
   let node: UIBox;
   beforeEach(() => {
     useDescriptions({ "prefab/LightingRect.json": prefab("LightingRect"), "prefab/LightingCircle.json": prefab("LightingCircle") });
-    GameConfig.init();
+    useGameScripts();
     node = Stage.sceneRoot.addChild(new UIBox().size(100, 60));
   });
 

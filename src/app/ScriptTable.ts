@@ -1,0 +1,103 @@
+import { ScriptRegistry, type ScriptClass } from "../engine/ui/ScriptRegistry";
+import { BusyBox } from "../scripts/dialog/BusyBox";
+import { MsgBox } from "../scripts/dialog/MsgBox";
+import { FreeChest } from "../scripts/dialog/FreeChest";
+import { FreeCoin } from "../scripts/dialog/FreeCoin";
+import { FreeGem } from "../scripts/dialog/FreeGem";
+import { FreeStone } from "../scripts/dialog/FreeStone";
+import { GetReward } from "../scripts/dialog/GetReward";
+import { OpenChest } from "../scripts/dialog/OpenChest";
+import { QXBar } from "../scripts/component/QXBar";
+import { DelayToShow } from "../scripts/component/DelayToShow";
+import { QXButton } from "../scripts/component/QXButton";
+import { UIAvatarControl } from "../scripts/component/UIAvatarControl";
+import { GuideFingerAni } from "../scripts/component/GuideFingerAni";
+import { LightingCircle } from "../scripts/prefab/LightingCircle";
+import { LightingRect } from "../scripts/prefab/LightingRect";
+import { InteractionAd } from "../platform/InteractionAd";
+
+/**
+ * Every script path a description file may name, with its class. A path whose class is null
+ * is reported when a file naming it is built, and the file's other nodes still appear.
+ */
+export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = [
+  ["scripts/scene/Battle", null],
+  ["scripts/scene/Home", null],
+  ["scripts/scene/Splash", null],
+  ["scripts/dialog/BattleLose", null],
+  ["scripts/dialog/BattleRevive", null],
+  ["scripts/dialog/BattleWin", null],
+  ["scripts/dialog/BeStrong", null],
+  ["scripts/dialog/BusyBox", BusyBox],
+  ["scripts/dialog/ChangeName", null],
+  ["scripts/dialog/ChooseBall", null],
+  ["scripts/dialog/ChooseSkill", null],
+  ["scripts/dialog/DailyReward", null],
+  ["scripts/dialog/EggWall", null],
+  ["scripts/dialog/EquipBook", null],
+  ["scripts/dialog/EquipItem", null],
+  ["scripts/dialog/EquipUpgrade", null],
+  ["scripts/dialog/FreeChest", FreeChest],
+  ["scripts/dialog/FreeCoin", FreeCoin],
+  ["scripts/dialog/FreeGem", FreeGem],
+  ["scripts/dialog/FreeStone", FreeStone],
+  ["scripts/dialog/GetReward", GetReward],
+  ["scripts/dialog/HeroSkin", null],
+  ["scripts/dialog/Loading", null],
+  ["scripts/dialog/MagicBallShop", null],
+  ["scripts/dialog/MagicStudy", null],
+  ["scripts/dialog/MessageBox", null],
+  ["scripts/dialog/MsgBox", MsgBox],
+  ["scripts/dialog/NewBall", null],
+  ["scripts/dialog/NewUserEquip", null],
+  ["scripts/dialog/NewUserGift", null],
+  ["scripts/dialog/OfflineReward", null],
+  ["scripts/dialog/OpenBallChest", null],
+  ["scripts/dialog/OpenChest", OpenChest],
+  ["scripts/dialog/PrivacyPolicy", null],
+  ["scripts/dialog/Rank", null],
+  ["scripts/dialog/RankDetail", null],
+  ["scripts/dialog/RankReward", null],
+  ["scripts/dialog/RankRewardDetail", null],
+  ["scripts/dialog/Reward", null],
+  ["scripts/dialog/Roulette", null],
+  ["scripts/dialog/Service", null],
+  ["scripts/dialog/Settings", null],
+  ["scripts/dialog/ShareBattleRecord", null],
+  ["scripts/dialog/SkinChallenge", null],
+  ["scripts/dialog/SkinEgg", null],
+  ["scripts/dialog/SpecialObject", null],
+  ["scripts/dialog/TryEquip", null],
+  ["scripts/dialog/TryHero", null],
+  ["scripts/dialog/UpgradeEquip", null],
+  ["scripts/dialog/UpgradeMergedBall", null],
+  ["scripts/panel/HomeAppearance", null],
+  ["scripts/panel/HomeEquipment", null],
+  ["scripts/panel/HomeShop", null],
+  ["scripts/panel/HomeTask", null],
+  ["scripts/panel/BattleTopHUD", null],
+  ["scripts/panel/BattlePanelAttri", null],
+  ["scripts/panel/BattlePanelSkill", null],
+  ["scripts/component/QXBar", QXBar],
+  ["scripts/component/DelayToShow", DelayToShow],
+  ["scripts/component/InteractionAd", InteractionAd],
+  ["scripts/component/QXButton", QXButton],
+  ["scripts/component/CurrencyLabel", null],
+  ["scripts/component/UIAvatarControl", UIAvatarControl],
+  ["scripts/component/GuideFingerAni", GuideFingerAni],
+  ["scripts/component/AttackButton", null],
+  ["scripts/component/SkillButton", null],
+  ["scripts/component/SpecialButton", null],
+  ["scripts/component/JoyStickMobile", null],
+  ["scripts/component/RedDot", null],
+  ["scripts/component/MergeBox", null],
+  ["scripts/prefab/AttackButtonAttri", null],
+  ["scripts/prefab/HPBar", null],
+  ["scripts/prefab/LightingCircle", LightingCircle],
+  ["scripts/prefab/LightingRect", LightingRect],
+];
+
+/** Registers every built script class under its path. */
+export function registerScripts(): void {
+  for (const [path, cls] of SCRIPT_TABLE) if (cls) ScriptRegistry.register(path, cls);
+}

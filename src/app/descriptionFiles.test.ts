@@ -1,0 +1,56 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { NodeDesc } from "../engine/ui/UIBuilder";
+import { UINode } from "../engine/ui/UINode";
+import { SCRIPT_TABLE } from "./ScriptTable";
+
+const ASSETS = join(import.meta.dirname, "../../assets");
+const FOLDERS = ["scene", "dialog", "prefab"];
+
+function descriptionFiles(): [string, NodeDesc][] {
+  return FOLDERS.flatMap((folder) => {
+    const dir = join(ASSETS, folder);
+    let names: string[] = [];
+    try {
+      names = readdirSync(dir).filter((n) => n.endsWith(".json"));
+    } catch {
+      return [];
+    }
+    return names.map((n): [string, NodeDesc] => [relative(ASSETS, join(dir, n)), JSON.parse(readFileSync(join(dir, n), "utf8")) as NodeDesc]);
+  });
+}
+
+function walk(desc: NodeDesc, visit: (d: NodeDesc) => void): void {
+  visit(desc);
+  for (const child of desc.children ?? []) walk(child, visit);
+}
+
+const table = new Map(SCRIPT_TABLE);
+
+describe("description files", () => {
+  const files = descriptionFiles();
+
+  it("exist", () => {
+    expect(files.length).toBeGreaterThan(0);
+  });
+
+  it.each(files)("%s names only script paths of the registry table", (_path, desc) => {
+    const unknown: string[] = [];
+    walk(desc, (d) => {
+      for (const path of [d.script, ...(d.scripts ?? []).map((s) => s.path)]) if (path && !table.has(path)) unknown.push(path);
+    });
+    expect(unknown).toEqual([]);
+  });
+
+  it.each(files)("%s provides every node its root script binds", (_path, desc) => {
+    const cls = desc.script ? table.get(desc.script) : null;
+    const required = (cls as { uiVars?: readonly string[] } | null | undefined)?.uiVars ?? [];
+    if (cls) expect(cls.prototype).toBeInstanceOf(UINode);
+    const vars = new Set<string>();
+    walk(desc, (d) => {
+      if (d.var) vars.add(d.var);
+    });
+    expect(required.filter((v) => !vars.has(v))).toEqual([]);
+  });
+});

@@ -1,0 +1,229 @@
+import { Vector3, type Object3D } from "three";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { res3d } from "../../data/AvatarCatalog";
+import { car_config } from "../../data/CarConfig";
+import { HeroType } from "../../data/HeroType";
+import { QXData } from "../../data/QXData";
+import { rank_config } from "../../data/RankConfig";
+import { Engine } from "../../engine/Engine";
+import type { PhysicsShape } from "../../engine/physics/PhysicsShape";
+import { PhysicsWorld } from "../../engine/physics/PhysicsWorld";
+import { ModelLoader } from "../../engine/three/ModelLoader";
+import { Node3D } from "../../engine/three/Node3D";
+import { AvatarUtil } from "../../battle/avatar/AvatarUtil";
+import { BulletConfig } from "../../battle/bullet/BulletConfig";
+import { BattleServices } from "../../battle/character/BattleServices";
+import { AltarAccelerate } from "../../battle/ground/AltarAccelerate";
+import { AltarHeal } from "../../battle/ground/AltarHeal";
+import { AltarSecret } from "../../battle/ground/AltarSecret";
+import { Gem } from "../../battle/ground/Gem";
+import type { GroundObject } from "../../battle/ground/GroundObject";
+import { createPickup } from "../../battle/ground/createPickup";
+import { QXPathFinder } from "../../battle/map/QXPathFinder";
+import { QXPathTag } from "../../battle/map/QXPathTag";
+import { CharacterManager } from "../../battle/manager/CharacterManager";
+import { QXCollisionGroup } from "../../battle/QXCollisionGroup";
+import { QXCollisionUtils } from "../../battle/QXCollisionUtils";
+import { BattleReferee } from "../../battle/referee/BattleReferee";
+import type { BattleEndReward } from "../../battle/referee/BattleEndReward";
+import type { BattleRefereeView } from "../../battle/referee/BattleRefereeView";
+import type { BattleReviveParam } from "../../battle/referee/BattleReviveParam";
+import { PlayerBot } from "./PlayerBot";
+
+// The battle's setup and bot, free of Node: the headless harness and the browser's debug page share it.
+
+export type HarnessMode = "normal" | "timed" | "guide";
+export type HarnessOutcome = "win" | "lose" | "none";
+
+export interface BattleSetupOptions {
+  mode: HarnessMode;
+  /** 0 to 39 */
+  rankLevel?: number;
+  /** revive offers the bot takes before it gives up; default 1 */
+  revives?: number;
+}
+
+const PATH_PUMP_MS = (2 * 1000) / 60;
+const PICKUPS: Partial<Record<QXPathTag, { prefab: string; make: () => GroundObject }>> = {
+  [QXPathTag.GEM]: { prefab: "Gem", make: () => new Gem() },
+  [QXPathTag.ALTAR_HEAL]: { prefab: "AltarHeal", make: () => new AltarHeal() },
+  [QXPathTag.ALTAR_ACCELERATE]: { prefab: "AltarAccelerate", make: () => new AltarAccelerate() },
+  [QXPathTag.ALTAR_SECRET]: { prefab: "AltarSecret", make: () => new AltarSecret() },
+};
+
+/** A view that keeps the referee's decisions and the open revive offer. */
+export class HarnessView implements BattleRefereeView {
+  panelShown = false;
+  outcome: HarnessOutcome = "none";
+  reward: BattleEndReward | null = null;
+  pendingRevive: BattleReviveParam | null = null;
+
+  openRevive(param: BattleReviveParam): void {
+    this.pendingRevive = param;
+  }
+
+  openWin(reward: BattleEndReward): void {
+    this._decide("win", reward);
+  }
+
+  openLose(reward: BattleEndReward): void {
+    this._decide("lose", reward);
+  }
+
+  private _decide(outcome: HarnessOutcome, reward: BattleEndReward): void {
+    if (this.outcome !== "none") return;
+    this.outcome = outcome;
+    this.reward = reward;
+  }
+}
+
+/** A loaded arena with its grid, pick-ups, physics, referee and path pump, before the heroes exist. */
+export interface PreparedBattle {
+  scene: Object3D;
+  view: HarnessView;
+  referee: BattleReferee;
+  physics: PhysicsWorld<Object3D>;
+  pump: () => void;
+  /** the battle camera node, once the manager handed it over */
+  camera: () => Object3D | null;
+}
+
+/**
+ * Loads what the battle scene loads, through the engine's loader, and subscribes the referee
+ * before the manager. The caller has reset the data and pointed the loader at the resources.
+ */
+export async function setupBattle(options: BattleSetupOptions): Promise<PreparedBattle> {
+  prepareData(options);
+  const map = options.mode === "guide" ? "Guide" : "Battle";
+  await new Promise<void>((resolve) => QXPathFinder.init(res3d(`${map}.json`), resolve));
+  const scene = await ModelLoader.load(res3d(`${map}.ls`));
+  if (!scene) throw new Error(`arena ${map} did not load`);
+  await preloadModels();
+  // the heroes dress from their records as they are made
+  await new Promise<void>((resolve) => AvatarUtil.init(resolve));
+  BattleServices.applyAvatar = (type, store, body, showHat, alpha) => AvatarUtil.applyConfigAll(type, store, body, showHat, alpha);
+  const physics = new PhysicsWorld<Object3D>();
+  BattleServices.physics = physics;
+  addTerrain(scene);
+  placePickups(scene);
+  const view = new HarnessView();
+  const referee = new BattleReferee(CharacterManager, view);
+  referee.subscribe();
+  Engine.loop.on("update", referee, referee.onFrame);
+  const pump = (): void => QXPathFinder.calculate();
+  Engine.timers.loop(PATH_PUMP_MS, pump, pump);
+  let camera: Object3D | null = null;
+  await CharacterManager.init(scene, (node) => {
+    camera = node;
+  });
+  return { scene, view, referee, physics, pump, camera: () => camera };
+}
+
+/**
+ * A started battle at the bot's controls: call `beforeFrame` before every frame until the
+ * view holds a decision, then `stop`.
+ */
+export class BattleDriver {
+  revives = 0;
+  private readonly _bot: PlayerBot;
+
+  /** Starts the battle of `battle`, whose heroes exist: they enter, the player gets its elements. */
+  constructor(
+    private readonly _battle: PreparedBattle,
+    private readonly _options: BattleSetupOptions,
+  ) {
+    CharacterManager.setup();
+    for (const digit of _options.mode === "guide" ? "223" : QXData.magicCurrent) QXEvent.emit(QXEventType.PLAYER_GOT_ATTRI, Number(digit));
+    this._bot = new PlayerBot();
+  }
+
+  /** The bot's decisions of one frame: revive offers, the guide's next AI hero, stick and buttons. */
+  beforeFrame(): void {
+    const view = this._battle.view;
+    if (view.pendingRevive) this.revives += answerRevive(view, this.revives < (this._options.revives ?? 1));
+    if (this._options.mode === "guide") wakeGuideAI();
+    this._bot.step();
+  }
+
+  stop(): void {
+    const { referee, pump, physics } = this._battle;
+    this._bot.dispose();
+    CharacterManager.stop();
+    referee.unsubscribe();
+    Engine.loop.off("update", referee);
+    Engine.timers.clearAll(pump);
+    physics.destroy();
+    BattleServices.physics = null;
+  }
+}
+
+function prepareData(options: BattleSetupOptions): void {
+  if (options.mode !== "guide") QXData.setGuideDone("operation");
+  QXData.setGuideDone("equip_use");
+  QXData.rankPoint = rank_config[options.rankLevel ?? 0]?.target ?? 0;
+  QXData.isBattleMagicBossMode = options.mode === "timed";
+}
+
+/** Takes the offer (the video is granted at once, as in the browser) or gives up with the reward frozen at death. */
+function answerRevive(view: HarnessView, take: boolean): number {
+  const param = view.pendingRevive!;
+  view.pendingRevive = null;
+  const player = CharacterManager.player;
+  if (take && player) {
+    player.revive();
+    QXEvent.emit(QXEventType.PLAYER_REVIVED);
+    return 1;
+  }
+  view.openLose(QXData.calcBattleReward(param.chest, param.exp, param.addon, param.rankPoint, param.lifeTime));
+  return 0;
+}
+
+/** The battle guide wakes its AI heroes one at a time, the next when the previous one fell. */
+function wakeGuideAI(): void {
+  const list = CharacterManager.aiList;
+  if (list.some((ai) => ai.owner.activeInHierarchy && !ai.isDie)) return;
+  const next = list.find((ai) => !Node3D.isActive(ai.node));
+  if (!next) return;
+  Node3D.setActive(next.node, true);
+  next.inited = true;
+}
+
+async function preloadModels(): Promise<void> {
+  const heroes = Object.values(HeroType).map((t) => res3d(`${t}.lh`));
+  const dragons = car_config.map((c) => res3d(c.dragon));
+  const bullets = Object.keys(BulletConfig).map((key) => res3d(`bullet_${key}.lh`));
+  const others = ["Gem", "AltarHeal", "AltarAccelerate", "AltarSecret", "HealthItem", "Camera"].map((n) => res3d(`${n}.lh`));
+  await ModelLoader.loadAll([...new Set([...heroes, ...dragons, ...bullets, ...others])]);
+}
+
+/** The walls and barriers of "terrain", as the battle scene makes them. */
+function addTerrain(scene: Object3D): void {
+  const physics = BattleServices.physics!;
+  const groups: [string, QXCollisionGroup][] = [
+    ["terrain/visible", QXCollisionGroup.TERRAIN_VISIBLE],
+    ["terrain/invisible", QXCollisionGroup.TERRAIN_INVISIBLE],
+  ];
+  const p = new Vector3();
+  for (const [path, group] of groups) {
+    const root = scene.getObjectByName(path.split("/")[0]!)?.getObjectByName(path.split("/")[1]!);
+    root?.traverse((node) => {
+      const shape = node.userData.collider as PhysicsShape | undefined;
+      if (!shape) return;
+      node.getWorldPosition(p);
+      physics.createStatic({ owner: node, shapes: [shape], group, mask: QXCollisionUtils.maskOf(group), x: p.x, z: p.z, yaw: (node.rotation.y * 180) / Math.PI });
+    });
+  }
+}
+
+/** A pick-up on every tagged cell; rune altars wait hidden. */
+function placePickups(scene: Object3D): void {
+  for (const node of QXPathFinder.objectList) {
+    const kind = PICKUPS[node.tag];
+    const prefab = kind && ModelLoader.get(res3d(`${kind.prefab}.lh`));
+    if (!kind || !prefab) continue;
+    const pickup = createPickup(prefab, scene, kind.make(), node.position.x, node.position.z);
+    Node3D.add(scene, pickup.node);
+    if (pickup instanceof AltarSecret) pickup.hide();
+  }
+}
