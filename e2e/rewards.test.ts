@@ -3,6 +3,7 @@ import { openGame, pointGrid, screenshotColours, tapAdClose, type DebugNode, typ
 
 interface RewardQX extends DebugQX {
   QXData: { coin: number; gem: number };
+  QXApi: { isRewardAdLoaded(): boolean };
 }
 declare const QX: RewardQX;
 
@@ -97,7 +98,7 @@ test("the free gem pop-up's video leads to the reward dialog with its double off
   // the yellow video button, not the panel behind it
   const colours = Object.values(await screenshotColours(page, shot, pointGrid(button, 60, 10, 10)));
   expect(colours.some(([r, g, b]) => r! > 220 && g! > 170 && b! < 90), JSON.stringify(colours)).toBe(true);
-  await page.waitForFunction(() => (QX as unknown as { QXApi: { isRewardAdLoaded(): boolean } }).QXApi.isRewardAdLoaded());
+  await page.waitForFunction(() => QX.QXApi.isRewardAdLoaded());
   await page.mouse.click(button.x, button.y);
   // the debug build's fake video pays once watched to its end
   await page.waitForFunction(() =>
@@ -110,6 +111,7 @@ test("the free gem pop-up's video leads to the reward dialog with its double off
   await page.screenshot({ path: "e2e/screenshots/rewards-gem-double.png" });
   const gems = await page.evaluate(() => QX.QXData.gem);
   const x2 = await centreOf(page, "buttonGetx2");
+  await page.waitForFunction(() => QX.QXApi.isRewardAdLoaded());
   await page.mouse.click(x2.x, x2.y);
   await page.waitForFunction(() =>
     QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as { text?: string }).text === "关闭")),
