@@ -28,8 +28,8 @@ test("a chest opens on a tap into its cards, and the reward dialog shows its row
   await openGame(page, errors);
   await page.waitForFunction(() => QX.Stage.sceneRoot.children.length === 1);
 
-  // the gold chest with the secret item offered; the open row shows once the drop has landed
-  await page.evaluate(() => QX.DialogManager.show("OpenChest", true, { chest: 200, secretOpen: true }));
+  // the battle road's double gold chest with the secret item included; the open row shows once the drop has landed
+  await page.evaluate(() => QX.DialogManager.show("OpenChest", true, { chest: 200, secretOpen: true, isDouble: true, chestSecretOpenDirectly: true }));
   await page.waitForFunction(() => {
     const chest = QX.Stage.dialogLayer.children.find((d) => d.chestClosed);
     return (chest?.bottomBox as DebugNode | undefined)?.children[0]?.visible === true;
@@ -39,6 +39,11 @@ test("a chest opens on a tap into its cards, and the reward dialog shows its row
   await page.mouse.click(open.x, open.y);
   await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.chestClosed)?._close as DebugNode | undefined)?.visible === true);
   await waitFrames(page, 20);
+  const cards = await page.evaluate(() => {
+    const chest = QX.Stage.dialogLayer.children.find((d) => d.chestClosed)!;
+    return ["equip", "coin", "gem", "equip1", "coin1", "gem1", "equip2"].filter((k) => (chest[k] as DebugNode & { visible: boolean }).visible);
+  });
+  expect(cards).toHaveLength(7);
   const chestShot = await page.screenshot({ path: "e2e/screenshots/rewards-chest-cards.png" });
   const coinCard = await centreOf(page, "coin");
   const coins = await page.evaluate(() => QX.QXData.coin);
