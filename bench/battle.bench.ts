@@ -1,4 +1,3 @@
-// the heroes' sound service loads the UI stage, whose library needs its Node stand-ins first
 import { runBattle } from "../src/testing/harness/BattleHarness";
 import type { Figure } from "./figures";
 

@@ -2,23 +2,39 @@ import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { chromium, type Browser } from "@playwright/test";
 import { preview } from "vite";
 import { chromiumLaunchOptions, findChromium } from "../e2e/chromium";
 import type { Figure } from "./figures";
 
 const ROOT = new URL("..", import.meta.url).pathname;
 
+/** What the battle debug page publishes, as the benchmark reads it. */
+interface BattlePage {
+  QX_BATTLE?: {
+    frames: number;
+    decided: string;
+    phaseMs(): Record<string, number>;
+    display(): { three: { render(scene: unknown, camera: unknown): void; info: { render: { calls: number } } }; scene3d: unknown; camera: unknown } | null;
+  };
+  /** draw calls counted by the init script since the page opened */
+  drawCalls?: number;
+}
+
+/** frames measured in the battle */
+const SAMPLES = 60;
+
 interface PagePhases {
-  QX?: { frame(): number; Stage: { sceneRoot: { children: unknown[] } }; phaseMs(): Record<string, number> };
+  QX?: { frame(): number; Stage: { sceneRoot: { children: Record<string, unknown>[] } }; phaseMs(): Record<string, number> };
 }
 
 /** Port of the bench's page server, apart from `npm start` (4173) and the browser tests (4174). */
 const PORT = 4175;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 /**
  * Figures measured in the built page: the release bundle's size, and in the debug build (whose
- * debug object reads the frame phases) the time to the start scene and JS time per frame.
+ * debug object reads the frame phases) the time to the start scene and to Home, and JS time per frame.
  */
 export async function browserFigures(): Promise<Figure[]> {
   execFileSync("npx", ["vite", "build", "--logLevel", "error"], { cwd: ROOT, stdio: "inherit" });
@@ -36,7 +52,7 @@ export async function browserFigures(): Promise<Figure[]> {
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     const start = Date.now();
-    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.goto(`${ORIGIN}/`);
     await page.waitForFunction(() => ((globalThis as PagePhases).QX?.Stage.sceneRoot.children.length ?? 0) > 0);
     figures.push({ name: "page load to the start scene", value: Date.now() - start, unit: "ms" });
     const perFrame = await page.evaluate(async () => {
@@ -52,9 +68,87 @@ export async function browserFigures(): Promise<Figure[]> {
       return samples.reduce((a, b) => a + b, 0) / samples.length;
     });
     figures.push({ name: "JS per frame on the start scene (software GL)", value: perFrame, unit: "ms" });
+    figures.push(...(await battleScreenFigures(browser)));
+    // a returning player: consent stored, so the road runs through to the lobby; the first page
+    // closes first, so it does not share the software renderer with the one measured
+    await page.close();
+    const returning = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await returning.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+    const homeStart = Date.now();
+    await returning.goto(`http://127.0.0.1:${PORT}/`);
+    await returning.waitForFunction(() => (globalThis as PagePhases).QX?.Stage.sceneRoot.children.some((s) => s.buttonPlay) ?? false);
+    figures.push({ name: "page load to Home ready (goal 2500 ms)", value: Date.now() - homeStart, unit: "ms" });
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   }
   return figures;
+}
+
+/**
+ * The seeded battle of the debug page in the game's battle scene: WebGL draw calls and JS ms per
+ * frame, and in the same page the JS ms of a bare three.js render of the same arena and camera
+ * (no game logic, no interface), as a ratio.
+ */
+async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+  try {
+    await page.addInitScript(() => {
+      const g = globalThis as BattlePage;
+      g.drawCalls = 0;
+      const proto = WebGL2RenderingContext.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+        const original = proto[name]!;
+        proto[name] = function (this: unknown, ...args: unknown[]) {
+          g.drawCalls = (g.drawCalls ?? 0) + 1;
+          return original.apply(this, args);
+        };
+      }
+    });
+    await page.goto(`${ORIGIN}/debug/battle.html?seed=11`);
+    // well into the fight: heroes, bars, projectiles
+    await page.waitForFunction(() => ((globalThis as BattlePage).QX_BATTLE?.frames ?? 0) > 150, undefined, { timeout: 300_000 });
+    const measured = await page.evaluate(async (samples) => {
+      const g = globalThis as BattlePage;
+      const battle = g.QX_BATTLE!;
+      const display = battle.display()!;
+      // the arena and camera as the game draws them now, before the battle may end meanwhile
+      const { scene3d, camera } = display;
+      const before = { frames: battle.frames, decided: battle.decided, camera: camera !== null };
+      let jsMs = 0;
+      let frames = 0;
+      let calls3d = 0;
+      const calls0 = g.drawCalls ?? 0;
+      let last = battle.frames;
+      while (frames < samples) {
+        await new Promise((r) => requestAnimationFrame(r));
+        if (battle.frames === last) continue;
+        last = battle.frames;
+        frames++;
+        jsMs += Object.values(battle.phaseMs()).reduce((a, b) => a + b, 0);
+        calls3d += display.three.info.render.calls;
+      }
+      const calls = ((g.drawCalls ?? 0) - calls0) / frames;
+      let bareMs = 0;
+      for (let i = 0; i < samples; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const start = performance.now();
+        display.three.render(scene3d, camera);
+        bareMs += performance.now() - start;
+      }
+      return { calls, calls3d: calls3d / frames, jsMs: jsMs / frames, bareMs: bareMs / samples, decided: battle.decided, before };
+    }, SAMPLES);
+    console.log("battle screen measured from", JSON.stringify(measured.before));
+    if (measured.decided !== "none") console.log("battle screen figures: the battle was decided while measuring");
+    return [
+      { name: "battle screen, WebGL draw calls per frame", value: measured.calls, unit: "calls" },
+      { name: "battle screen, draw calls per frame of the 3D arena", value: measured.calls3d, unit: "calls" },
+      { name: "battle screen, draw calls per frame of the interface", value: measured.calls - measured.calls3d, unit: "calls" },
+      { name: "battle screen, JS per frame (software GL)", value: measured.jsMs, unit: "ms" },
+      { name: "bare three.js render of the same arena, JS per frame", value: measured.bareMs, unit: "ms" },
+      { name: "battle screen JS per frame over the bare render", value: measured.jsMs / measured.bareMs, unit: "x" },
+    ];
+  } finally {
+    await page.close();
+  }
 }

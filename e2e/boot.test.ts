@@ -11,14 +11,21 @@ const brightness = ([r, g, b]: Rgb) => r + g + b;
 
 test("the start page draws its logo's golden title, its bar's fill and its bar's dark track where their nodes stand", async ({ page }) => {
   const errors: string[] = [];
+  // a returning player (no consent dialog over the page) whose shader list is held, so the start scene stays
+  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  await page.route("**/precompile.json", () => new Promise(() => {}));
   await openGame(page, errors);
   // the start scene's pictures arrive over the network: wait until a frame shows them
   await page.waitForFunction(() => (QX.probeFrame()?.distinctColors ?? 0) > 4);
+  // the logo takes its picture's size once the picture is in
+  await page.waitForFunction(() => (QX.Stage.sceneRoot.children[0]?.children.find((c) => c.name === "logo")?.width ?? 0) > 0);
   const points = await page.evaluate(() => {
     const find = (node: DebugNode, name: string): DebugNode => node.children.find((c) => c.name === name)!;
     const scene = QX.Stage.sceneRoot.children[0]!;
+    // the bar shows as much of its fill as the rate
+    (scene as unknown as { setProgress(rate: number): void }).setProgress(0.5);
     const logo = find(scene, "logo");
-    const progress = find(scene, "progress");
+    const progress = scene.progress as DebugNode;
     const fill = find(progress, "bar");
     const track = find(progress, "background");
     const onScreen = (node: DebugNode, x: number, y: number) => {
@@ -26,7 +33,6 @@ test("the start page draws its logo's golden title, its bar's fill and its bar's
       return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
     };
     const out: Record<string, { x: number; y: number }> = {
-      // the empty bar still shows the start of its fill
       fill: onScreen(fill, 12, fill.height / 2),
       track: onScreen(track, track.width * 0.9, track.height / 2),
       aboveTrack: onScreen(track, track.width * 0.9, -track.height),

@@ -29,6 +29,8 @@ type Rgb = [number, number, number];
 
 test("a 3D view draws its lit rotating cube inside its own rectangle, upright, with a label drawn over it", async ({ page }) => {
   const errors: string[] = [];
+  // a returning player: no consent dialog dims the dialog layer under the view
+  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
   await openGame(page, errors);
   await page.waitForFunction(() => QX.Stage.sceneRoot.children.length === 1);
   const points = await page.evaluate(() => {

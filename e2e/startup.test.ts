@@ -25,11 +25,11 @@ const PANEL_ROW: Record<string, ScreenPoint> = Object.fromEntries(
 );
 const isYellow = ([r, g, b]: number[]): boolean => r! > 170 && g! > 170 && b! < 110;
 
-/** Waits until the release page shows its start scene (the moon is lit), then reads the panel's row. */
+/** Waits until the release page shows its first screen (the consent dialog's yellow agree button), then reads the panel's row. */
 async function yellowInPanelRow(page: Page, shotName: string): Promise<number> {
-  const moon = { x: 280, y: 165 };
+  const agree = { x: 215, y: 541 };
   await expect
-    .poll(async () => (await screenshotColours(page, await page.screenshot(), { moon })).moon[0]!, { timeout: 60_000 })
+    .poll(async () => (await screenshotColours(page, await page.screenshot(), { agree })).agree[0]!, { timeout: 60_000 })
     .toBeGreaterThan(200);
   const shot = await page.screenshot({ path: `e2e/screenshots/${shotName}.png` });
   return Object.values(await screenshotColours(page, shot, PANEL_ROW)).filter(isYellow).length;

@@ -7,6 +7,11 @@ import { FreeGem } from "../scripts/dialog/FreeGem";
 import { FreeStone } from "../scripts/dialog/FreeStone";
 import { GetReward } from "../scripts/dialog/GetReward";
 import { OpenChest } from "../scripts/dialog/OpenChest";
+import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
+import { Home } from "../scripts/scene/Home";
+import { Splash } from "../scripts/scene/Splash";
+import { CurrencyLabel } from "../scripts/component/CurrencyLabel";
+import { RedDot } from "../scripts/component/RedDot";
 import { QXBar } from "../scripts/component/QXBar";
 import { DelayToShow } from "../scripts/component/DelayToShow";
 import { QXButton } from "../scripts/component/QXButton";
@@ -15,15 +20,20 @@ import { GuideFingerAni } from "../scripts/component/GuideFingerAni";
 import { LightingCircle } from "../scripts/prefab/LightingCircle";
 import { LightingRect } from "../scripts/prefab/LightingRect";
 import { InteractionAd } from "../platform/InteractionAd";
+import { Battle } from "../scripts/scene/Battle";
+import { BattlePanelAttri } from "../scripts/panel/BattlePanelAttri";
+import { BattlePanelSkill } from "../scripts/panel/BattlePanelSkill";
+import { BattleTopHUD } from "../scripts/panel/BattleTopHUD";
+import { HPBar } from "../scripts/prefab/HPBar";
 
 /**
  * Every script path a description file may name, with its class. A path whose class is null
  * is reported when a file naming it is built, and the file's other nodes still appear.
  */
 export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = [
-  ["scripts/scene/Battle", null],
-  ["scripts/scene/Home", null],
-  ["scripts/scene/Splash", null],
+  ["scripts/scene/Battle", Battle],
+  ["scripts/scene/Home", Home],
+  ["scripts/scene/Splash", Splash],
   ["scripts/dialog/BattleLose", null],
   ["scripts/dialog/BattleRevive", null],
   ["scripts/dialog/BattleWin", null],
@@ -54,7 +64,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/OfflineReward", null],
   ["scripts/dialog/OpenBallChest", null],
   ["scripts/dialog/OpenChest", OpenChest],
-  ["scripts/dialog/PrivacyPolicy", null],
+  ["scripts/dialog/PrivacyPolicy", PrivacyPolicy],
   ["scripts/dialog/Rank", null],
   ["scripts/dialog/RankDetail", null],
   ["scripts/dialog/RankReward", null],
@@ -75,24 +85,24 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/panel/HomeEquipment", null],
   ["scripts/panel/HomeShop", null],
   ["scripts/panel/HomeTask", null],
-  ["scripts/panel/BattleTopHUD", null],
-  ["scripts/panel/BattlePanelAttri", null],
-  ["scripts/panel/BattlePanelSkill", null],
+  ["scripts/panel/BattleTopHUD", BattleTopHUD],
+  ["scripts/panel/BattlePanelAttri", BattlePanelAttri],
+  ["scripts/panel/BattlePanelSkill", BattlePanelSkill],
   ["scripts/component/QXBar", QXBar],
   ["scripts/component/DelayToShow", DelayToShow],
   ["scripts/component/InteractionAd", InteractionAd],
   ["scripts/component/QXButton", QXButton],
-  ["scripts/component/CurrencyLabel", null],
+  ["scripts/component/CurrencyLabel", CurrencyLabel],
   ["scripts/component/UIAvatarControl", UIAvatarControl],
   ["scripts/component/GuideFingerAni", GuideFingerAni],
   ["scripts/component/AttackButton", null],
   ["scripts/component/SkillButton", null],
   ["scripts/component/SpecialButton", null],
   ["scripts/component/JoyStickMobile", null],
-  ["scripts/component/RedDot", null],
+  ["scripts/component/RedDot", RedDot],
   ["scripts/component/MergeBox", null],
   ["scripts/prefab/AttackButtonAttri", null],
-  ["scripts/prefab/HPBar", null],
+  ["scripts/prefab/HPBar", HPBar],
   ["scripts/prefab/LightingCircle", LightingCircle],
   ["scripts/prefab/LightingRect", LightingRect],
 ];

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
 import { UINode } from "../engine/ui/UINode";
 import { SCRIPT_TABLE } from "./ScriptTable";
+import { resolvePath, walk } from "../testing/layoutPaths";
 
 const ASSETS = join(import.meta.dirname, "../../assets");
 const FOLDERS = ["scene", "dialog", "prefab"];
@@ -21,12 +22,9 @@ function descriptionFiles(): [string, NodeDesc][] {
   });
 }
 
-function walk(desc: NodeDesc, visit: (d: NodeDesc) => void): void {
-  visit(desc);
-  for (const child of desc.children ?? []) walk(child, visit);
-}
 
 const table = new Map(SCRIPT_TABLE);
+
 
 describe("description files", () => {
   const files = descriptionFiles();
@@ -52,5 +50,11 @@ describe("description files", () => {
       if (d.var) vars.add(d.var);
     });
     expect(required.filter((v) => !vars.has(v))).toEqual([]);
+  });
+
+  it.each(files)("%s provides every child its root script reads by name or index", (_path, desc) => {
+    const cls = desc.script ? table.get(desc.script) : null;
+    const paths = (cls as { uiPaths?: readonly string[] } | null | undefined)?.uiPaths ?? [];
+    expect(paths.filter((p) => !resolvePath(desc, p))).toEqual([]);
   });
 });

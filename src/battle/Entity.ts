@@ -2,7 +2,7 @@ import { Vector3, type Object3D } from "three";
 import { QXLog } from "../core/QXLog";
 import { isDestroyed3D } from "../core/nodeHelpers";
 import type { TweenHandle } from "../engine/tweens";
-import { Script3D } from "../engine/three/Node3D";
+import { Node3D, Script3D } from "../engine/three/Node3D";
 import { QXPathFinder } from "./map/QXPathFinder";
 
 /** A point given as a vector or as its three coordinates (world units). */
@@ -14,6 +14,12 @@ type PointArgs = [x: number, y: number, z: number] | [point: Readonly<{ x: numbe
  * the node or the script is gone.
  */
 export class Entity extends Script3D {
+  /** The live battle entity on a node, if any. */
+  static onNode(node: Object3D): Entity | null {
+    if (isDestroyed3D(node)) return null;
+    return Node3D.getComponents(node).find((c): c is Entity => c instanceof Entity && !c.destroyed) ?? null;
+  }
+
   /** the arena scene node, once `init` ran */
   protected _scene: Object3D | null = null;
   /** the node the script is bound to, once `init` ran */

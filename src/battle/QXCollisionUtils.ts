@@ -1,6 +1,8 @@
 import { QXLog } from "../core/QXLog";
 import type { CharacterController } from "../engine/physics/CharacterController";
+import type { Object3D } from "three";
 import type { PhysicsBody } from "../engine/physics/PhysicsBody";
+import { NodeCollider } from "../engine/three/NodeCollider";
 import { QXCollisionGroup } from "./QXCollisionGroup";
 
 const G = QXCollisionGroup;
@@ -47,5 +49,13 @@ export class QXCollisionUtils {
     if (hero) QXLog.error("QXCollisionUtils", "角色请用setCharacterControllerGroup！");
     const mask = hero ? 0 : QXCollisionUtils.maskOf(group);
     for (const collider of colliders) collider.setFilter(group, mask);
+  }
+
+  /** Puts every collider of a node tree into `group`. */
+  static setTreeGroup(root: Object3D, group: QXCollisionGroup): void {
+    QXCollisionUtils.set2Group(
+      NodeCollider.inTree(root).map((c) => c.body),
+      group,
+    );
   }
 }

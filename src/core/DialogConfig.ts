@@ -53,3 +53,16 @@ export const DialogConfig = {
 } as const;
 
 export type DialogName = keyof typeof DialogConfig;
+
+/** The panels whose root script lives under scripts/panel; every other dialog's is scripts/dialog/<Name>. */
+const PANEL_SCRIPTS: Partial<Record<DialogName, string>> = {
+  HomeShop: "scripts/panel/HomeShop",
+  HomeEquip: "scripts/panel/HomeEquipment",
+  HomeAppearance: "scripts/panel/HomeAppearance",
+  HomeTask: "scripts/panel/HomeTask",
+};
+
+/** The script path of a dialog's root class. */
+export function dialogScript(name: DialogName): string {
+  return PANEL_SCRIPTS[name] ?? `scripts/dialog/${name}`;
+}

@@ -2,7 +2,8 @@ import { Stage } from "../engine/stage/Stage";
 import { UIBuilder } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
 import { DialogBase } from "./DialogBase";
-import { DialogConfig, type DialogName } from "./DialogConfig";
+import { DialogConfig, dialogScript, type DialogName } from "./DialogConfig";
+import { ScriptRegistry } from "../engine/ui/ScriptRegistry";
 import { QXConst } from "./QXConst";
 import { QXLog } from "./QXLog";
 
@@ -24,6 +25,21 @@ export class DialogManager {
       return;
     }
     void DialogManager.showFile(file, closeOther, params);
+  }
+
+  /** True when the dialog's script is registered, so opening it shows something. */
+  static isBuilt(name: DialogName): boolean {
+    return ScriptRegistry.has(dialogScript(name));
+  }
+
+  /** Opens a dialog whose script is built; logs the name of one that is not and opens nothing. */
+  static showBuilt(name: DialogName, closeOther = true, params?: unknown): boolean {
+    if (!DialogManager.isBuilt(name)) {
+      QXLog.warn("DialogManager", "对话框尚未实现", name);
+      return false;
+    }
+    DialogManager.show(name, closeOther, params);
+    return true;
   }
 
   /**

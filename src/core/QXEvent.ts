@@ -55,3 +55,17 @@ export class QXEvent {
     for (const entry of called) QXEvent.off(eventName, entry.func as QXHandler<K>, entry.target);
   }
 }
+
+/** One subscription kept as a value, so a table of them can be taken on and off with one target. */
+export interface QXEventLink {
+  on(target: object): void;
+  off(target: object): void;
+}
+
+/** The subscription of `handler` to `eventName`, checked against the event's arguments. */
+export function eventLink<K extends keyof QXEventMap>(eventName: K, handler: QXHandler<K>, once = false): QXEventLink {
+  return {
+    on: (target) => QXEvent.on(eventName, handler, target, once),
+    off: (target) => QXEvent.off(eventName, handler, target),
+  };
+}

@@ -13,6 +13,7 @@ import {
   setChildrenVisible,
   setUIComponentColor,
 } from "./nodeHelpers";
+import { preComileShader } from "./ShaderPrecompile";
 
 /** A point on the ground plane; y is ignored. */
 export interface GroundPoint {
@@ -48,6 +49,7 @@ export class QXUtil {
   static readonly scaleTo = scaleTo;
   static readonly moveTo = moveTo;
   static readonly moveBy = moveBy;
+  static readonly preComileShader = preComileShader;
 
   /** lo <= result < hi, whatever the order of the bounds. */
   static randomFloat(min: number, max: number): number {

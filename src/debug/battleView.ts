@@ -1,18 +1,47 @@
-import { OrthographicCamera, type Object3D } from "three";
+import type { Object3D } from "three";
+import { registerScripts } from "../app/ScriptTable";
+import { fillSlots } from "../app/fillSlots";
+import { AvatarUtil } from "../battle/avatar/AvatarUtil";
 import { Bullet } from "../battle/bullet/Bullet";
-import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "../testing/harness/BattleSetup";
+import { prepareData, type BattleSetupOptions, type HarnessOutcome } from "../testing/harness/BattleSetup";
+import { PlayerBot } from "../testing/harness/PlayerBot";
 import { CharacterManager } from "../battle/manager/CharacterManager";
-import { QXCamera } from "../battle/QXCamera";
+import type { BattleEndReward } from "../battle/referee/BattleEndReward";
+import type { BattleReviveParam } from "../battle/referee/BattleReviveParam";
+import type { KillTipKey } from "../battle/referee/KillStreak";
+import { QXEvent } from "../core/QXEvent";
+import { QXEventType } from "../core/QXEventType";
 import { qxGlobals } from "../core/QXGlobals";
 import { QXLogLevel } from "../core/QXLogLevel";
 import { QXTiny } from "../core/QXTiny";
+import { QXUtil } from "../core/QXUtil";
+import { SceneManager } from "../core/SceneManager";
 import { QXData } from "../data/QXData";
-import { bootBrowserEngine, pageQuery, startBrowserPage } from "../engine/browserPage";
-import type { Display } from "../engine/display/Display";
+import { bootBrowserEngine, pageBaseUrl, pageQuery, startBrowserPage } from "../engine/browserPage";
+import { Display } from "../engine/display/Display";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
 import { Node3D } from "../engine/three/Node3D";
+import type { UILabel } from "../engine/ui/UILabel";
+import type { UINode } from "../engine/ui/UINode";
+import { installBitmapFont, loadGameFonts } from "../engine/ui/fontLoader";
+import { QXApi } from "../platform/QXApi";
+import { AIIndicator } from "../scripts/component/AIIndicator";
+import { QXButton } from "../scripts/component/QXButton";
+import { BattlePanel } from "../scripts/panel/BattlePanel";
+import { BattleTopHUD, type BattleDecisionDialog } from "../scripts/panel/BattleTopHUD";
+import { HPBar } from "../scripts/prefab/HPBar";
+import { Battle } from "../scripts/scene/Battle";
+
+/** A hero's bar as the player sees it, in stage pixels. */
+interface BarProbe {
+  name: string;
+  x: number;
+  y: number;
+  visible: boolean;
+  player: boolean;
+}
 
 /** The page's state for browser tests. */
 interface BattleDebug {
@@ -24,60 +53,196 @@ interface BattleDebug {
   alive: number;
   /** projectiles flying, not yet exploded */
   bullets: number;
+  /** choice panels taken by the bot */
+  choices: number;
+  /** the "title" texts of the choice panel that is up and answering, else null */
+  panelUp: string[] | null;
+  /** the battle scene closed after its decision and the start scene is up again */
+  returned: boolean;
+  /** asks for the element panel, as the player hero does after a revive without elements */
+  offerChoice(): void;
+  /** shows a kill banner as a kill by the player would */
+  showKillBanner(key: KillTipKey): void;
+  /** ms of each phase of the last frame */
+  phaseMs(): Record<string, number>;
+  /** the page's canvas, for the benchmark's bare 3D render of the same arena */
+  display(): Display | null;
+  /** the HUD and bars as drawn this frame */
+  probe(): {
+    left: string;
+    killed: string;
+    level: string;
+    feed: string;
+    /** the timed mode's clock and its ranking rows' names, top first */
+    timer: string;
+    ranking: string[];
+    bars: BarProbe[];
+    arrows: number;
+    stage: { width: number; height: number; scale: number };
+  };
 }
 
-const debug: BattleDebug = { frames: 0, battleMs: 0, decided: "none", alive: 0, bullets: 0 };
+/** `?mode=timed` plays the timed ranking mode */
+const OPTIONS: BattleSetupOptions = { mode: pageQuery().get("mode") === "timed" ? "timed" : "normal", rankLevel: 39 };
+/** ms the decided battle stays on screen before the page goes back */
+const RETURN_DELAY = 3000;
+/** ms the bot reads a choice panel before it taps, as a person would */
+const READ_MS = 800;
+
+let scene: Battle | null = null;
+let bot: PlayerBot | null = null;
+let pendingRevive: BattleReviveParam | null = null;
+let revives = 0;
+let startMs = 0;
+/** game-clock ms when the panel that is up began answering */
+let panelSince: number | null = null;
+
+const debug: BattleDebug = {
+  frames: 0,
+  battleMs: 0,
+  decided: "none",
+  alive: 0,
+  bullets: 0,
+  choices: 0,
+  panelUp: null,
+  returned: false,
+  offerChoice: () => QXEvent.emit(QXEventType.SHOW_BATTLE_PANEL_ATTRI),
+  showKillBanner: (key) => (scene ? QXUtil.findComponents(scene, BattleTopHUD)[0]?.showKillBanner(key) : undefined),
+  phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
+  display: () => Display.current,
+  probe: () => {
+    const label = (path: string): string => (QXUtil.findChild<UINode>(scene, path) as UILabel | null)?.text ?? "";
+    const bars = scene?.uiContainer3D ? QXUtil.findComponents(scene.uiContainer3D, HPBar) : [];
+    return {
+      left: label("topHUD/statistics/labelLeft"),
+      killed: label("topHUD/statistics/labelKilled"),
+      level: label("topHUD/progress/label"),
+      feed: label("topHUD/killTipLabel"),
+      timer: label("topHUD/rankTimeoutLabel"),
+      ranking: (QXUtil.findChild<UINode>(scene, "topHUD/rankList")?.children.slice(1) ?? [])
+        .filter((row) => row.visible)
+        .map((row) => (row.getChildByName("name") as UILabel | null)?.text ?? ""),
+      bars: bars.map((bar) => ({
+        name: (bar.owner.getChildByName("labelName") as UILabel | null)?.text ?? "",
+        x: bar.owner.x,
+        y: bar.owner.y,
+        visible: bar.owner.visible,
+        player: bar.target === CharacterManager.player,
+      })),
+      arrows: scene?.uiContainer3D ? QXUtil.findComponents(scene.uiContainer3D, AIIndicator).filter((a) => a.owner.visible).length : 0,
+      stage: { width: Stage.width, height: Stage.height, scale: Stage.scale },
+    };
+  },
+};
 (globalThis as { QX_BATTLE?: BattleDebug }).QX_BATTLE = debug;
 
-/** The camera's orthographic half-height in battle, world units. */
-const HALF_HEIGHT = 24;
-const OPTIONS: BattleSetupOptions = { mode: "normal", rankLevel: 39 };
-
-/** The harness's seeded normal battle, played by the bot in real time and seen through the follow camera. */
+/**
+ * The game's own battle scene with a seeded battle played by the bot: the page starts what the
+ * match-making dialog will start, answers the revive offer and the end as the end dialogs will,
+ * and returns to the start scene after the decision.
+ */
 async function main(): Promise<void> {
   qxGlobals.QX_DEBUG = QXLogLevel.WARN;
   // the page sits in debug/, the resources at the site's root
   bootBrowserEngine("../");
   QXTiny.init();
-  const display = await startBrowserPage("game", "../");
+  await startBrowserPage("game", "../");
+  await loadGameFonts(pageBaseUrl("../"));
+  for (const font of ["LilitaOne", "LilitaOneShadow", "damage"] as const) installBitmapFont(font);
+  registerScripts();
+  // the game's sounds, vibration and dialogs, as start-up gives them
+  fillSlots();
   // a fresh player every time, and the seed of `?seed=` (the harness test's by default)
   Engine.storage = new MemoryStorage();
   Engine.random.seed(Number(pageQuery().get("seed") ?? 11));
   QXData.init();
-  const battle = await setupBattle(OPTIONS);
-  display.scene3d.add(battle.scene);
-  Engine.loop.on("update", debug, () => {
-    const camera = battle.camera();
-    if (!camera) return;
-    Engine.loop.off("update", debug);
-    start(display, battle, camera);
+  Stage.onResize(() => QXEvent.emit(QXEventType.STAGE_RESIZED));
+  // start-up's part: the avatar materials the heroes are dressed with
+  await new Promise<void>((resolve) => AvatarUtil.init(resolve));
+  prepareData(OPTIONS);
+  QXApi.init();
+  QXEvent.emit(QXEventType.RES3D_LOADED);
+  BattleTopHUD.openDecision = decide;
+  QXEvent.once(QXEventType.BATTLE_LOAD_FINISHED, start, debug);
+  SceneManager.show("Battle");
+}
+
+/** The heroes stand: they enter, the player takes its elements and the bot its controls. */
+function start(): void {
+  scene = Stage.sceneRoot.children.find((c): c is Battle => c instanceof Battle) ?? null;
+  CharacterManager.setup();
+  for (const digit of QXData.magicCurrent) QXEvent.emit(QXEventType.PLAYER_GOT_ATTRI, Number(digit));
+  bot = new PlayerBot(false);
+  startMs = Engine.clock.now;
+  Engine.loop.on("update", debug, beforeFrame);
+  Engine.loop.on("render", debug, afterFrame);
+}
+
+function beforeFrame(): void {
+  if (debug.decided !== "none") return;
+  if (pendingRevive) answerRevive(pendingRevive);
+  tapChoice();
+  bot?.step();
+}
+
+function afterFrame(): void {
+  debug.frames++;
+  debug.battleMs = Engine.clock.now - startMs;
+  debug.alive = CharacterManager.characterList.filter((hero) => !hero.isDie).length;
+  const arena = scene?.scene3d;
+  debug.bullets = arena ? arena.children.filter(isFlying).length : 0;
+}
+
+/** The bot takes the first card of a panel a moment after the panel answers taps. */
+function tapChoice(): void {
+  debug.panelUp = null;
+  if (!BattlePanel.shown || !scene) {
+    panelSince = null;
+    return;
+  }
+  for (const panel of QXUtil.findComponents(scene, BattlePanel)) {
+    const item = panel.items.find((i) => i.id > 0);
+    if (!panel.owner.visible || !item || panel.owner.x !== 0 || !item.node.getComponent(QXButton)) continue;
+    debug.panelUp = panel.items.map((i) => (i.node.getChildByName("title") as UILabel | null)?.text ?? "");
+    panelSince ??= Engine.clock.now;
+    if (Engine.clock.now - panelSince < READ_MS) return;
+    item.node.dispatchPointer("onClick", { touchId: 0, stageX: item.node.x, stageY: item.node.y, target: item.node });
+    panelSince = null;
+    debug.choices++;
+  }
+}
+
+function decide(name: BattleDecisionDialog, params: BattleReviveParam | BattleEndReward): void {
+  if (debug.decided !== "none") return;
+  if (name === "BattleRevive") {
+    // answered on the next frame, outside the death that asked
+    pendingRevive = params as BattleReviveParam;
+    return;
+  }
+  debug.decided = name === "BattleWin" ? "win" : "lose";
+  // what the end dialog does: the battle stops, then the way back
+  CharacterManager.stop();
+  bot?.dispose();
+  Engine.timers.once(RETURN_DELAY, debug, () => {
+    SceneManager.show("Splash");
+    Engine.timers.frameLoop(1, debug, () => {
+      if (Stage.sceneRoot.children.some((c) => c instanceof Battle)) return;
+      debug.returned = Stage.sceneRoot.numChildren > 0;
+    });
   });
 }
 
-/** The heroes stand: show them through the camera and hand the stick to the bot. */
-function start(display: Display, battle: PreparedBattle, camera: Object3D): void {
-  Node3D.add(battle.scene, camera);
-  const project = (): void => QXCamera.current?.setProjection(HALF_HEIGHT, Stage.width, Stage.height);
-  project();
-  Stage.onResize(project);
-  if (camera instanceof OrthographicCamera) display.camera = camera;
-  const driver = new BattleDriver(battle, OPTIONS);
-  const startMs = Engine.clock.now;
-  Engine.loop.on("update", driver, () => {
-    if (battle.view.outcome !== "none") {
-      Engine.loop.off("update", driver);
-      driver.stop();
-      return;
-    }
-    driver.beforeFrame();
-  });
-  Engine.loop.on("render", debug, () => {
-    debug.frames++;
-    debug.battleMs = Engine.clock.now - startMs;
-    debug.decided = battle.view.outcome;
-    debug.alive = CharacterManager.characterList.filter((hero) => !hero.isDie).length;
-    debug.bullets = battle.scene.children.filter(isFlying).length;
-  });
+/** One revive is taken (the browser grants the video at once), a second offer is given up. */
+function answerRevive(param: BattleReviveParam): void {
+  pendingRevive = null;
+  const player = CharacterManager.player;
+  if (revives < 1 && player) {
+    revives++;
+    player.revive();
+    QXEvent.emit(QXEventType.PLAYER_REVIVED);
+    return;
+  }
+  decide("BattleLose", QXData.calcBattleReward(param.chest, param.exp, param.addon, param.rankPoint, param.lifeTime));
 }
 
 function isFlying(node: Object3D): boolean {

@@ -258,3 +258,30 @@ describe("QXApi splash ad", () => {
     expect(splashes()).toBe(2);
   });
 });
+
+describe("QXApi analytics and consent", () => {
+  it("holds analytics in order until the player agrees where the game asks for consent", async () => {
+    const shell = new FakeNativeShell("android");
+    shell.answers.set("isPrivacyPolicyJS", true);
+    const env = await bootPlatform({ native: shell });
+    env.QXApi.init();
+    env.QXEvent.emit(env.QXEventType.ON_EVENT, "130001", "用户进入loading页面");
+    env.QXApi.onEvent("100001", "玩家等级到达1级");
+    expect(shell.calls.filter((c) => c[0] === "onEvent")).toEqual([]);
+    env.QXApi.agreePrivacyPolicy();
+    expect(shell.calls.filter((c) => c[0] === "onEvent")).toEqual([
+      ["onEvent", "130001", "用户进入loading页面"],
+      ["onEvent", "100001", "玩家等级到达1级"],
+    ]);
+    env.QXApi.onEvent("130005", "记录启动成功，进入主界面次数");
+    expect(shell.calls.filter((c) => c[0] === "onEvent")).toHaveLength(3);
+  });
+
+  it("sends at once where the shell handles the policy itself", async () => {
+    const shell = new FakeNativeShell("android");
+    shell.answers.set("isPrivacyPolicyJS", false);
+    const env = await bootPlatform({ native: shell });
+    env.QXApi.onEvent("130001", "用户进入loading页面");
+    expect(shell.calls.filter((c) => c[0] === "onEvent")).toEqual([["onEvent", "130001", "用户进入loading页面"]]);
+  });
+});

@@ -69,6 +69,8 @@ export class QXApi {
   static _pausedTimestamp: number;
   /** a rewarded-video result has arrived since the last resume of the app shell */
   static _justRewardAdShown: boolean;
+  /** analytics sends waiting for consent */
+  static _heldAnalytics: (() => void)[];
 
   static init(): void {
     if (QXApi._inited) return;
@@ -250,11 +252,13 @@ export class QXApi {
   }
 
   static onEvent(eventId: string, label: string): unknown {
+    if (QXApi._holdAnalytics(() => QXApi.onEvent(eventId, label))) return undefined;
     const ios = JSON.stringify({ eventId, label });
     return QXApi._native(`请求数据事件埋点统计：${eventId} ${label}`, ["onEvent", eventId, label], ["onEvent:", ios]);
   }
 
   static onEventObject(eventId: string, data: string): unknown {
+    if (QXApi._holdAnalytics(() => QXApi.onEventObject(eventId, data))) return undefined;
     const ios = JSON.stringify({ eventId, data });
     return QXApi._native(`请求数据事件埋点统计：${eventId} ${data}`, ["onEventObject", eventId, data], ["onEventObject:", ios]);
   }
@@ -292,6 +296,8 @@ export class QXApi {
     QXApi.init();
     console.log(TAG, "同意隐私政策");
     Engine.storage.set(KEY_PRIVACY, "1");
+    const held = QXApi._heldAnalytics.splice(0);
+    for (const send of held) send();
   }
 
   static disagreePrivacyPolicy(): void {
@@ -393,6 +399,17 @@ export class QXApi {
     return neutral;
   }
 
+  /**
+   * Analytics leave for the shell only after consent, where the game itself asks for it;
+   * until then they wait in order. True when `send` was held. Without the shell nothing leaves.
+   */
+  private static _holdAnalytics(send: () => void): boolean {
+    QXApi.init();
+    if (!QXApi._bridge || QXApi.isAgreePrivacyPolicy || !QXApi.isPrivacyPolicyJS) return false;
+    QXApi._heldAnalytics.push(send);
+    return true;
+  }
+
   private static _native(line: string, android: BridgeCall, ios: BridgeCall = android): unknown {
     QXApi.init();
     console.log(TAG, line);
@@ -482,6 +499,7 @@ export class QXApi {
     const now = Engine.wallClock.now;
     if (now - QXApi._pausedTimestamp >= SPLASH_ABSENCE && !QXApi._justRewardAdShown) QXApi.showSplashAd();
     QXApi._justRewardAdShown = false;
+QXApi._heldAnalytics = [];
     QXApi._pausedTimestamp = now;
   }
 
@@ -520,6 +538,7 @@ QXApi._bridge = null;
 QXApi._bridgeOnAndriod = null;
 QXApi._pausedTimestamp = Engine.wallClock.now;
 QXApi._justRewardAdShown = false;
+QXApi._heldAnalytics = [];
 
 /** The content of a share started from the ByteDance host's own menu. */
 function shareContent(res: { channel?: unknown }): Record<string, unknown> {

@@ -50,6 +50,8 @@ describe("QXApi native bridge", () => {
     for (const [os, expected, bridgeClass] of [["android", android, "com.velmora.gamekestrun.JSBridge"], ["ios", ios, "JSBridge"]] as const) {
       const shell = new FakeNativeShell(os);
       const env = await bootPlatform({ native: shell });
+      // consented, so analytics leave at once
+      env.Engine.storage.set("setting:agree_privacy_policy", "1");
       op(env.QXApi);
       expect(shell.createdFrom).toBe(bridgeClass);
       expect(shell.calls).toEqual([expected]);
@@ -93,6 +95,7 @@ describe("QXApi native bridge", () => {
   it("forwards the analytics events of the bus to the shell", async () => {
     const shell = new FakeNativeShell("android");
     const env = await bootPlatform({ native: shell });
+    env.Engine.storage.set("setting:agree_privacy_policy", "1");
     env.QXApi.init();
     env.QXEvent.emit(env.QXEventType.ON_EVENT, "130006", "看视频");
     env.QXEvent.emit(env.QXEventType.ON_REGISTER_MEDIA_AND_BEHAVIOR, "video_1");

@@ -10,7 +10,6 @@ import { CharacterHolder } from "../battle/CharacterHolder";
 import type { Entity } from "../battle/Entity";
 import { EntityName } from "../data/EntityName";
 import { QXCollisionGroup } from "../battle/QXCollisionGroup";
-import { QXCollisionUtils } from "../battle/QXCollisionUtils";
 import { Character } from "../battle/character/Character";
 import { StandInAI, makeArena, spawn, type TestArena } from "./heroArena";
 import type { BulletCast } from "../battle/bullet/Bullet";
@@ -38,12 +37,12 @@ export class StandInPlayer extends StandInAI {
 
   override onAwake(): void {
     super.onAwake();
-    if (this._controller) QXCollisionUtils.setCharacterControllerGroup(this._controller, QXCollisionGroup.PLAYER);
+    this._setCollisionGroup(QXCollisionGroup.PLAYER);
   }
 
   /** The element ids held. */
   setElements(elements: number[]): void {
-    this._attackAttris = elements;
+    this._parts.record.attackAttris = elements;
   }
 }
 

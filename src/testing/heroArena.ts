@@ -4,15 +4,12 @@ import { characterBaseAttribute, type CharacterAttribute } from "../data/Charact
 import { QXData } from "../data/QXData";
 import { freshData } from "./freshData";
 import { PhysicsWorld } from "../engine/physics/PhysicsWorld";
-import type { SoundPlayer } from "../engine/sound/SoundPlayer";
 import { ModelLoader } from "../engine/three/ModelLoader";
 import { Node3D } from "../engine/three/Node3D";
 import { cloneNode3D } from "../engine/three/cloneNode3D";
-import { QXAudio } from "../platform/QXAudio";
 import { CharacterHolder } from "../battle/CharacterHolder";
 import { EntityName } from "../data/EntityName";
 import { QXCollisionGroup } from "../battle/QXCollisionGroup";
-import { QXCollisionUtils } from "../battle/QXCollisionUtils";
 import { useAssetFiles } from "./harness/HarnessAssets";
 import { BattleServices } from "../battle/character/BattleServices";
 import { Character } from "../battle/character/Character";
@@ -29,14 +26,15 @@ export class StandInAI extends Character {
 
   override init(scene: Object3D, root: Object3D): void {
     super.init(scene, root);
-    this._info.attri = { ...characterBaseAttribute(), hp: 100, damage: 10, move_speed: 350, cooltime: 50, ...this._attri };
-    this._info.left_hp = this._info.attri.hp;
-    this._info.current_speed = this._baseSpeed;
+    const info = this.info;
+    info.attri = { ...characterBaseAttribute(), hp: 100, damage: 10, move_speed: 350, cooltime: 50, ...this._attri };
+    info.left_hp = info.attri.hp;
+    info.current_speed = this._parts.motion.baseSpeed;
   }
 
   override onAwake(): void {
     super.onAwake();
-    if (this._controller) QXCollisionUtils.setCharacterControllerGroup(this._controller, QXCollisionGroup.AI);
+    this._setCollisionGroup(QXCollisionGroup.AI);
   }
 }
 
@@ -57,15 +55,10 @@ export async function makeArena(): Promise<TestArena> {
   useAssetFiles();
   QXTiny.init();
   const sounds: string[] = [];
-  const player: SoundPlayer = {
-    playMusic: () => null,
-    playSound: (path) => {
-      sounds.push(path.slice(path.lastIndexOf("/") + 1, path.lastIndexOf(".")));
-      return null;
-    },
+  BattleServices.playSound = (name) => {
+    sounds.push(name);
+    return null;
   };
-  QXAudio.player = player;
-  QXAudio.camera = null;
   const physics = new PhysicsWorld<Object3D>();
   BattleServices.physics = physics;
   const [hero] = await ModelLoader.loadAll(["res3d/Conventional/Player.lh", ...BULLET_KEYS_LOADED.map((k) => `res3d/Conventional/bullet_${k}.lh`)]);

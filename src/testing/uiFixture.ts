@@ -1,7 +1,9 @@
 import { Engine } from "../engine/Engine";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
 import { Stage } from "../engine/stage/Stage";
-import { MemoryStorage } from "../engine/storage";
+import { MemoryStorage, type KeyValueStorage } from "../engine/storage";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 
 /** Starts a fresh engine and stage whose resources are the given description files (by path). */
 export function useDescriptions(files: Record<string, NodeDesc>, storage = new MemoryStorage()): void {
@@ -22,4 +24,21 @@ export function useDescriptions(files: Record<string, NodeDesc>, storage = new M
 /** Lets pending resource loads finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const ASSETS_DIR = join(import.meta.dirname, "../../assets");
+
+/**
+ * Starts a fresh engine and stage whose resources are the game's assets folder, with `extra`
+ * files (JSON values by path) in front of it. Keeps `storage`, so player data set up before stays.
+ */
+export function useAssets(storage: KeyValueStorage, extra: Record<string, unknown> = {}): void {
+  const encoder = new TextEncoder();
+  Engine.reset({
+    startEpochMs: Engine.clock.now,
+    seed: 1,
+    storage,
+    source: async (path) => (path in extra ? encoder.encode(JSON.stringify(extra[path])) : new Uint8Array(readFileSync(join(ASSETS_DIR, path)))),
+  });
+  Stage.reset();
 }

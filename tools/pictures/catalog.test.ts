@@ -2,11 +2,11 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ASSETS_DIR } from "../common/paths";
-import { PICTURES as SHARED, sliceTable, type PictureEntry } from "./catalog";
-import { REWARD_PICTURES } from "./rewardCatalog";
+import { ALL_PICTURES, sliceTable, type PictureEntry } from "./catalog";
+
+const ALL: readonly PictureEntry[] = ALL_PICTURES;
 
 const REGENERATE = "npx tsx tools/pictures/generate.ts";
-const PICTURES: readonly PictureEntry[] = [...SHARED, ...REWARD_PICTURES];
 
 function pngSize(path: string): [number, number] {
   const png = readFileSync(join(ASSETS_DIR, path));
@@ -14,11 +14,11 @@ function pngSize(path: string): [number, number] {
 }
 
 describe("picture catalog", () => {
-  it.each(PICTURES.map((p) => [p.path, p] as const))("%s exists with the catalog's size", (_path, entry: PictureEntry) => {
+  it.each(ALL.map((p) => [p.path, p] as const))("%s exists with the catalog's size", (_path, entry: PictureEntry) => {
     expect(pngSize(entry.path), `regenerate with: ${REGENERATE}`).toEqual([entry.width, entry.height]);
   });
 
-  it.each(PICTURES.filter((p: PictureEntry) => p.slice).map((p) => [p.path, p] as const))(
+  it.each(ALL.filter((p: PictureEntry) => p.slice).map((p) => [p.path, p] as const))(
     "%s leaves a stretchable middle between its insets",
     (_path, entry: PictureEntry) => {
       const [left, top, right, bottom] = entry.slice ?? [0, 0, 0, 0];

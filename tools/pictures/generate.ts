@@ -1,4 +1,5 @@
 import { writeAsset } from "../common/paths";
+import { BATTLE_PICTURES } from "./battleCatalog";
 import { PICTURES, sliceTable, type PicturePath } from "./catalog";
 import { CANDY, candyButton, closeButton, videoIcon } from "./draw/buttons";
 import type { Drawer } from "./draw/drawing";
@@ -6,6 +7,7 @@ import { fingerPressed, fingerUp } from "./draw/finger";
 import { busyLogo, logo, starWhite } from "./draw/magic";
 import { barBg, barFill, dim, panel, panelInner, tipBubble, titleRibbon, toastBg } from "./draw/panels";
 import { splashBackground } from "./draw/splash";
+import { HOME_PICTURES } from "./homeCatalog";
 import { renderPng } from "./render";
 import { REWARD_PICTURES } from "./rewardCatalog";
 
@@ -34,7 +36,7 @@ const DRAWERS: Record<PicturePath, Drawer> = {
   "unpack/img_fx_texture_fx_star_white.png": starWhite,
 };
 
-const jobs = [...PICTURES.map((entry) => ({ ...entry, draw: DRAWERS[entry.path] })), ...REWARD_PICTURES];
+const jobs = [...PICTURES.map((entry) => ({ ...entry, draw: DRAWERS[entry.path] })), ...HOME_PICTURES, ...BATTLE_PICTURES, ...REWARD_PICTURES];
 for (const entry of jobs) {
   const drawing = entry.draw(entry.width, entry.height);
   const png = await renderPng(drawing.svg, drawing.fonts);

@@ -8,7 +8,7 @@ import type { Drawer } from "./draw/drawing";
 import { equipIcon, unknownIcon } from "./draw/equipIcons";
 import {
   GOLD_CHEST, RIBBONS, WOOD_CHEST, cardBack, chest, coins, gems, itemWell, orbIcon, qualityFrame, rays, rewardCard, ribbonTitle,
-  runeStone, softShadow, tag, ticket, trophy, word,
+  runeStone, softShadow, tag, ticket, word,
 } from "./draw/rewardArt";
 
 export interface RewardPicture extends PictureEntry {
@@ -70,11 +70,8 @@ export const REWARD_PICTURES: readonly RewardPicture[] = [
   pic("ui/img_icon_pellune_old.png", 96, 96, ticket("#b8c8ff", "#5a6ae0", "#fff3a0")),
   pic("ui/img_icon_exp.png", 80, 80, orbIcon("#b8ff8a", "#2a9a3a", "EXP")),
   pic("ui/img_ms_icon.png", 80, 80, orbIcon("#e0b8ff", "#6a2ad0", "MP")),
-  pic("ui/img_rank_icon_trophy.png", 64, 64, trophy),
   pic("ui/img_roulette_image_normal_chest.png", 64, 58, chest(WOOD_CHEST, "closed")),
   pic("ui/img_roulette_image_advanced_chest.png", 64, 58, chest(GOLD_CHEST, "closed")),
-  pic("ui/img_shop_Icon_Chest_DailyAward_Grade0.png", 260, 232, chest(WOOD_CHEST, "closed")),
-  pic("ui/img_shop_Icon_Chest_DailyAward_Grade2_d1.png", 260, 232, chest(GOLD_CHEST, "closed")),
   pic("ui/img_open_chest_Icon_Chest_DailyAward_Grade0_Open1.png", 260, 232, chest(WOOD_CHEST, "body")),
   pic("ui/img_open_chest_Icon_Chest_DailyAward_Grade0_Open2.png", 260, 150, chest(WOOD_CHEST, "lid")),
   pic("ui/img_open_chest_Icon_Chest_DailyAward_Grade2_Open1.png", 260, 232, chest(GOLD_CHEST, "body")),

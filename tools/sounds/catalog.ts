@@ -1,5 +1,6 @@
 import type { Tone } from "./synth";
 import type { Tune } from "./music";
+import { BATTLE_SOUNDS } from "./battleSounds";
 import { GAME_MUSIC, MAGIC_UNFOLDING } from "./tunes";
 
 /** A one-shot sound, written as "audio/sound/<name>.ogg" with an ".mp3" twin for browsers without ogg. */
@@ -40,6 +41,7 @@ export const SOUNDS: readonly SoundRow[] = [
       { wave: "sine", freq: 2637, ms: 200, at: 150, attack: 5, decay: 5, gain: 0.18 },
     ],
   },
+  ...BATTLE_SOUNDS,
 ];
 
 export const MUSICS: readonly MusicRow[] = [

@@ -6,6 +6,7 @@ import { avatarStoreDefault } from "../../data/AvatarStore";
 import type { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
+import type { BattleHero } from "../character/BattleHero";
 import { Character } from "../character/Character";
 import { CharacterState } from "../character/CharacterState";
 import { CharacterHolder } from "../CharacterHolder";
@@ -13,7 +14,6 @@ import { EntityName } from "../../data/EntityName";
 import { QXPathFinder } from "../map/QXPathFinder";
 import type { SafeArea } from "../manager/SafeArea";
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import { QXCollisionUtils } from "../QXCollisionUtils";
 import type { AIStateOwner, AITarget } from "./AIStateOwner";
 import { buildAIMachine } from "./buildAIMachine";
 import { CharacterAIConfig } from "./CharacterAIConfig";
@@ -75,7 +75,7 @@ export class CharacterAI extends Character implements AIStateOwner {
   ): void {
     super.init(scene, root);
     this._isInGuide = QXData.isGuideNotDone("operation");
-    this._info.nickname = nickname;
+    this.info.nickname = nickname;
     this.aiType = aiType;
     this._safeArea = safeArea;
     this._birthIndex = birthIndex;
@@ -83,7 +83,7 @@ export class CharacterAI extends Character implements AIStateOwner {
     look.hair = QXUtil.randomInt(0, 20);
     look.emoji = QXUtil.randomInt(0, 5);
     look.skin = QXUtil.randomInt(0, 5);
-    for (const item of this._equipList) look[item.type] = item.config_id;
+    for (const item of this._parts.record.equipList) look[item.type] = item.config_id;
     this.setAvatar(heroType, look, true);
     this._fsm = buildAIMachine(this);
   }
@@ -104,14 +104,15 @@ export class CharacterAI extends Character implements AIStateOwner {
   set aiType(type: CharacterAIType) {
     this._aiType = type;
     this._attackDistance = CharacterAIConfig.AttackDistance[type] ?? 0;
-    if (this._equipList.length > 0) return;
+    const record = this._parts.record;
+    if (record.equipList.length > 0) return;
     const loadout = drawAILoadout(type);
-    this._equipList = loadout.equipList;
-    this._ballLevel = loadout.ballLevel;
-    const attri = QXData.calcCharacterAttribute(EntityName.ai, this._equipList, this._ballLevel);
-    this._info.attri = attri;
-    this._info.left_hp = attri.hp;
-    this._info.current_speed = QXData.calcMoveSpeed(attri.move_speed);
+    record.equipList = loadout.equipList;
+    record.ballLevel = loadout.ballLevel;
+    const attri = QXData.calcCharacterAttribute(EntityName.ai, record.equipList, record.ballLevel);
+    record.info.attri = attri;
+    record.info.left_hp = attri.hp;
+    record.info.current_speed = QXData.calcMoveSpeed(attri.move_speed);
     for (const digit of loadout.elements) this.chooseAttackAttri(Number(digit));
     this.loadDragon();
   }
@@ -133,7 +134,7 @@ export class CharacterAI extends Character implements AIStateOwner {
   }
 
   get cooling(): boolean {
-    return this._cooling > 0 || this._state === CharacterState.Attack;
+    return this._cooling > 0 || this.state === CharacterState.Attack;
   }
 
   /** The attack candidate; a dead one is dropped first. */
@@ -143,7 +144,7 @@ export class CharacterAI extends Character implements AIStateOwner {
   }
 
   get castDistance(): number {
-    return this._info.attri?.cast.distance ?? 0;
+    return this.info.attri?.cast.distance ?? 0;
   }
 
   get roster(): readonly AITarget[] {
@@ -152,7 +153,7 @@ export class CharacterAI extends Character implements AIStateOwner {
 
   override onAwake(): void {
     super.onAwake();
-    if (this._controller) QXCollisionUtils.setCharacterControllerGroup(this._controller, QXCollisionGroup.AI);
+    this._setCollisionGroup(QXCollisionGroup.AI);
   }
 
   override onDestroy(): void {
@@ -165,7 +166,7 @@ export class CharacterAI extends Character implements AIStateOwner {
     if (this._stoped || (QXData.isBattleMagicBossMode && !QXData.battleStarted)) return;
     const delta = Engine.clock.delta;
     this._cooling -= delta;
-    if (this._dizzyDuration > 0) {
+    if (this._parts.status.isDizzy) {
       const move = this._movement;
       if (move) {
         this._movement = null;
@@ -221,8 +222,8 @@ export class CharacterAI extends Character implements AIStateOwner {
       return;
     }
     this.lookAt(at, false, AIM_TURN_MS, () => {
-      this.attackNormal(this._bulletSubfix, null);
-      const attri = this._info.attri;
+      this.attackNormal(this._parts.record.bulletSubfix, null);
+      const attri = this.info.attri;
       if (attri) this._cooling = QXData.calcCoolTime(attri.cooltime, attri.cooltime_reduction);
       callback(true);
     });
@@ -234,14 +235,12 @@ export class CharacterAI extends Character implements AIStateOwner {
 
   /** Adds an element and rebuilds the element key. */
   chooseAttackAttri(id: number): void {
-    this._attackAttris.push(id);
-    this._attackAttris.sort((a, b) => a - b);
-    this._bulletSubfix = this._attackAttris.join("");
+    this._addElement(id);
   }
 
   /** In the guide any hit kills, unless the damage reduction of a hit with a caster lowers it. */
-  override damage(damage: number, caster: Character | null, checkPoison = false, angle?: number): void {
-    const amount = this._isInGuide ? Math.max(damage, this._info.left_hp) : damage;
+  override damage(damage: number, caster: BattleHero | null, checkPoison = false, angle?: number): void {
+    const amount = this._isInGuide ? Math.max(damage, this.info.left_hp) : damage;
     super.damage(amount, caster, checkPoison, angle);
   }
 
@@ -252,7 +251,7 @@ export class CharacterAI extends Character implements AIStateOwner {
   }
 
   override get battleChoiceCurrentExp(): number {
-    return this._battleChoiceCurrentExp;
+    return super.battleChoiceCurrentExp;
   }
 
   /** Takes one level-up (a random skill) when the value reaches 20, whatever the number taken. */
@@ -260,12 +259,12 @@ export class CharacterAI extends Character implements AIStateOwner {
     let value = exp;
     if (value >= LEVEL_UP_EXP) {
       value -= LEVEL_UP_EXP;
-      this._battleChoiceTimes++;
-      const attri = this._info.attri;
+      this._countChoiceTaken();
+      const attri = this.info.attri;
       const id = attri ? QXUtil.randomOne(QXData.calcBattleChoiceSkillIdList(attri)) : null;
       if (id !== null) this.onGotSkill(id);
     }
-    this._battleChoiceCurrentExp = value;
+    super.battleChoiceCurrentExp = value;
   }
 
   private _walk(delta: number): void {
@@ -298,7 +297,7 @@ export class CharacterAI extends Character implements AIStateOwner {
       const speed = this.currentSpeed * (this._isInGuide ? GUIDE_SPEED_FACTOR : 1);
       this.run(Math.sin(yaw) * speed, 0, Math.cos(yaw) * speed);
       // timed by the velocity in force: a hero that may not run stands still and skips the leg
-      const { x: vx, z: vz } = this._velocity;
+      const { x: vx, z: vz } = this._parts.motion.velocity;
       if (Math.abs(vz) > VELOCITY_EPSILON) move.duration = Math.abs(dz / vz) * 1000;
       else if (Math.abs(vx) > VELOCITY_EPSILON) move.duration = Math.abs(dx / vx) * 1000;
       else continue;

@@ -6,7 +6,6 @@ import type { AvatarStore } from "../../data/AvatarStore";
 import { HeroType } from "../../data/HeroType";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { QXApi } from "../../platform/QXApi";
 import { HeroPrefab } from "../HeroPrefab";
 import { engineAvatarResources, type AvatarResources } from "./AvatarResources";
 import {
@@ -67,8 +66,8 @@ export class AvatarUtil {
   static skinColor: SkinColour = [1, 1, 1, 1];
   /** where parts, pictures and models come from; tests hand in their own */
   static resources: AvatarResources = engineAvatarResources;
-  /** whether Omvera wears Pellune's model; the host answers */
-  static isOmveraWithPelluneAvatar: () => boolean = () => QXApi.isOmveraWithPelluneAvatar;
+  /** whether Omvera wears Pellune's model; the start-up asks the host, and without one it does */
+  static isOmveraWithPelluneAvatar: () => boolean = () => true;
 
   /** Loads the six shared materials, all at once; `callback` runs once every load has answered. */
   static init(callback: () => void): void {

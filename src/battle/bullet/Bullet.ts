@@ -10,7 +10,6 @@ import type { PhysicsShape } from "../../engine/physics/PhysicsShape";
 import type { SoundChannel } from "../../engine/sound/SoundPlayer";
 import { Node3D } from "../../engine/three/Node3D";
 import { NodeCollider } from "../../engine/three/NodeCollider";
-import { QXAudio } from "../../platform/QXAudio";
 import { DelayToDestroy } from "../DelayToDestroy";
 import { Entity } from "../Entity";
 import { EntityName } from "../../data/EntityName";
@@ -18,7 +17,8 @@ import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import { SpecialObjectTag } from "../SpecialObjectTag";
 import { BattleServices } from "../character/BattleServices";
-import type { Character } from "../character/Character";
+import type { BattleHero, HeroToucher } from "../character/BattleHero";
+import { worldYaw } from "../character/nodeTransforms";
 
 /** The module's zero velocity: the per-frame move is skipped while the velocity equals it. */
 const ZERO_V3 = new Vector3(0, 0, 0);
@@ -41,10 +41,10 @@ export interface BulletCast {
  * on a target, and explodes once, when it has covered the cast distance or when its trigger
  * touches anything but its caster. The struck hero applies the damage itself.
  */
-export class Bullet extends Entity {
+export class Bullet extends Entity implements HeroToucher {
   /** world units per second; y stays 0 */
   protected readonly _velocity = new Vector3();
-  protected _caster: Character | null = null;
+  protected _caster: BattleHero | null = null;
   protected _normal: Object3D | null = null;
   protected _explosion: Object3D | null = null;
   /** seconds of flight left */
@@ -82,7 +82,7 @@ export class Bullet extends Entity {
   }
 
   /** Launches from the caster's position along `angle` (world yaw, degrees) and adds itself to the scene. */
-  setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
+  setup(caster: BattleHero, cast: BulletCast, angle: number, damage: number): void {
     const root = this._root;
     const scene = this._scene;
     const from = caster.getWorldPosition() ?? this.fallbackOrigin;
@@ -111,7 +111,7 @@ export class Bullet extends Entity {
     this.playShotSound();
   }
 
-  get caster(): Character | null {
+  get caster(): BattleHero | null {
     return this._caster;
   }
 
@@ -149,6 +149,13 @@ export class Bullet extends Entity {
     }
   }
 
+  /** A hero other than the caster that the shot touches takes its damage and on-hit effects. */
+  touchHero(hero: BattleHero): void {
+    const root = this._root;
+    const caster = this.caster;
+    if (root && caster !== hero) hero.damage(this.bulletDamage, caster, true, worldYaw(root));
+  }
+
   /** Anything but the caster ends the flight. */
   onTriggerEnter(other: PhysicsBody<Object3D>): void {
     if (other.owner !== this._caster?.node) this.explode();
@@ -172,11 +179,11 @@ export class Bullet extends Entity {
     if (this._explosion) Node3D.setActive(this._explosion, true);
     this._shotSound?.stop();
     this._shotSound = null;
-    if (this.explodeSoundName) QXAudio.playSound(this.explodeSoundName, this.getWorldPosition() ?? undefined);
+    if (this.explodeSoundName) BattleServices.playSound(this.explodeSoundName, this.getWorldPosition() ?? undefined);
   }
 
   playShotSound(): void {
-    if (this.shotSoundName) this._shotSound = QXAudio.playSound(this.shotSoundName, this.getWorldPosition() ?? undefined);
+    if (this.shotSoundName) this._shotSound = BattleServices.playSound(this.shotSoundName, this.getWorldPosition() ?? undefined);
   }
 
   /** Ends the flight once: the trigger goes off, the explosion shows for 1000 ms, then the node goes. */

@@ -4,11 +4,11 @@ import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Node3D } from "../../engine/three/Node3D";
-import { QXAudio } from "../../platform/QXAudio";
+import { BattleServices } from "../character/BattleServices";
 import { EntityName } from "../../data/EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXPathFinder } from "../map/QXPathFinder";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import { Bullet, type BulletCast } from "./Bullet";
 import { BulletEarthEarthEarthSub } from "./BulletEarthEarthEarthSub";
 import { BulletPieces } from "./BulletPieces";
@@ -31,7 +31,7 @@ export class BulletEarthEarthEarth extends Bullet {
 
   private readonly _grid = new GridSampler();
 
-  override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
+  override setup(caster: BattleHero, cast: BulletCast, angle: number, damage: number): void {
     super.setup(caster, cast, angle, damage);
     const root = this._root;
     if (!root || root.userData.destroyed === true) return;
@@ -53,7 +53,7 @@ export class BulletEarthEarthEarth extends Bullet {
   override onTriggerEnter(other: PhysicsBody<Object3D>): void {
     if (other.owner !== this._caster?.root) {
       this.setFollowing(null);
-      if (other.group === QXCollisionGroup.AI || other.group === QXCollisionGroup.PLAYER) QXAudio.playSound(HIT_SOUND, this.getWorldPosition() ?? undefined);
+      if (other.group === QXCollisionGroup.AI || other.group === QXCollisionGroup.PLAYER) BattleServices.playSound(HIT_SOUND, this.getWorldPosition() ?? undefined);
       else this.explode();
     }
     this.checkHitSpecialObject(other);
@@ -79,7 +79,7 @@ export class BulletEarthEarthEarth extends Bullet {
     if (rider.name === EntityName.player) QXEvent.emit(QXEventType.NORMAL_SKILL_FINISH);
   }
 
-  private _setDown(rider: Character): void {
+  private _setDown(rider: BattleHero): void {
     const body = this._riderBody(rider);
     if (body) Node3D.setActive(body, true);
     rider.enabled = true;
@@ -88,7 +88,7 @@ export class BulletEarthEarthEarth extends Bullet {
     rider.updateVelocity(0, 0, 0);
   }
 
-  private _riderBody(rider: Character): Object3D | null {
+  private _riderBody(rider: BattleHero): Object3D | null {
     return QXUtil.findChild(rider.root, "Player");
   }
 }

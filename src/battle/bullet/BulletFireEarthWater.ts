@@ -5,12 +5,11 @@ import { isDestroyed3D } from "../../core/nodeHelpers";
 import { Engine } from "../../engine/Engine";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Ease, type TweenHandle } from "../../engine/tweens";
-import { QXAudio } from "../../platform/QXAudio";
-import type { Entity } from "../Entity";
+import { BattleServices } from "../character/BattleServices";
+import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { Bullet } from "./Bullet";
-import { BulletPieces } from "./BulletPieces";
 import { GridSampler } from "./GridSampler";
 
 const HIT_SOUND = "body_hit_axe";
@@ -64,7 +63,7 @@ export class BulletFireEarthWater extends Bullet {
   private _catch(other: PhysicsBody<Object3D>): void {
     if (other.owner === this._caster?.root) return;
     if (other.group !== QXCollisionGroup.AI && other.group !== QXCollisionGroup.PLAYER) return;
-    const hero = BulletPieces.entityOf(other.owner);
+    const hero = Entity.onNode(other.owner);
     const at = this.getWorldPosition();
     if (!hero || !at || this._hitedList.some((c) => c.script === hero)) return;
     this.setFollowing(null);
@@ -74,7 +73,7 @@ export class BulletFireEarthWater extends Bullet {
     const c = QXUtil.randomFloat(-JITTER, JITTER);
     hero.setWorldPosition(at.x + a, b, at.z + c);
     hero.updateVelocity(this._velocity.x, this._velocity.y, this._velocity.z);
-    QXAudio.playSound(HIT_SOUND, at);
+    BattleServices.playSound(HIT_SOUND, at);
     this._hitedList.push({ script: hero, ani: hero.startRotateYForever(SPIN_MS) });
   }
 

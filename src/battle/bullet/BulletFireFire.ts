@@ -1,6 +1,6 @@
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import { Bullet, type BulletCast } from "./Bullet";
 
 /** Fire-fire: no contact damage; its blast hurts every hero within 3 units but the caster. */
@@ -12,7 +12,7 @@ export class BulletFireFire extends Bullet {
   /** world units of the blast */
   protected readonly _blastRadius: number = 3;
 
-  override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
+  override setup(caster: BattleHero, cast: BulletCast, angle: number, damage: number): void {
     this._backupDamage = damage;
     super.setup(caster, cast, angle, 0);
   }

@@ -1,5 +1,5 @@
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import { Bullet, type BulletCast } from "./Bullet";
 import { BulletFireFireWaterOuter } from "./BulletFireFireWaterOuter";
 import { BulletPieces } from "./BulletPieces";
@@ -13,7 +13,7 @@ export class BulletFireFireWater extends Bullet {
   override shotSoundName: string | null = "lightningloop";
   override explodeSoundName: string | null = "lightningimpact";
 
-  override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
+  override setup(caster: BattleHero, cast: BulletCast, angle: number, damage: number): void {
     super.setup(caster, cast, angle, damage);
     const root = this._root;
     const scene = this._scene;

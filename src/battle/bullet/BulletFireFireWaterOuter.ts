@@ -5,22 +5,23 @@ import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Node3D, Script3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { EntityName } from "../../data/EntityName";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import type { Bullet, BulletCast } from "./Bullet";
 import { BulletFireFireWaterSub } from "./BulletFireFireWaterSub";
 import { BulletPieces } from "./BulletPieces";
+import { Entity } from "../Entity";
 
 /** A bolt's flight: 40 world units per second over 10 world units. */
 const BOLT_CAST: Readonly<BulletCast> = { speed: 40, distance: 10 };
 
 /** The lightning orb's wide trigger: every hero entering it draws a bolt from the orb. */
 export class BulletFireFireWaterOuter extends Script3D {
-  private _caster: Character | null = null;
+  private _caster: BattleHero | null = null;
   private _damage = 0;
   private _scene: Object3D | null = null;
   private _parentBullet: Bullet | null = null;
 
-  init(scene: Object3D, parent: Bullet, caster: Character, damage: number): void {
+  init(scene: Object3D, parent: Bullet, caster: BattleHero, damage: number): void {
     this._scene = scene;
     this._parentBullet = parent;
     this._caster = caster;
@@ -32,7 +33,7 @@ export class BulletFireFireWaterOuter extends Script3D {
     const scene = this._scene;
     const orb = this._parentBullet?.root;
     if (!caster || !scene || !orb || other.owner === caster.root) return;
-    const entity = BulletPieces.entityOf(other.owner);
+    const entity = Entity.onNode(other.owner);
     if (!entity || (entity.name !== EntityName.ai && entity.name !== EntityName.player)) return;
     const yaw = QXUtil.calcAngle(this.node.getWorldPosition(new Vector3()), other.owner.getWorldPosition(new Vector3()));
     const start = orb.getWorldPosition(new Vector3());

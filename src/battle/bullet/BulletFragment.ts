@@ -1,8 +1,8 @@
 import type { Vector3 } from "three";
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import { Bullet, type BulletCast } from "./Bullet";
-import { BulletPieces } from "./BulletPieces";
+import { QXCollisionUtils } from "../QXCollisionUtils";
 
 /**
  * A piece of a burst: it travels `_radius` world units (the cast speed, unscaled) from the burst's
@@ -20,14 +20,14 @@ export abstract class BulletFragment extends Bullet {
   /** touches nothing and acts only at its end */
   protected _inert = false;
 
-  override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
+  override setup(caster: BattleHero, cast: BulletCast, angle: number, damage: number): void {
     super.setup(caster, cast, angle, damage);
     const root = this._root;
     // a launch that found no origin has already removed the node
     if (!root || root.userData.destroyed === true) return;
     this._lifetime = this._radius / cast.speed;
     if (this._fromCenter && this.center) this.setWorldPosition(this.center);
-    if (this._inert) BulletPieces.setTreeGroup(root, QXCollisionGroup.INVALID);
+    if (this._inert) QXCollisionUtils.setTreeGroup(root, QXCollisionGroup.INVALID);
   }
 
   override playShotSound(): void {

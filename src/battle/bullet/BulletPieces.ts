@@ -8,18 +8,17 @@ import { Node3D } from "../../engine/three/Node3D";
 import { NodeCollider } from "../../engine/three/NodeCollider";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { withBattleModel } from "../BattleModel";
-import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import { BattleServices } from "../character/BattleServices";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import type { BulletCast } from "./Bullet";
 import type { BulletFragment } from "./BulletFragment";
 
 /** What a projectile hands on to the pieces it makes, taken when it asks for them. */
 export interface PieceSource {
   scene: Object3D | null;
-  caster: Character | null;
+  caster: BattleHero | null;
   cast: BulletCast | null;
   /** launch yaw, degrees */
   angle: number;
@@ -34,12 +33,6 @@ export interface PieceSource {
  * gone, so they go by what was remembered when they were asked for.
  */
 export class BulletPieces {
-  /** The live battle entity on a node, if any. */
-  static entityOf(node: Object3D): Entity | null {
-    if (isDestroyed3D(node)) return null;
-    return Node3D.getComponents(node).find((c): c is Entity => c instanceof Entity && !c.destroyed) ?? null;
-  }
-
   /** Hands over the model `name` ("res3d/Conventional/" + name) on a later frame, unless its battle stopped meanwhile. */
   static withModel(name: string, use: (template: Object3D) => void): void {
     withBattleModel(res3d(`${name}.lh`), use);
@@ -95,13 +88,5 @@ export class BulletPieces {
     const added = Node3D.addComponent(node, script);
     Node3D.add(parent, node);
     return added;
-  }
-
-  /** Puts every collider of a node tree into `group`. */
-  static setTreeGroup(root: Object3D, group: QXCollisionGroup): void {
-    QXCollisionUtils.set2Group(
-      NodeCollider.inTree(root).map((c) => c.body),
-      group,
-    );
   }
 }

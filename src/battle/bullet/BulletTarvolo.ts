@@ -2,9 +2,8 @@ import type { Object3D } from "three";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
-import type { Entity } from "../Entity";
+import { Entity } from "../Entity";
 import { BulletHeroSpecial } from "./BulletHeroSpecial";
-import { BulletPieces } from "./BulletPieces";
 
 /** world units of the blast */
 const BLAST_RADIUS = 5;
@@ -20,7 +19,7 @@ export class BulletTarvolo extends BulletHeroSpecial {
 
   override onTriggerEnter(other: PhysicsBody<Object3D>): void {
     const target = this._following;
-    if (other.owner !== this._caster?.root && target && !target.destroyed && BulletPieces.entityOf(other.owner) === target) this.explode(target);
+    if (other.owner !== this._caster?.root && target && !target.destroyed && Entity.onNode(other.owner) === target) this.explode(target);
     this.checkHitSpecialObject(other);
   }
 

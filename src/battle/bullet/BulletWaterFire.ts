@@ -1,5 +1,5 @@
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
 import { Bullet, type BulletCast } from "./Bullet";
 import { BulletPieces } from "./BulletPieces";
 import { BulletWaterFireOuter } from "./BulletWaterFireOuter";
@@ -13,7 +13,7 @@ export class BulletWaterFire extends Bullet {
   override shotSoundName: string | null = "etfx_shoot_lightning2";
   override explodeSoundName: string | null = "etfx_explosion_lightning";
 
-  override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
+  override setup(caster: BattleHero, cast: BulletCast, angle: number, damage: number): void {
     super.setup(caster, cast, angle, damage);
     const root = this._root;
     if (!root || root.userData.destroyed === true) return;

@@ -1,7 +1,7 @@
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { QXAudio } from "../../platform/QXAudio";
-import type { Character } from "../character/Character";
+import { BattleServices } from "../character/BattleServices";
+import type { BattleHero } from "../character/BattleHero";
 import { Bullet, type BulletCast } from "./Bullet";
 import { BulletWaterWaterSub } from "./BulletWaterWaterSub";
 
@@ -13,7 +13,7 @@ const PIECE_STEP = 7;
 export class BulletWaterWater extends Bullet {
   override shotSoundName: string | null = "etfx_explosion_liquid3";
 
-  override setup(caster: Character, cast: BulletCast, angle: number, damage: number): void {
+  override setup(caster: BattleHero, cast: BulletCast, angle: number, damage: number): void {
     const root = this._root;
     const scene = this._scene;
     if (!root || !scene) return;
@@ -24,7 +24,7 @@ export class BulletWaterWater extends Bullet {
       piece.init(scene, node);
       piece.setup(caster, cast, angle + first + PIECE_STEP * i, damage / PIECES);
     }
-    if (this.shotSoundName) QXAudio.playSound(this.shotSoundName, caster.getWorldPosition() ?? undefined);
+    if (this.shotSoundName) BattleServices.playSound(this.shotSoundName, caster.getWorldPosition() ?? undefined);
     // the fan's own node and trigger are not needed any more
     Node3D.destroy(root);
   }

@@ -1,8 +1,8 @@
 import type { Object3D } from "three";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
-import type { Entity } from "../Entity";
+import { Entity } from "../Entity";
+import { isHero } from "../character/BattleHero";
 import { BulletHeroSpecial } from "./BulletHeroSpecial";
-import { BulletPieces } from "./BulletPieces";
 
 /** world units above a struck hero's feet where its hit effect shows */
 const HIT_EFFECT_HEIGHT = 0.5;
@@ -18,9 +18,9 @@ export class BulletWendrick extends BulletHeroSpecial {
 
   override onTriggerEnter(other: PhysicsBody<Object3D>): void {
     if (other.owner !== this._caster?.root) {
-      const entity = BulletPieces.entityOf(other.owner);
+      const entity = Entity.onNode(other.owner);
       if (entity) {
-        if (canDizzy(entity)) entity.dizzy(this._dizzyDuration);
+        if (isHero(entity)) entity.dizzy(this._dizzyDuration);
         this._showHitEffect(other.owner, HIT_EFFECT_HEIGHT, true);
       }
     }
@@ -28,7 +28,3 @@ export class BulletWendrick extends BulletHeroSpecial {
   }
 }
 
-/** Heroes can be dizzied; other entities cannot. */
-function canDizzy(entity: Entity): entity is Entity & { dizzy(durationMs: number): void } {
-  return typeof (entity as Partial<{ dizzy: unknown }>).dizzy === "function";
-}

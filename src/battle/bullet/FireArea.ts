@@ -11,7 +11,8 @@ import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { BattleServices } from "../character/BattleServices";
-import type { Character } from "../character/Character";
+import type { BattleHero } from "../character/BattleHero";
+import { QXCollisionUtils } from "../QXCollisionUtils";
 import { BulletPieces } from "./BulletPieces";
 
 /** Share of the dropping projectile's damage each hit of its zone deals. */
@@ -32,7 +33,7 @@ interface ZoneTarget {
 /** Burning ground: hurts each hero in it on entry and then every second, for 5 s. */
 export class FireArea extends Entity {
   /** A burning zone of model `model` at `at` (on the ground); each hit deals a tenth of the dropping projectile's damage. */
-  static drop(scene: Object3D | null, caster: Character | null, projectileDamage: number, model: string, at: Vector3): void {
+  static drop(scene: Object3D | null, caster: BattleHero | null, projectileDamage: number, model: string, at: Vector3): void {
     if (!scene) return;
     const damage = projectileDamage * ZONE_DAMAGE_SHARE;
     const x = at.x;
@@ -48,7 +49,7 @@ export class FireArea extends Entity {
     });
   }
 
-  private _caster: Character | null = null;
+  private _caster: BattleHero | null = null;
   private _damage = 0;
   private readonly _targetList: ZoneTarget[] = [];
   /** ms left */
@@ -69,7 +70,7 @@ export class FireArea extends Entity {
   }
 
   /** The hero whose zone it is, and the damage of each hit. */
-  setCaster(caster: Character | null, damage: number): void {
+  setCaster(caster: BattleHero | null, damage: number): void {
     this._caster = caster;
     this._damage = damage;
   }
@@ -80,7 +81,7 @@ export class FireArea extends Entity {
 
   onTriggerEnter(other: PhysicsBody<Object3D>): void {
     if (this._isCaster(other.owner)) return;
-    const entity = BulletPieces.entityOf(other.owner);
+    const entity = Entity.onNode(other.owner);
     if (!entity) return;
     this._targetList.push({ o: entity, delay: HIT_PERIOD });
     this._hit(entity);
@@ -123,6 +124,6 @@ export class FireArea extends Entity {
   }
 
   private _setGroup(group: QXCollisionGroup): void {
-    if (this._root) BulletPieces.setTreeGroup(this._root, group);
+    if (this._root) QXCollisionUtils.setTreeGroup(this._root, group);
   }
 }

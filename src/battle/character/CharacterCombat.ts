@@ -11,15 +11,15 @@ import type { CharacterAttribute } from "../../data/CharacterAttribute";
 import { QXData } from "../../data/QXData";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { QXAudio } from "../../platform/QXAudio";
 import { ActiveSkillConfig } from "../../data/ActiveSkillConfig";
 import { withBattleModel } from "../BattleModel";
 import { DelayToDestroy } from "../DelayToDestroy";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { createBullet, isBulletKey } from "../bullet/BulletConfig";
 import type { Entity } from "../Entity";
+import { BattleServices } from "./BattleServices";
 import { CharacterState } from "./CharacterState";
-import { CharacterStatus } from "./CharacterStatus";
+import type { CombatPart, HeroParts } from "./HeroParts";
 import { worldYaw } from "./nodeTransforms";
 
 /** Keys whose projectile carries its caster away and ends the attack itself. */
@@ -33,19 +33,26 @@ const FLASH_HEIGHT = 1.25;
 const FLASH_MS = 3000;
 
 /** A hero's normal attack, its active skills and its skill gains. */
-export abstract class CharacterCombat extends CharacterStatus {
+export class CharacterCombat implements CombatPart {
+  /** body world yaw at the start of the last attack, degrees */
+  private _bulletAngle = 0;
+
+  constructor(private readonly _parts: HeroParts) {}
+
   /** Fires the projectile of element `key`, homing on `following` when one is given. */
   attackNormal(key: string, following: Entity | null): void {
-    this.updateVelocity(0, 0, 0);
-    if (!this.try2Enter(CharacterState.Attack)) return;
-    const body = this._body;
+    const { hero, model, record } = this._parts;
+    hero.updateVelocity(0, 0, 0);
+    if (!hero.try2Enter(CharacterState.Attack)) return;
+    const body = model.body;
     this._bulletAngle = body ? worldYaw(body) : 0;
-    this._animator?.play(`Attack_${QXUtil.randomInt(1, 3)}`);
-    if (this._isPlayer) QXEvent.emit(QXEventType.NORMAL_SKILL_START);
-    if (key === RIDING_KEY) this._state = CharacterState.Idle;
+    model.play(`Attack_${QXUtil.randomInt(1, 3)}`);
+    const player = this._parts.isPlayer;
+    if (player) QXEvent.emit(QXEventType.NORMAL_SKILL_START);
+    if (key === RIDING_KEY) record.state = CharacterState.Idle;
     const angle = this._bulletAngle;
     this._withBulletModel(key, (attri) => [{ yaw: angle, damage: this._rollDamage(attri.damage), following }]);
-    if (this._stormDuration > 0 && this._isPlayer) {
+    if (this._parts.runes.isStorm && player) {
       this._withBulletModel(STORM_KEY, (attri) => STORM_YAWS.map((yaw) => ({ yaw, damage: this._rollDamage(attri.damage / 2), following: null })));
     }
   }
@@ -53,8 +60,8 @@ export abstract class CharacterCombat extends CharacterStatus {
   /** Runs active skill 11 (blink), 12 (sprint) or 13 (shield); other ids do nothing. */
   doActiveSkill(id: number): void {
     if (id === 11) this._blink(ActiveSkillConfig[11].param);
-    else if (id === 12) this._sprint();
-    else if (id === 13) this._raiseShield(ActiveSkillConfig[13].param);
+    else if (id === 12) this._parts.status.sprint(ActiveSkillConfig[12].param);
+    else if (id === 13) this._parts.status.raiseShield(ActiveSkillConfig[13].param);
   }
 
   /**
@@ -63,7 +70,8 @@ export abstract class CharacterCombat extends CharacterStatus {
    * level, or null for a new skill.
    */
   onGotSkill(id: number): SkillLevel | null {
-    const old = this._info.attri;
+    const { info } = this._parts.record;
+    const old = info.attri;
     if (!old) {
       QXLog.error("Character", "onGotSkill before the attributes are known");
       return null;
@@ -79,34 +87,32 @@ export abstract class CharacterCombat extends CharacterStatus {
     const oldHp = old.hp;
     const oldCritical = old.critical_rate;
     const attri = this._recomputeAttributes();
-    if ((this._isMagicBoss || this._biggerDuration > 0) && oldHp > attri.hp) {
+    const runes = this._parts.runes;
+    if ((runes.isMagicBoss || runes.isGiant) && oldHp > attri.hp) {
       attri.hp = oldHp;
-      if (this._isMagicBoss) attri.damage *= 2;
+      if (runes.isMagicBoss) attri.damage *= 2;
     }
-    if (this._angryDuration > 0 && oldCritical > attri.critical_rate) attri.critical_rate = oldCritical;
-    if (oldHp !== 0) this._info.left_hp = (attri.hp * this._info.left_hp) / oldHp;
+    if (runes.isAngry && oldCritical > attri.critical_rate) attri.critical_rate = oldCritical;
+    if (oldHp !== 0) info.left_hp = (attri.hp * info.left_hp) / oldHp;
     return found;
   }
 
-  /** Floors the user's hero's attributes where its equipment gives none. */
-  abstract fixNoEquip(): void;
-
-  /** A fresh attribute record from the hero's equipment, ball and skills, made `attri`. */
-  protected _recomputeAttributes(): CharacterAttribute {
-    const attri = QXData.calcCharacterAttribute(this.name, this._equipList, this._ballLevel, this._info.attri?.skill);
-    this._info.attri = attri;
-    this.fixNoEquip();
-    return attri;
+  freshAttributes(): CharacterAttribute {
+    const { hero, record } = this._parts;
+    return QXData.calcCharacterAttribute(hero.name, record.equipList, record.ballLevel, record.info.attri?.skill);
   }
 
-  /** Attributes as they would be recomputed now, without changing the hero's. */
-  protected _freshAttributes(): CharacterAttribute {
-    return QXData.calcCharacterAttribute(this.name, this._equipList, this._ballLevel, this._info.attri?.skill);
+  /** A fresh attribute record from the hero's equipment, ball and skills, made `attri`. */
+  private _recomputeAttributes(): CharacterAttribute {
+    const attri = this.freshAttributes();
+    this._parts.record.info.attri = attri;
+    this._parts.hero.fixNoEquip();
+    return attri;
   }
 
   /** The attack damage, doubled on a critical roll. */
   private _rollDamage(damage: number): number {
-    return QXUtil.rate(this._info.attri?.critical_rate ?? 0) ? damage * 2 : damage;
+    return QXUtil.rate(this._parts.record.info.attri?.critical_rate ?? 0) ? damage * 2 : damage;
   }
 
   /**
@@ -119,15 +125,16 @@ export abstract class CharacterCombat extends CharacterStatus {
       return;
     }
     const path = res3d(`bullet_${key}.lh`);
+    const { hero, model, record } = this._parts;
     const launch = (template: Object3D): void => {
-      const attri = this._info.attri;
-      const scene = this._scene;
-      if (!attri || !scene || this.destroyed || this.isDie) return;
+      const attri = record.info.attri;
+      const scene = model.scene;
+      if (!attri || !scene || hero.destroyed || hero.isDie) return;
       for (const shot of plan(attri)) {
         const node = cloneNode3D(template);
         const bullet = Node3D.addComponent(node, createBullet(key));
         bullet.init(scene, node);
-        bullet.setup(this._self, attri.cast, shot.yaw, shot.damage);
+        bullet.setup(hero, attri.cast, shot.yaw, shot.damage);
         bullet.setFollowing(shot.following);
       }
     };
@@ -136,8 +143,9 @@ export abstract class CharacterCombat extends CharacterStatus {
 
   /** Jumps 5 units ahead, over an obstacle to the nearest free point up to 10 ahead, or as far as is free. */
   private _blink(distance: number): void {
-    const root = this._root;
-    const body = this._body;
+    const { hero, model } = this._parts;
+    const root = model.root;
+    const body = model.body;
     if (!root || !body) return;
     this._placeFlash();
     const from = root.getWorldPosition(new Vector3());
@@ -154,16 +162,17 @@ export abstract class CharacterCombat extends CharacterStatus {
     const lastNear = near[near.length - 1];
     const to = lastNear !== undefined && (lastNear === distance || far.length === 0) ? lastNear : far[0];
     if (to !== undefined) {
-      this.setWorldPosition(from.x + to * Math.sin(a), 0, from.z + to * Math.cos(a));
-      QXAudio.playSound("flash", this._worldPosition());
+      hero.setWorldPosition(from.x + to * Math.sin(a), 0, from.z + to * Math.cos(a));
+      BattleServices.playSound("flash", model.worldPosition());
     }
     this._placeFlash();
   }
 
   private _placeFlash(): void {
-    const template = this._flashFx;
-    const scene = this._scene;
-    const root = this._root;
+    const { model } = this._parts;
+    const template = model.flashFx;
+    const scene = model.scene;
+    const root = model.root;
     if (!template || !scene || !root || isDestroyed3D(scene)) return;
     const fx = cloneNode3D(template);
     fx.visible = true;
@@ -171,15 +180,5 @@ export abstract class CharacterCombat extends CharacterStatus {
     fx.position.set(at.x, FLASH_HEIGHT, at.z);
     Node3D.add(scene, fx);
     Node3D.addComponent(fx, new DelayToDestroy()).setup(FLASH_MS);
-  }
-
-  private _sprint(): void {
-    const param = ActiveSkillConfig[12].param;
-    this._accelerateBySkill = param;
-    if (this._trail) Node3D.setActive(this._trail, true);
-    if (this._accelerateBySkillFx) Node3D.setActive(this._accelerateBySkillFx, true);
-    this._info.current_speed = this._baseSpeed * (1 + param.rate);
-    this._accelerateDuration = param.duration;
-    QXAudio.playSound("speed", this._worldPosition());
   }
 }

@@ -1,4 +1,4 @@
-import { Mesh, type Material } from "three";
+import { Mesh, type Material, type Vector3 } from "three";
 import { QXConst } from "../../core/QXConst";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
@@ -13,8 +13,7 @@ import { Animator } from "../../engine/three/Animator";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import type { Character } from "./Character";
-import { CharacterSpecial } from "../special/CharacterSpecial";
+import type { HeroParts, RunesPart } from "./HeroParts";
 import { setWorldScale } from "./nodeTransforms";
 
 /** ms the punishment rune holds the rune slot */
@@ -56,7 +55,39 @@ const RUNE_TEXT = {
 } as const;
 
 /** The rune states an altar gives, the magic boss of the timed ranking, and the dragon pet. */
-export abstract class CharacterRunes extends CharacterSpecial {
+export class CharacterRunes implements RunesPart {
+  private _isMagicBoss = false;
+  /** ms left of the five rune states */
+  private _biggerDuration = 0;
+  private _stealthDuration = 0;
+  private _stormDuration = 0;
+  private _angryDuration = 0;
+  private _stuntDuration = 0;
+  private _bodyOriginalScale: Vector3 | null = null;
+  private readonly _ownMaterials = new WeakSet<Material>();
+
+  constructor(private readonly _parts: HeroParts) {}
+
+  get isMagicBoss(): boolean {
+    return this._isMagicBoss;
+  }
+
+  get isGiant(): boolean {
+    return this._biggerDuration > 0;
+  }
+
+  get isAngry(): boolean {
+    return this._angryDuration > 0;
+  }
+
+  get isStealth(): boolean {
+    return this._stealthDuration > 0;
+  }
+
+  get isStorm(): boolean {
+    return this._stormDuration > 0;
+  }
+
   /** The altar's request: true when a rune state was given, false when one is held already. */
   hitAltarSecret(): boolean {
     if (this._biggerDuration > 0 || this._stealthDuration > 0 || this._stormDuration > 0 || this._angryDuration > 0 || this._stuntDuration > 0) {
@@ -65,77 +96,78 @@ export abstract class CharacterRunes extends CharacterSpecial {
     }
     let choice = GUIDE_RUNE;
     if (!QXData.isGuideNotDone("operation")) choice = QXUtil.randomInt(QXData.isBattleMagicBossMode ? 1 : 0, RUNE_CHOICES - 1);
-    const handlers = [this.biggerStateChanged, this.stealthStateChanged, this.superStormStateChanged, this.superAngryStateChanged, this.superStuntStateChanged];
-    handlers[choice]?.call(this, this._self, true);
+    const handlers = [this.bigger, this.stealth, this.superStorm, this.superAngry, this.superStunt];
+    handlers[choice]?.call(this, true);
     return true;
   }
 
-  biggerStateChanged(character: Character, on: boolean): void {
-    if (character !== this._self) return;
-    const attri = this._info.attri;
-    const body = this._body;
+  bigger(on: boolean): void {
+    const { model, record } = this._parts;
+    const attri = record.info.attri;
+    const body = model.body;
     if (on) {
       this._biggerDuration = QXConst.SPECIAL_BIGGER_DURATION;
       body?.scale.multiplyScalar(2);
-      if (this._drago) setWorldScale(this._drago, 2);
+      if (model.drago) setWorldScale(model.drago, 2);
       if (attri) {
         attri.hp *= 2;
-        this._info.left_hp = attri.hp;
+        record.info.left_hp = attri.hp;
       }
       this._notice(RUNE_TEXT.biggerOn);
     } else {
       body?.scale.multiplyScalar(0.5);
-      if (this._drago) setWorldScale(this._drago, 1);
+      if (model.drago) setWorldScale(model.drago, 1);
       this._takeFreshHp();
       this._notice(RUNE_TEXT.biggerOff);
     }
   }
 
-  stealthStateChanged(character: Character, on: boolean): void {
-    if (character !== this._self) return;
+  stealth(on: boolean): void {
+    const { hero, record } = this._parts;
     if (on) this._stealthDuration = QXConst.SPECIAL_STEALTH_DURATION;
     const alpha = on ? QXConst.SPECIAL_STEALTH_ALPHA : 1;
-    if (this._heroType === HeroType.SuperSoldier) this.setSpecialTransparent(alpha);
-    else if (this._heroType && this._avatar) this.setAvatar(this._heroType, this._avatar, this._showHat, alpha);
+    if (record.heroType === HeroType.SuperSoldier) this.setSpecialTransparent(alpha);
+    else if (record.heroType && record.avatar) hero.setAvatar(record.heroType, record.avatar, record.showHat, alpha);
     this._notice(on ? RUNE_TEXT.stealthOn : RUNE_TEXT.stealthOff);
   }
 
-  superStormStateChanged(character: Character, on: boolean): void {
-    if (character !== this._self) return;
+  superStorm(on: boolean): void {
     if (on) this._stormDuration = QXConst.SPECIAL_STORM_DURATION;
     this._notice(on ? RUNE_TEXT.stormOn : RUNE_TEXT.stormOff);
   }
 
-  superAngryStateChanged(character: Character, on: boolean): void {
-    if (character !== this._self) return;
-    const attri = this._info.attri;
+  superAngry(on: boolean): void {
+    const { hero, model, record, combat } = this._parts;
+    const attri = record.info.attri;
     if (on) {
       this._angryDuration = QXConst.SPECIAL_ANGRY_DURATION;
-      if (this._fxFire) Node3D.setActive(this._fxFire, true);
+      model.show(model.fxFire);
       if (attri) attri.critical_rate = 1;
     } else {
-      if (this._fxFire) Node3D.setActive(this._fxFire, false);
-      if (attri) attri.critical_rate = this._freshAttributes().critical_rate;
-      this.fixNoEquip();
+      model.hide(model.fxFire);
+      if (attri) attri.critical_rate = combat.freshAttributes().critical_rate;
+      hero.fixNoEquip();
     }
     this._notice(on ? RUNE_TEXT.angryOn : RUNE_TEXT.angryOff);
   }
 
   /** Punishment: the user's hero loses 30 % of the hit points it has now, in ten steps over 4.5 s. */
-  superStuntStateChanged(character: Character, on: boolean): void {
-    if (character !== this._self || !on) return;
+  superStunt(on: boolean): void {
+    if (!on) return;
+    const { hero, record } = this._parts;
     this._stuntDuration = STUNT_DURATION;
-    if (!this._isPlayer) return;
-    const step = Math.floor((this._info.left_hp * STUNT_SHARE) / STUNT_STEPS);
-    for (let i = 0; i < STUNT_STEPS; i++) Engine.timers.once(i * STUNT_STEP_MS, this, () => this.damage(step, null, false));
+    if (!this._parts.isPlayer) return;
+    const step = Math.floor((record.info.left_hp * STUNT_SHARE) / STUNT_STEPS);
+    for (let i = 0; i < STUNT_STEPS; i++) Engine.timers.once(i * STUNT_STEP_MS, hero, () => hero.damage(step, null, false));
     this._notice(RUNE_TEXT.stuntOn);
   }
 
-  /** Promotes this hero when it is named, demotes it when another one is. */
-  makeMagicBoss(character: Character): void {
-    const body = this._body;
-    const attri = this._info.attri;
-    if (character === this._self && !this._isMagicBoss) {
+  /** Promotes this hero when it is the new boss (`isThis`), demotes it when another hero is. */
+  makeMagicBoss(isThis: boolean): void {
+    const { model, record } = this._parts;
+    const body = model.body;
+    const attri = record.info.attri;
+    if (isThis && !this._isMagicBoss) {
       this._isMagicBoss = true;
       if (body) {
         this._bodyOriginalScale ??= body.scale.clone();
@@ -143,27 +175,24 @@ export abstract class CharacterRunes extends CharacterSpecial {
       }
       if (attri) {
         attri.hp *= 2;
-        this._info.left_hp = attri.hp;
+        record.info.left_hp = attri.hp;
       }
-      if (this._drago) setWorldScale(this._drago, 2);
-      if (this._fxBoss) Node3D.setActive(this._fxBoss, true);
-    } else if (character !== this._self && this._isMagicBoss) {
+      if (model.drago) setWorldScale(model.drago, 2);
+      model.show(model.fxBoss);
+    } else if (!isThis && this._isMagicBoss) {
       if (body && this._bodyOriginalScale) body.scale.copy(this._bodyOriginalScale);
       this._takeFreshHp();
-      if (this._drago) setWorldScale(this._drago, 1);
-      if (this._fxBoss) Node3D.setActive(this._fxBoss, false);
+      if (model.drago) setWorldScale(model.drago, 1);
+      model.hide(model.fxBoss);
       this._isMagicBoss = false;
     }
   }
 
-  get isMagicBoss(): boolean {
-    return this._isMagicBoss;
-  }
-
   /** Attaches the dragon pet of the ball level, from the models the battle preloaded. */
   loadDragon(): void {
-    const level = this._ballLevel;
-    const root = this._root;
+    const { model, record } = this._parts;
+    const level = record.ballLevel;
+    const root = model.root;
     if (level <= 0 || !root) return;
     const entry = car_config[level - 1];
     const template = entry ? ModelLoader.get(res3d(entry.dragon)) : null;
@@ -175,15 +204,15 @@ export abstract class CharacterRunes extends CharacterSpecial {
     dragon.position.set(...DRAGON_OFFSET);
     Node3D.add(root, dragon);
     setWorldScale(dragon, 1);
-    this._drago = dragon;
+    model.drago = dragon;
     const drago = QXUtil.findChild(dragon, "Drago");
-    this._dragoAnimator = drago ? Node3D.getComponent(drago, Animator) : null;
+    model.dragoAnimator = drago ? Node3D.getComponent(drago, Animator) : null;
   }
 
   /** The user's hero gets working values where its equipment gives none. */
   fixNoEquip(): void {
-    const attri = this._info.attri;
-    if (!this._isPlayer || !attri) return;
+    const attri = this._parts.record.info.attri;
+    if (!this._parts.isPlayer || !attri) return;
     if (attri.move_speed <= 0) attri.move_speed = 100;
     if (attri.damage <= 0) attri.damage = 1;
     if (attri.hp <= 0) attri.hp = 100;
@@ -192,8 +221,9 @@ export abstract class CharacterRunes extends CharacterSpecial {
 
   /** Fades the fixed-look armour hero's own materials; 1 is opaque. */
   setSpecialTransparent(alpha: number): void {
-    if (this._heroType !== HeroType.SuperSoldier) return;
-    const nodes = [QXUtil.findChild(this._body, "Body"), ...ARMOUR_PARTS.map((p) => QXUtil.findChild(this._body, p))];
+    const { model, record } = this._parts;
+    if (record.heroType !== HeroType.SuperSoldier) return;
+    const nodes = [QXUtil.findChild(model.body, "Body"), ...ARMOUR_PARTS.map((p) => QXUtil.findChild(model.body, p))];
     for (const node of nodes) {
       if (!(node instanceof Mesh)) continue;
       // each hero fades its own copies: the loaded model's materials are shared by every clone
@@ -204,25 +234,23 @@ export abstract class CharacterRunes extends CharacterSpecial {
   }
 
   /** Rune times of one frame, in the order bigger, stealth, storm, angry, punishment. */
-  protected _updateRunes(delta: number): void {
-    const self = this._self;
-    if (this._biggerDuration > 0 && (this._biggerDuration -= delta) <= 0) this.biggerStateChanged(self, false);
-    if (this._stealthDuration > 0 && (this._stealthDuration -= delta) <= 0) this.stealthStateChanged(self, false);
-    if (this._stormDuration > 0 && (this._stormDuration -= delta) <= 0) this.superStormStateChanged(self, false);
-    if (this._angryDuration > 0 && (this._angryDuration -= delta) <= 0) this.superAngryStateChanged(self, false);
-    if (this._stuntDuration > 0 && (this._stuntDuration -= delta) <= 0) this.superStuntStateChanged(self, false);
+  update(delta: number): void {
+    if (this._biggerDuration > 0 && (this._biggerDuration -= delta) <= 0) this.bigger(false);
+    if (this._stealthDuration > 0 && (this._stealthDuration -= delta) <= 0) this.stealth(false);
+    if (this._stormDuration > 0 && (this._stormDuration -= delta) <= 0) this.superStorm(false);
+    if (this._angryDuration > 0 && (this._angryDuration -= delta) <= 0) this.superAngry(false);
+    if (this._stuntDuration > 0 && (this._stuntDuration -= delta) <= 0) this.superStunt(false);
   }
 
   /** Maximum and current hit points both become the recomputed maximum. */
   private _takeFreshHp(): void {
-    const attri = this._info.attri;
+    const { hero, record, combat } = this._parts;
+    const attri = record.info.attri;
     if (!attri) return;
-    attri.hp = this._freshAttributes().hp;
-    this.fixNoEquip();
-    this._info.left_hp = attri.hp;
+    attri.hp = combat.freshAttributes().hp;
+    hero.fixNoEquip();
+    record.info.left_hp = attri.hp;
   }
-
-  private readonly _ownMaterials = new WeakSet<Material>();
 
   private _ownCopy(material: Material): Material {
     const copy = material.clone();
@@ -231,8 +259,6 @@ export abstract class CharacterRunes extends CharacterSpecial {
   }
 
   private _notice(text: string): void {
-    if (this._isPlayer) QXEvent.emit(QXEventType.PLAYER_SKILL_UPGRADED, text);
+    if (this._parts.isPlayer) QXEvent.emit(QXEventType.PLAYER_SKILL_UPGRADED, text);
   }
 }
-
-

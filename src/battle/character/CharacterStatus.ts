@@ -1,18 +1,15 @@
-import { Vector3, type Object3D } from "three";
+import type { Object3D } from "three";
 import { QXConst } from "../../core/QXConst";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import { Engine } from "../../engine/Engine";
-import { Node3D } from "../../engine/three/Node3D";
 import { Ease } from "../../engine/tweens";
-import { QXAudio } from "../../platform/QXAudio";
-import { ActiveSkillConfig } from "../../data/ActiveSkillConfig";
+import type { SprintParam } from "../../data/ActiveSkillConfig";
 import { EntityName } from "../../data/EntityName";
 import { BattleServices } from "./BattleServices";
-import type { Character } from "./Character";
-import { CharacterMotion } from "./CharacterMotion";
-import { CharacterState } from "./CharacterState";
+import type { BattleHero } from "./BattleHero";
+import type { HeroParts, StatusPart } from "./HeroParts";
 import type { PoisonEntry } from "./PoisonEntry";
 import { spinForever } from "./nodeTransforms";
 
@@ -27,80 +24,92 @@ const CUT_EFFECT_MS = 10;
 const STAR_SPIN_MS = 200;
 
 /** The harm, healing and timed effects of a hero: the one damage rule, poisons, dizziness, slow, boost, shield. */
-export abstract class CharacterStatus extends CharacterMotion {
-  /**
-   * Every harm ends here. `caster` is the attacking hero or null; `checkPoison` asks for the
-   * attacker's on-hit effects; `angle` (world yaw, degrees) throws a killed AI hero back.
-   */
-  override damage(damage: number, caster: Character | null, checkPoison = false, angle?: number): void {
-    if (this._invincible || this._stealthDuration > 0 || this._superModeDuration > 0 || this.isDie) return;
-    const info = this._info;
-    QXAudio.playSound("Male_HurtLight_04_Dorrin", this._worldPosition());
+export class CharacterStatus implements StatusPart {
+  private _invincible = false;
+  /** ms */
+  private _accelerateDuration = 0;
+  private _accelerateBySkill: SprintParam | null = null;
+  /** ms of shield left */
+  private _superModeDuration = 0;
+  /** ms */
+  private _dizzyDuration = 0;
+  private _decelerateDuration = 0;
+  /** keyed by the game-clock ms of the hit, as text */
+  private readonly _spoisoned = new Map<string, PoisonEntry>();
+  private readonly _poisoned = new Map<string, PoisonEntry>();
+
+  constructor(private readonly _parts: HeroParts) {}
+
+  get isDizzy(): boolean {
+    return this._dizzyDuration > 0;
+  }
+
+  get isSlowed(): boolean {
+    return this._decelerateDuration > 0;
+  }
+
+  /** The damage rule; `checkPoison` asks for the attacker's on-hit effects. */
+  damage(damage: number, caster: BattleHero | null, checkPoison: boolean, angle: number | undefined): void {
+    const { hero, model, runes } = this._parts;
+    if (this._invincible || runes.isStealth || this._superModeDuration > 0 || hero.isDie) return;
+    const info = this._parts.record.info;
+    BattleServices.playSound("Male_HurtLight_04_Dorrin", model.worldPosition());
+    const player = this._parts.isPlayer;
     let taken = damage;
-    if (caster && this._isPlayer) taken = Math.floor(taken * PLAYER_DAMAGE_SHARE);
+    if (caster && player) taken = Math.floor(taken * PLAYER_DAMAGE_SHARE);
     if (caster) taken *= Math.max(0, 1 - (info.attri?.damage_reduction ?? 0));
     info.left_hp -= taken;
-    QXEvent.emit(QXEventType.CHARACTER_DAMAGE, this, taken);
-    if (this.isDie) {
-      this.die();
+    QXEvent.emit(QXEventType.CHARACTER_DAMAGE, hero, taken);
+    if (hero.isDie) {
+      hero.die();
       info.left_hp = 0;
-      QXEvent.emit(QXEventType.CHARACTER_DEATH, caster ?? null, this);
-      if (angle !== undefined && this.name === EntityName.ai) this._knockBack(angle);
+      QXEvent.emit(QXEventType.CHARACTER_DEATH, caster ?? null, hero);
+      if (angle !== undefined && hero.name === EntityName.ai) this._knockBack(angle);
     } else if (checkPoison && caster) {
       this._takeOnHitEffects(caster, taken);
     }
-    if (this._isPlayer) BattleServices.vibrateShort("medium");
+    if (player) BattleServices.vibrateShort("medium");
   }
 
-  die(): void {
-    this.updateVelocity(0, 0, 0);
-    if (this.try2Enter(CharacterState.Die)) {
-      this._setControllerOn(false);
-      this._animator?.play("Die");
-      if (this._special) Node3D.setActive(this._special, false);
-      this._specialSound?.stop();
-    }
-    if (this._isPlayer) QXEvent.emit(QXEventType.RESET_JOYSITCK);
-    this._hide(this._accelerateBySkillFx, this._decelerateFx, this._magicBalls);
+  /** The effects a death ends or cuts. */
+  onDie(): void {
+    const model = this._parts.model;
+    model.hide(model.accelerateBySkillFx, model.decelerateFx, model.magicBalls);
     this._cutTimedEffects();
-    this._hide(this._spoison, this._poison, this._trail);
+    model.hide(model.spoison, model.poison, model.trail);
   }
 
   /** Heals by `amount`, or to full for a negative one. */
-  healRecover(amount = -1): void {
-    if (this.isDie) return;
-    const info = this._info;
+  healRecover(amount: number): void {
+    const hero = this._parts.hero;
+    if (hero.isDie) return;
+    const info = this._parts.record.info;
     const max = info.attri?.hp ?? 0;
     const old = info.left_hp;
     info.left_hp = Math.min(old + (amount < 0 ? max - old : amount), max);
     const gain = Math.floor(info.left_hp - old);
-    if (gain > 0) QXEvent.emit(QXEventType.CHARACTER_HEAL, this, gain);
+    if (gain > 0) QXEvent.emit(QXEventType.CHARACTER_HEAL, hero, gain);
   }
 
-  /** Back to full health with a 2 s shield; rune states, boss state and elements stay. */
-  revive(): void {
-    this._setControllerOn(true);
-    const max = this._info.attri?.hp ?? 0;
-    this._info.left_hp = max;
+  /** A revive drops the poisons and cuts dizziness and slow. */
+  onRevive(): void {
+    const model = this._parts.model;
     this._poisoned.clear();
     this._spoisoned.clear();
-    this._hide(this._poison, this._spoison);
+    model.hide(model.poison, model.spoison);
     this._cutTimedEffects();
-    this.forceIdle();
-    QXEvent.emit(QXEventType.CHARACTER_HEAL, this, max);
-    this._raiseShield(ActiveSkillConfig[13].param);
-    this._reviveCount++;
   }
 
   /** Dizziness adds up; the hero idles meanwhile. */
   dizzy(duration: number): void {
-    if (this.isDie) return;
+    const hero = this._parts.hero;
+    if (hero.isDie) return;
     this._dizzyDuration += duration;
-    this.idle();
-    const star = this._dizzyStar;
+    hero.idle();
+    const star = this._parts.model.dizzyStar;
     if (star && !star.node.visible) {
       const node = star.node;
-      Node3D.setActive(node, true);
+      this._parts.model.show(node);
       node.rotation.set(0, 0, 0);
       star.tween = spinForever(node, STAR_SPIN_MS, () => 0, (deg) => node.rotation.set(0, (deg * Math.PI) / 180, 0));
     }
@@ -109,35 +118,56 @@ export abstract class CharacterStatus extends CharacterMotion {
   /** Slows by the share `rate` for `duration` ms; ignored while a slow runs. */
   decelerate(rate: number, duration: number): void {
     if (this._decelerateDuration > 0) return;
-    this._info.current_speed *= Math.max(0, 1 - rate);
+    const info = this._parts.record.info;
+    info.current_speed *= Math.max(0, 1 - rate);
     this._decelerateDuration = duration;
-    if (this._decelerateFx) Node3D.setActive(this._decelerateFx, true);
+    this._parts.model.show(this._parts.model.decelerateFx);
   }
 
   /** Speeds up by the share `rate` for `duration` ms; refused during a sprint or a slow. */
   accelerate(rate: number, duration: number): void {
     if (this._accelerateBySkill || this._decelerateDuration > 0) return;
-    if (this._trail) Node3D.setActive(this._trail, true);
-    const speed = this._baseSpeed * (1 + rate);
-    if (speed > this._info.current_speed) this._info.current_speed = speed;
+    this._parts.model.show(this._parts.model.trail);
+    const info = this._parts.record.info;
+    const speed = this._parts.motion.baseSpeed * (1 + rate);
+    if (speed > info.current_speed) info.current_speed = speed;
     this._accelerateDuration += duration;
   }
 
-  invincibleStateChanged(character: Character, on: boolean): void {
-    if (character === this._self) this._invincible = on;
+  /** The sprint skill: the boost of its parameters, with its effects and sound. */
+  sprint(param: SprintParam): void {
+    const model = this._parts.model;
+    this._accelerateBySkill = param;
+    model.show(model.trail);
+    model.show(model.accelerateBySkillFx);
+    this._parts.record.info.current_speed = this._parts.motion.baseSpeed * (1 + param.rate);
+    this._accelerateDuration = param.duration;
+    BattleServices.playSound("speed", model.worldPosition());
+  }
+
+  /** Adds `ms` of shield and shows it. */
+  raiseShield(ms: number): void {
+    this._superModeDuration += ms;
+    this._parts.model.show(this._parts.model.protection);
+    BattleServices.playSound("shield", this._parts.model.worldPosition());
+  }
+
+  set invincible(on: boolean) {
+    this._invincible = on;
   }
 
   /** Shield, boost, poison, dizzy, slow and super-poison timers of one frame, in that order. */
-  protected _updateEffects(delta: number): void {
+  update(delta: number): void {
+    const model = this._parts.model;
     if (this._superModeDuration > 0) {
       this._superModeDuration = Math.max(0, this._superModeDuration - delta);
-      if (this._superModeDuration === 0) this._hide(this._protection);
+      if (this._superModeDuration === 0) model.hide(model.protection);
     }
     if (this._accelerateDuration > 0) {
       this._accelerateDuration -= delta;
       if (this._accelerateDuration <= 0) this._endBoost();
     }
-    this._tickPoisons(this._poisoned, QXConst.POISON_CHECK_PERIOD, this._poison, delta);
+    this._tickPoisons(this._poisoned, QXConst.POISON_CHECK_PERIOD, model.poison, delta);
     if (this._dizzyDuration > 0) {
       this._dizzyDuration = Math.max(0, this._dizzyDuration - delta);
       if (this._dizzyDuration === 0) this._stopStar();
@@ -146,25 +176,10 @@ export abstract class CharacterStatus extends CharacterMotion {
       this._decelerateDuration = Math.max(0, this._decelerateDuration - delta);
       if (this._decelerateDuration === 0) this._endSlow();
     }
-    this._tickPoisons(this._spoisoned, QXConst.SPOISON_CHECK_PERIOD, this._spoison, delta);
+    this._tickPoisons(this._spoisoned, QXConst.SPOISON_CHECK_PERIOD, model.spoison, delta);
   }
 
-  /** Adds `ms` of shield and shows it. */
-  protected _raiseShield(ms: number): void {
-    this._superModeDuration += ms;
-    if (this._protection) Node3D.setActive(this._protection, true);
-    QXAudio.playSound("shield", this._worldPosition());
-  }
-
-  protected _hide(...nodes: (Object3D | null)[]): void {
-    for (const n of nodes) if (n) Node3D.setActive(n, false);
-  }
-
-  protected _worldPosition(): Vector3 | undefined {
-    return this._root?.getWorldPosition(new Vector3());
-  }
-
-  private _takeOnHitEffects(caster: Character, taken: number): void {
+  private _takeOnHitEffects(caster: BattleHero, taken: number): void {
     const attri = caster.info.attri;
     if (!attri) return;
     const key = String(Engine.clock.now);
@@ -172,29 +187,31 @@ export abstract class CharacterStatus extends CharacterMotion {
     if (poison.duration > 0 && poison.damage > 0) {
       this._poisoned.set(key, { caster, duration: poison.duration, damage: poison.damage * taken, delay: 0 });
     }
-    if (ballAttri.dizzy.mul > 0) this.dizzy(ballAttri.dizzy.duration);
+    if (ballAttri.dizzy.mul > 0) this._parts.hero.dizzy(ballAttri.dizzy.duration);
     if (ballAttri.decelerate.mul > 0) this.decelerate(ballAttri.decelerate.rate, ballAttri.decelerate.duration);
     const sp = ballAttri.spoison;
     if (sp.duration > 0 && sp.mul > 0) this._spoisoned.set(key, { caster, duration: sp.duration, damage: sp.poison * taken, delay: 0 });
   }
 
   private _tickPoisons(entries: Map<string, PoisonEntry>, period: number, fx: Object3D | null, delta: number): void {
+    const model = this._parts.model;
     for (const [key, entry] of [...entries]) {
       entry.delay += delta;
       if (entry.delay < period) continue;
-      if (fx) Node3D.setActive(fx, true);
-      this.damage(entry.damage, entry.caster, false);
+      model.show(fx);
+      this._parts.hero.damage(entry.damage, entry.caster, false);
       entry.duration -= period;
       entry.delay -= period;
       if (entry.duration <= 0) {
         entries.delete(key);
-        if (fx) Node3D.setActive(fx, entries.size > 0);
+        if (entries.size > 0) model.show(fx);
+        else model.hide(fx);
       }
     }
   }
 
   private _knockBack(angle: number): void {
-    const root = this._root;
+    const root = this._parts.model.root;
     if (!root) return;
     const a = (angle * Math.PI) / 180;
     const to = root.position.clone();
@@ -211,21 +228,23 @@ export abstract class CharacterStatus extends CharacterMotion {
   }
 
   private _stopStar(): void {
-    const star = this._dizzyStar;
+    const star = this._parts.model.dizzyStar;
     if (!star) return;
     star.tween?.stop();
     star.tween = null;
-    Node3D.setActive(star.node, false);
+    this._parts.model.hide(star.node);
   }
 
   private _endSlow(): void {
-    this._info.current_speed = this._baseSpeed;
-    if (this._decelerateFx && this.isSpeedNotScaled(this._speedScale)) Node3D.setActive(this._decelerateFx, false);
+    const { model, motion, record } = this._parts;
+    record.info.current_speed = motion.baseSpeed;
+    if (motion.isSpeedNotScaled(motion.speedScale)) model.hide(model.decelerateFx);
   }
 
   private _endBoost(): void {
-    this._hide(this._trail, this._accelerateBySkillFx);
-    this._info.current_speed = this._baseSpeed;
+    const model = this._parts.model;
+    model.hide(model.trail, model.accelerateBySkillFx);
+    this._parts.record.info.current_speed = this._parts.motion.baseSpeed;
     this._accelerateBySkill = null;
   }
 }

@@ -1,6 +1,6 @@
 import { QXConst } from "../../core/QXConst";
 import { QXData } from "../../data/QXData";
-import { QXAudio } from "../../platform/QXAudio";
+import { BattleServices } from "../character/BattleServices";
 import type { Entity } from "../Entity";
 import { EntityName } from "../../data/EntityName";
 import { GroundObject } from "./GroundObject";
@@ -16,7 +16,7 @@ export class AltarHeal extends GroundObject {
 
   override hit(taker: Entity): void {
     super.hit(taker);
-    QXAudio.playSound("Heal_pick", this.getWorldPosition() ?? undefined);
+    BattleServices.playSound("Heal_pick", this.getWorldPosition() ?? undefined);
     if (!isPickupTaker(taker)) return;
     taker.healRecover();
     if (taker.name === EntityName.player) QXData.task_heal += 1;

@@ -1,6 +1,6 @@
 import type { Object3D } from "three";
 import { QXConst } from "../../core/QXConst";
-import { QXAudio } from "../../platform/QXAudio";
+import { BattleServices } from "../character/BattleServices";
 import type { Entity } from "../Entity";
 import { EntityName } from "../../data/EntityName";
 import { GroundObject } from "./GroundObject";
@@ -30,7 +30,7 @@ export class AltarSecret extends GroundObject {
 
   override hit(taker: Entity): void {
     if (taker.name !== EntityName.player || !isPickupTaker(taker) || !taker.hitAltarSecret()) return;
-    QXAudio.playSound("Heal_pick", this.getWorldPosition() ?? undefined);
+    BattleServices.playSound("Heal_pick", this.getWorldPosition() ?? undefined);
     super.hit(taker);
   }
 

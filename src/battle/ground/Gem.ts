@@ -1,7 +1,7 @@
 import { QXConst } from "../../core/QXConst";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
-import { QXAudio } from "../../platform/QXAudio";
+import { BattleServices } from "../character/BattleServices";
 import type { Entity } from "../Entity";
 import { EntityName } from "../../data/EntityName";
 import { GroundObject } from "./GroundObject";
@@ -16,7 +16,7 @@ export class Gem extends GroundObject {
 
   override hit(taker: Entity): void {
     super.hit(taker);
-    QXAudio.playSound("gem_take", this.getWorldPosition() ?? undefined);
+    BattleServices.playSound("gem_take", this.getWorldPosition() ?? undefined);
     QXEvent.emit(QXEventType.CHARACTER_GOT_GEM, taker);
   }
 }

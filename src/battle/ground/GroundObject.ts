@@ -6,6 +6,7 @@ import { NodeCollider } from "../../engine/three/NodeCollider";
 import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
+import type { BattleHero, HeroToucher } from "../character/BattleHero";
 
 /** ms the "picked" effect stays */
 const PICKED_SHOWN_MS = 1000;
@@ -17,7 +18,7 @@ const STALL_MS = 1000;
  * "picked" effect shows for a second, and after `RecoverDelay` it comes back. The timers run
  * while the trigger is off, so a hidden pick-up also comes back by itself.
  */
-export abstract class GroundObject extends Entity {
+export abstract class GroundObject extends Entity implements HeroToucher {
   /** the last entity that took it */
   protected _hited: Entity | null = null;
   protected _collider: NodeCollider | null = null;
@@ -40,6 +41,11 @@ export abstract class GroundObject extends Entity {
   /** The trigger is on: the pick-up can be taken. */
   get available(): boolean {
     return this._collider?.enabled === true;
+  }
+
+  /** A living hero takes it. */
+  touchHero(hero: BattleHero): void {
+    if (!hero.isDie) this.hit(hero);
   }
 
   /** The common take. */

@@ -1,4 +1,4 @@
-import { QXAudio } from "../../platform/QXAudio";
+import { BattleServices } from "../character/BattleServices";
 import { Node3D } from "../../engine/three/Node3D";
 import { DelayToDestroy } from "../DelayToDestroy";
 import type { Entity } from "../Entity";
@@ -36,7 +36,7 @@ export class HealthItem extends GroundObject {
 
   override hit(taker: Entity): void {
     super.hit(taker);
-    QXAudio.playSound("Heal_pick", this.getWorldPosition() ?? undefined);
+    BattleServices.playSound("Heal_pick", this.getWorldPosition() ?? undefined);
     if (isPickupTaker(taker)) taker.healRecover(Math.ceil(HEAL_RATE * (taker.info.attri?.hp ?? 0)));
     Node3D.addComponent(this.node, new DelayToDestroy()).setup(DESTROY_DELAY);
   }

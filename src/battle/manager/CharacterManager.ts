@@ -12,7 +12,7 @@ import { Ease } from "../../engine/tweens";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { QXAudio } from "../../platform/QXAudio";
+import { BattleServices } from "../character/BattleServices";
 import { CharacterAI } from "../ai/CharacterAI";
 import { CharacterAIConfig } from "../ai/CharacterAIConfig";
 import { withBattleModel } from "../BattleModel";
@@ -143,7 +143,7 @@ export class CharacterManager {
     }
     M._setuped = true;
     M._stoped = false;
-    QXAudio.playMusic("game_music");
+    BattleServices.playMusic("game_music");
     QXEvent.emit(QXEventType.BATTLE_LOADING_FINISHED);
     QXData.battleStarted = true;
   }

@@ -62,8 +62,8 @@ export class QXPathFinder {
   private static readonly _scratch = new Vector3();
   private static readonly _square: PathSquare = { minX: 0, maxX: -1, minY: 0, maxY: -1 };
 
-  /** Loads a grid file and builds the map; `callback` runs once the grid is built. */
-  static init(url: string, callback?: () => void): void {
+  /** Loads a grid file and builds the map; `callback` runs once the grid is built, `onError` when the file cannot be read or is invalid. */
+  static init(url: string, callback?: () => void, onError?: () => void): void {
     QXPathFinder._reset();
     const loadId = ++QXPathFinder._loadId;
     const started = Engine.clock.now;
@@ -71,12 +71,14 @@ export class QXPathFinder {
       if (loadId !== QXPathFinder._loadId) return;
       if (!result.ok) {
         QXLog.error(TAG, "地图加载失败：", result.error);
+        onError?.();
         return;
       }
       QXLog.info(TAG, "加载地图：", Engine.clock.now - started, "毫秒");
       const map = typeof result.data === "string" ? parsePathMap(result.data) : null;
       if (!map) {
         QXLog.error(TAG, "地图文件无效：", url);
+        onError?.();
         return;
       }
       const buildStarted = Engine.clock.now;

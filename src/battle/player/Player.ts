@@ -10,12 +10,10 @@ import { QXData } from "../../data/QXData";
 import { SkillConfig } from "../../data/SkillConfig";
 import { Engine } from "../../engine/Engine";
 import { Node3D } from "../../engine/three/Node3D";
-import { QXAudio } from "../../platform/QXAudio";
 import { ActiveSkillConfig, ActiveSkillIdList, type ActiveSkillId } from "../../data/ActiveSkillConfig";
 import { CharacterHolder } from "../CharacterHolder";
 import { EntityName } from "../../data/EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import { QXCollisionUtils } from "../QXCollisionUtils";
 import { BattleServices } from "../character/BattleServices";
 import { Character } from "../character/Character";
 import { CharacterState } from "../character/CharacterState";
@@ -58,43 +56,40 @@ export class Player extends Character {
   /** the first stick move of the very first battle is still to be reported */
   private _firstMoving = QXData.isGuideNotDone("operation");
 
-  constructor() {
-    super();
-    this._speedScale = QXConst.PLAYER_DEF_SPEED_SCALE;
-  }
-
   override get name(): string {
     return EntityName.player;
   }
 
   /** the element key: held element digits, ascending */
   get bulletSubfix(): string {
-    return this._bulletSubfix;
+    return this._parts.record.bulletSubfix;
   }
 
   get attackAttris(): readonly number[] {
-    return this._attackAttris;
+    return this._parts.record.attackAttris;
   }
 
   /** Sets the hero up from the player's record: name, equipment with any trial item, look, ball, attributes. */
   override init(scene: Object3D, root: Object3D, heroType: HeroType = HeroType.Player): void {
     super.init(scene, root);
-    this._info.nickname = QXData.username;
-    this._equipList = QXData.equipListInstalled();
+    const record = this._parts.record;
+    const info = record.info;
+    info.nickname = QXData.username;
+    record.equipList = QXData.equipListInstalled();
     const avatar = QXData.avatarStore;
     const trial = QXData.tryingEquip;
-    const worn = trial ? this._equipList.findIndex((e) => e.type === trial.type) : -1;
+    const worn = trial ? record.equipList.findIndex((e) => e.type === trial.type) : -1;
     if (trial && worn >= 0) {
-      this._equipList[worn] = trial;
+      record.equipList[worn] = trial;
       avatar[trial.type] = trial.config_id;
       QXData.tryingEquip = null;
     }
-    this.setAvatar(heroType, avatar, !QXAudio.isHatMuted);
-    this._ballLevel = QXData.currentBallId;
-    this._info.attri = QXData.calcCharacterAttribute(this.name, this._equipList, this._ballLevel);
+    this.setAvatar(heroType, avatar, BattleServices.isHatShown());
+    record.ballLevel = QXData.currentBallId;
+    info.attri = QXData.calcCharacterAttribute(this.name, record.equipList, record.ballLevel);
     this.fixNoEquip();
-    this._info.left_hp = this._info.attri.hp;
-    this._info.current_speed = this._baseSpeed;
+    info.left_hp = info.attri.hp;
+    info.current_speed = this._parts.motion.baseSpeed;
     const start = START_EVENTS[heroType];
     if (start) QXEvent.emit(QXEventType.ON_EVENT, ...start);
     this.loadDragon();
@@ -102,7 +97,7 @@ export class Player extends Character {
 
   override onAwake(): void {
     super.onAwake();
-    if (this._controller) QXCollisionUtils.setCharacterControllerGroup(this._controller, QXCollisionGroup.PLAYER);
+    this._setCollisionGroup(QXCollisionGroup.PLAYER);
     QXEvent.on(QXEventType.PLAYER_GOT_SKILL, this.onGotSkill, this);
     QXEvent.on(QXEventType.PLAYER_GOT_ATTRI, this.onGotAttri, this);
   }
@@ -137,23 +132,25 @@ export class Player extends Character {
     super.onUpdate();
     if (this._locked || this.isDie) return;
     const next = this._nextAngle;
-    if (this._tvlLine) {
+    if (this._parts.special.isAiming) {
       // aiming: the stick walks the hero without turning it
-      if (this._dizzyDuration > 0 || next === this._lastAngle) return;
+      if (this._parts.status.isDizzy || next === this._lastAngle) return;
       this._lastAngle = next;
       if (next < 0) this.updateVelocity(0, 0, 0);
       else this._runAlong(next);
       return;
     }
-    const beam = this._special !== null && this._special.visible;
-    const attacking = this._state === CharacterState.Attack;
+    const pivot = this._parts.model.special;
+    const beam = pivot !== null && pivot.visible;
+    const attacking = this.state === CharacterState.Attack;
     if (attacking && !beam) return;
     if (next < 0) {
       if (!beam) this.idle();
       return;
     }
-    if (this._dizzyDuration > 0 || next === this._lastAngle) return;
-    if (this._body) setWorldYaw(this._body, next - STICK_TO_YAW);
+    if (this._parts.status.isDizzy || next === this._lastAngle) return;
+    const body = this._parts.model.body;
+    if (body) setWorldYaw(body, next - STICK_TO_YAW);
     this._lastAngle = next;
     // a beam only aims while its attack lasts; knocked out of it (a dizzy hit idles), the hero walks on
     if (!attacking) this._runAlong(next);
@@ -182,11 +179,11 @@ export class Player extends Character {
     const at = target?.getWorldPosition() ?? null;
     if (target && at) {
       this.lookAt(at, false, QXConst.PLAYER_AUTO_AIM_TURN_DURATION, () => {
-        this.attackNormal(this._bulletSubfix, target);
+        this.attackNormal(this._parts.record.bulletSubfix, target);
         this._locked = false;
       });
     } else {
-      this.attackNormal(this._bulletSubfix, null);
+      this.attackNormal(this._parts.record.bulletSubfix, null);
       this._locked = false;
     }
     QXData.task_cast += 1;
@@ -218,7 +215,7 @@ export class Player extends Character {
       if (this._gotSkillTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "130021", "第二个教学关卡中选择第2次技能");
       if (this._gotSkillTimes === 3) QXEvent.emit(QXEventType.ON_EVENT, "130022", "第二个教学关卡中选择第3次技能");
     }
-    const before = this._info.attri?.skill.find((s) => s.id === id)?.level ?? 0;
+    const before = this.info.attri?.skill.find((s) => s.id === id)?.level ?? 0;
     const found = super.onGotSkill(id);
     QXEvent.emit(QXEventType.PLAYER_SKILL_UPGRADED, skillNotice(id, before, found?.level ?? 1), SKILL_NOTICE_MS);
     this.updateCoolTime();
@@ -232,15 +229,13 @@ export class Player extends Character {
       QXLog.error("Player", "unknown element", id);
       return;
     }
-    if (this._attackAttris.length >= MAX_ELEMENTS) return;
-    this._attackAttris.push(element);
-    this._attackAttris.sort((a, b) => a - b);
-    this._bulletSubfix = this._attackAttris.join("");
+    if (this._parts.record.attackAttris.length >= MAX_ELEMENTS) return;
+    this._addElement(element);
   }
 
   /** Tells the attack button the hero's cool-down. */
   updateCoolTime(): void {
-    const attri = this._info.attri;
+    const attri = this.info.attri;
     if (attri) QXEvent.emit(QXEventType.COOLTIME_REDUCE, attri.cooltime, attri.cooltime_reduction);
   }
 
@@ -254,10 +249,10 @@ export class Player extends Character {
     super.revive();
     QXEvent.emit(QXEventType.HIDE_BATTLE_PANEL);
     if (QXData.isBattleMagicBossMode) return;
-    const held = new Set(this._info.attri?.skill.map((s) => s.id));
+    const held = new Set(this.info.attri?.skill.map((s) => s.id));
     const missing = ActiveSkillIdList.filter((id: ActiveSkillId) => !held.has(id));
     for (const id of missing) QXEvent.emit(QXEventType.PLAYER_GOT_SKILL, id);
-    const count = this._attackAttris.length;
+    const count = this._parts.record.attackAttris.length;
     if (count === 0) for (const e of ELEMENTS) QXEvent.emit(QXEventType.PLAYER_GOT_ATTRI, e);
     else if (count < MAX_ELEMENTS) Engine.timers.frameLoop(1, this, this._askForElements);
   }
@@ -265,7 +260,7 @@ export class Player extends Character {
   /** Reopens the element panel until three elements are held. */
   private _askForElements(): void {
     const root = this._root;
-    if (!root || root.userData.destroyed === true || this._attackAttris.length >= MAX_ELEMENTS) {
+    if (!root || root.userData.destroyed === true || this._parts.record.attackAttris.length >= MAX_ELEMENTS) {
       Engine.timers.clear(this, this._askForElements);
       return;
     }

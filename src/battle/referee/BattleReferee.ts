@@ -88,10 +88,15 @@ export class BattleReferee {
     QXEvent.off(QXEventType.PLAYER_REVIVED, this.playerRevived, this);
   }
 
+  /** The battle's frame time for a raw frame delta (ms): a stall counts as one frame at 60 per second. */
+  static clampFrame(deltaMs: number): number {
+    return deltaMs >= STALL_MS ? CLAMPED_FRAME_MS : deltaMs;
+  }
+
   /** One frame; `deltaMs` is the frame timer's raw delta. */
   onFrame(deltaMs: number): void {
     if (this._dirty) this.updateBar();
-    const dt = deltaMs >= STALL_MS ? CLAMPED_FRAME_MS : deltaMs;
+    const dt = BattleReferee.clampFrame(deltaMs);
     this._clock.onUpdate(dt);
     if (this.feed.age(dt)) this._view.updateKillFeed?.(this.feed.text);
     if (!this.timed || this.timed.done || !QXData.battleStarted) return;

@@ -1,7 +1,7 @@
 import type { BattleEndReward } from "./BattleEndReward";
 import type { BattleReviveParam } from "./BattleReviveParam";
 import type { KillTipKey } from "./KillStreak";
-import type { RankPhase } from "./TimedRanking";
+import type { RankPhase } from "./RankPhase";
 import type { RefereeHero } from "./RefereeHero";
 
 /**

@@ -2,15 +2,9 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import type { BattleRankRow } from "./BattleRankRow";
 import type { BattleRefereeView } from "./BattleRefereeView";
+import { RankPhase } from "./RankPhase";
 import type { RefereeHero } from "./RefereeHero";
 
-/** The timed mode's clock: counting, announcing the crowning, crowning, the last seconds. */
-export enum RankPhase {
-  Clock = 0,
-  Announce = 1,
-  Crowning = 2,
-  Ending = 3,
-}
 
 /** ms */
 export const RANK_DURATION = 150000;

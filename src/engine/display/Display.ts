@@ -1,5 +1,6 @@
 import { Container, WebGLRenderer as PixiRenderer } from "pixi.js";
 import { Camera, Scene, WebGLRenderer as ThreeRenderer } from "three";
+import { ShaderWarmup } from "../shaders/ShaderWarmup";
 
 export interface FrameProbe {
   width: number;
@@ -27,6 +28,8 @@ export interface View3DRegistry {
 export class Display implements View3DRegistry {
   /** The page's display once it is created, where 3D views register; null headless, where none renders. */
   static viewRegistry: View3DRegistry | null = null;
+  /** The page's display once it is created, where a scene puts its 3D world; null headless. */
+  static current: Display | null = null;
   readonly canvas: HTMLCanvasElement;
   readonly three: ThreeRenderer;
   readonly pixi: PixiRenderer;
@@ -65,6 +68,8 @@ export class Display implements View3DRegistry {
     });
     const display = new Display(canvas, three, pixi);
     Display.viewRegistry = display;
+    Display.current = display;
+    ShaderWarmup.renderer = three;
     return display;
   }
 

@@ -83,4 +83,7 @@ export interface MiniGameApi {
   onHide(listener: () => void): void;
   onShow(listener: () => void): void;
   createInnerAudioContext(): MiniGameAudioContext;
+  /** loads a resource package declared in the game's configuration */
+  loadSubpackage?(option: { name: string; success?: () => void; fail?: (err: unknown) => void }): unknown;
+  showShareMenu?(option?: { withShareTicket?: boolean }): void;
 }

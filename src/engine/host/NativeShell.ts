@@ -13,6 +13,8 @@ export interface NativeRuntime {
   /** "android", "ios", or whatever else the runtime reports */
   os: string;
   createBridge(className: string): NativeBridgeObject;
+  /** hides the runtime's own launch view, where it has one */
+  hideLoadingView?(): void;
 }
 
 export type NativeEventEntry = (eventValue: unknown, ...args: unknown[]) => void;

@@ -17,6 +17,8 @@ export class WeChatHost {
       onHide: (l) => wx.onHide(l),
       onShow: (l) => wx.onShow(() => l()),
       createInnerAudioContext: () => wx.createInnerAudioContext(),
+      loadSubpackage: (o) => wx.loadSubpackage({ name: o.name, success: () => o.success?.(), fail: (e) => o.fail?.(e), complete: () => {} }),
+      showShareMenu: (o) => void wx.showShareMenu({ withShareTicket: o?.withShareTicket ?? false }),
     };
   }
 }

@@ -45,6 +45,9 @@ export class UIBitmapLabel extends UINode {
   }
 
   /** Multiplies the font's colours (0xRRGGBB). */
+  get tint(): number {
+    return this._text.tint;
+  }
   set tint(color: number) {
     this._text.tint = color;
   }

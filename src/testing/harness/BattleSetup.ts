@@ -1,30 +1,18 @@
-import { Vector3, type Object3D } from "three";
+import type { Object3D } from "three";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { res3d } from "../../data/AvatarCatalog";
-import { car_config } from "../../data/CarConfig";
-import { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { rank_config } from "../../data/RankConfig";
 import { Engine } from "../../engine/Engine";
-import type { PhysicsShape } from "../../engine/physics/PhysicsShape";
 import { PhysicsWorld } from "../../engine/physics/PhysicsWorld";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
+import { addTerrain, placePickups, preloadBattleModels } from "../../battle/ArenaLoad";
 import { AvatarUtil } from "../../battle/avatar/AvatarUtil";
-import { BulletConfig } from "../../battle/bullet/BulletConfig";
 import { BattleServices } from "../../battle/character/BattleServices";
-import { AltarAccelerate } from "../../battle/ground/AltarAccelerate";
-import { AltarHeal } from "../../battle/ground/AltarHeal";
-import { AltarSecret } from "../../battle/ground/AltarSecret";
-import { Gem } from "../../battle/ground/Gem";
-import type { GroundObject } from "../../battle/ground/GroundObject";
-import { createPickup } from "../../battle/ground/createPickup";
 import { QXPathFinder } from "../../battle/map/QXPathFinder";
-import { QXPathTag } from "../../battle/map/QXPathTag";
 import { CharacterManager } from "../../battle/manager/CharacterManager";
-import { QXCollisionGroup } from "../../battle/QXCollisionGroup";
-import { QXCollisionUtils } from "../../battle/QXCollisionUtils";
 import { BattleReferee } from "../../battle/referee/BattleReferee";
 import type { BattleEndReward } from "../../battle/referee/BattleEndReward";
 import type { BattleRefereeView } from "../../battle/referee/BattleRefereeView";
@@ -45,13 +33,6 @@ export interface BattleSetupOptions {
 }
 
 const PATH_PUMP_MS = (2 * 1000) / 60;
-const PICKUPS: Partial<Record<QXPathTag, { prefab: string; make: () => GroundObject }>> = {
-  [QXPathTag.GEM]: { prefab: "Gem", make: () => new Gem() },
-  [QXPathTag.ALTAR_HEAL]: { prefab: "AltarHeal", make: () => new AltarHeal() },
-  [QXPathTag.ALTAR_ACCELERATE]: { prefab: "AltarAccelerate", make: () => new AltarAccelerate() },
-  [QXPathTag.ALTAR_SECRET]: { prefab: "AltarSecret", make: () => new AltarSecret() },
-};
-
 /** A view that keeps the referee's decisions and the open revive offer. */
 export class HarnessView implements BattleRefereeView {
   panelShown = false;
@@ -99,13 +80,14 @@ export async function setupBattle(options: BattleSetupOptions): Promise<Prepared
   await new Promise<void>((resolve) => QXPathFinder.init(res3d(`${map}.json`), resolve));
   const scene = await ModelLoader.load(res3d(`${map}.ls`));
   if (!scene) throw new Error(`arena ${map} did not load`);
-  await preloadModels();
+  const failed = await preloadBattleModels();
+  if (failed.length > 0) throw new Error(`models did not load: ${failed.join(", ")}`);
   // the heroes dress from their records as they are made
   await new Promise<void>((resolve) => AvatarUtil.init(resolve));
   BattleServices.applyAvatar = (type, store, body, showHat, alpha) => AvatarUtil.applyConfigAll(type, store, body, showHat, alpha);
   const physics = new PhysicsWorld<Object3D>();
   BattleServices.physics = physics;
-  addTerrain(scene);
+  addTerrain(scene, physics);
   placePickups(scene);
   const view = new HarnessView();
   const referee = new BattleReferee(CharacterManager, view);
@@ -158,7 +140,7 @@ export class BattleDriver {
   }
 }
 
-function prepareData(options: BattleSetupOptions): void {
+export function prepareData(options: BattleSetupOptions): void {
   if (options.mode !== "guide") QXData.setGuideDone("operation");
   QXData.setGuideDone("equip_use");
   QXData.rankPoint = rank_config[options.rankLevel ?? 0]?.target ?? 0;
@@ -187,43 +169,4 @@ function wakeGuideAI(): void {
   if (!next) return;
   Node3D.setActive(next.node, true);
   next.inited = true;
-}
-
-async function preloadModels(): Promise<void> {
-  const heroes = Object.values(HeroType).map((t) => res3d(`${t}.lh`));
-  const dragons = car_config.map((c) => res3d(c.dragon));
-  const bullets = Object.keys(BulletConfig).map((key) => res3d(`bullet_${key}.lh`));
-  const others = ["Gem", "AltarHeal", "AltarAccelerate", "AltarSecret", "HealthItem", "Camera"].map((n) => res3d(`${n}.lh`));
-  await ModelLoader.loadAll([...new Set([...heroes, ...dragons, ...bullets, ...others])]);
-}
-
-/** The walls and barriers of "terrain", as the battle scene makes them. */
-function addTerrain(scene: Object3D): void {
-  const physics = BattleServices.physics!;
-  const groups: [string, QXCollisionGroup][] = [
-    ["terrain/visible", QXCollisionGroup.TERRAIN_VISIBLE],
-    ["terrain/invisible", QXCollisionGroup.TERRAIN_INVISIBLE],
-  ];
-  const p = new Vector3();
-  for (const [path, group] of groups) {
-    const root = scene.getObjectByName(path.split("/")[0]!)?.getObjectByName(path.split("/")[1]!);
-    root?.traverse((node) => {
-      const shape = node.userData.collider as PhysicsShape | undefined;
-      if (!shape) return;
-      node.getWorldPosition(p);
-      physics.createStatic({ owner: node, shapes: [shape], group, mask: QXCollisionUtils.maskOf(group), x: p.x, z: p.z, yaw: (node.rotation.y * 180) / Math.PI });
-    });
-  }
-}
-
-/** A pick-up on every tagged cell; rune altars wait hidden. */
-function placePickups(scene: Object3D): void {
-  for (const node of QXPathFinder.objectList) {
-    const kind = PICKUPS[node.tag];
-    const prefab = kind && ModelLoader.get(res3d(`${kind.prefab}.lh`));
-    if (!kind || !prefab) continue;
-    const pickup = createPickup(prefab, scene, kind.make(), node.position.x, node.position.z);
-    Node3D.add(scene, pickup.node);
-    if (pickup instanceof AltarSecret) pickup.hide();
-  }
 }

@@ -16,15 +16,16 @@ const HOLD_SHARE = 0.6;
 /**
  * A simple player for headless battles. It sends what a person's stick and buttons send: it
  * walks towards the nearest living AI hero (back into the safe circle when outside it), stops
- * within reach, presses attack whenever the button has cooled down, and picks the first offer of
- * every choice panel.
+ * within reach, presses attack whenever the button has cooled down and, unless the screen's own
+ * choice panels take the requests, picks the first offer of every choice.
  */
 export class PlayerBot {
   private _angle = -1;
   /** game-clock ms when the attack button is usable again */
   private _buttonReadyAt = 0;
 
-  constructor() {
+  constructor(answerChoices = true) {
+    if (!answerChoices) return;
     QXEvent.on(QXEventType.SHOW_BATTLE_PANEL_SKILL, this._chooseSkill, this);
     QXEvent.on(QXEventType.SHOW_BATTLE_PANEL_ATTRI, this._chooseElement, this);
   }

@@ -213,20 +213,6 @@ export function orbIcon(light: string, dark: string, letter: string): Drawer {
   };
 }
 
-export const trophy: Drawer = (w, h) => {
-  const gold = uid("g");
-  const defs = linear(gold, [[0, "#fff6b0"], [0.5, "#ffcc33"], [1, "#d87a10"]]);
-  const p = (x: number, y: number): string => `${w * x},${h * y}`;
-  const body =
-    `<path d="M${p(0.28, 0.2)} C${p(0.02, 0.2)} ${p(0.08, 0.52)} ${p(0.34, 0.5)} M${p(0.72, 0.2)} C${p(0.98, 0.2)} ${p(0.92, 0.52)} ${p(0.66, 0.5)}" fill="none" stroke="${INK}" stroke-width="${w * 0.1}"/>` +
-    `<path d="M${p(0.28, 0.2)} C${p(0.02, 0.2)} ${p(0.08, 0.52)} ${p(0.34, 0.5)} M${p(0.72, 0.2)} C${p(0.98, 0.2)} ${p(0.92, 0.52)} ${p(0.66, 0.5)}" fill="none" stroke="#ffcc33" stroke-width="${w * 0.045}"/>` +
-    `<path d="M${p(0.24, 0.12)} L${p(0.76, 0.12)} L${p(0.7, 0.48)} Q${p(0.5, 0.66)} ${p(0.3, 0.48)} Z" fill="url(#${gold})" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` +
-    `<rect x="${w * 0.44}" y="${h * 0.58}" width="${w * 0.12}" height="${h * 0.16}" fill="#e08a10" stroke="${INK}" stroke-width="3"/>` +
-    rrect(w * 0.26, h * 0.72, w * 0.48, h * 0.16, 5, `fill="url(#${gold})" stroke="${INK}" stroke-width="4"`) +
-    `<polygon points="${starPoints(w * 0.5, h * 0.3, 5, w * 0.11, w * 0.05)}" fill="#ffffff"/>`;
-  return { svg: doc(w, h, defs, body) };
-};
-
 export interface ChestColors {
   light: string;
   mid: string;

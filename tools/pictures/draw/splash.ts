@@ -3,7 +3,7 @@ import { blur, doc, linear, radial, starPoints, uid } from "../svg";
 import type { Drawer } from "./drawing";
 
 /** A rolling hill line from a few sines, closed down to the bottom edge. */
-function hill(w: number, h: number, base: number, waves: readonly (readonly [amp: number, period: number, phase: number])[]): string {
+export function hill(w: number, h: number, base: number, waves: readonly (readonly [amp: number, period: number, phase: number])[]): string {
   const points: string[] = [];
   for (let x = 0; x <= w; x += 10) {
     const y = waves.reduce((sum, [amp, period, phase]) => sum + amp * Math.sin((x / period) * 2 * Math.PI + phase), base);

@@ -1,0 +1,151 @@
+import { expect, test, type Page } from "@playwright/test";
+import { screenshotColours } from "./game";
+
+interface BarProbe {
+  name: string;
+  x: number;
+  y: number;
+  visible: boolean;
+  player: boolean;
+}
+
+interface Probe {
+  left: string;
+  killed: string;
+  level: string;
+  feed: string;
+  timer: string;
+  ranking: string[];
+  bars: BarProbe[];
+  arrows: number;
+  stage: { width: number; height: number; scale: number };
+}
+
+interface BattleDebug {
+  frames: number;
+  battleMs: number;
+  decided: "win" | "lose" | "none";
+  alive: number;
+  bullets: number;
+  choices: number;
+  panelUp: string[] | null;
+  returned: boolean;
+  offerChoice(): void;
+  showKillBanner(key: string): void;
+  probe(): Probe;
+}
+
+type DebugGlobal = { QX_BATTLE?: BattleDebug };
+const WAIT = { timeout: 240_000 };
+
+async function state(page: Page): Promise<Omit<BattleDebug, "probe"> & { probe: Probe }> {
+  return page.evaluate(() => {
+    const d = (globalThis as unknown as DebugGlobal).QX_BATTLE!;
+    return { ...d, probe: d.probe() };
+  });
+}
+
+test("a seeded battle plays in the game's battle scene to its decision, HUD and bars on the phone screen", async ({ page }) => {
+  test.setTimeout(600_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto("/debug/battle.html?seed=11");
+
+  await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.frames ?? 0) > 30, undefined, WAIT);
+  const shotStart = await page.screenshot({ path: "e2e/screenshots/battlescreen-start.png" });
+  const start = await state(page);
+  expect(start.probe.left).toBe("15");
+  expect(start.probe.killed).toBe("0");
+  expect(start.probe.level).toBe("等级1");
+  expect(start.probe.bars).toHaveLength(15);
+  // the user's bar stands over the user's hero, which the camera keeps on the screen
+  const mine = start.probe.bars.find((b) => b.player)!;
+  expect(mine.visible).toBe(true);
+  expect(mine.x).toBeGreaterThan(100);
+  expect(mine.x).toBeLessThan(650);
+  expect(mine.y).toBeGreaterThan(100);
+  expect(mine.y).toBeLessThan(start.probe.stage.height - 100);
+  // the user's bar is green; a new player has no gems, so the storm button is greyed
+  const css = (x: number, y: number): { x: number; y: number } => ({ x: x * start.probe.stage.scale, y: y * start.probe.stage.scale });
+  const colours = await screenshotColours(page, shotStart, {
+    myBar: css(mine.x - 78 + 40, mine.y - 72 + 49),
+    storm: css(668, 154),
+  });
+  const [r, g, b] = colours.myBar;
+  expect(g).toBeGreaterThan(r! + 40);
+  expect(g).toBeGreaterThan(b! + 40);
+  const [sr, sg, sb] = colours.storm;
+  expect(Math.max(sr!, sg!, sb!) - Math.min(sr!, sg!, sb!)).toBeLessThan(30);
+  expect(sr).toBeGreaterThan(120);
+
+  // the element panel slides in over the fight with water, fire and earth; the bot takes a card
+  await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.offerChoice());
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.panelUp != null, undefined, WAIT);
+  const shotChoice = await page.screenshot({ path: "e2e/screenshots/battlescreen-choice.png" });
+  const choice = await state(page);
+  expect([...choice.panelUp!].sort()).toEqual(["水", "火", "土"].sort());
+  // the middle card's gold rim, at the panel's place on the phone screen
+  const rim = await screenshotColours(page, shotChoice, { rim: css(375, 1010 + 160 - 122) });
+  expect(rim.rim[0]).toBeGreaterThan(200);
+  expect(rim.rim[1]).toBeGreaterThan(190);
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.choices === 1, undefined, WAIT);
+
+  // the first kill's banner fades in over the top of the fight on a red ribbon
+  await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.showKillBanner("count1"));
+  const bannerAt = await state(page);
+  await page.waitForFunction((from) => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.battleMs ?? 0) > from + 600, bannerAt.battleMs, WAIT);
+  const shotBanner = await page.screenshot({ path: "e2e/screenshots/battlescreen-banner.png" });
+  const banner = await screenshotColours(page, shotBanner, { ribbon: css(165, 440) });
+  expect(banner.ribbon[0]).toBeGreaterThan(150);
+  expect(banner.ribbon[2]).toBeLessThan(120);
+
+  await page.waitForFunction(
+    () => {
+      const d = (globalThis as unknown as DebugGlobal).QX_BATTLE;
+      return d !== undefined && d.bullets > 0 && Number(d.probe().left) <= 12;
+    },
+    undefined,
+    WAIT,
+  );
+  await page.screenshot({ path: "e2e/screenshots/battlescreen-mid.png" });
+  const mid = await state(page);
+  expect(mid.probe.feed).toMatch(/\]击杀了\[|\]中毒身亡/);
+  // a fallen AI hero's bar is gone; the others follow heroes on or near the screen
+  expect(mid.probe.bars.length).toBeLessThan(15);
+  expect(mid.probe.bars.length).toBeGreaterThanOrEqual(Number(mid.probe.left) - 1);
+
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.decided !== "none", undefined, WAIT);
+  await page.screenshot({ path: "e2e/screenshots/battlescreen-end.png" });
+  const end = await state(page);
+  expect(["win", "lose"]).toContain(end.decided);
+  if (end.decided === "win") expect(end.probe.left).toBe("1");
+  // the offered panel and the level-ups' panels were taken through their cards (the last may come as the battle ends)
+  expect(end.choices).toBeGreaterThanOrEqual(Number(end.probe.level.replace("等级", "")) - 1);
+
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.returned === true, undefined, WAIT);
+  expect(errors).toEqual([]);
+});
+
+test("the timed ranking mode shows its clock and the seven-row ranking on the phone screen", async ({ page }) => {
+  test.setTimeout(300_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/debug/battle.html?seed=11&mode=timed");
+  await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.battleMs ?? 0) > 3000, undefined, WAIT);
+  const shot = await page.screenshot({ path: "e2e/screenshots/battlescreen-timed.png" });
+  const timed = await state(page);
+  expect(timed.probe.timer).toMatch(/^02:(2\d|1\d)$/);
+  expect(timed.probe.ranking).toHaveLength(7);
+  expect(timed.probe.ranking).toContain("我");
+  // the fourth row's bar in its colour (#e69c09), beside its place number
+  const scale = timed.probe.stage.scale;
+  const colours = await screenshotColours(page, shot, { fourthRow: { x: (418 + 8 + 9) * scale, y: (196 + 12 + 3 * 50 + 22) * scale } });
+  const [r, g, b] = colours.fourthRow;
+  expect(r).toBeGreaterThan(180);
+  expect(g).toBeGreaterThan(100);
+  expect(b).toBeLessThan(80);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openGame, screenshotColours, type DebugNode, type DebugQX } from "./game";
+
+declare const QX: DebugQX;
+
+/** The CSS point of a node the scene or a dialog binds under `field`, at a share `fx` of its width (the middle by default). */
+async function pointOf(page: Page, where: "scene" | "dialog", field: string, fx = 0.5): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ({ where, field, fx }) => {
+      const layer = where === "scene" ? QX.Stage.sceneRoot : QX.Stage.dialogLayer;
+      const owner = layer.children.find((c) => c[field])!;
+      const node = owner[field] as DebugNode;
+      const p = node.localToStage(node.width * fx, node.height / 2);
+      return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
+    },
+    { where, field, fx },
+  );
+}
+
+test("a fresh start asks for consent, then reaches Home with its counters, badges and play button", async ({ page }) => {
+  const errors: string[] = [];
+  const started = Date.now();
+  await openGame(page, errors);
+  // the start scene with the consent dialog over it, popped in
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.loadingBox));
+  await page.waitForFunction(() => {
+    const dialog = QX.Stage.dialogLayer.children.find((d) => d.buttonAgree);
+    return ((dialog?._root as { scaleX?: number } | undefined)?.scaleX ?? 0) === 1;
+  });
+  const agree = await pointOf(page, "dialog", "buttonAgree");
+  // beside the picture words: the yellow face of the agree button and the grey one of quit
+  const faces = { agree: await pointOf(page, "dialog", "buttonAgree", 0.15), quit: await pointOf(page, "dialog", "buttonQuit", 0.15) };
+  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), faces)).agree[0], { timeout: 20_000 }).toBeGreaterThan(200);
+  const colours = await screenshotColours(page, await page.screenshot({ path: "e2e/screenshots/home-consent.png" }), faces);
+  expect(colours.agree[2]).toBeLessThan(120);
+  expect(Math.abs(colours.quit[0]! - colours.quit[2]!)).toBeLessThan(40);
+  expect(await page.evaluate(() => localStorage.getItem("setting:agree_privacy_policy"))).toBeNull();
+
+  await page.mouse.click(agree.x, agree.y);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+  const homeReadyMs = Date.now() - started;
+  expect(await page.evaluate(() => localStorage.getItem("setting:agree_privacy_policy"))).toBe("1");
+  expect(await page.evaluate(() => QX.Stage.dialogLayer.children.some((d) => d.buttonAgree))).toBe(false);
+  // wait until the lobby's pictures and its hero are drawn: the play button's yellow shows
+  await page.waitForFunction(() => {
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
+    return (home.avatarPositionMain as DebugNode).children.some((c) => c.name === "avatar3d");
+  });
+  const play = await pointOf(page, "scene", "buttonPlay", 0.12);
+  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], { timeout: 20_000 }).toBeGreaterThan(200);
+  await page.screenshot({ path: "e2e/screenshots/home.png" });
+  const state = await page.evaluate(() => {
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
+    const text = (field: string): string => (home[field] as { text: string }).text;
+    const visible = (field: string): boolean => (home[field] as { visible: boolean }).visible;
+    return {
+      gold: text("Gold"),
+      gem: text("Gem"),
+      level: text("levelLabel"),
+      rankTitle: text("rankTitleLabel"),
+      boss: (home.buttonPlayBossMode as { gray: boolean }).gray,
+      rankButton: visible("buttonRank"),
+      gift: visible("newUserGift"),
+      sparkles: ["Gold", "Gem"].map((f) => (home[f] as DebugNode).children.some((c) => c.name === "sparkles")),
+      hero: (home.avatarPositionMain as DebugNode).children.some((c) => c.name === "avatar3d"),
+    };
+  });
+  expect(state).toMatchObject({ level: "1", rankTitle: "黑铁V", boss: true, rankButton: false, gift: false, sparkles: [true, true], hero: true });
+  expect(Number(state.gold)).toBeGreaterThanOrEqual(0);
+  console.log(`home ready ${homeReadyMs} ms after navigation`);
+  expect(errors).toEqual([]);
+});
+
+test("a second start with consent stored shows the loading screen, goes straight to Home, and a gain of rank points flies trophies to the badge", async ({ page }) => {
+  const errors: string[] = [];
+  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  // hold the shader list so the loading screen stays while it is looked at
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/precompile.json", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openGame(page, errors);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.loadingBox));
+  const bar = await pointOf(page, "scene", "progress", 0.06);
+  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { bar })).bar[2], { timeout: 20_000 }).toBeGreaterThan(150);
+  // the two running heroes over the loading picture
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s._avatar1 && s._avatar2));
+  await page.screenshot({ path: "e2e/screenshots/home-splash.png" });
+  expect(await page.evaluate(() => QX.Stage.dialogLayer.children.some((d) => d.buttonAgree))).toBe(false);
+  release();
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+  // the road back from a battle: Home opens with the battle's record
+  await page.evaluate(() => {
+    (QX as unknown as { SceneManager: { show(n: string, c: boolean, d: unknown): void } }).SceneManager.show("Home", true, {
+      oldRankLevel: 0, oldRankPoint: 0, newRankLevel: 0, newRankPoint: 3, battleLose: false,
+    });
+  });
+  await page.waitForFunction(() => {
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay);
+    return home !== undefined && (home.rankPointLabel as { text: string }).text === "0";
+  });
+  // three trophies risen over the play button, before they fly to the badge
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.filter((c) => c.width === 56 && (c as { scaleX?: number }).scaleX === 1).length === 3);
+  await page.screenshot({ path: "e2e/screenshots/home-return.png" });
+  await page.waitForFunction(() => {
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
+    return (home.rankPointLabel as { text: string }).text === "3";
+  });
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.filter((c) => c.width === 56).length === 0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,34 @@
+import { BoxGeometry, Group, Mesh, MeshBasicMaterial, SphereGeometry, Vector3 } from "three";
+import { describe, expect, it } from "vitest";
+import { MeshBatch } from "./MeshBatch";
+
+describe("MeshBatch", () => {
+  it("draws the shown meshes of one geometry and material as instances at their world places", () => {
+    const scene = new Group();
+    const box = new BoxGeometry();
+    const material = new MeshBasicMaterial();
+    const holders = [0, 1, 2].map((i) => {
+      const holder = new Group();
+      holder.position.set(i * 10, 0, 0);
+      holder.add(new Mesh(box, material));
+      scene.add(holder);
+      return holder;
+    });
+    const lone = new Mesh(new SphereGeometry(), material);
+    scene.add(lone);
+    const meshes = [...holders.map((h) => h.children[0] as Mesh), lone];
+    const batches = MeshBatch.batch(meshes, scene);
+    expect(batches).toHaveLength(1);
+    expect(meshes.map((m) => m.layers.isEnabled(0))).toEqual([false, false, false, true]);
+    holders[1]!.visible = false;
+    batches[0]!.update();
+    const mesh = batches[0]!.mesh;
+    expect(mesh.count).toBe(2);
+    const at = (i: number): Vector3 => {
+      const m = new Mesh();
+      mesh.getMatrixAt(i, m.matrix);
+      return new Vector3().setFromMatrixPosition(m.matrix);
+    };
+    expect([at(0).x, at(1).x]).toEqual([0, 20]);
+  });
+});

@@ -1,0 +1,63 @@
+import { InstancedMesh, type BufferGeometry, type Material, type Mesh, type Object3D } from "three";
+
+/** The layer no camera draws: batched meshes keep their place in the tree but are drawn by their batch. */
+const BATCHED_LAYER = 31;
+
+function shownInHierarchy(object: Object3D): boolean {
+  for (let o: Object3D | null = object; o; o = o.parent) if (!o.visible) return false;
+  return true;
+}
+
+/**
+ * Draws many meshes that share one geometry and one material in a single draw call: each frame
+ * the shown ones become instances at their world transforms. The meshes stay in the tree for
+ * the game's logic (shown, hidden, moved); only their drawing moves to the batch.
+ */
+export class MeshBatch {
+  readonly mesh: InstancedMesh;
+  private readonly _members: Mesh[];
+
+  constructor(geometry: BufferGeometry, material: Material, members: readonly Mesh[]) {
+    this._members = [...members];
+    this.mesh = new InstancedMesh(geometry, material, Math.max(1, members.length));
+    this.mesh.name = "batch";
+    // instances spread over the arena; the batch's own bounds say nothing about them
+    this.mesh.frustumCulled = false;
+    for (const member of members) member.layers.set(BATCHED_LAYER);
+  }
+
+  /** Groups meshes by geometry and material; groups of two or more become batches added to `parent`. */
+  static batch(meshes: readonly Mesh[], parent: Object3D): MeshBatch[] {
+    const groups = new Map<BufferGeometry, Map<Material, Mesh[]>>();
+    for (const mesh of meshes) {
+      if (Array.isArray(mesh.material)) continue;
+      let byMaterial = groups.get(mesh.geometry);
+      if (!byMaterial) groups.set(mesh.geometry, (byMaterial = new Map()));
+      const list = byMaterial.get(mesh.material);
+      if (list) list.push(mesh);
+      else byMaterial.set(mesh.material, [mesh]);
+    }
+    const batches: MeshBatch[] = [];
+    for (const [geometry, byMaterial] of groups) {
+      for (const [material, list] of byMaterial) {
+        if (list.length < 2) continue;
+        const batch = new MeshBatch(geometry, material, list);
+        parent.add(batch.mesh);
+        batches.push(batch);
+      }
+    }
+    return batches;
+  }
+
+  /** Takes the shown members' world transforms for this frame's drawing. */
+  update(): void {
+    let count = 0;
+    for (const member of this._members) {
+      if (!member.parent || !shownInHierarchy(member)) continue;
+      member.updateWorldMatrix(true, false);
+      this.mesh.setMatrixAt(count++, member.matrixWorld);
+    }
+    this.mesh.count = count;
+    this.mesh.instanceMatrix.needsUpdate = true;
+  }
+}

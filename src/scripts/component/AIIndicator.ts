@@ -1,0 +1,154 @@
+import { Vector4 } from "three";
+import type { Character } from "../../battle/character/Character";
+import type { QXCamera } from "../../battle/QXCamera";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { QXUtil } from "../../core/QXUtil";
+import { QXData } from "../../data/QXData";
+import { Stage } from "../../engine/stage/Stage";
+import { UIImage } from "../../engine/ui/UIImage";
+import { UIComponent } from "../../engine/ui/UINode";
+
+/** An edge region in stage pixels: top-left corner and size. */
+interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the arrow stands and how it is turned (degrees clockwise from up). */
+export interface IndicatorPlace {
+  x: number;
+  y: number;
+  angle: number;
+}
+
+/** px: the arrow's centre inside a side edge, or inside the top or bottom edge */
+const EDGE_INSET = 32;
+/** px: the arrow's centre is kept this far from the top and bottom on a side */
+const SIDE_CLAMP = 24;
+const BOSS_TITLE = "battle/img_title_大魔王_小.png";
+
+function contains(r: Region, x: number, y: number): boolean {
+  return x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height;
+}
+
+/**
+ * The arrow at the screen edge that points from the user's hero towards an AI hero off the
+ * screen but within one screen width of it; a magic boss carries a small title with it.
+ */
+export class AIIndicator extends UIComponent {
+  private _screenW = Stage.width;
+  private _screenH = Stage.height;
+  /** the user's hero's screen point, fixed once */
+  private _center: { x: number; y: number } | null = null;
+  private _l: Region = { x: 0, y: 0, width: 0, height: 0 };
+  private _r: Region = { x: 0, y: 0, width: 0, height: 0 };
+  private _t: Region = { x: 0, y: 0, width: 0, height: 0 };
+  private _b: Region = { x: 0, y: 0, width: 0, height: 0 };
+  private _camera: QXCamera | null = null;
+  private _ai: Character | null = null;
+  private _player: Character | null = null;
+  private _label: UIImage | null = null;
+  private readonly _screen = new Vector4();
+
+  init(player: Character, ai: Character, camera: QXCamera): void {
+    this._player = player;
+    this._ai = ai;
+    this._camera = camera;
+  }
+
+  /** Sets the centre directly (tests; the frame hook sets it from the user's hero). */
+  setCenter(x: number, y: number): void {
+    this._center = { x, y };
+  }
+
+  override onAwake(): void {
+    const owner = this.owner;
+    owner.anchorX = 0.5;
+    owner.anchorY = 0.5;
+    owner.visible = false;
+    const label = new UIImage(BOSS_TITLE);
+    label.anchorX = 0.5;
+    label.anchorY = 1;
+    label.visible = false;
+    owner.addChild(label);
+    this._label = label;
+    this._placeLabel();
+    this.onResize();
+    QXEvent.on(QXEventType.STAGE_RESIZED, this.onResize, this);
+  }
+
+  override onDestroy(): void {
+    QXEvent.off(QXEventType.STAGE_RESIZED, this.onResize, this);
+  }
+
+  override onUpdate(): void {
+    const owner = this.owner;
+    const player = this._player;
+    const ai = this._ai;
+    if (!player || !ai) return;
+    if (!this._center) {
+      const p = player.inited ? player.getWorldPosition() : null;
+      if (!p) return;
+      this._camera?.worldToStage(p, this._screen);
+      this._center = { x: this._screen.x, y: this._screen.y };
+    }
+    this._placeLabel();
+    if (this._label) this._label.visible = ai.isMagicBoss;
+    const p = ai.getWorldPosition();
+    if (!p || ai.isDie) {
+      if (QXData.isBattleMagicBossMode) owner.visible = false;
+      else owner.destroy();
+      return;
+    }
+    this._camera?.worldToStage(p, this._screen);
+    const place = this.indicator(this._screen.x, this._screen.y);
+    if (!place) {
+      owner.visible = false;
+      return;
+    }
+    owner.visible = ai.inited;
+    owner.pos(place.x, place.y);
+    owner.rotation = place.angle;
+  }
+
+  /** The arrow for a screen point: the first edge region holding it decides; none on the screen or beyond reach. */
+  indicator(x: number, y: number): IndicatorPlace | null {
+    const { radian, angle } = this.radianAndAngle(x, y);
+    const W = this._screenW;
+    const H = this._screenH;
+    if (contains(this._l, x, y)) return { x: EDGE_INSET * Math.abs(Math.sin(radian)), y: QXUtil.fixedRange(y, SIDE_CLAMP, H - SIDE_CLAMP), angle };
+    if (contains(this._r, x, y)) return { x: W - EDGE_INSET * Math.abs(Math.sin(radian)), y: QXUtil.fixedRange(y, SIDE_CLAMP, H - SIDE_CLAMP), angle };
+    if (contains(this._t, x, y)) return { x, y: EDGE_INSET * Math.abs(Math.cos(radian)), angle };
+    if (contains(this._b, x, y)) return { x, y: H - EDGE_INSET * Math.abs(Math.cos(radian)), angle };
+    return null;
+  }
+
+  /** The bearing of a screen point from the centre, clockwise from up: radians in [-π/2, 3π/2) and degrees. */
+  radianAndAngle(x: number, y: number): { radian: number; angle: number } {
+    const c = this._center ?? { x: 0, y: 0 };
+    const radian = Math.PI / 2 - Math.atan2(c.y - y, x - c.x);
+    return { radian, angle: (radian * 180) / Math.PI };
+  }
+
+  onResize(): void {
+    const w = Stage.width;
+    const h = Stage.height;
+    const s = w;
+    this._l = { x: -s, y: -s, width: s, height: h + 2 * s };
+    this._r = { x: w, y: -s, width: s, height: h + 2 * s };
+    this._t = { x: 0, y: -s, width: w, height: s };
+    this._b = { x: 0, y: h, width: w, height: s };
+    this._screenW = w;
+    this._screenH = h;
+  }
+
+  /** The title sits centred, its bottom 1.5 of its heights below the arrow's bottom. */
+  private _placeLabel(): void {
+    const label = this._label;
+    if (!label) return;
+    label.pos(this.owner.width / 2, this.owner.height + 1.5 * label.height);
+  }
+}

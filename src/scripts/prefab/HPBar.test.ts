@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { QXData } from "../../data/QXData";
+import { Engine } from "../../engine/Engine";
+import { Stage } from "../../engine/stage/Stage";
+import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
+import { UIBuilder } from "../../engine/ui/UIBuilder";
+import type { UIImage } from "../../engine/ui/UIImage";
+import type { UILabel } from "../../engine/ui/UILabel";
+import type { UINode } from "../../engine/ui/UINode";
+import { FakeBarHero, flatCamera, readDesc, useBattleScreen } from "../../testing/battleScreen";
+import { HPBar } from "./HPBar";
+
+function barFor(hero: FakeBarHero): { root: UINode; bar: HPBar } {
+  const root = UIBuilder.build(readDesc("prefab/HPBar.json"));
+  const bar = root.getComponent(HPBar)!;
+  bar.init(hero.hero, flatCamera);
+  Stage.sceneRoot.addChild(root);
+  return { root, bar };
+}
+
+const child = <T extends UINode>(root: UINode, name: string): T => root.getChildByName(name) as T;
+const floating = (root: UINode): UIBitmapLabel[] => root.children.filter((c): c is UIBitmapLabel => c instanceof UIBitmapLabel && c.name === "");
+
+describe("HPBar", () => {
+  beforeEach(() => {
+    useBattleScreen();
+    QXData.setGuideDone("operation");
+  });
+
+  it.each([
+    [100, 4, 3],
+    [49, 1, 0],
+    [24, 0, 0],
+    [1250, 50, 49],
+    [2000, 50, 49],
+  ])("a maximum of %d hp makes %d segments, %d grid lines, built once", (hp, segments, lines) => {
+    expect(HPBar.gridSegments(hp)).toBe(segments);
+    const hero = new FakeBarHero("ai", "a", hp);
+    const { root } = barFor(hero);
+    const grid = child(root, "grid_container");
+    expect(grid.numChildren).toBe(lines);
+    hero.info.attri.hp = 4000;
+    Engine.loop.step(16);
+    expect(grid.numChildren).toBe(lines);
+  });
+
+  it("reads ceil'd hp of the maximum and draws the bar that share of its full width", () => {
+    const hero = new FakeBarHero("ai", "a", 100);
+    const { root } = barFor(hero);
+    const bar = child<UIImage>(root, "bar");
+    const full = bar.width;
+    hero.info.left_hp = 37.2;
+    Engine.loop.step(16);
+    expect(child<UIBitmapLabel>(root, "labelHP").text).toBe("38/100");
+    expect(bar.width).toBeCloseTo(full * 0.372, 5);
+    expect(bar.x).toBe(33);
+  });
+
+  it("follows its hero 4 units up through the camera, green for the user and red for the others", () => {
+    const me = new FakeBarHero("player", "我", 100, 200, 300);
+    const ai = new FakeBarHero("ai", "a b c", 100);
+    const mine = barFor(me);
+    const theirs = barFor(ai);
+    Engine.loop.step(16);
+    expect([mine.root.x, mine.root.y]).toEqual([200, 296]);
+    expect(child<UIImage>(mine.root, "bar").tint).toBe(0x00ff00);
+    expect(child<UIImage>(theirs.root, "bar").tint).toBe(0xff0000);
+    expect(child<UILabel>(theirs.root, "labelName").text).toBe("abc");
+  });
+
+  it.each([
+    ["damage 12.5", QXEventType.CHARACTER_DAMAGE, 12.5, "-13", 0xff0000],
+    ["a heal of 20", QXEventType.CHARACTER_HEAL, 20, "+20", 0x00ff00],
+  ])("%s floats its number from the bar's end", (_what, event, amount, text, tint) => {
+    const hero = new FakeBarHero("ai", "a", 100);
+    const { root } = barFor(hero);
+    QXEvent.emit(event, hero, amount);
+    const [label] = floating(root);
+    expect(label?.text).toBe(text);
+    expect(label?.tint).toBe(tint);
+    Engine.loop.advance(600);
+    expect(floating(root)).toEqual([]);
+  });
+
+  it("floats nothing for no damage or another hero's", () => {
+    const hero = new FakeBarHero("ai", "a", 100);
+    const { root } = barFor(hero);
+    QXEvent.emit(QXEventType.CHARACTER_DAMAGE, hero, 0);
+    QXEvent.emit(QXEventType.CHARACTER_DAMAGE, new FakeBarHero("ai", "b", 100), 10);
+    expect(floating(root)).toEqual([]);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("an AI hero's death in the timed mode %s destroys the bar: %s", (timed, destroyed) => {
+    QXData.isBattleMagicBossMode = timed;
+    const hero = new FakeBarHero("ai", "a", 100);
+    const { root } = barFor(hero);
+    hero.isDie = true;
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, null, hero);
+    expect(root.destroyed).toBe(destroyed);
+    if (timed) {
+      hero.isDie = false;
+      Engine.loop.step(16);
+      expect(root.visible).toBe(true);
+    }
+  });
+
+  it("keeps the user's bar through its death, hidden until the revive", () => {
+    const me = new FakeBarHero("player", "我", 100);
+    const { root } = barFor(me);
+    me.isDie = true;
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, null, me);
+    Engine.loop.step(16);
+    expect([root.destroyed, root.visible]).toEqual([false, false]);
+  });
+
+  it("goes with its hero's node", () => {
+    const hero = new FakeBarHero("ai", "a", 100);
+    const { root } = barFor(hero);
+    hero.position = null;
+    Engine.loop.step(16);
+    expect(root.destroyed).toBe(true);
+  });
+
+  it("shows no rank icon in the first battle", () => {
+    useBattleScreen();
+    expect(QXData.isGuideNotDone("operation")).toBe(true);
+    const { root } = barFor(new FakeBarHero("player", "我", 100));
+    expect(child<UIImage>(root, "rank_icon").visible).toBe(false);
+  });
+
+  it("titles the user's special attack, but not the plain hero's", () => {
+    const { root } = barFor(new FakeBarHero("player", "我", 100));
+    const special = child<UILabel>(root, "labelSpecial");
+    QXEvent.emit(QXEventType.JOYSTICK_CAST_SPECIAL, "Player", 0);
+    expect(special.visible).toBe(false);
+    QXEvent.emit(QXEventType.JOYSTICK_CAST_SPECIAL, "Wendrick", 2);
+    expect([special.visible, special.text]).toEqual([true, "眩晕飞弹"]);
+    Engine.loop.advance(1600);
+    expect(special.visible).toBe(false);
+  });
+});

@@ -1,0 +1,164 @@
+import { describe, expect, it } from "vitest";
+import { BattleServices } from "../../battle/character/BattleServices";
+import { AltarSecret } from "../../battle/ground/AltarSecret";
+import { CharacterManager } from "../../battle/manager/CharacterManager";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { QXUtil } from "../../core/QXUtil";
+import { QXData } from "../../data/QXData";
+import { Engine } from "../../engine/Engine";
+import { FRAME_MS } from "../../engine/loop";
+import { Stage } from "../../engine/stage/Stage";
+import { Node3D } from "../../engine/three/Node3D";
+import { UIBuilder } from "../../engine/ui/UIBuilder";
+import type { UINode } from "../../engine/ui/UINode";
+import { QXApi } from "../../platform/QXApi";
+import { AIIndicator } from "../component/AIIndicator";
+import { QXBar } from "../component/QXBar";
+import { QXButton } from "../component/QXButton";
+import { BattlePanelAttri } from "../panel/BattlePanelAttri";
+import { BattlePanelSkill } from "../panel/BattlePanelSkill";
+import { BattleTopHUD } from "../panel/BattleTopHUD";
+import { HPBar } from "../prefab/HPBar";
+import { readDesc, useBattleScreen } from "../../testing/battleScreen";
+import { Battle } from "./Battle";
+
+const HUD_PATHS = [
+  "statistics/labelLeft",
+  "statistics/labelKilled",
+  "buttonStorm",
+  "killTipLabel",
+  "progress/background",
+  "progress/bar",
+  "progress/label",
+  "rank1st/parent/name",
+  "rankTip/timeout",
+  "rankTip/detail",
+  "rankTip/circle",
+  "rankList",
+  "rankTimeoutLabel",
+  "rank2revive/parent/timeout",
+  "killTip",
+];
+const PANEL_ITEMS = ["attri_1", "attri_2", "attri_3"].map((n) => `BattlePanelAttri/${n}`).concat(["skill_1", "skill_2", "skill_3"].map((n) => `BattlePanelSkill/${n}`));
+const BAR_PATHS = ["background", "bar", "grid_container", "rank_icon", "labelName", "labelHP", "labelSpecial", "labelMagicBoss"];
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Waits for real file reads until `done` holds (or gives up after about 2 s). */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+describe("scene/Battle and prefab/HPBar layouts", () => {
+  it("hold every node the battle scripts name, with their components", () => {
+    useBattleScreen();
+    const scene = UIBuilder.build(readDesc("scene/Battle.json"));
+    expect(scene).toBeInstanceOf(Battle);
+    const battle = scene as Battle;
+    expect([battle.buttonStorm?.name, battle.attriTipLabel?.name, battle.uiContainer3D?.name]).toEqual(["buttonStorm", "attriTipLabel", "uiContainer3D"]);
+    const hud = QXUtil.findChild<UINode>(scene, "topHUD")!;
+    expect(hud.getComponent(BattleTopHUD)).not.toBeNull();
+    expect(HUD_PATHS.filter((p) => !QXUtil.findChild(hud, p))).toEqual([]);
+    expect(QXUtil.findChild<UINode>(hud, "progress")!.getComponent(QXBar)).not.toBeNull();
+    expect(QXUtil.findChild<UINode>(hud, "killTip")!.getChildAt(0)).not.toBeNull();
+    const rows = QXUtil.findChild<UINode>(hud, "rankList")!.children.slice(1);
+    expect(rows).toHaveLength(7);
+    for (const row of rows) expect([row.getChildAt(0), row.getChildByName("name"), row.getChildByName("score"), row.getChildByName("arrow")].every(Boolean)).toBe(true);
+    expect(QXUtil.findChild<UINode>(scene, "BattlePanelAttri")!.getComponent(BattlePanelAttri)).not.toBeNull();
+    expect(QXUtil.findChild<UINode>(scene, "BattlePanelSkill")!.getComponent(BattlePanelSkill)).not.toBeNull();
+    for (const path of PANEL_ITEMS) {
+      const item = QXUtil.findChild<UINode>(scene, path);
+      expect([path, item?.getChildByName("type") && item.getChildByName("title") && item.getComponent(QXButton) !== null]).toEqual([path, true]);
+    }
+    const bar = UIBuilder.build(readDesc("prefab/HPBar.json"));
+    expect(bar.getComponent(HPBar)).not.toBeNull();
+    expect(BAR_PATHS.filter((p) => !bar.getChildByName(p))).toEqual([]);
+  });
+});
+
+describe("Battle", () => {
+  it("loads the arena, grid, pick-ups and heroes, then puts a bar on every hero and an arrow on every AI hero", async () => {
+    useBattleScreen(11);
+    QXData.setGuideDone("operation");
+    QXApi.init();
+    QXEvent.emit(QXEventType.RES3D_LOADED);
+    let finished = 0;
+    QXEvent.on(QXEventType.BATTLE_LOAD_FINISHED, () => finished++);
+    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
+    expect(scene.children.every((c) => !c.visible)).toBe(true);
+    for (let i = 0; i < 400 && !scene.loaded; i++) {
+      Engine.loop.step(FRAME_MS);
+      await settle();
+    }
+    expect(finished).toBe(1);
+    const container = scene.uiContainer3D!;
+    await until(() => container.numChildren > 0);
+    expect(QXUtil.findComponents(container, HPBar)).toHaveLength(15);
+    expect(QXUtil.findComponents(container, AIIndicator)).toHaveLength(14);
+    expect(BattleServices.physics).not.toBeNull();
+    CharacterManager.setup();
+    expect(scene.children.filter((c) => c.name !== "attriTipLabel").every((c) => c.visible)).toBe(true);
+    // the rune altars wait hidden, and all come together 10 s after the interface shows, with the notice
+    const altars = scene.scene3d!.children.flatMap((c) => Node3D.getComponent(c, AltarSecret) ?? []);
+    expect(altars.length).toBeGreaterThan(1);
+    expect(altars.some((a) => a.available)).toBe(false);
+    Engine.loop.advance(9900);
+    expect(altars.some((a) => a.available)).toBe(false);
+    Engine.loop.advance(200);
+    expect(altars.every((a) => a.available)).toBe(true);
+    expect([scene.attriTipLabel!.visible, scene.attriTipLabel!.text]).toEqual([true, "神符已刷新"]);
+    CharacterManager.stop();
+    scene.destroy();
+    expect(BattleServices.physics).toBeNull();
+    expect(Engine.timers.has(scene, () => undefined)).toBe(false);
+  });
+
+  it.each([
+    ["the arena", (p: string) => p.endsWith("Battle.glb")],
+    ["the grid", (p: string) => p === "res3d/Conventional/Battle.json"],
+    ["a model", (p: string) => p.includes("Drago_Fire_2")],
+  ])("goes back to the start scene with a toast when %s fails to load", async (_what, missing) => {
+    useBattleScreen(11, missing);
+    QXData.setGuideDone("operation");
+    QXApi.init();
+    QXEvent.emit(QXEventType.RES3D_LOADED);
+    Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json")));
+    const open = (): boolean => Stage.sceneRoot.children.some((c) => c instanceof Battle);
+    await until(() => !open());
+    await settle();
+    expect(open()).toBe(false);
+    expect(Stage.sceneRoot.children.map((c) => c.getChildByName("logo") !== null)).toEqual([true]);
+    expect(JSON.stringify(Stage.dialogLayer.children.map((c) => c.name))).toContain("toast");
+  });
+
+  it("shows a notice for its time, a newer one replacing it and restarting the time", () => {
+    useBattleScreen();
+    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
+    const label = scene.attriTipLabel!;
+    scene.playerSkillUpgraded("一", 1000);
+    Engine.loop.advance(600);
+    QXEvent.emit(QXEventType.PLAYER_SKILL_UPGRADED, "二", 1000);
+    Engine.loop.advance(600);
+    expect([label.visible, label.text]).toEqual([true, "二"]);
+    Engine.loop.advance(500);
+    expect(label.visible).toBe(false);
+  });
+
+  it.each([
+    [49, false, 49],
+    [50, true, 0],
+    [120, true, 70],
+  ])("with %d gems the storm button is enabled: %s; a storm leaves %d", (gems, enabled, left) => {
+    useBattleScreen();
+    QXData.setGuideDone("operation");
+    QXData.gem = gems;
+    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
+    expect(QXButton.isEnabled(scene.buttonStorm!)).toBe(enabled);
+    scene.onClickButtonStorm();
+    expect(QXData.gem).toBe(left);
+    expect(QXButton.isEnabled(scene.buttonStorm!)).toBe(left >= 50);
+  });
+});

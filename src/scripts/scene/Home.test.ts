@@ -1,0 +1,245 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { DialogBase } from "../../core/DialogBase";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { SceneManager } from "../../core/SceneManager";
+import { Stage } from "../../engine/stage/Stage";
+import { ScriptRegistry } from "../../engine/ui/ScriptRegistry";
+import type { NodeDesc } from "../../engine/ui/UIBuilder";
+import type { UILabel } from "../../engine/ui/UILabel";
+import { resolvePath, walk } from "../../testing/layoutPaths";
+import { HeroType } from "../../data/HeroType";
+import { QXData } from "../../data/QXData";
+import { SaveKey } from "../../data/SaveKey";
+import { SaveRecord } from "../../data/SaveRecord";
+import { QXApi } from "../../platform/QXApi";
+import { QXButton } from "../component/QXButton";
+import { QXBar } from "../component/QXBar";
+import type { BackToHome, Home } from "./Home";
+import { bannerLift, canClickNewUserGift, playDialog, trophyTimes } from "./HomeRules";
+import { click, openDialog, openScene, startScreens } from "../../testing/screenFixture";
+
+/** A stand-in match-making dialog, so a play can be seen to open it. */
+class FakeLoading extends DialogBase {
+  static opened = 0;
+  marker = true;
+  protected override onAwake(): void {
+    super.onAwake();
+    FakeLoading.opened++;
+  }
+}
+
+async function openHome(prepare?: () => void, back?: BackToHome) {
+  const env = startScreens(prepare, { "dialog/Loading.json": { type: "Dialog", script: "scripts/dialog/Loading", children: [] } });
+  SceneManager.show("Home", true, back);
+  await env.run(50);
+  return { env, home: openScene<Home>("buttonPlay")! };
+}
+
+const mergeGuideDone = (): void => QXData.setGuideDone("merge_magic_ball");
+const text = (label: UILabel | undefined): string => label?.text ?? "";
+
+describe("Home rules", () => {
+  it.each([
+    [true, false, "Loading"],
+    [true, true, "Loading"],
+    [false, false, "TryHero"],
+    [false, true, "Loading"],
+  ] as const)("merge guide pending %s, tarvolo owned %s: play opens %s", (pending, owns, dialog) => {
+    expect(playDialog(pending, owns)).toBe(dialog);
+  });
+
+  it.each([
+    [true, false, false, true],
+    [false, true, false, true],
+    [false, false, false, false],
+    [true, true, true, false],
+  ])("hero gift %s, equipment gift %s, merge guide pending %s: gift shown %s", (hero, equip, pending, shown) => {
+    expect(canClickNewUserGift(hero, equip, pending)).toBe(shown);
+  });
+
+  it.each([
+    [0, 1624, 0, 110],
+    [0.1, 1624, 162.4, 162.4],
+    [60, 1624, 60, 110],
+    [200, 1624, 200, 200],
+  ])("banner value %s on a %s px stage: banner %s px, board margin %s", (value, stage, banner, margin) => {
+    const lift = bannerLift(value, stage);
+    expect(lift.bannerHeight).toBeCloseTo(banner, 6);
+    expect(lift.margin).toBeCloseTo(margin, 6);
+  });
+
+  it.each([1, 3, 7])("the last of %s trophies lands 200 × n + 200 ms after the fly starts", (n) => {
+    expect(Math.max(...Array.from({ length: n }, (_, i) => trophyTimes(i, n).land))).toBe(200 * n + 200);
+  });
+});
+
+describe("Home scene", () => {
+  it("fills name, level, experience and rank, and sends its analytics, the first visit once", async () => {
+    const { env, home } = await openHome(() => {
+      QXData.username = "小法师";
+    });
+    expect([text(home.nameLabel), text(home.levelLabel), text(home.rankTitleLabel), text(home.rankPointLabel)]).toEqual(["小法师", "1", "黑铁V", "0"]);
+    const bar = home.expProgress!.getComponent(QXBar)!;
+    expect(text(home.expProgress!.getChildByName("label") as UILabel)).toBe(`0/${QXData.nextExp}`);
+    expect(bar.progress).toBe(0);
+    expect(env.events).toEqual(["130005", "131001"]);
+    SceneManager.show("Home");
+    await env.run(50);
+    expect(env.events).toEqual(["130005", "131001", "130005"]);
+    expect(QXApi.interactionAdEnabled).toBe(true);
+  });
+
+  it("opens Loading on play while the merge guide is pending, disables play and stops interstitials", async () => {
+    ScriptRegistry.register("scripts/dialog/Loading", FakeLoading);
+    FakeLoading.opened = 0;
+    const { env, home } = await openHome();
+    click(home.buttonPlay!);
+    await env.run();
+    expect([FakeLoading.opened, home._hided, QXButton.isEnabled(home.buttonPlay!), QXApi.interactionAdEnabled]).toEqual([1, true, false, false]);
+    expect(env.events.at(-1)).toBe("131002");
+  });
+
+  it("after the merge guide opens nothing while the hero trial is not built, and a skin battle remembers its hero", async () => {
+    ScriptRegistry.register("scripts/dialog/Loading", FakeLoading);
+    FakeLoading.opened = 0;
+    const { env } = await openHome(mergeGuideDone);
+    QXEvent.emit(QXEventType.START_SKIN_BATTLE, HeroType.SuperSoldier, 2, 5);
+    await env.run();
+    expect(FakeLoading.opened).toBe(0);
+    expect(Stage.dialogLayer.children).toHaveLength(0);
+    expect(env.events.at(-1)).toBe("131002");
+  });
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])("at level %s the boss mode is open: %s", async (level, open) => {
+    const { env, home } = await openHome(() => {
+      QXData.level = level;
+    });
+    const boss = home.buttonPlayBossMode!;
+    expect([QXButton.isEnabled(boss), boss.gray, boss.getChildAt(1)!.visible]).toEqual([open, !open, !open]);
+    click(boss);
+    expect(env.events.slice(-2)).toEqual(open ? ["138027", "131002"] : ["130005", "131001"]);
+    expect(QXData.isBattleMagicBossMode).toBe(open);
+  });
+
+  it("shows the new-player gift only after the merge guide, and hides the egg wall on every check", async () => {
+    const { home } = await openHome();
+    expect([home.newUserGift!.visible, home.buttonEggWall!.visible]).toEqual([false, false]);
+    QXData.setGuideDone("merge_magic_ball");
+    expect(home.newUserGift!.visible).toBe(false);
+    QXEvent.emit(QXEventType.NEW_USER_GIFT_UPDATE);
+    expect(home.newUserGift!.visible).toBe(true);
+    QXData.isNewUserGiftCanGet = false;
+    QXData.isNewUserEquipCanGet = false;
+    expect(home.newUserGift!.visible).toBe(false);
+  });
+
+  it("hides the current ball at level 0 and shows its picture and level once one is chosen", async () => {
+    const { home } = await openHome();
+    const button = home.buttonCurrentBall!;
+    expect(button.visible).toBe(false);
+    expect(home.coinPerSecond!.visible).toBe(true);
+    SaveRecord.setNumber(SaveKey.car_id_unlock, 3);
+    QXData.currentBallId = 3;
+    expect([button.visible, (button.getChildAt(1) as unknown as { skin: string }).skin, text(button.getChildAt(2) as UILabel)]).toEqual([
+      true, "ui/img_car02.png", "LV.3",
+    ]);
+  });
+
+  it("swaps the sign-in icon from the second day on, and reads the rank only for its own dot", async () => {
+    const { home } = await openHome();
+    const icon = home.buttonDailyReward!.getChildAt(0) as unknown as { skin: string };
+    expect(icon.skin).toBe("ui/img_icon_supersoldier.png");
+    QXData.sign();
+    Object.defineProperty(QXData, "lastSign", { configurable: true, get: () => ({ time: 0, day: 2 }) });
+    try {
+      QXEvent.emit(QXEventType.GET_DAILY_REWARD_SUCCESS);
+    } finally {
+      delete (QXData as unknown as { lastSign?: unknown }).lastSign;
+    }
+    expect(icon.skin).toBe("ui/img_icon_pellune.png");
+    home.rankPointLabel!.text = "x";
+    QXEvent.emit(QXEventType.REFRESH_DOT, "task", true);
+    expect(home.rankPointLabel!.text).toBe("x");
+    QXEvent.emit(QXEventType.REFRESH_DOT, "rank", false);
+    expect(home.rankPointLabel!.text).toBe("0");
+  });
+
+  it("lifts the board above a banner, at least 110 px from the bottom", async () => {
+    const { home } = await openHome();
+    const bottom = (): number => home.ballBox!.y + home.ballBox!.height;
+    expect(bottom()).toBe(home.height - 110);
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 0.1);
+    expect(QXApi.bannerHeight).toBeCloseTo(162.4, 6);
+    expect(bottom()).toBeCloseTo(home.height - 162.4, 6);
+  });
+
+  it("back from a battle with 3 points shows the old points, then flies 3 trophies and counts up to the new points", async () => {
+    const back: BackToHome = { oldRankLevel: 0, oldRankPoint: 5, newRankLevel: 0, newRankPoint: 8, battleLose: false };
+    const { env, home } = await openHome(() => (QXData.rankPoint = 8), back);
+    expect(text(home.rankPointLabel)).toBe("5");
+    await env.run(400);
+    expect(Stage.dialogLayer.children).toHaveLength(0);
+    await env.run(100);
+    expect(Stage.dialogLayer.children).toHaveLength(3);
+    // the last lands 200 × 3 + 200 ms after the fly starts, 500 ms after opening
+    await env.run(1300 - 550 - 20);
+    expect(text(home.rankPointLabel)).toBe("7");
+    await env.run(40);
+    expect(text(home.rankPointLabel)).toBe("8");
+    await env.run(200);
+    expect(Stage.dialogLayer.children).toHaveLength(0);
+  });
+
+  it.each([
+    [5, 5],
+    [5, 3],
+  ])("back from a battle from %s to %s points flies no trophy", async (from, to) => {
+    const { env, home } = await openHome(() => (QXData.rankPoint = to), { oldRankLevel: 0, oldRankPoint: from, newRankLevel: 0, newRankPoint: to, battleLose: true });
+    await env.run(2000);
+    expect(Stage.dialogLayer.children).toHaveLength(0);
+    expect(text(home.rankPointLabel)).toBe(String(to));
+  });
+
+  it("puts a sparkle emitter on each counter and drops every listener when destroyed", async () => {
+    const { env, home } = await openHome();
+    expect([home.Gold!, home.Gem!].map((n) => n.children.some((c) => c.name === "sparkles"))).toEqual([true, true]);
+    SceneManager.hideAll();
+    await env.run();
+    const events = [
+      QXEventType.BANNER_AD_SHOWN, QXEventType.UPDATE_AVATAR, QXEventType.UPDATE_USERNAME, QXEventType.UPDATE_EXP_LEVEL,
+      QXEventType.UPDATE_CURRENT_CAR_ID, QXEventType.REFRESH_DOT, QXEventType.GUIDE_STEP_DONE, QXEventType.RES3D_LOADED,
+      QXEventType.NEW_USER_GIFT_UPDATE, QXEventType.SHOW_LUCK_CHEST, QXEventType.START_SKIN_BATTLE,
+      QXEventType.SHOW_GUIDER_CHANGE_SKILL_STEP1, QXEventType.GET_DAILY_REWARD_SUCCESS,
+    ];
+    expect(events.filter((e) => (QXEvent.handles[e] ?? []).some((h) => h.target === home))).toEqual([]);
+    expect(openDialog("buttonAgree")).toBeNull();
+  });
+});
+
+describe("Home layout", () => {
+  const desc = JSON.parse(readFileSync(join(import.meta.dirname, "../../../assets/scene/Home.json"), "utf8")) as NodeDesc;
+  const slots = [0, 1, 2, 3, 4, 5, 6, 7].flatMap((i) => ["glow", "avatar", "id_label", "prize", "gem"].map((c) => `ballBox/carBox/${i}/${c}`));
+
+  it("carries every node the merge board reads: eight slots of five parts, trash, hand, buttons and labels", () => {
+    const board = [
+      ...slots, "ballBox/carBox/finger", "ballBox/trash", "ballBox/buttonBuyBall/buyCarAvatar", "ballBox/buttonBuyBall/buyCarPriceLabel",
+      "ballBox/buttonBuyStone/buyStoneCountLabel", "ballBox/coinPerSecond/coinSpeedLabel",
+    ];
+    expect(board.filter((p) => !resolvePath(desc, p))).toEqual([]);
+    expect(desc.children?.some((c) => c.name === "dragging")).toBe(true);
+  });
+
+  it("puts the eight red dots on their buttons", () => {
+    const dots: string[] = [];
+    walk(desc, (d) => {
+      for (const s of d.scripts ?? []) if (s.path === "scripts/component/RedDot") dots.push(String(s.props?.dot_name));
+    });
+    expect(dots.sort()).toEqual(["draw", "equip", "level", "magic", "rank", "shop_equip", "sign", "task"]);
+  });
+});

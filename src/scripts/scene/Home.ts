@@ -1,0 +1,399 @@
+import { DialogManager } from "../../core/DialogManager";
+import type { DialogName } from "../../core/DialogConfig";
+import { QXEvent, eventLink } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { qxGlobals } from "../../core/QXGlobals";
+import { QXLogLevel } from "../../core/QXLogLevel";
+import { SceneBase } from "../../core/SceneBase";
+import { Engine } from "../../engine/Engine";
+import { Stage } from "../../engine/stage/Stage";
+import type { UIImage } from "../../engine/ui/UIImage";
+import type { UILabel } from "../../engine/ui/UILabel";
+import type { UINode } from "../../engine/ui/UINode";
+import { UIParticles, isParticleSettings } from "../../engine/ui/UIParticles";
+import type { AvatarStore } from "../../data/AvatarStore";
+import { HeroType } from "../../data/HeroType";
+import type { LeaderboardData } from "../../data/LeaderboardData";
+import { QXConfig } from "../../data/QXConfig";
+import { QXData } from "../../data/QXData";
+import { QXUser } from "../../data/QXUser";
+import { BannerAd } from "../../platform/BannerAd";
+import { QXApi } from "../../platform/QXApi";
+import { BusyBox } from "../dialog/BusyBox";
+import { GuideFingerAni } from "../component/GuideFingerAni";
+import { QXBar } from "../component/QXBar";
+import { QXButton } from "../component/QXButton";
+import { HomeAvatar } from "./HomeAvatar";
+import { HomeLuckChest, spinForever } from "./HomeLuckChest";
+import { bannerLift, bossModeOpen, canClickNewUserGift, playDialog } from "./HomeRules";
+import { HomeTrophies } from "./HomeTrophies";
+
+/** The battle-result record a battle hands back to Home. */
+export interface BackToHome {
+  oldRankLevel: number;
+  oldRankPoint: number;
+  newRankLevel: number;
+  newRankPoint: number;
+  /** true when the battle brought no chest */
+  battleLose: boolean;
+}
+
+/** Delay before the trophies rise, ms. */
+const TROPHY_DELAY = 500;
+
+/** The leaderboard shown by debug builds off the WeChat host. */
+const SAMPLE_LEADERBOARD: LeaderboardData = {
+  rank: 1,
+  rankList: [{ nickName: "测试测试测试测试测试", avatarUrl: "", point: 0, level: 0 }],
+  seasonRewards: [
+    { type: "weapon", config_id: 1 },
+    { type: "cloth", config_id: 1 },
+    { type: "hat", config_id: 1 },
+  ],
+};
+
+/** Buttons that open their dialog with the name alone (every other dialog closed). */
+const DIALOG_BUTTONS: readonly (readonly [keyof Home, DialogName])[] = [
+  ["buttonSettings", "Settings"],
+  ["buttonReward", "Reward"],
+  ["buttonRankReward", "RankReward"],
+  ["buttonChangeName", "ChangeName"],
+  ["buttonRoulette", "Roulette"],
+  ["buttonMagicStudy", "MagicStudy"],
+  ["buttonStoneShop", "MagicBallShop"],
+  ["buttonDailyReward", "DailyReward"],
+  ["buttonShop", "HomeShop"],
+  ["buttonEquip", "HomeEquip"],
+  ["buttonAppearance", "HeroSkin"],
+  ["buttonTask", "HomeTask"],
+  ["buttonCurrentBall", "ChooseBall"],
+];
+
+/**
+ * The lobby: name, level, rank, currencies, the current ball, a button for every meta dialog,
+ * play and boss mode, the luck chest, counter sparkles and the trophies of a won battle.
+ */
+export class Home extends SceneBase {
+  static readonly uiVars = [
+    "nameLabel", "buttonChangeName", "buttonReward", "levelLabel", "expProgress", "buttonRankReward", "rankTitleLabel",
+    "rankIcon", "rankPointLabel", "Gold", "Gem", "buttonSettings", "buttonRank", "buttonMoreGame", "buttonShop", "buttonEquip",
+    "buttonAppearance", "buttonStoneShop", "buttonRoulette", "buttonMagicStudy", "buttonDailyReward", "buttonTask",
+    "newUserGift", "newUserGiftCircle", "buttonEggWall", "eggWallCircle", "ballBox", "coinPerSecond", "buttonBuyBall",
+    "buttonCurrentBall", "buttonPlay", "buttonPlayBossMode", "avatarPositionMain", "luckChest",
+  ] as const;
+  /** children the script reads by index or name */
+  static readonly uiPaths = [
+    "buttonRankReward/0", "buttonCurrentBall/1", "buttonCurrentBall/2", "buttonDailyReward/0", "buttonPlayBossMode/1",
+    "newUserGift/finger", "buttonPlay/finger", "avatarPositionMain/touchArea", "luckChest/light", "luckChest/chest", "luckChest/chest/0",
+  ] as const;
+
+  nameLabel?: UILabel;
+  buttonChangeName?: UINode;
+  buttonReward?: UINode;
+  levelLabel?: UILabel;
+  expProgress?: UINode;
+  buttonRankReward?: UINode;
+  rankTitleLabel?: UILabel;
+  rankIcon?: UINode;
+  rankPointLabel?: UILabel;
+  Gold?: UINode;
+  Gem?: UINode;
+  buttonSettings?: UINode;
+  buttonRank?: UINode;
+  buttonMoreGame?: UINode;
+  buttonShop?: UINode;
+  buttonEquip?: UINode;
+  buttonAppearance?: UINode;
+  buttonStoneShop?: UINode;
+  buttonRoulette?: UINode;
+  buttonMagicStudy?: UINode;
+  buttonDailyReward?: UINode;
+  buttonTask?: UINode;
+  newUserGift?: UINode;
+  newUserGiftCircle?: UINode;
+  buttonEggWall?: UINode;
+  eggWallCircle?: UINode;
+  ballBox?: UINode;
+  coinPerSecond?: UINode;
+  buttonBuyBall?: UINode;
+  buttonCurrentBall?: UINode;
+  buttonPlay?: UINode;
+  buttonPlayBossMode?: UINode;
+  avatarPositionMain?: UINode;
+  luckChest?: UINode;
+
+  /** true once play was pressed: the battle replaces this scene */
+  _hided = false;
+  private _chest: HomeLuckChest | null = null;
+  private _avatar: HomeAvatar | null = null;
+  private _trophies: HomeTrophies | null = null;
+
+  /** The chest on offer, kept across visits. */
+  static get luckChestType(): number {
+    return HomeLuckChest.luckChestType;
+  }
+
+  static set luckChestType(type: number) {
+    HomeLuckChest.luckChestType = type;
+  }
+
+  /** True while the new-player gift can be taken and the merge guide is done. */
+  get canClickNewUserGift(): boolean {
+    return canClickNewUserGift(QXData.isNewUserGiftCanGet, QXData.isNewUserEquipCanGet, QXData.isGuideNotDone("merge_magic_ball"));
+  }
+
+  protected override onAwake(): void {
+    QXApi.interactionAdEnabled = true;
+    this.addComponent(new BannerAd());
+    super.onAwake();
+    if (this.buttonRank) this.buttonRank.visible = QXUser.isSupported;
+    if (this.buttonMoreGame) this.buttonMoreGame.visible = QXApi.canShowMoreGame();
+    this._subscribe(true);
+    this._bindButtons();
+    if (this.luckChest) this._chest = new HomeLuckChest(this.luckChest);
+    if (this.avatarPositionMain) {
+      this._avatar = new HomeAvatar(this.avatarPositionMain, () => this._hided, () => this._avatar?.attachDrago());
+      if (QXApi.isRes3DLoaded) this._avatar.onRes3dLoaded();
+    }
+    this._trophies = new HomeTrophies(this);
+    this._loadSparkles();
+    this.updateUserName();
+    this.updateExpLevel(QXData.level, QXData.currentExp, QXData.nextExp);
+    this.updateRankDisplay("rank");
+    this.bannerAdShown(QXApi.bannerHeight);
+    QXEvent.emit(QXEventType.ON_EVENT, "130005", "记录启动成功，进入主界面次数");
+    if (QXData.isFirstInHome) {
+      QXEvent.emit(QXEventType.ON_EVENT, "131001", "用户第一次进入主界面");
+      QXData.isFirstInHome = false;
+    }
+    this.checkNewUserGift();
+    this.updateButtonCurrentBall();
+    this.checkDailyRewardIcon();
+    Engine.timers.frameLoop(5, this, this.onUpdate);
+  }
+
+  override onOpened(param?: unknown): void {
+    const back = isBackToHome(param) ? param : null;
+    if (back && back.newRankPoint > back.oldRankPoint) {
+      if (this.rankPointLabel) this.rankPointLabel.text = String(back.oldRankPoint);
+      const count = back.newRankPoint - back.oldRankPoint;
+      Engine.timers.once(TROPHY_DELAY, this, () => this._trophies?.fly(count));
+    }
+  }
+
+  protected override onDestroy(): void {
+    this._subscribe(false);
+    this._avatar?.destroy();
+    super.onDestroy();
+  }
+
+  // ---- play
+
+  /** Play: the hero trial or the match-making; a skin battle passes its hero, challenge and fragments. */
+  onClickPlay(type?: HeroType, index?: number, fragment?: number): void {
+    QXApi.interactionAdEnabled = false;
+    QXEvent.emit(QXEventType.ON_EVENT, "131002", "用户在主界面点击“开始匹配”");
+    this._hided = true;
+    if (this.buttonPlay) QXButton.setEnable(this.buttonPlay, false);
+    const dialog = playDialog(QXData.isGuideNotDone("merge_magic_ball"), QXData.heroList.includes(HeroType.tarvolo));
+    DialogManager.showBuilt(dialog);
+    if (type !== undefined) QXData.battle4SpecialHeroBegain(type, index ?? 0, fragment ?? 0);
+  }
+
+  onClickPlayBossMode(): void {
+    QXEvent.emit(QXEventType.ON_EVENT, "138027", "玩家点击“黑魔法试炼”");
+    QXData.isBattleMagicBossMode = true;
+    this.onClickPlay();
+  }
+
+  onClickRank(): void {
+    if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) {
+      DialogManager.showBuilt("Rank", true, SAMPLE_LEADERBOARD);
+      return;
+    }
+    QXUser.getUserInfo((answer) => {
+      BusyBox.hide();
+      if (answer?.data && !this.destroyed) DialogManager.showBuilt("Rank", true, answer.data);
+    });
+  }
+
+  onClickMoreGame(): void {
+    QXApi.showMoreGame();
+  }
+
+  onClickNewUserGift(): void {
+    this.newUserGift?.getChildByName("finger")?.getComponent(GuideFingerAni)?.hideFinger();
+    QXEvent.emit(QXEventType.ON_EVENT, "134028", "玩家点击“新手奖励”");
+    DialogManager.showBuilt("NewUserEquip", false);
+  }
+
+  // ---- displays
+
+  checkNewUserGift(): void {
+    const gift = this.newUserGift;
+    if (gift) {
+      const show = this.canClickNewUserGift;
+      gift.visible = show;
+      if (show) {
+        if (this.newUserGiftCircle) spinForever(this.newUserGiftCircle, 5000);
+        QXButton.on(gift, this.onClickNewUserGift, this);
+      }
+    }
+    if (this.buttonEggWall) this.buttonEggWall.visible = false;
+  }
+
+  checkDailyRewardIcon(): void {
+    const icon = this.buttonDailyReward?.getChildAt(0) as UIImage | null | undefined;
+    if (icon && QXData.lastSign.day >= 2) icon.skin = "ui/img_icon_pellune.png";
+  }
+
+  updateButtonCurrentBall(): void {
+    this._avatar?.attachDrago();
+    if (this.coinPerSecond) this.coinPerSecond.visible = QXData.unlockedMaxCarId < QXConfig.car_config.length;
+    const button = this.buttonCurrentBall;
+    if (!button) return;
+    const level = QXData.currentBallId;
+    button.visible = level > 0;
+    if (level <= 0) return;
+    const picture = button.getChildAt(1) as UIImage | null;
+    const label = button.getChildAt(2) as UILabel | null;
+    if (picture) picture.skin = QXConfig.carImageUrl(level);
+    if (label) label.text = `LV.${level}`;
+  }
+
+  updateRankDisplay(key: string): void {
+    if (key !== "rank") return;
+    const row = QXConfig.rank_config[QXData.rankLevel];
+    if (!row) return;
+    const icon = this.buttonRankReward?.getChildAt(0) as UIImage | null | undefined;
+    if (icon) icon.skin = `ui/img_rank_icon_0${row.icon}.png`;
+    if (this.rankTitleLabel) this.rankTitleLabel.text = row.title;
+    if (this.rankPointLabel) this.rankPointLabel.text = String(QXData.rankPoint);
+  }
+
+  updateExpLevel(level: number, current: number, next: number): void {
+    if (this.levelLabel) this.levelLabel.text = String(level);
+    const bar = this.expProgress?.getComponent(QXBar);
+    if (!bar) return;
+    bar.setLabel(`${current}/${next}`);
+    bar.progress = next > 0 ? current / next : 0;
+  }
+
+  updateUserName(): void {
+    if (this.nameLabel) this.nameLabel.text = QXData.username;
+  }
+
+  /** Lifts the board above a banner: `value` above 1 is px, else a share of the stage height. */
+  bannerAdShown(value: number): void {
+    const lift = bannerLift(value, Stage.height);
+    QXApi.bannerHeight = lift.bannerHeight;
+    const board = this.ballBox;
+    if (board) board.y = this.height - lift.margin - board.height;
+  }
+
+  override onResize(): void {
+    super.onResize();
+    this.bannerAdShown(QXApi.bannerHeight);
+    this._avatar?.updateAvatar3DPosition();
+  }
+
+  // ---- luck chest
+
+  showLuckChest(type: number): void {
+    this._chest?.showLuckChest(type);
+  }
+
+  // ---- set-up
+
+  /** The thirteen bus listeners, on or off with the same handler and target. */
+  private _subscribe(on: boolean): void {
+    const links = [
+      eventLink(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown),
+      eventLink(QXEventType.UPDATE_AVATAR, this.updateAvatar),
+      eventLink(QXEventType.UPDATE_USERNAME, this.updateUserName),
+      eventLink(QXEventType.UPDATE_EXP_LEVEL, this.updateExpLevel),
+      eventLink(QXEventType.UPDATE_CURRENT_CAR_ID, this.updateButtonCurrentBall),
+      eventLink(QXEventType.REFRESH_DOT, this.updateRankDisplay),
+      eventLink(QXEventType.GUIDE_STEP_DONE, this.guideStepDone),
+      eventLink(QXEventType.RES3D_LOADED, this.onRes3dLoaded, true),
+      eventLink(QXEventType.NEW_USER_GIFT_UPDATE, this.checkNewUserGift),
+      eventLink(QXEventType.SHOW_LUCK_CHEST, this.showLuckChest),
+      eventLink(QXEventType.START_SKIN_BATTLE, this.onClickPlay),
+      eventLink(QXEventType.SHOW_GUIDER_CHANGE_SKILL_STEP1, this.showGuiderChangeSkinStep1),
+      eventLink(QXEventType.GET_DAILY_REWARD_SUCCESS, this.checkDailyRewardIcon),
+    ];
+    for (const link of links) {
+      if (on) link.on(this);
+      else link.off(this);
+    }
+  }
+
+  private _bindButtons(): void {
+    for (const [field, dialog] of DIALOG_BUTTONS) {
+      const node = this[field] as UINode | undefined;
+      if (node) QXButton.on(node, () => DialogManager.showBuilt(dialog));
+    }
+    if (this.buttonRank) QXButton.on(this.buttonRank, this.onClickRank, this);
+    if (this.buttonPlay) QXButton.on(this.buttonPlay, () => this.onClickPlay());
+    if (this.buttonMoreGame) QXButton.on(this.buttonMoreGame, this.onClickMoreGame, this);
+    const boss = this.buttonPlayBossMode;
+    if (boss) {
+      const open = bossModeOpen(QXData.level);
+      const button = QXButton.on(boss, this.onClickPlayBossMode, this);
+      button.useGray = true;
+      button.interactable = open;
+      const tip = boss.getChildAt(1);
+      if (tip) tip.visible = !open;
+    }
+  }
+
+  /** Sparkles over the two counters, from their settings files. */
+  private _loadSparkles(): void {
+    const places: readonly [string, UINode | undefined][] = [
+      ["particles/coin.part", this.Gold],
+      ["particles/gem.part", this.Gem],
+    ];
+    for (const [file, node] of places) {
+      void Engine.loader.loadJson(file, isParticleSettings).then((result) => {
+        if (!result.ok || !node || node.destroyed) return;
+        const emitter = new UIParticles();
+        emitter.name = "sparkles";
+        emitter.setSettings(result.data, file.length);
+        emitter.pos(node.width / 2, node.height / 2);
+        node.addChild(emitter);
+        emitter.play();
+      });
+    }
+  }
+
+  // ---- the 3D hero
+
+  /** The hero follows the record: dressed again, or built again for another hero. */
+  updateAvatar(store?: AvatarStore): void {
+    this._avatar?.updateAvatar(store);
+  }
+
+  /** Builds the hero once the 3D resources are in. */
+  onRes3dLoaded(): void {
+    this._avatar?.onRes3dLoaded();
+  }
+
+  /** Every 5 frames: the dragon's idle clock. */
+  onUpdate(): void {
+    this._avatar?.onUpdate();
+  }
+
+  // ---- hand-overs to the first-use guide chain, which is built with its own feature
+
+  /** A guide step finished inside a dialog. */
+  guideStepDone(): void {}
+
+  /** The change-skin guide handed over by the new-player gift. */
+  showGuiderChangeSkinStep1(): void {}
+}
+
+function isBackToHome(value: unknown): value is BackToHome {
+  if (typeof value !== "object" || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.oldRankPoint === "number" && typeof v.newRankPoint === "number";
+}

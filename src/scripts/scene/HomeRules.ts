@@ -1,0 +1,36 @@
+import type { DialogName } from "../../core/DialogConfig";
+
+/** Level from which the boss-mode battle is open. */
+export const BOSS_MODE_LEVEL = 5;
+/** Least bottom margin of the merge board, px. */
+export const BOARD_MIN_MARGIN = 110;
+
+/** The dialog the play button opens: the hero trial once the merge guide is done and tarvolo is not owned. */
+export function playDialog(mergeGuidePending: boolean, ownsTarvolo: boolean): DialogName {
+  return !mergeGuidePending && !ownsTarvolo ? "TryHero" : "Loading";
+}
+
+/** The new-player gift shows while one of its two gifts is left, after the merge guide. */
+export function canClickNewUserGift(heroGiftLeft: boolean, equipGiftLeft: boolean, mergeGuidePending: boolean): boolean {
+  return (heroGiftLeft || equipGiftLeft) && !mergeGuidePending;
+}
+
+export function bossModeOpen(level: number): boolean {
+  return level >= BOSS_MODE_LEVEL;
+}
+
+/**
+ * The banner height in px from a `BANNER_AD_SHOWN` value (above 1: px; else a share of the
+ * stage height) and the board's bottom margin above it.
+ */
+export function bannerLift(value: number, stageHeight: number): { bannerHeight: number; margin: number } {
+  const bannerHeight = value > 1 ? value : stageHeight * value;
+  return { bannerHeight, margin: Math.max(bannerHeight, BOARD_MIN_MARGIN) };
+}
+
+/** When trophy `index` of `count` rises, starts its flight to the badge, and lands; ms after the fly starts. */
+export function trophyTimes(index: number, count: number): { rise: number; fly: number; land: number } {
+  const rise = index * 100;
+  const fly = rise + 100 + count * 100;
+  return { rise, fly, land: fly + 200 };
+}

@@ -1,0 +1,77 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { Vector3, type Vector4 } from "three";
+import type { Character } from "../battle/character/Character";
+import type { QXCamera } from "../battle/QXCamera";
+import { freshData } from "./freshData";
+import { useGameScripts } from "./gameScripts";
+import { Engine } from "../engine/Engine";
+import { ResourceLoader } from "../engine/loader";
+import { fileSource } from "../engine/nodeFiles";
+import { QXTiny } from "../core/QXTiny";
+import { Stage } from "../engine/stage/Stage";
+import { UIBuilder, type NodeDesc } from "../engine/ui/UIBuilder";
+import type { UINode } from "../engine/ui/UINode";
+
+const ASSETS = join(import.meta.dirname, "../../assets");
+
+/** A description file of the game's resource folder. */
+export function readDesc(path: string): NodeDesc {
+  return JSON.parse(readFileSync(join(ASSETS, path), "utf8")) as NodeDesc;
+}
+
+/**
+ * Fresh data and stage, the registry filled, and the loader reading the game's resource folder;
+ * paths for which `missing` holds fail as a missing file does.
+ */
+export function useBattleScreen(seed = 7, missing: (path: string) => boolean = () => false): void {
+  freshData({ seed });
+  Stage.reset();
+  useGameScripts();
+  const files = fileSource(ASSETS);
+  Engine.loader = new ResourceLoader((path) => (missing(path) ? Promise.reject(new Error(`no file ${path}`)) : files(path)));
+  QXTiny.init();
+}
+
+/** Builds one named child of the battle scene's file on its own (the HUD, a panel), on the stage. */
+export function buildSceneChild(name: string): UINode {
+  const desc = readDesc("scene/Battle.json").children?.find((c) => c.name === name);
+  if (!desc) throw new Error(`scene/Battle has no ${name}`);
+  return Stage.sceneRoot.addChild(UIBuilder.build(desc));
+}
+
+/** A camera that maps world (x, z) straight to stage (x, y); a world unit up is a stage pixel up. */
+export const flatCamera = {
+  worldToStage(world: Readonly<Vector3>, out: Vector4): void {
+    out.set(world.x, world.z - world.y, 0, 1);
+  },
+} as unknown as QXCamera;
+
+/** A hero with the getters the bars and arrows read, standing at a world point. */
+export class FakeBarHero {
+  inited = true;
+  isDie = false;
+  isMagicBoss = false;
+  readonly info: { nickname: string; left_hp: number; attri: { hp: number } };
+  position: Vector3 | null;
+
+  constructor(
+    readonly name: "player" | "ai",
+    nickname: string,
+    hp: number,
+    x = 0,
+    z = 0,
+  ) {
+    this.info = { nickname, left_hp: hp, attri: { hp } };
+    this.position = new Vector3(x, 0, z);
+  }
+
+  getWorldPosition(): Vector3 | null {
+    return this.position?.clone() ?? null;
+  }
+
+  /** the view's type of hero */
+  get hero(): Character {
+    return this as unknown as Character;
+  }
+}

@@ -1,0 +1,35 @@
+import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
+
+/** Props of a node as a description file holds them. */
+export type Props = Record<string, unknown>;
+
+export function box(props: Props, children: NodeDesc[] = []): NodeDesc {
+  return { type: "Box", ...props, ...(children.length ? { children } : {}) };
+}
+
+export function img(skin: string, props: Props, children: NodeDesc[] = []): NodeDesc {
+  return { type: "Image", skin, ...props, ...(children.length ? { children } : {}) };
+}
+
+/** A white label with a dark outline, the lobby's text look. */
+export function label(text: string, props: Props): NodeDesc {
+  return { type: "Label", text, color: "#ffffff", bold: true, stroke: 5, strokeColor: "#2a1640", ...props };
+}
+
+/** A component entry of a node. */
+export function script(path: string, props?: Props): { path: string; props?: Props } {
+  return props ? { path, props } : { path };
+}
+
+export function withScripts(node: NodeDesc, scripts: { path: string; props?: Props }[]): NodeDesc {
+  return { ...node, scripts: [...(node.scripts ?? []), ...scripts] };
+}
+
+/** A red-dot badge following one flag. */
+export function redDot(dot: string, x: number, y: number, skin = "ui/img_red_dot.png", size: [number, number] = [32, 32]): NodeDesc {
+  return withScripts(img(skin, { name: "redDot", x, y, width: size[0], height: size[1], anchorX: 0.5, anchorY: 0.5, visible: false }), [
+    script("scripts/component/RedDot", { dot_name: dot }),
+  ]);
+}
+
+export const BUTTON = script("scripts/component/QXButton");
