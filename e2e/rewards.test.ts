@@ -16,6 +16,13 @@ async function centreOf(page: Page, field: string): Promise<ScreenPoint> {
   }, field);
 }
 
+/** A returning player, consent given before, on the home scene. */
+async function openHome(page: Page, errors: string[]): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  await openGame(page, errors);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+}
+
 async function waitFrames(page: Page, frames: number): Promise<void> {
   const now = await page.evaluate(() => QX.frame());
   await page.waitForFunction((f) => QX.frame() > f, now + frames);
@@ -25,8 +32,7 @@ const isGold = ([r, g, b]: number[]): boolean => r! > 200 && g! > 140 && b! < 12
 
 test("a chest opens on a tap into its cards, and the reward dialog shows its rows and pays on its take", async ({ page }) => {
   const errors: string[] = [];
-  await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.length === 1);
+  await openHome(page, errors);
 
   // the battle road's double gold chest with the secret item included; the open row shows once the drop has landed
   await page.evaluate(() => QX.DialogManager.show("OpenChest", true, { chest: 200, secretOpen: true, isDouble: true, chestSecretOpenDirectly: true }));
@@ -90,8 +96,7 @@ test("a chest opens on a tap into its cards, and the reward dialog shows its row
 
 test("the free gem pop-up's video leads to the reward dialog with its double offer", async ({ page }) => {
   const errors: string[] = [];
-  await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.length === 1);
+  await openHome(page, errors);
   await page.evaluate(() => QX.DialogManager.show("FreeGem", true, 300));
   await page.waitForFunction(() => {
     const popup = QX.Stage.dialogLayer.children.find((d) => d.buttonVideo);
@@ -124,5 +129,35 @@ test("the free gem pop-up's video leads to the reward dialog with its double off
   await tapAdClose(page);
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.rewardItems));
   expect(await page.evaluate(() => QX.QXData.gem)).toBe(gems + 600);
+  expect(errors).toEqual([]);
+});
+
+test("the last chest of a battle's road takes the player home, where the won trophies fly", async ({ page }) => {
+  const errors: string[] = [];
+  await openHome(page, errors);
+  await page.evaluate(() => {
+    (QX.QXData as unknown as { rankPoint: number }).rankPoint = 48;
+    QX.DialogManager.show("OpenChest", true, {
+      chest: 100,
+      backToHome: { oldRankLevel: 0, oldRankPoint: 45, newRankLevel: 0, newRankPoint: 48, battleLose: false },
+    });
+  });
+  await page.waitForFunction(() => {
+    const chest = QX.Stage.dialogLayer.children.find((d) => d.chestClosed);
+    return (chest?.bottomBox as DebugNode | undefined)?.children[0]?.visible === true;
+  });
+  const open = await centreOf(page, "buttonOpen");
+  await page.mouse.click(open.x, open.y);
+  await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.chestClosed)?._close as DebugNode | undefined)?.visible === true);
+  const close = await centreOf(page, "_close");
+  await page.mouse.click(close.x, close.y);
+  // a new home scene shows the points before the battle, then counts up as the three trophies land
+  const rankLabel = (): string | undefined =>
+    (QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)?.rankPointLabel as (DebugNode & { text: string }) | undefined)?.text;
+  await page.waitForFunction(`(${rankLabel.toString()})() === "45"`);
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.filter((d) => d.skin === "ui/img_rank_icon_trophy.png").length === 3);
+  await waitFrames(page, 8);
+  await page.screenshot({ path: "e2e/screenshots/rewards-home-trophies.png" });
+  await page.waitForFunction(`(${rankLabel.toString()})() === "48"`);
   expect(errors).toEqual([]);
 });
