@@ -30,7 +30,7 @@ async function playFromHome(page: Page, errors: string[], before?: () => void): 
   await page.mouse.click(play.x, play.y);
 }
 
-test("play leads through match-making into the battle, and a won battle's home button brings the player back to Home", async ({ page }) => {
+test("play leads through match-making into the battle, and a won battle hands its chest to the chest dialog", async ({ page }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   await playFromHome(page, errors);
@@ -75,12 +75,12 @@ test("play leads through match-making into the battle, and a won battle's home b
   expect(win.avatarPlaced).toBe(true);
   expect(win.rank).toBe(`${win.points}(+${win.points})`);
 
-  // the chest dialog is not there yet: the chest button still brings the player home
+  // the chest opens in its own dialog, which carries the record home
   const chest = await pointOf(page, "dialog", "buttonChest");
   await page.mouse.click(chest.x, chest.y);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonOpen && (d._param as { backToHome?: unknown } | undefined)?.backToHome), null, { timeout: 20_000 });
+  await page.screenshot({ path: "e2e/screenshots/flow-chest.png" });
   expect(await hasDialog(page, "buttonChest")).toBe(false);
-  await page.screenshot({ path: "e2e/screenshots/flow-home.png" });
   expect(errors).toEqual([]);
 });
 

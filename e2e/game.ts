@@ -84,3 +84,15 @@ export async function pointOf(page: Page, where: "scene" | "dialog", field: stri
     { where, field, fx },
   );
 }
+
+/** Taps the close button of the debug build's fake rewarded video. */
+export async function tapAdClose(page: Page): Promise<void> {
+  const at = await page.evaluate(() => {
+    const qx = (globalThis as unknown as { QX: DebugQX }).QX;
+    const view = qx.Stage.dialogLayer.children.find((c) => c.name === "ad_view")!;
+    const close = view.children.find((c) => (c as DebugNode & { text?: string }).text !== undefined && c.width === 240)!;
+    const p = close.localToStage(close.width / 2, close.height / 2);
+    return { x: p.x * qx.Stage.scale, y: p.y * qx.Stage.scale };
+  });
+  await page.mouse.click(at.x, at.y);
+}

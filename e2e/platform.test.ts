@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGame, type DebugNode, type DebugQX } from "./game";
+import { openGame, tapAdClose, type DebugQX } from "./game";
 
 declare const QX: DebugQX & {
   QXApi: { showRewardAd(): void; isRewardAdLoaded(): boolean };
@@ -24,29 +24,19 @@ async function requestVideo(page: import("@playwright/test").Page): Promise<void
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((c) => c.name === "ad_view"));
 }
 
-async function tapClose(page: import("@playwright/test").Page): Promise<void> {
-  const at = await page.evaluate(() => {
-    const view = QX.Stage.dialogLayer.children.find((c) => c.name === "ad_view")!;
-    const close = view.children.find((c) => (c as DebugNode & { text?: string }).text !== undefined && c.width === 240)!;
-    const p = close.localToStage(close.width / 2, close.height / 2);
-    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
-  });
-  await page.mouse.click(at.x, at.y);
-}
-
 test("the debug build's fake rewarded video pays only when watched to the end", async ({ page }) => {
   const errors: string[] = [];
   await openGame(page, errors);
   await requestVideo(page);
   await page.screenshot({ path: "e2e/screenshots/fake-video.png" });
-  await tapClose(page);
+  await tapAdClose(page);
   await page.waitForFunction(() => (globalThis as unknown as { watch: VideoWatch }).watch.results.length === 1);
 
   await requestVideo(page);
   await page.waitForFunction(() =>
     QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as { text?: string }).text === "关闭")),
   );
-  await tapClose(page);
+  await tapAdClose(page);
   await page.waitForFunction(() => (globalThis as unknown as { watch: VideoWatch }).watch.results.length === 2);
   const results = await page.evaluate(() => (globalThis as unknown as { watch: VideoWatch }).watch.results);
   expect(results[0]).toEqual([false, "请完成视频观看任务"]);

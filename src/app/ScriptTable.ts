@@ -6,6 +6,12 @@ import { MsgBox } from "../scripts/dialog/MsgBox";
 import { NewBall } from "../scripts/dialog/NewBall";
 import { OpenBallChest } from "../scripts/dialog/OpenBallChest";
 import { UpgradeMergedBall } from "../scripts/dialog/UpgradeMergedBall";
+import { FreeChest } from "../scripts/dialog/FreeChest";
+import { FreeCoin } from "../scripts/dialog/FreeCoin";
+import { FreeGem } from "../scripts/dialog/FreeGem";
+import { FreeStone } from "../scripts/dialog/FreeStone";
+import { GetReward } from "../scripts/dialog/GetReward";
+import { OpenChest } from "../scripts/dialog/OpenChest";
 import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
 import { Home } from "../scripts/scene/Home";
 import { Splash } from "../scripts/scene/Splash";
@@ -52,11 +58,11 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/EquipBook", null],
   ["scripts/dialog/EquipItem", null],
   ["scripts/dialog/EquipUpgrade", null],
-  ["scripts/dialog/FreeChest", null],
-  ["scripts/dialog/FreeCoin", null],
-  ["scripts/dialog/FreeGem", null],
-  ["scripts/dialog/FreeStone", null],
-  ["scripts/dialog/GetReward", null],
+  ["scripts/dialog/FreeChest", FreeChest],
+  ["scripts/dialog/FreeCoin", FreeCoin],
+  ["scripts/dialog/FreeGem", FreeGem],
+  ["scripts/dialog/FreeStone", FreeStone],
+  ["scripts/dialog/GetReward", GetReward],
   ["scripts/dialog/HeroSkin", null],
   ["scripts/dialog/Loading", Loading],
   ["scripts/dialog/MagicBallShop", MagicBallShop],
@@ -68,7 +74,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/NewUserGift", null],
   ["scripts/dialog/OfflineReward", null],
   ["scripts/dialog/OpenBallChest", OpenBallChest],
-  ["scripts/dialog/OpenChest", null],
+  ["scripts/dialog/OpenChest", OpenChest],
   ["scripts/dialog/PrivacyPolicy", PrivacyPolicy],
   ["scripts/dialog/Rank", null],
   ["scripts/dialog/RankDetail", null],

@@ -12,7 +12,7 @@ import { BusyBox } from "../scripts/dialog/BusyBox";
 /** Points the slots the lower layers leave open at the services of the layers above them. */
 export function fillSlots(): void {
   DataUi.install({
-    toast: (text) => Toast.show(text),
+    toast: (text, duration) => Toast.show(text, duration),
     openDialog: (name, closeOther, params) => DialogManager.show(name, closeOther, params),
     busyShow: (tip) => BusyBox.show(tip),
     busyHide: () => BusyBox.hide(),

@@ -7,7 +7,8 @@ import { QXLog } from "./QXLog";
  * real toast, dialog manager and busy box; until then each call is a log line.
  */
 export interface DataUiSlots {
-  toast(text: string): void;
+  /** `duration` ms, the toast's short time when absent */
+  toast(text: string, duration?: number): void;
   openDialog(name: DialogName, closeOther: boolean, params?: unknown): void;
   busyShow(tip: string): void;
   busyHide(): void;
@@ -20,8 +21,11 @@ export class DataUi {
     Object.assign(DataUi.slots, slots);
   }
 
-  static toast(text: string): void {
-    DataUi.slots.toast(text);
+  /** ms of a long toast */
+  static readonly LONG = 3000;
+
+  static toast(text: string, duration?: number): void {
+    DataUi.slots.toast(text, duration);
   }
 
   static openDialog(name: DialogName, closeOther: boolean, params?: unknown): void {

@@ -3,14 +3,17 @@ import { QXLog } from "../core/QXLog";
 import { Currency } from "./Currency";
 import { DataUi } from "../core/DataUi";
 import type { OfflineIncome } from "./OfflineKeeper";
+import {
+  isStoredChestClaim, isStoredRewardBundle, restoreBundle, type OpenChestParam, type RewardBundle, type StoredChestClaim, type StoredRewardBundle,
+} from "./RewardBundle";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
 const TAG = "PendingRewards";
 
 /** What a stored claim owes; extend with a kind and its dialog below. */
-export type PendingRewardKind = "season_end" | "offline_income";
-const KINDS: readonly PendingRewardKind[] = ["season_end", "offline_income"];
+export type PendingRewardKind = "season_end" | "offline_income" | "reward_bundle" | "chest";
+const KINDS: readonly PendingRewardKind[] = ["season_end", "offline_income", "reward_bundle", "chest"];
 
 /** Amounts a claim grants. */
 export interface RewardGrant {
@@ -30,7 +33,14 @@ export interface PendingReward {
   gem: number;
   /** decimal text */
   stone: string;
+  /** kind "reward_bundle": what the general reward dialog grants */
+  bundle?: StoredRewardBundle;
+  /** kind "chest": the chest dialog to open */
+  chest?: StoredChestClaim;
 }
+
+/** What a bundle or chest claim keeps beside the amounts. */
+export type PendingPayload = Pick<PendingReward, "bundle" | "chest">;
 
 /** The season-end reward as the general reward dialog takes it. */
 export interface SeasonRewardBundle {
@@ -58,6 +68,16 @@ const OFFER: Record<PendingRewardKind, (entry: PendingReward, closeCallback?: ()
     if (closeCallback) income.closeCallback = closeCallback;
     DataUi.openDialog("OfflineReward", false, income);
   },
+  reward_bundle: (entry) => {
+    if (!entry.bundle) return;
+    const bundle: RewardBundle = { ...restoreBundle(entry.bundle), pendingId: entry.id };
+    DataUi.openDialog("GetReward", false, bundle);
+  },
+  chest: (entry) => {
+    if (!entry.chest) return;
+    const param: OpenChestParam = { ...entry.chest, pendingId: entry.id };
+    DataUi.openDialog("OpenChest", false, param);
+  },
 };
 
 /**
@@ -72,7 +92,7 @@ export class PendingRewards {
   }
 
   /** Runs `claim` and stores the entry in the same write; returns the new entry. */
-  static store(kind: PendingRewardKind, grant: RewardGrant, claim: () => void): PendingReward {
+  static store(kind: PendingRewardKind, grant: RewardGrant, claim: () => void, payload: PendingPayload = {}): PendingReward {
     return SaveRecord.atomic(() => {
       claim();
       const stored = PendingRewards._read();
@@ -82,6 +102,7 @@ export class PendingRewards {
         coin: Math.max(0, Math.floor(grant.coin ?? 0)),
         gem: Math.max(0, Math.floor(grant.gem ?? 0)),
         stone: (grant.stone ?? new BigDecimal(0)).toString(),
+        ...payload,
       };
       stored.list.push(entry);
       stored.next++;
@@ -99,6 +120,22 @@ export class PendingRewards {
       QXLog.error(TAG, "multiple must be a positive number", id, multiple);
       return null;
     }
+    return SaveRecord.atomic(() => {
+      const entry = PendingRewards.remove(id);
+      if (!entry) return null;
+      if (entry.coin > 0) Currency.coin = Currency.coin + entry.coin * multiple;
+      if (entry.gem > 0) Currency.gem = Currency.gem + entry.gem * multiple;
+      const stone = new BigDecimal(entry.stone);
+      if (!stone.isZero()) Currency.stone = Currency.stone.add(stone.mul(multiple));
+      return entry;
+    });
+  }
+
+  /**
+   * Removes the entry without granting its amounts, for a dialog that grants what it shows;
+   * run it in the grant's `SaveRecord.atomic`. Null when it is not pending (taken already).
+   */
+  static remove(id: string): PendingReward | null {
     const stored = PendingRewards._read();
     const index = stored.list.findIndex((e) => e.id === id);
     const entry = stored.list[index];
@@ -106,14 +143,8 @@ export class PendingRewards {
       QXLog.warn(TAG, "no such pending reward", id);
       return null;
     }
-    SaveRecord.atomic(() => {
-      stored.list.splice(index, 1);
-      SaveRecord.setJson(SaveKey.pending_rewards, stored);
-      if (entry.coin > 0) Currency.coin = Currency.coin + entry.coin * multiple;
-      if (entry.gem > 0) Currency.gem = Currency.gem + entry.gem * multiple;
-      const stone = new BigDecimal(entry.stone);
-      if (!stone.isZero()) Currency.stone = Currency.stone.add(stone.mul(multiple));
-    });
+    stored.list.splice(index, 1);
+    SaveRecord.setJson(SaveKey.pending_rewards, stored);
     return entry;
   }
 
@@ -154,6 +185,8 @@ function isPendingReward(value: unknown): value is PendingReward {
     whole(v.coin) &&
     whole(v.gem) &&
     typeof v.stone === "string" &&
-    parseBigDecimal(v.stone, -1).gte(0)
+    parseBigDecimal(v.stone, -1).gte(0) &&
+    (v.kind !== "reward_bundle" || isStoredRewardBundle(v.bundle)) &&
+    (v.kind !== "chest" || isStoredChestClaim(v.chest))
   );
 }

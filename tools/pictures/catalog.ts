@@ -1,6 +1,7 @@
 import { BATTLE_PICTURES } from "./battleCatalog";
 import { FLOW_PICTURES } from "./flowCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
+import { REWARD_PICTURES } from "./rewardCatalog";
 
 /** Insets of a 9-slice picture in px: left, top, right, bottom. */
 export type Insets = readonly [left: number, top: number, right: number, bottom: number];
@@ -42,8 +43,8 @@ export const PICTURES = [
 
 export type PicturePath = (typeof PICTURES)[number]["path"];
 
-/** Every picture the generator draws: the kit's and those of the start, home and battle screens and the battle's dialogs. */
-export const ALL_PICTURES: readonly PictureEntry[] = [...PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES];
+/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs and the reward dialogs. */
+export const ALL_PICTURES: readonly PictureEntry[] = [...PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
 export function sliceTable(): Record<string, Insets> {

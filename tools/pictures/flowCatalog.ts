@@ -53,14 +53,6 @@ function stageTheme(sky: [string, string], floor: string): Drawer {
   });
 }
 
-/** The experience star and the magic-point seal. */
-const expIcon: Drawer = (w, h) => ({
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><path d="M${w / 2},4 L${w * 0.62},${h * 0.38} L${w - 4},${h * 0.4} L${w * 0.7},${h * 0.62} L${w * 0.8},${h - 4} L${w / 2},${h * 0.78} L${w * 0.2},${h - 4} L${w * 0.3},${h * 0.62} L4,${h * 0.4} L${w * 0.38},${h * 0.38} Z" fill="#7ef0ff" stroke="#1a3f8c" stroke-width="4" stroke-linejoin="round"/><circle cx="${w / 2}" cy="${h * 0.56}" r="${h * 0.1}" fill="#ffffff"/></svg>`,
-});
-const magicIcon: Drawer = (w, h) => ({
-  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><circle cx="${w / 2}" cy="${h / 2}" r="${w / 2 - 4}" fill="#b07cff" stroke="#3a1680" stroke-width="4"/><path d="M${w / 2},${h * 0.2} L${w * 0.58},${h * 0.44} L${w * 0.8},${h / 2} L${w * 0.58},${h * 0.56} L${w / 2},${h * 0.8} L${w * 0.42},${h * 0.56} L${w * 0.2},${h / 2} L${w * 0.42},${h * 0.44} Z" fill="#fff6c0"/></svg>`,
-});
-
 const BUTTON_TITLE = { width: 220, height: 64 } as const;
 
 function titleEntry(path: string, text: string, size: { width: number; height: number } = BUTTON_TITLE, colors = GOLD_TITLE): FlowPicture {
@@ -93,6 +85,4 @@ export const FLOW_PICTURES: readonly FlowPicture[] = [
   titleEntry("ui/img_title_再来一局.png", "再来一局"),
   { path: "ui/img_new_common_top_status_icon_gold.png", width: 64, height: 64, draw: HOME_ICONS.coin },
   { path: "ui/img_new_common_top_status_icon_stone.png", width: 64, height: 64, draw: HOME_ICONS.stone },
-  { path: "ui/img_icon_exp.png", width: 64, height: 64, draw: expIcon },
-  { path: "ui/img_ms_icon.png", width: 64, height: 64, draw: magicIcon },
 ];

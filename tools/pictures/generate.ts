@@ -10,6 +10,7 @@ import { splashBackground } from "./draw/splash";
 import { FLOW_PICTURES } from "./flowCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
 import { renderPng } from "./render";
+import { REWARD_PICTURES } from "./rewardCatalog";
 
 const DRAWERS: Record<PicturePath, Drawer> = {
   "ui/img_panel.png": panel,
@@ -36,7 +37,7 @@ const DRAWERS: Record<PicturePath, Drawer> = {
   "unpack/img_fx_texture_fx_star_white.png": starWhite,
 };
 
-const jobs = [...PICTURES.map((entry) => ({ ...entry, draw: DRAWERS[entry.path] })), ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES];
+const jobs = [...PICTURES.map((entry) => ({ ...entry, draw: DRAWERS[entry.path] })), ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES];
 for (const entry of jobs) {
   const drawing = entry.draw(entry.width, entry.height);
   const png = await renderPng(drawing.svg, drawing.fonts);

@@ -19,7 +19,7 @@ import { QXButton } from "../component/QXButton";
 import type { MsgBoxParam } from "../dialog/MsgBox";
 import { CoinProducer } from "./CoinProducer";
 import { PRIZE_CHANCE, centredRect, deleteQuestion, hintPair, hitSlot, prizeCheckRuns, prizeTap, rectContains, showsBuyButton, type StageRect } from "./boardRules";
-import { watchRewardVideo } from "./rewardVideo";
+import { RewardVideo } from "./RewardVideo";
 
 /** ms between prize checks */
 const PRIZE_CHECK_MS = 30000;
@@ -398,7 +398,7 @@ export class MergeBox extends UIComponent {
     if (!button) return;
     QXButton.setEnable(button, false);
     const amount = this._freeStoneCount;
-    watchRewardVideo(this, (success) => {
+    RewardVideo.request(this.owner, (success) => {
       QXButton.setEnable(button, true);
       if (success) DialogManager.showBuilt("GetReward", false, { stone: amount, multiple: 2 });
     });

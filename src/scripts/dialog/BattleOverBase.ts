@@ -29,11 +29,11 @@ import { QXAudio } from "../../platform/QXAudio";
 import { DelayToShow } from "../component/DelayToShow";
 import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
+import { RewardVideo } from "../component/RewardVideo";
 import { LightingRect } from "../prefab/LightingRect";
 import { RANK_ROW_COLORS, rankBarWidth } from "../panel/BattleTopHUD";
 import { centreOf, stageScale, viewPoint } from "../scene/avatarPlacement";
 import type { BackToHome } from "../scene/Home";
-import { requestRewardVideo } from "./rewardVideo";
 
 /** px from the centre a button moves aside to when a second one shows */
 const ASIDE = 170;
@@ -329,12 +329,11 @@ export abstract class BattleOverBase extends DialogBase {
     if (!reward) return;
     QXEvent.emit(QXEventType.ON_EVENT, "134005", "战斗胜利结算激励领取");
     if (QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "135008", "第二个教学关卡激励领取");
-    this.setButtonEnable(false);
     this._cancelChestDelay();
     this._hide(this.buttonChest, this.buttonCollectDouble);
-    requestRewardVideo(this, (watched) => {
+    const buttons = [this.buttonChest, this.buttonCollectDouble].filter((b): b is UINode => Boolean(b));
+    RewardVideo.request(this, (watched) => {
       if (!watched) {
-        this.setButtonEnable(true);
         for (const node of [this.buttonChest, this.buttonCollectDouble]) if (node) node.visible = true;
         if (this.buttonCollectDouble && this.buttonChest) this._aside(this.buttonCollectDouble, this.buttonChest);
         return;
@@ -351,17 +350,16 @@ export abstract class BattleOverBase extends DialogBase {
         multiple: 1,
         backToHome: this._backToHomeData,
       });
-    });
+    }, buttons);
   }
 
   onClickFailChest(): void {
     QXEvent.emit(QXEventType.ON_EVENT, "134006", "战斗失败结算激励领取");
     if (QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "135008", "第二个教学关卡激励领取");
-    for (const node of [this.buttonHome, this.buttonGetFailChest]) if (node) QXButton.setEnable(node, false);
-    requestRewardVideo(this, (watched) => {
-      for (const node of [this.buttonHome, this.buttonGetFailChest]) if (node) QXButton.setEnable(node, true);
+    const buttons = [this.buttonHome, this.buttonGetFailChest].filter((b): b is UINode => Boolean(b));
+    RewardVideo.request(this, (watched) => {
       if (watched) this._openOrLog("OpenChest", true, { chest: ChestType.normal, secretOpen: true, backToHome: this._backToHomeData });
-    });
+    }, buttons);
   }
 
   /** The dialog closes and the home scene opens with the rank values; the lobby music starts. */
@@ -370,10 +368,6 @@ export abstract class BattleOverBase extends DialogBase {
     this.onExit();
     SceneManager.show("Home", true, data);
     QXAudio.playMusic("Magic_Unfolding");
-  }
-
-  setButtonEnable(enable: boolean): void {
-    for (const node of [this.buttonChest, this.buttonCollectDouble]) if (node) QXButton.setEnable(node, enable);
   }
 
   showButtonChest(): void {

@@ -15,7 +15,7 @@ import type { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
-import { requestRewardVideo } from "./rewardVideo";
+import { RewardVideo } from "../component/RewardVideo";
 
 const COUNTDOWN_FROM = 10;
 const STEP_MS = 1000;
@@ -89,20 +89,22 @@ export class BattleRevive extends DialogBase {
     const button = this._revive;
     if (!button || !QXButton.isEnabled(button)) return;
     QXEvent.emit(QXEventType.ON_EVENT, "134003", "战斗死亡复活激励领取");
-    QXButton.setEnable(button, false);
     this._countDown = false;
-    requestRewardVideo(this, (watched) => {
-      if (!watched) {
-        QXButton.setEnable(button, true);
-        this._countDown = true;
-        return;
-      }
-      Engine.timers.clearAll(this);
-      this.onExit();
-      QXData.task_revive += 1;
-      CharacterManager.player?.revive();
-      QXEvent.emit(QXEventType.PLAYER_REVIVED);
-    });
+    RewardVideo.request(
+      this,
+      (watched) => {
+        if (!watched) {
+          this._countDown = true;
+          return;
+        }
+        Engine.timers.clearAll(this);
+        this.onExit();
+        QXData.task_revive += 1;
+        CharacterManager.player?.revive();
+        QXEvent.emit(QXEventType.PLAYER_REVIVED);
+      },
+      [button],
+    );
   }
 
   onClickClose(): void {

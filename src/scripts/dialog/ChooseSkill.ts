@@ -12,7 +12,7 @@ import type { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { QXReportor } from "../../platform/QXReportor";
 import { QXButton } from "../component/QXButton";
-import { requestRewardVideo } from "./rewardVideo";
+import { RewardVideo } from "../component/RewardVideo";
 
 const TOAST_MS = 3000;
 
@@ -127,11 +127,14 @@ export class ChooseSkill extends DialogBase {
   private _video(done: (watched: boolean) => void, pressed: UINode | undefined): void {
     const buttons = [this.buttonAttri1, this.buttonAttri2, this.buttonAttri3, this._close, this.buttonFresh].filter((b): b is UINode => Boolean(b));
     if (pressed && !QXButton.isEnabled(pressed)) return;
-    for (const button of buttons) QXButton.setEnable(button, false);
-    requestRewardVideo(this, (watched) => {
-      done(watched);
-      if (this._taken) return;
-      for (const button of buttons) QXButton.setEnable(button, true);
-    });
+    RewardVideo.request(
+      this,
+      (watched) => {
+        done(watched);
+        // a failure has them back already
+        if (watched && !this._taken) for (const button of buttons) QXButton.setEnable(button, true);
+      },
+      buttons,
+    );
   }
 }

@@ -11,7 +11,7 @@ import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
 import { QXReportor } from "../../platform/QXReportor";
 import { QXButton } from "../component/QXButton";
-import { watchRewardVideo } from "../component/rewardVideo";
+import { RewardVideo } from "../component/RewardVideo";
 import { ballRowNodes, showBall } from "./ballDisplay";
 import { rowOffer, shopOffers, shopScrollRow, type ShopOffers } from "./ballShopRules";
 
@@ -91,11 +91,14 @@ export class MagicBallShop extends DialogBase {
       return;
     }
     QXReportor.reportEvent(VIDEO_POSITION, { car_id: String(level) });
-    QXReportor.reportAdBeginEvent(VIDEO_POSITION);
-    watchRewardVideo(this, (success) => {
-      if (success && QXData.buyCarUseVideo(level)) DataUi.toast(BOUGHT);
-      QXReportor.reportAdResultEvent(VIDEO_POSITION, success);
-    });
+    RewardVideo.request(
+      this,
+      (success) => {
+        if (success && QXData.buyCarUseVideo(level)) DataUi.toast(BOUGHT);
+      },
+      [],
+      VIDEO_POSITION,
+    );
   }
 
   onClickCoin(level: number): void {

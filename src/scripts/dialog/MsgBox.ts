@@ -1,10 +1,8 @@
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { DialogBase } from "../../core/DialogBase";
-import { QXEvent } from "../../core/QXEvent";
-import { QXEventType } from "../../core/QXEventType";
-import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
+import { RewardVideo } from "../component/RewardVideo";
 
 export interface MsgBoxParam {
   msg_txt: string;
@@ -40,12 +38,6 @@ export class MsgBox extends DialogBase {
     if (this.buttonYes) QXButton.on(this.buttonYes, this.onClickYes, this);
   }
 
-  protected override onDestroy(): void {
-    // a video result after the box is gone must not reach it
-    QXEvent.off(QXEventType.REWARD_VIDEO_AD_DONE, this._onVideoDone, this);
-    super.onDestroy();
-  }
-
   onClickNo(): void {
     const cb = this._param.no_cb;
     if (!cb || cb()) this.onExit();
@@ -56,10 +48,7 @@ export class MsgBox extends DialogBase {
       this.yesDone();
       return;
     }
-    if (this.buttonYes) QXButton.setEnable(this.buttonYes, false);
-    // registered first: the result may arrive before the request returns
-    QXEvent.once(QXEventType.REWARD_VIDEO_AD_DONE, this._onVideoDone, this);
-    QXApi.showRewardAd();
+    RewardVideo.request(this, (success) => this._onVideoDone(success), this.buttonYes ? [this.buttonYes] : []);
   }
 
   yesDone(): void {

@@ -8,7 +8,7 @@ import type { UINode } from "../../engine/ui/UINode";
 import { QXData } from "../../data/QXData";
 import type { SlotRecord } from "../../data/SlotRecord";
 import { QXButton } from "../component/QXButton";
-import { watchRewardVideo } from "../component/rewardVideo";
+import { RewardVideo } from "../component/RewardVideo";
 import { showBall } from "./ballDisplay";
 import { payBallOffer, spinLight } from "./ballOffer";
 
@@ -80,7 +80,7 @@ export class OpenBallChest extends DialogBase {
     const level = slot.prize_id_u;
     const box = slot.prize_id;
     this.setButtonEnable(false);
-    watchRewardVideo(this, (success) => {
+    RewardVideo.request(this, (success) => {
       this.setButtonEnable(true);
       if (!success) return;
       this.onExit();

@@ -10,7 +10,7 @@ import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
 import type { SlotRecord } from "../../data/SlotRecord";
 import { QXButton } from "../component/QXButton";
-import { watchRewardVideo } from "../component/rewardVideo";
+import { RewardVideo } from "../component/RewardVideo";
 import { showBall } from "./ballDisplay";
 import { payBallOffer, spinLight } from "./ballOffer";
 
@@ -63,7 +63,7 @@ export class UpgradeMergedBall extends DialogBase {
     const button = this.buttonUpgrade;
     if (button) QXButton.setEnable(button, false);
     const level = this._upgrade_car_id;
-    watchRewardVideo(this, (success) => {
+    RewardVideo.request(this, (success) => {
       if (button) QXButton.setEnable(button, true);
       if (!success) return;
       this.onExit();

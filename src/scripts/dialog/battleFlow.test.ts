@@ -21,6 +21,7 @@ import { freshData, recordEvents } from "../../testing/freshData";
 import { useGameScripts } from "../../testing/gameScripts";
 import { settle, useDescriptions } from "../../testing/uiFixture";
 import { QXButton } from "../component/QXButton";
+import { RewardVideo } from "../component/RewardVideo";
 import type { BattleRevive } from "./BattleRevive";
 import type { BattleWin } from "./BattleWin";
 import type { ChooseSkill } from "./ChooseSkill";
@@ -53,6 +54,7 @@ describe("battle flow dialogs", () => {
     useDescriptions(files, storage);
     useGameScripts();
     QXData.init();
+    RewardVideo._resetForTests();
     setups = 0;
     vi.spyOn(CharacterManager, "setup").mockImplementation(() => void setups++);
     vi.spyOn(CharacterManager, "stop").mockImplementation(() => {});
@@ -157,12 +159,16 @@ describe("battle flow dialogs", () => {
     expect(shown).toHaveBeenLastCalledWith("Home", true, { oldRankLevel: 0, oldRankPoint: 3, newRankLevel: 0, newRankPoint: 0, battleLose: true });
   });
 
-  it("takes the player home when the chest dialog is not there yet", async () => {
+  it("hands the chest and the record home to the chest dialog", async () => {
     const win = await open<BattleWin>("BattleWin", reward({ noAgain: true }));
+    const opened = vi.spyOn(DialogManager, "show").mockImplementation(() => {});
     expect(win.buttonChest!.visible).toBe(true);
     click(win.buttonChest!);
-    expect(vi.mocked(SceneManager.show).mock.calls.at(-1)?.[0]).toBe("Home");
-    expect(win.destroyed).toBe(true);
+    expect(opened).toHaveBeenLastCalledWith("OpenChest", true, {
+      chest: ChestType.normal,
+      secretOpen: false,
+      backToHome: { oldRankLevel: 0, oldRankPoint: 0, newRankLevel: 0, newRankPoint: 4, battleLose: false },
+    });
   });
 
   it("ignores a video result that arrives after the dialog is gone", async () => {

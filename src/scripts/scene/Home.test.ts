@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { DataUi } from "../../core/DataUi";
 import { DialogBase } from "../../core/DialogBase";
+import { DialogManager } from "../../core/DialogManager";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { SceneManager } from "../../core/SceneManager";
@@ -12,11 +14,13 @@ import type { UILabel } from "../../engine/ui/UILabel";
 import { resolvePath, walk } from "../../testing/layoutPaths";
 import { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
+import { RewardClaims } from "../../data/RewardClaims";
 import { SaveKey } from "../../data/SaveKey";
 import { SaveRecord } from "../../data/SaveRecord";
 import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
 import { QXBar } from "../component/QXBar";
+import type { GetReward } from "../dialog/GetReward";
 import type { BackToHome, Home } from "./Home";
 import { bannerLift, canClickNewUserGift, playDialog, trophyTimes } from "./HomeRules";
 import { click, openDialog, openScene, startScreens } from "../../testing/screenFixture";
@@ -195,6 +199,18 @@ describe("Home scene", () => {
     expect(text(home.rankPointLabel)).toBe("8");
     await env.run(200);
     expect(Stage.dialogLayer.children).toHaveLength(0);
+  });
+
+  it("offers on arrival a reward claimed and never taken, which its take then grants once", async () => {
+    const { env } = await openHome(() => {
+      RewardClaims.claimBundle({ gem: 40, multiple: 1 });
+      DataUi.install({ openDialog: (name, closeOther, params) => DialogManager.show(name, closeOther, params) });
+    });
+    const offered = openDialog<GetReward>("rewardItems")!;
+    expect(offered.bundle.gem).toBe(40);
+    click(offered.buttonGet!);
+    await env.run(10);
+    expect([QXData.gem, QXData.pendingRewards]).toEqual([40, []]);
   });
 
   it.each([

@@ -28,15 +28,9 @@ import { HomeLuckChest, spinForever } from "./HomeLuckChest";
 import { bannerLift, bossModeOpen, canClickNewUserGift, playDialog } from "./HomeRules";
 import { HomeTrophies } from "./HomeTrophies";
 
-/** The battle-result record a battle hands back to Home. */
-export interface BackToHome {
-  oldRankLevel: number;
-  oldRankPoint: number;
-  newRankLevel: number;
-  newRankPoint: number;
-  /** true when the battle brought no chest */
-  battleLose: boolean;
-}
+import type { BackToHome } from "../../data/RewardBundle";
+
+export type { BackToHome };
 
 /** Delay before the trophies rise, ms. */
 const TROPHY_DELAY = 500;
@@ -173,6 +167,8 @@ export class Home extends SceneBase {
   }
 
   override onOpened(param?: unknown): void {
+    // rewards claimed and never taken (a dialog cut off, the game ended) are offered again
+    QXData.offerPendingRewards();
     const back = isBackToHome(param) ? param : null;
     if (back && back.newRankPoint > back.oldRankPoint) {
       if (this.rankPointLabel) this.rankPointLabel.text = String(back.oldRankPoint);

@@ -1,0 +1,163 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openGame, pointGrid, screenshotColours, tapAdClose, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+
+interface RewardQX extends DebugQX {
+  QXData: { coin: number; gem: number };
+  QXApi: { isRewardAdLoaded(): boolean };
+}
+declare const QX: RewardQX;
+
+/** The page point of the centre of the node bound to `field` in the open dialog that has one. */
+async function centreOf(page: Page, field: string): Promise<ScreenPoint> {
+  return page.evaluate((field) => {
+    const node = QX.Stage.dialogLayer.children.find((d) => d[field] !== undefined)![field] as DebugNode;
+    const p = node.localToStage(node.width / 2, node.height / 2);
+    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
+  }, field);
+}
+
+/** A returning player, consent given before, on the home scene. */
+async function openHome(page: Page, errors: string[]): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  await openGame(page, errors);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+}
+
+async function waitFrames(page: Page, frames: number): Promise<void> {
+  const now = await page.evaluate(() => QX.frame());
+  await page.waitForFunction((f) => QX.frame() > f, now + frames);
+}
+
+const isGold = ([r, g, b]: number[]): boolean => r! > 200 && g! > 140 && b! < 120;
+
+test("a chest opens on a tap into its cards, and the reward dialog shows its rows and pays on its take", async ({ page }) => {
+  const errors: string[] = [];
+  await openHome(page, errors);
+
+  // the battle road's double gold chest with the secret item included; the open row shows once the drop has landed
+  await page.evaluate(() => QX.DialogManager.show("OpenChest", true, { chest: 200, secretOpen: true, isDouble: true, chestSecretOpenDirectly: true }));
+  await page.waitForFunction(() => {
+    const chest = QX.Stage.dialogLayer.children.find((d) => d.chestClosed);
+    return (chest?.bottomBox as DebugNode | undefined)?.children[0]?.visible === true;
+  });
+  const coinsBefore = await page.evaluate(() => QX.QXData.coin);
+  const open = await centreOf(page, "buttonOpen");
+  await page.mouse.click(open.x, open.y);
+  await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.chestClosed)?._close as DebugNode | undefined)?.visible === true);
+  await waitFrames(page, 20);
+  const cards = await page.evaluate(() => {
+    const chest = QX.Stage.dialogLayer.children.find((d) => d.chestClosed)!;
+    return ["equip", "coin", "gem", "equip1", "coin1", "gem1", "equip2"].filter((k) => (chest[k] as DebugNode & { visible: boolean }).visible);
+  });
+  expect(cards).toHaveLength(7);
+  const chestShot = await page.screenshot({ path: "e2e/screenshots/rewards-chest-cards.png" });
+  const coinCard = await centreOf(page, "coin");
+  const coins = await page.evaluate(() => QX.QXData.coin);
+  expect(coins).toBeGreaterThan(coinsBefore);
+  // the card shows its gold coins where it landed, not the dim background
+  const coinColours = Object.values(await screenshotColours(page, chestShot, pointGrid(coinCard, 30, 30, 10)));
+  expect(coinColours.some(isGold), `coin card pixels ${JSON.stringify(coinColours)}`).toBe(true);
+  const close = await centreOf(page, "_close");
+  await page.mouse.click(close.x, close.y);
+  await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.chestClosed));
+
+  // nine items: two rows of four and one more; taken without video
+  await page.evaluate(() =>
+    QX.DialogManager.show("GetReward", true, {
+      coin: 1200, gem: 80, exp: 150, magic: 3, rankPoint: 25, equip: [{ type: "weapon", id: 13 }, { type: "hat", id: 15 }, { type: "cloth", id: 9 }],
+      chest: { type: 200 }, multiple: 1,
+    }),
+  );
+  await page.waitForFunction(() => {
+    const dialog = QX.Stage.dialogLayer.children.find((d) => d.rewardItems);
+    return (dialog?.rewardItems as DebugNode | undefined)?.children.length === 3;
+  });
+  await waitFrames(page, 20);
+  const rowsShot = await page.screenshot({ path: "e2e/screenshots/rewards-rows.png" });
+  const coinIcon = await page.evaluate(() => {
+    const dialog = QX.Stage.dialogLayer.children.find((d) => d.rewardItems)!;
+    const item = (dialog.rewardItems as DebugNode).children[0]!.children[3]!;
+    const p = item.localToStage(item.width / 2, item.height * 0.45);
+    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale, height: (dialog._root as DebugNode).height };
+  });
+  expect(coinIcon.height).toBe(607);
+  const iconColours = Object.values(await screenshotColours(page, rowsShot, pointGrid(coinIcon, 20, 20, 10)));
+  expect(iconColours.some(isGold), `coin item pixels ${JSON.stringify(iconColours)}`).toBe(true);
+  const take = await centreOf(page, "buttonGet");
+  await page.mouse.click(take.x, take.y);
+  await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.rewardItems));
+  expect(await page.evaluate(() => QX.QXData.coin)).toBe(coins + 1200);
+  // the bundle's chest comes next, stacked over the rest
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.chestClosed));
+  await waitFrames(page, 10);
+  await page.screenshot({ path: "e2e/screenshots/rewards-after-take.png" });
+  expect(errors).toEqual([]);
+});
+
+test("the free gem pop-up's video leads to the reward dialog with its double offer", async ({ page }) => {
+  const errors: string[] = [];
+  await openHome(page, errors);
+  await page.evaluate(() => QX.DialogManager.show("FreeGem", true, 300));
+  await page.waitForFunction(() => {
+    const popup = QX.Stage.dialogLayer.children.find((d) => d.buttonVideo);
+    return (popup?._root as (DebugNode & { scaleX: number }) | undefined)?.scaleX === 1;
+  });
+  await waitFrames(page, 10);
+  const shot = await page.screenshot({ path: "e2e/screenshots/rewards-free-gem.png" });
+  const button = await centreOf(page, "buttonVideo");
+  // the yellow video button, not the panel behind it
+  const colours = Object.values(await screenshotColours(page, shot, pointGrid(button, 60, 10, 10)));
+  expect(colours.some(([r, g, b]) => r! > 220 && g! > 170 && b! < 90), JSON.stringify(colours)).toBe(true);
+  await page.waitForFunction(() => QX.QXApi.isRewardAdLoaded());
+  await page.mouse.click(button.x, button.y);
+  // the debug build's fake video pays once watched to its end
+  await page.waitForFunction(() =>
+    QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as { text?: string }).text === "关闭")),
+  );
+  await tapAdClose(page);
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.rewardItems && d.buttonGetx2));
+  await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.rewardItems)?.rewardItems as DebugNode).children.length === 1);
+  await waitFrames(page, 10);
+  await page.screenshot({ path: "e2e/screenshots/rewards-gem-double.png" });
+  const gems = await page.evaluate(() => QX.QXData.gem);
+  const x2 = await centreOf(page, "buttonGetx2");
+  await page.waitForFunction(() => QX.QXApi.isRewardAdLoaded());
+  await page.mouse.click(x2.x, x2.y);
+  await page.waitForFunction(() =>
+    QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as { text?: string }).text === "关闭")),
+  );
+  await tapAdClose(page);
+  await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.rewardItems));
+  expect(await page.evaluate(() => QX.QXData.gem)).toBe(gems + 600);
+  expect(errors).toEqual([]);
+});
+
+test("the last chest of a battle's road takes the player home, where the won trophies fly", async ({ page }) => {
+  const errors: string[] = [];
+  await openHome(page, errors);
+  await page.evaluate(() => {
+    (QX.QXData as unknown as { rankPoint: number }).rankPoint = 48;
+    QX.DialogManager.show("OpenChest", true, {
+      chest: 100,
+      backToHome: { oldRankLevel: 0, oldRankPoint: 45, newRankLevel: 0, newRankPoint: 48, battleLose: false },
+    });
+  });
+  await page.waitForFunction(() => {
+    const chest = QX.Stage.dialogLayer.children.find((d) => d.chestClosed);
+    return (chest?.bottomBox as DebugNode | undefined)?.children[0]?.visible === true;
+  });
+  const open = await centreOf(page, "buttonOpen");
+  await page.mouse.click(open.x, open.y);
+  await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.chestClosed)?._close as DebugNode | undefined)?.visible === true);
+  const close = await centreOf(page, "_close");
+  await page.mouse.click(close.x, close.y);
+  // a new home scene shows the points before the battle, then counts up as the three trophies land
+  const rankLabel = (): string | undefined =>
+    (QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)?.rankPointLabel as (DebugNode & { text: string }) | undefined)?.text;
+  await page.waitForFunction(`(${rankLabel.toString()})() === "45"`);
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.filter((d) => d.skin === "ui/img_rank_icon_trophy.png").length === 3);
+  await waitFrames(page, 8);
+  await page.screenshot({ path: "e2e/screenshots/rewards-home-trophies.png" });
+  await page.waitForFunction(`(${rankLabel.toString()})() === "48"`);
+  expect(errors).toEqual([]);
+});

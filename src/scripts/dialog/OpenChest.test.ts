@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { DialogManager } from "../../core/DialogManager";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
+import { SceneManager } from "../../core/SceneManager";
+import { ChestType } from "../../data/ChestType";
+import { QXData } from "../../data/QXData";
+import type { BackToHome, OpenChestParam } from "../../data/RewardBundle";
+import { Engine } from "../../engine/Engine";
+import { Stage } from "../../engine/stage/Stage";
+import type { UINode } from "../../engine/ui/UINode";
+import { settle } from "../../testing/uiFixture";
+import { dialogsOf, tap, useRewardScreens, type HeldVideo } from "../../testing/rewardFixture";
+import { QXButton } from "../component/QXButton";
+import { CARD_INTERVAL, OpenChest } from "./OpenChest";
+
+const FRAME = 10;
+const back: BackToHome = { oldRankLevel: 0, oldRankPoint: 0, newRankLevel: 0, newRankPoint: 8, battleLose: false };
+
+async function open(param: OpenChestParam, closeOther = false): Promise<OpenChest> {
+  DialogManager.show("OpenChest", closeOther, param);
+  await settle();
+  return dialogsOf(OpenChest).at(-1)!;
+}
+
+function run(ms: number): void {
+  Engine.loop.advance(ms, FRAME);
+}
+
+/** The cards shown, by name. */
+function shownCards(chest: OpenChest): string[] {
+  const cards: [string, UINode | undefined][] = [
+    ["equip", chest.equip], ["coin", chest.coin], ["gem", chest.gem], ["equip1", chest.equip1], ["coin1", chest.coin1], ["gem1", chest.gem1], ["equip2", chest.equip2],
+  ];
+  return cards.filter(([, node]) => node?.visible).map(([name]) => name);
+}
+
+async function homeScenes(): Promise<number> {
+  await settle();
+  return SceneManager.openScenes().filter((s) => s.name === "Home").length;
+}
+
+describe("OpenChest", () => {
+  let video: HeldVideo;
+  beforeEach(() => {
+    ({ video } = useRewardScreens());
+    OpenChest.opened = 0;
+  });
+
+  it("drops the chest in 1000 ms, then offers the open button", async () => {
+    const chest = await open({ chest: ChestType.normal });
+    const row = chest.buttonOpen!.parent!.parent!;
+    expect([chest.chestClosed!.y, row.visible, chest.buttonSecretOpen]).toEqual([-500, false, undefined]);
+    run(990);
+    expect(row.visible).toBe(false);
+    run(20);
+    expect([chest.chestClosed!.y, row.visible, chest.chestClosed!.skin]).toEqual([580, true, "ui/img_shop_Icon_Chest_DailyAward_Grade0.png"]);
+  });
+
+  it("grants at the tap and shows the close button 1200 ms per further card plus 700 ms after it", async () => {
+    const chest = await open({ chest: ChestType.normal });
+    run(1000);
+    const y = chest.coin!.y;
+    tap(chest.buttonOpen);
+    const granted = [QXData.coin, QXData.gem];
+    expect(granted[0]).toBeGreaterThan(0);
+    expect(chest.coin!.y).toBe(y - 150);
+    run(CARD_INTERVAL * 2 + 690);
+    expect([chest._close!.visible, shownCards(chest)]).toEqual([false, ["equip", "coin", "gem"]]);
+    run(20);
+    expect([chest._close!.visible, QXButton.isEnabled(chest._close!)]).toEqual([true, true]);
+    expect([QXData.coin, QXData.gem]).toEqual(granted);
+  });
+
+  it("opens a double chest with the secret item directly as seven cards", async () => {
+    const chest = await open({ chest: ChestType.advanced, secretOpen: true, isDouble: true, chestSecretOpenDirectly: true });
+    expect(chest.buttonSecretOpen).toBeUndefined();
+    run(1000);
+    tap(chest.buttonOpen);
+    run(CARD_INTERVAL * 6 + 1000);
+    expect(shownCards(chest)).toEqual(["equip", "coin", "gem", "equip1", "coin1", "gem1", "equip2"]);
+  });
+
+  it("adds the secret item only after a granted video", async () => {
+    const chest = await open({ chest: ChestType.advanced, secretOpen: true });
+    run(1000);
+    tap(chest.buttonSecretOpen);
+    expect(QXButton.isEnabled(chest.buttonOpen!)).toBe(false);
+    video.answer(false);
+    expect([QXButton.isEnabled(chest.buttonOpen!), QXData.coin]).toEqual([true, 0]);
+    tap(chest.buttonSecretOpen);
+    video.answer(true);
+    run(CARD_INTERVAL * 3 + 1000);
+    expect([chest.buttonSecretOpen, shownCards(chest)]).toEqual([undefined, ["equip", "coin", "gem", "equip2"]]);
+  });
+
+  it("goes home once, when the last of several chest dialogs with the battle record is destroyed", async () => {
+    const a = await open({ chest: ChestType.normal, backToHome: back });
+    const b = await open({ chest: ChestType.normal, backToHome: back });
+    expect(OpenChest.opened).toBe(2);
+    run(1000);
+    tap(a.buttonOpen);
+    run(CARD_INTERVAL * 2 + 700);
+    tap(a._close);
+    expect([OpenChest.opened, await homeScenes()]).toEqual([1, 0]);
+    // another dialog that closes all others still ends the road home
+    DialogManager.hideAll();
+    expect([b.destroyed, OpenChest.opened, await homeScenes()]).toEqual([true, 0, 1]);
+  });
+
+  it("chains times: each close opens the next with only the chest and the count, and a cut chain stays claimed", async () => {
+    const first = await open({ chest: ChestType.advanced, secretOpen: true, times: 3, backToHome: back });
+    run(1000);
+    tap(first.buttonOpen);
+    run(CARD_INTERVAL * 2 + 700);
+    tap(first._close);
+    await settle();
+    const [second] = dialogsOf(OpenChest);
+    expect([second!.param.times, second!.param.secretOpen, second!.param.backToHome, second!.buttonSecretOpen]).toEqual([2, undefined, undefined, undefined]);
+    DialogManager.hideAll();
+    expect(QXData.pendingRewards.map((e) => e.chest)).toEqual([{ chest: ChestType.advanced, times: 2 }]);
+  });
+
+  it("sends the guide analytics at the tap and at the close", async () => {
+    QXData.battleTimes = 2;
+    const ids: string[] = [];
+    QXEvent.on(QXEventType.ON_EVENT, (id: string) => void ids.push(id));
+    const chest = await open({ chest: ChestType.guide });
+    run(1000);
+    tap(chest.buttonOpen);
+    run(CARD_INTERVAL * 2 + 700);
+    tap(chest._close);
+    expect(ids).toEqual(["130016", "131013", "130017", "131014"]);
+  });
+
+  it("lifts its bottom area above a banner, never lowering it", async () => {
+    const chest = await open({ chest: ChestType.normal });
+    const bottom = (): number => Stage.height - (chest.bottomBox!.y + chest.bottomBox!.height);
+    const start = bottom();
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, start + 100);
+    expect(bottom()).toBe(start + 100);
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 10);
+    expect(bottom()).toBe(start + 100);
+  });
+});
