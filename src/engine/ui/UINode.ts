@@ -48,6 +48,7 @@ export class UINode implements ComponentHost {
   private _layerFilter: Filter | null = null;
   private _listening = false;
   private _hitTest: HitTest | null = null;
+  private _hitByContent = false;
   private _mouseEnabled = false;
   private readonly _handlers = new Map<UIPointerHook, ((e: UIPointerEvent) => void)[]>();
   name = "";
@@ -366,6 +367,15 @@ export class UINode implements ComponentHost {
     this.display.interactiveChildren = v;
   }
 
+  /**
+   * true: touches hit the node where its picture or one of its children is, not over its
+   * rectangle, so children placed outside the rectangle still take touches.
+   */
+  set hitByContent(v: boolean) {
+    this._hitByContent = v;
+    this._applyHitArea();
+  }
+
   /** A custom hit test in the node's local coordinates, such as an area with a hole. */
   setHitTest(test: HitTest | null): void {
     this._hitTest = test;
@@ -441,7 +451,8 @@ export class UINode implements ComponentHost {
 
   private _applyHitArea(): void {
     const test = this._hitTest;
-    if (test) this.display.hitArea = { contains: (x: number, y: number) => test(x, y) };
+    if (this._hitByContent) this.display.hitArea = null;
+    else if (test) this.display.hitArea = { contains: (x: number, y: number) => test(x, y) };
     else if (this._width > 0 && this._height > 0) this.display.hitArea = new Rectangle(0, 0, this._width, this._height);
     else this.display.hitArea = null;
   }

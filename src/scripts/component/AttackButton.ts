@@ -23,6 +23,8 @@ export class AttackButton extends CastButton {
   override onAwake(): void {
     const owner = this.owner;
     this._r = Math.min(owner.width, owner.height) / 2;
+    // the skill slots and the special button lie around the round, outside its square
+    owner.hitByContent = true;
     this._coolTime = QXConst.COOLTIME;
     this._createCoolDownNodes(LABEL_SCALE);
     QXEvent.on(QXEventType.COOLTIME_REDUCE, this.onCoolTimeReduce, this);

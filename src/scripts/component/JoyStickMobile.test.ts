@@ -253,4 +253,14 @@ describe("the battle's controls in a loaded battle", () => {
     expect(casts.at(-1)).toEqual([QXEventType.JOYSTICK_CAST_SPECIAL, HeroType.SuperSoldier, 1]);
     expect(special.cooling).toBe(true);
   });
+
+  it("frees the special once the user's own normal attack is over", () => {
+    rest();
+    const seen = recordEvents(QXEventType.NORMAL_SKILL_START, QXEventType.NORMAL_SKILL_FINISH);
+    Keyboard.press("Space");
+    Engine.loop.advance(2000);
+    expect(seen.map((e) => e[0])).toEqual([QXEventType.NORMAL_SKILL_START, QXEventType.NORMAL_SKILL_FINISH]);
+    Keyboard.press("Enter");
+    expect(casts.at(-1)).toEqual([QXEventType.JOYSTICK_CAST_SPECIAL, HeroType.SuperSoldier, 1]);
+  });
 });
