@@ -263,4 +263,60 @@ describe("the battle's controls in a loaded battle", () => {
     Keyboard.press("Enter");
     expect(casts.at(-1)).toEqual([QXEventType.JOYSTICK_CAST_SPECIAL, HeroType.SuperSoldier, 1]);
   });
+
+  /** A second control layer built for another hero or battle; the caller destroys it. */
+  function layerFor(hero: HeroType, battleTimes: number): { node: UINode; special: SpecialButton } {
+    QXData.currentHeroType = hero;
+    QXData.battleTimes = battleTimes;
+    const node = buildSceneChild("joystick");
+    return { node, special: find(node, "attackButton/specialButton").getComponent(SpecialButton)! };
+  }
+
+  it("keeps the special hidden and silent for the default hero", () => {
+    rest();
+    const { node, special } = layerFor(HeroType.Player, 1);
+    expect(special.owner.visible).toBe(false);
+    special.onClick();
+    Engine.loop.advance(100);
+    expect([special.cooling, casts]).toEqual([false, []]);
+    node.destroy();
+  });
+
+  it("gives a tarvolo special that found no target back at once, glowing, with a toast, and frees the attack", () => {
+    rest();
+    const { node, special } = layerFor(HeroType.tarvolo, 1);
+    const light = find(special.owner, "light");
+    const missed = recordEvents(QXEventType.TVL_SPECIAL_ATTACK_NOT_TARGETED);
+    // the user's hero runs special 3 where no hero stands within its reach
+    special.onClick();
+    expect(casts).toEqual([[QXEventType.JOYSTICK_CAST_SPECIAL, HeroType.tarvolo, 3]]);
+    expect(missed.map((e) => (e[1] as { name: string }).name)).toEqual(["player"]);
+    Engine.loop.step(FRAME_MS);
+    expect([special.cooling, light.visible]).toEqual([false, true]);
+    expect(JSON.stringify(Stage.dialogLayer.children.map((c) => c.name))).toContain("toast");
+    Engine.loop.advance(1000);
+    press(attack.owner, "onClick", attack.owner.x, attack.owner.y);
+    expect(casts.at(-1)).toEqual([QXEventType.JOYSTICK_CAST_NORMAL]);
+    node.destroy();
+  });
+
+  it.each([
+    [2, true],
+    [3, false],
+  ])("in battle %s the special's hint hand shows from 5 s to 7 s: %s; a press ends it", (battleTimes, hinted) => {
+    rest();
+    const { node, special } = layerFor(HeroType.Omvera, battleTimes);
+    const hand = find(special.owner, "finger");
+    const seen: boolean[] = [];
+    for (const ms of [4900, 200, 1000]) {
+      Engine.loop.advance(ms);
+      seen.push(hand.visible);
+    }
+    expect(seen).toEqual([false, hinted, hinted]);
+    special.onClick();
+    expect(hand.visible).toBe(false);
+    Engine.loop.advance(500);
+    expect(hand.visible).toBe(false);
+    node.destroy();
+  });
 });
