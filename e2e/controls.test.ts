@@ -61,6 +61,9 @@ test("the stick steers the user's hero and the attack and special buttons fire, 
   // the ring floated to the press: its rim is bright where the rest place has no ring
   const rim = await screenshotColours(page, shotDrag, { rim: css({ x: 200 - 126, y: 1300 }) });
   expect(Math.min(...rim.rim!.slice(0, 3))).toBeGreaterThan(150);
+  // released over the storm button of the HUD, above the control layer: the stick still lets go
+  const storm = css({ x: 668, y: 154 });
+  await page.mouse.move(storm.x, storm.y, { steps: 4 });
   await page.mouse.up();
   await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.controls()!.stick === -1, undefined, WAIT);
 

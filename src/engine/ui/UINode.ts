@@ -7,13 +7,14 @@ import { POINTER_HOOKS, type UIPointerEvent, type UIPointerHook, type UIPointerH
 /** A component of a UI node. */
 export abstract class UIComponent extends Component<UINode> {}
 
-const PIXI_EVENTS: Record<UIPointerHook, string> = {
-  onMouseDown: "pointerdown",
-  onMouseUp: "pointerup",
-  onMouseMove: "pointermove",
-  onMouseOver: "pointerover",
-  onMouseOut: "pointerout",
-  onClick: "pointertap",
+// a release away from the pressed node still ends its press (a stick dragged onto a button)
+const PIXI_EVENTS: Record<UIPointerHook, readonly string[]> = {
+  onMouseDown: ["pointerdown"],
+  onMouseUp: ["pointerup", "pointerupoutside"],
+  onMouseMove: ["pointermove"],
+  onMouseOver: ["pointerover"],
+  onMouseOut: ["pointerout"],
+  onClick: ["pointertap"],
 };
 
 /** Returns true when a stage-local point hits the node (touch areas with holes). */
@@ -467,10 +468,12 @@ export class UINode implements ComponentHost {
     this._listening = true;
     this._applyEventMode();
     for (const hook of POINTER_HOOKS) {
-      this.display.on(PIXI_EVENTS[hook], (e: FederatedPointerEvent) => {
-        const p = this.localToStage(...localOf(this, e));
-        this.dispatchPointer(hook, { touchId: e.pointerId, stageX: p.x, stageY: p.y, target: this });
-      });
+      for (const kind of PIXI_EVENTS[hook]) {
+        this.display.on(kind, (e: FederatedPointerEvent) => {
+          const p = this.localToStage(...localOf(this, e));
+          this.dispatchPointer(hook, { touchId: e.pointerId, stageX: p.x, stageY: p.y, target: this });
+        });
+      }
     }
   }
 }
