@@ -12,6 +12,7 @@ interface BattleDebug {
   bullets: number;
   casts: { normal: number; special: number };
   controls(): Controls | null;
+  gainSkill(id: number): void;
   probe(): { stage: { scale: number } };
 }
 
@@ -105,5 +106,13 @@ test("the stick steers the user's hero and the attack and special buttons fire, 
       .then(() => true, () => false);
   }
   expect(attacked).toBe(true);
+
+  // three active skills fill the slots around the attack button
+  await page.evaluate(() => {
+    for (const id of [11, 12, 13]) (globalThis as unknown as DebugGlobal).QX_BATTLE!.gainSkill(id);
+  });
+  const frames2 = await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.frames);
+  await page.waitForFunction((f) => (globalThis as unknown as DebugGlobal).QX_BATTLE!.frames > f + 2, frames2, WAIT);
+  await page.screenshot({ path: "e2e/screenshots/controls-skills.png" });
   expect(errors).toEqual([]);
 });

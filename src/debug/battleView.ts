@@ -80,6 +80,8 @@ interface BattleDebug {
   returned: boolean;
   /** asks for the element panel, as the player hero does after a revive without elements */
   offerChoice(): void;
+  /** hands the user's hero an active skill, as the skill panel does */
+  gainSkill(id: number): void;
   /** shows a kill banner as a kill by the player would */
   showKillBanner(key: KillTipKey): void;
   /** ms of each phase of the last frame */
@@ -153,6 +155,7 @@ const debug: BattleDebug = {
     };
   },
   offerChoice: () => QXEvent.emit(QXEventType.SHOW_BATTLE_PANEL_ATTRI),
+  gainSkill: (id) => QXEvent.emit(QXEventType.PLAYER_GOT_SKILL, id),
   showKillBanner: (key) => (scene ? QXUtil.findComponents(scene, BattleTopHUD)[0]?.showKillBanner(key) : undefined),
   phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
   display: () => Display.current,
