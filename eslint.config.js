@@ -42,7 +42,7 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ["dist/", "dist-debug/", "node_modules/", "playwright-report/", "test-results/"] },
+  { ignores: ["dist/", "dist-debug/", "dist-minigame/", "node_modules/", "playwright-report/", "test-results/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

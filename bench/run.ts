@@ -5,6 +5,7 @@ import { browserFigures } from "./browser.bench";
 import { coreFigures } from "./core.bench";
 import { battleFigures } from "./battle.bench";
 import { printFigure, type Figure } from "./figures";
+import { miniGameFigures } from "./minigame.bench";
 
 const groups: (() => Figure[] | Promise<Figure[]>)[] = [
   coreFigures,
@@ -25,6 +26,7 @@ const groups: (() => Figure[] | Promise<Figure[]>)[] = [
     ];
   },
   browserFigures,
+  miniGameFigures,
 ];
 
 for (const group of groups) for (const figure of await group()) printFigure(figure);

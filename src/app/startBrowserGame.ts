@@ -1,91 +1,22 @@
-import { AmbientLight, BoxGeometry, DirectionalLight, Mesh, MeshLambertMaterial } from "three";
-import { CharacterManager } from "../battle/manager/CharacterManager";
-import { QXPathFinder } from "../battle/map/QXPathFinder";
-import { DialogManager } from "../core/DialogManager";
-import { Guider } from "../core/Guider";
-import { QXEvent } from "../core/QXEvent";
-import { QXEventType } from "../core/QXEventType";
-import { qxGlobals } from "../core/QXGlobals";
-import { QXLogLevel } from "../core/QXLogLevel";
-import { QXUtil } from "../core/QXUtil";
-import { SceneManager } from "../core/SceneManager";
-import { Toast } from "../core/Toast";
-import { QXConfig } from "../data/QXConfig";
-import { QXData } from "../data/QXData";
-import { bootBrowserEngine, pageBaseUrl, pageDisplay, pageQuery, startBrowserPage } from "../engine/browserPage";
-import { debugBuild } from "../engine/buildMode";
+import { bootBrowserEngine, pageBaseUrl, pageQuery, startBrowserPage } from "../engine/browserPage";
 import { FrameRate } from "../engine/display/animationFrames";
-import { Engine } from "../engine/Engine";
-import { Host } from "../engine/host/Host";
-import { NativeShell } from "../engine/host/NativeShell";
-import { Stage } from "../engine/stage/Stage";
-import { ModelLoader } from "../engine/three/ModelLoader";
-import { UILabel } from "../engine/ui/UILabel";
-import { UISprite3DView } from "../engine/ui/UISprite3DView";
+import { defaultSoundPlayer } from "../engine/sound/defaultSoundPlayer";
 import { installBitmapFont, loadGameFonts } from "../engine/ui/fontLoader";
-import { QXAdApiMockup } from "../platform/QXAdApiMockup";
-import { QXApi } from "../platform/QXApi";
-import { QXAudio } from "../platform/QXAudio";
-import { dispatchQXEvent } from "../platform/QXNativeEvents";
-import { ToolkitAdViews } from "../platform/ToolkitAdViews";
-import { MsgBox } from "../scripts/dialog/MsgBox";
-import { Main } from "./Main";
-import { registerScripts } from "./ScriptTable";
-import { fillSlots } from "./fillSlots";
+import { startGame } from "./startGame";
 
-/**
- * The browser page's start: the page's storage and resources, the switches, the script registry
- * and the slots, then Main. Only a debug build has the debug configuration; the page's
- * "?debug=true" shows the statistics panel and nothing more.
- */
+/** The browser page's start: the page's storage and resources, then the game; the page's "?debug=true" shows the statistics panel. */
 export function startBrowserGame(): void {
   bootBrowserEngine();
-  QXConfig.init(debugBuild);
-  registerScripts();
-  fillSlots();
-  if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) QXAdApiMockup.views = new ToolkitAdViews();
-
-  new Main({
-    startEngine: async () => {
-      await startBrowserPage("game");
-      await loadGameFonts(pageBaseUrl());
+  startGame(
+    {
+      startEngine: async () => {
+        await startBrowserPage("game");
+        await loadGameFonts(pageBaseUrl());
+      },
+      setFullFrameRate: (full) => (FrameRate.reduced = !full),
+      loadBitmapFont: installBitmapFont,
+      statsPanelAsked: pageQuery().get("debug") === "true",
     },
-    setFullFrameRate: (full) => (FrameRate.reduced = !full),
-    loadBitmapFont: installBitmapFont,
-    statsPanelAsked: pageQuery().get("debug") === "true",
-  });
-
-  if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) publishDebugObject();
-  if (Host.kind === "native") NativeShell.publishEventEntry(dispatchQXEvent);
-}
-
-/** The debug object `QX` of debug builds: the game's services, and game state for browser tests. */
-function publishDebugObject(): void {
-  const g = globalThis as { QX?: Record<string, unknown> };
-  Object.assign((g.QX ??= {}), {
-    QXEvent,
-    QXEventType,
-    QXApi,
-    QXAudio,
-    QXData,
-    QXPathFinder,
-    SceneManager,
-    DialogManager,
-    CharacterManager,
-    QXUtil,
-    // for browser tests: game state, not time
-    Toast,
-    MsgBox,
-    Guider,
-    Stage,
-    // for the 3D view test: build a view, its 3D content and a label over it
-    UISprite3DView,
-    UILabel,
-    // for the start-up test: models through the game's loader
-    ModelLoader,
-    three: { AmbientLight, BoxGeometry, DirectionalLight, Mesh, MeshLambertMaterial },
-    frame: () => Engine.clock.frame,
-    phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
-    probeFrame: () => pageDisplay?.probeFrame() ?? null,
-  });
+    defaultSoundPlayer(),
+  );
 }

@@ -37,6 +37,8 @@ import { BattlePanel } from "../scripts/panel/BattlePanel";
 import { BattleTopHUD, type BattleDecisionDialog } from "../scripts/panel/BattleTopHUD";
 import { HPBar } from "../scripts/prefab/HPBar";
 import { Battle } from "../scripts/scene/Battle";
+import { defaultSoundPlayer } from "../engine/sound/defaultSoundPlayer";
+import { QXAudio } from "../platform/QXAudio";
 
 /** A hero's bar as the player sees it, in stage pixels. */
 interface BarProbe {
@@ -200,6 +202,7 @@ async function main(): Promise<void> {
   for (const font of ["LilitaOne", "LilitaOneShadow", "damage"] as const) installBitmapFont(font);
   registerScripts();
   // the game's sounds, vibration and dialogs, as start-up gives them
+  QXAudio.player = defaultSoundPlayer();
   fillSlots();
   // a fresh player every time, and the seed of `?seed=` (the harness test's by default)
   Engine.storage = new MemoryStorage();

@@ -36,8 +36,9 @@ export async function startBrowserPage(parentId: string, resourceRoot = "./"): P
   const base = pageBaseUrl(resourceRoot);
   const slices = await Engine.loader.load("ui/slices.json", "json");
   UITextures.enable(base, slices.ok ? (slices.data as Record<string, SliceInsets>) : {});
-  const parent = document.getElementById(parentId) ?? document.body;
-  const display = await Display.create(parent, window.innerWidth, window.innerHeight, Math.min(window.devicePixelRatio || 1, 2));
+  const canvas = document.createElement("canvas");
+  (document.getElementById(parentId) ?? document.body).appendChild(canvas);
+  const display = await Display.create(canvas, window.innerWidth, window.innerHeight, Math.min(window.devicePixelRatio || 1, 2));
   Stage.reset(window.innerWidth, window.innerHeight);
   display.stage2d.addChild(Stage.root.display);
   window.addEventListener("resize", () => {

@@ -2,7 +2,6 @@ import { Vector4, type Vector3 } from "three";
 import { Engine } from "../engine/Engine";
 import { Host } from "../engine/host/Host";
 import { StageMetrics } from "../engine/stage/StageMetrics";
-import { defaultSoundPlayer } from "../engine/sound/defaultSoundPlayer";
 import type { SoundChannel, SoundPlayer } from "../engine/sound/SoundPlayer";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
@@ -209,7 +208,7 @@ export class QXAudio {
   }
 }
 QXAudio.camera = null;
-QXAudio.player = defaultSoundPlayer();
+QXAudio.player = null;
 QXAudio.applyFrameRate = null;
 QXAudio.avatarStore = () => null;
 

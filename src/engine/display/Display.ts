@@ -46,10 +46,11 @@ export class Display implements View3DRegistry {
     this.pixi = pixi;
   }
 
-  /** Creates the canvas inside `parent` at `width` x `height` CSS pixels. */
-  static async create(parent: HTMLElement, width: number, height: number, resolution: number): Promise<Display> {
-    const canvas = document.createElement("canvas");
-    parent.appendChild(canvas);
+  /**
+   * Draws on `canvas` at `width` x `height` CSS pixels. `pageEvents` lets the UI toolkit bind
+   * its page environment (pointer events on the canvas); a host without a page feeds pointers itself.
+   */
+  static async create(canvas: HTMLCanvasElement, width: number, height: number, resolution: number, pageEvents = true): Promise<Display> {
     // Pixi's masks need a stencil buffer on the shared context.
     const three = new ThreeRenderer({ canvas, stencil: true, antialias: resolution < 2, alpha: false, powerPreference: "high-performance" });
     three.setPixelRatio(resolution);
@@ -65,6 +66,7 @@ export class Display implements View3DRegistry {
       autoDensity: true,
       clearBeforeRender: false,
       backgroundAlpha: 0,
+      skipExtensionImports: !pageEvents,
     });
     const display = new Display(canvas, three, pixi);
     Display.viewRegistry = display;

@@ -15,18 +15,44 @@ export class FrameRate {
   static lastPointerMove = 0;
 }
 
-/** Drives the frame loop from the browser's animation frames. Returns a stop function. */
-export function runOnAnimationFrames(loop: FrameLoop): () => void {
-  let last = performance.now();
+/** Where frames and pointer movements come from: the page's window, or a mini-game host. */
+export interface FrameSource {
+  /** ms, high resolution where the host has it */
+  now(): number;
+  /** `frame` gets the frame's time, on the clock of `now` */
+  request(frame: (now: number) => void): number;
+  cancel(handle: number): void;
+  /** Calls `moved` on every pointer press or move; returns the unsubscribe. */
+  onPointerMove(moved: () => void): () => void;
+}
+
+/** The page's animation frames and pointer events. */
+export function pageFrames(): FrameSource {
+  return {
+    now: () => performance.now(),
+    request: (frame) => requestAnimationFrame(frame),
+    cancel: (handle) => cancelAnimationFrame(handle),
+    onPointerMove: (moved) => {
+      window.addEventListener("pointermove", moved, { passive: true });
+      window.addEventListener("pointerdown", moved, { passive: true });
+      return () => {
+        window.removeEventListener("pointermove", moved);
+        window.removeEventListener("pointerdown", moved);
+      };
+    },
+  };
+}
+
+/** Drives the frame loop from animation frames (the page's by default). Returns a stop function. */
+export function runOnAnimationFrames(loop: FrameLoop, source: FrameSource = pageFrames()): () => void {
+  let last = source.now();
   let handle = 0;
   let running = true;
   let skipNext = false;
-  const markMove = (): void => void (FrameRate.lastPointerMove = performance.now());
-  window.addEventListener("pointermove", markMove, { passive: true });
-  window.addEventListener("pointerdown", markMove, { passive: true });
+  const stopPointer = source.onPointerMove(() => void (FrameRate.lastPointerMove = source.now()));
   const frame = (now: number): void => {
     if (!running) return;
-    handle = requestAnimationFrame(frame);
+    handle = source.request(frame);
     const idle = FrameRate.reduced && now - FrameRate.lastPointerMove >= REDUCED_IDLE_MS;
     if (idle && skipNext) {
       skipNext = false;
@@ -37,12 +63,11 @@ export function runOnAnimationFrames(loop: FrameLoop): () => void {
     last = now;
     loop.step(delta);
   };
-  loop.setMeasure(() => performance.now());
-  handle = requestAnimationFrame(frame);
+  loop.setMeasure(() => source.now());
+  handle = source.request(frame);
   return () => {
     running = false;
-    cancelAnimationFrame(handle);
-    window.removeEventListener("pointermove", markMove);
-    window.removeEventListener("pointerdown", markMove);
+    source.cancel(handle);
+    stopPointer();
   };
 }

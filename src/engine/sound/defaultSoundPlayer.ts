@@ -1,12 +1,12 @@
 import { BrowserHost } from "../host/BrowserHost";
-import { Host } from "../host/Host";
-import { HostAudioPlayer } from "./HostAudioPlayer";
 import { HowlerSoundPlayer } from "./HowlerSoundPlayer";
+import { hostSoundPlayer } from "./hostSoundPlayer";
 import type { SoundPlayer } from "./SoundPlayer";
 
-/** The sound player of the host found at start; null without one (a script run in Node). */
+/**
+ * The sound player of the host found at start, the page's own in a browser; null without one
+ * (a script run in Node). A mini-game package takes `hostSoundPlayer` alone, without the page's.
+ */
 export function defaultSoundPlayer(): SoundPlayer | null {
-  const api = Host.miniGame ?? Host.baidu;
-  if (api) return new HostAudioPlayer(() => api.createInnerAudioContext());
-  return BrowserHost.present() ? new HowlerSoundPlayer() : null;
+  return hostSoundPlayer() ?? (BrowserHost.present() ? new HowlerSoundPlayer() : null);
 }

@@ -5,6 +5,7 @@ import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
 import type { ResourceLoader } from "../loader";
 import { res3dFile } from "./ModelLoader";
+import { PictureDecoding } from "./pictureDecoder";
 
 /** A material file of ours: a physically based material and its settings. */
 interface MaterialFile {
@@ -100,13 +101,14 @@ async function readTexture(path: string): Promise<Texture | null> {
   if (!result.ok) return fail(path, result.error);
   const texture = new Texture();
   texture.name = path;
-  if (typeof createImageBitmap === "function") {
-    try {
-      texture.image = await createImageBitmap(new Blob([result.data as Uint8Array<ArrayBuffer>], { type: "image/png" }), { premultiplyAlpha: "none" });
-    } catch (e) {
-      return fail(path, e instanceof Error ? e.message : String(e));
+  try {
+    const image = await PictureDecoding.decode(path, result.data as Uint8Array<ArrayBuffer>);
+    if (image) {
+      texture.image = image;
+      texture.needsUpdate = true;
     }
-    texture.needsUpdate = true;
+  } catch (e) {
+    return fail(path, e instanceof Error ? e.message : String(e));
   }
   // our pictures are small palettes read at texel centres: no mipmaps, no blur between swatches
   texture.flipY = false;
