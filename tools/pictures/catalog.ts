@@ -1,4 +1,5 @@
 import { BATTLE_PICTURES } from "./battleCatalog";
+import { CONTROLS_PICTURES } from "./controlsCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
 import { REWARD_PICTURES } from "./rewardCatalog";
 
@@ -43,7 +44,7 @@ export const PICTURES = [
 export type PicturePath = (typeof PICTURES)[number]["path"];
 
 /** Every picture the generator draws: the kit's and those of the start, home and battle screens. */
-export const ALL_PICTURES: readonly PictureEntry[] = [...PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...REWARD_PICTURES];
+export const ALL_PICTURES: readonly PictureEntry[] = [...PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
 export function sliceTable(): Record<string, Insets> {
