@@ -36,6 +36,11 @@ import { BattleRevive } from "../scripts/dialog/BattleRevive";
 import { BattleWin } from "../scripts/dialog/BattleWin";
 import { ChooseSkill } from "../scripts/dialog/ChooseSkill";
 import { Loading } from "../scripts/dialog/Loading";
+import { AttackButton } from "../scripts/component/AttackButton";
+import { JoyStickMobile } from "../scripts/component/JoyStickMobile";
+import { SkillButton } from "../scripts/component/SkillButton";
+import { SpecialButton } from "../scripts/component/SpecialButton";
+import { AttackButtonAttri } from "../scripts/prefab/AttackButtonAttri";
 
 /**
  * Every script path a description file may name, with its class. A path whose class is null
@@ -106,13 +111,13 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/component/CurrencyLabel", CurrencyLabel],
   ["scripts/component/UIAvatarControl", UIAvatarControl],
   ["scripts/component/GuideFingerAni", GuideFingerAni],
-  ["scripts/component/AttackButton", null],
-  ["scripts/component/SkillButton", null],
-  ["scripts/component/SpecialButton", null],
-  ["scripts/component/JoyStickMobile", null],
+  ["scripts/component/AttackButton", AttackButton],
+  ["scripts/component/SkillButton", SkillButton],
+  ["scripts/component/SpecialButton", SpecialButton],
+  ["scripts/component/JoyStickMobile", JoyStickMobile],
   ["scripts/component/RedDot", RedDot],
   ["scripts/component/MergeBox", MergeBox],
-  ["scripts/prefab/AttackButtonAttri", null],
+  ["scripts/prefab/AttackButtonAttri", AttackButtonAttri],
   ["scripts/prefab/HPBar", HPBar],
   ["scripts/prefab/LightingCircle", LightingCircle],
   ["scripts/prefab/LightingRect", LightingRect],

@@ -16,6 +16,7 @@ import { QXLogLevel } from "../core/QXLogLevel";
 import { QXTiny } from "../core/QXTiny";
 import { QXUtil } from "../core/QXUtil";
 import { SceneManager } from "../core/SceneManager";
+import { isHeroType } from "../data/HeroType";
 import { QXData } from "../data/QXData";
 import { bootBrowserEngine, pageBaseUrl, pageQuery, startBrowserPage } from "../engine/browserPage";
 import { Display } from "../engine/display/Display";
@@ -28,6 +29,9 @@ import type { UINode } from "../engine/ui/UINode";
 import { installBitmapFont, loadGameFonts } from "../engine/ui/fontLoader";
 import { QXApi } from "../platform/QXApi";
 import { AIIndicator } from "../scripts/component/AIIndicator";
+import { AttackButton } from "../scripts/component/AttackButton";
+import { JoyStickMobile } from "../scripts/component/JoyStickMobile";
+import { SpecialButton } from "../scripts/component/SpecialButton";
 import { QXButton } from "../scripts/component/QXButton";
 import { BattlePanel } from "../scripts/panel/BattlePanel";
 import { BattleTopHUD, type BattleDecisionDialog } from "../scripts/panel/BattleTopHUD";
@@ -43,6 +47,21 @@ interface BarProbe {
   y: number;
   visible: boolean;
   player: boolean;
+}
+
+/** The user's hero and its controls as drawn this frame. */
+export interface ControlsProbe {
+  /** world position on the ground */
+  x: number;
+  z: number;
+  /** the stick's last angle, -1 released */
+  stick: number;
+  attackCooling: boolean;
+  specialShown: boolean;
+  specialCooling: boolean;
+  /** stage centres of the attack and special buttons */
+  attackAt: { x: number; y: number };
+  specialAt: { x: number; y: number };
 }
 
 /** The page's state for browser tests. */
@@ -63,12 +82,18 @@ interface BattleDebug {
   returned: boolean;
   /** asks for the element panel, as the player hero does after a revive without elements */
   offerChoice(): void;
+  /** hands the user's hero an active skill, as the skill panel does */
+  gainSkill(id: number): void;
   /** shows a kill banner as a kill by the player would */
   showKillBanner(key: KillTipKey): void;
   /** ms of each phase of the last frame */
   phaseMs(): Record<string, number>;
   /** the page's canvas, for the benchmark's bare 3D render of the same arena */
   display(): Display | null;
+  /** presses of the attack and special buttons the bus carried */
+  casts: { normal: number; special: number };
+  /** the user's hero and its controls as drawn this frame */
+  controls(): ControlsProbe | null;
   /** the HUD and bars as drawn this frame */
   probe(): {
     left: string;
@@ -84,8 +109,12 @@ interface BattleDebug {
   };
 }
 
+const query = pageQuery();
+/** `?bot=0` leaves the controls to the pointer; `?hero=` picks the user's hero */
+const BOT = query.get("bot") !== "0";
+const HERO = query.get("hero");
 /** `?mode=timed` plays the timed ranking mode */
-const OPTIONS: BattleSetupOptions = { mode: pageQuery().get("mode") === "timed" ? "timed" : "normal", rankLevel: 39 };
+const OPTIONS: BattleSetupOptions = { mode: query.get("mode") === "timed" ? "timed" : "normal", rankLevel: 39 };
 /** ms the decided battle stays on screen before the page goes back */
 const RETURN_DELAY = 3000;
 /** ms the bot reads a choice panel before it taps, as a person would */
@@ -108,7 +137,27 @@ const debug: BattleDebug = {
   choices: 0,
   panelUp: null,
   returned: false,
+  casts: { normal: 0, special: 0 },
+  controls: () => {
+    const player = CharacterManager.player;
+    const at = player?.getWorldPosition();
+    const layer = scene ? QXUtil.findChild<UINode>(scene, "joystick") : null;
+    const attack = layer?.getChildByName("attackButton");
+    const special = attack?.getChildByName("specialButton");
+    if (!at || !layer || !attack || !special) return null;
+    return {
+      x: at.x,
+      z: at.z,
+      stick: layer.getComponent(JoyStickMobile)?.degrees ?? -1,
+      attackCooling: attack.getComponent(AttackButton)?.cooling ?? false,
+      specialShown: special.visible,
+      specialCooling: special.getComponent(SpecialButton)?.cooling ?? false,
+      attackAt: attack.localToStage(attack.width / 2, attack.height / 2),
+      specialAt: special.localToStage(special.width / 2, special.height / 2),
+    };
+  },
   offerChoice: () => QXEvent.emit(QXEventType.SHOW_BATTLE_PANEL_ATTRI),
+  gainSkill: (id) => QXEvent.emit(QXEventType.PLAYER_GOT_SKILL, id),
   showKillBanner: (key) => (scene ? QXUtil.findComponents(scene, BattleTopHUD)[0]?.showKillBanner(key) : undefined),
   phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
   display: () => Display.current,
@@ -157,12 +206,13 @@ async function main(): Promise<void> {
   fillSlots();
   // a fresh player every time, and the seed of `?seed=` (the harness test's by default)
   Engine.storage = new MemoryStorage();
-  Engine.random.seed(Number(pageQuery().get("seed") ?? 11));
+  Engine.random.seed(Number(query.get("seed") ?? 11));
   QXData.init();
   Stage.onResize(() => QXEvent.emit(QXEventType.STAGE_RESIZED));
   // start-up's part: the avatar materials the heroes are dressed with
   await new Promise<void>((resolve) => AvatarUtil.init(resolve));
   prepareData(OPTIONS);
+  if (isHeroType(HERO)) QXData.currentHeroType = HERO;
   QXApi.init();
   QXEvent.emit(QXEventType.RES3D_LOADED);
   BattleTopHUD.openDecision = decide;
@@ -175,7 +225,9 @@ function start(): void {
   scene = Stage.sceneRoot.children.find((c): c is Battle => c instanceof Battle) ?? null;
   CharacterManager.setup();
   for (const digit of QXData.magicCurrent) QXEvent.emit(QXEventType.PLAYER_GOT_ATTRI, Number(digit));
-  bot = new PlayerBot(false);
+  if (BOT) bot = new PlayerBot(false);
+  QXEvent.on(QXEventType.JOYSTICK_CAST_NORMAL, () => debug.casts.normal++, debug);
+  QXEvent.on(QXEventType.JOYSTICK_CAST_SPECIAL, () => debug.casts.special++, debug);
   startMs = Engine.clock.now;
   Engine.loop.on("update", debug, beforeFrame);
   Engine.loop.on("render", debug, afterFrame);

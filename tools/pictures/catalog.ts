@@ -1,5 +1,6 @@
 import { BATTLE_PICTURES } from "./battleCatalog";
 import { FLOW_PICTURES } from "./flowCatalog";
+import { CONTROLS_PICTURES } from "./controlsCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
 import { REWARD_PICTURES } from "./rewardCatalog";
 
@@ -43,8 +44,8 @@ export const PICTURES = [
 
 export type PicturePath = (typeof PICTURES)[number]["path"];
 
-/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs and the reward dialogs. */
-export const ALL_PICTURES: readonly PictureEntry[] = [...PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES];
+/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs and the battle controls. */
+export const ALL_PICTURES: readonly PictureEntry[] = [...PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
 export function sliceTable(): Record<string, Insets> {

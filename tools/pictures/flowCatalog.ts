@@ -1,4 +1,3 @@
-import { SpellKeyList } from "../../src/data/BulletNameAndPoint";
 import type { PictureEntry } from "./catalog";
 import type { Drawer } from "./draw/drawing";
 import { GOLD_TITLE, RED_TITLE, title } from "./draw/homeArt";
@@ -6,35 +5,6 @@ import { HOME_ICONS } from "./draw/homeIcons";
 
 interface FlowPicture extends PictureEntry {
   readonly draw: Drawer;
-}
-
-/** Element colours: 1 water, 2 fire, 3 earth. */
-const ELEMENT_COLORS: Record<string, [string, string]> = { "1": ["#9be8ff", "#1f7fe0"], "2": ["#ffd27a", "#f04a1a"], "3": ["#d8f58a", "#5c9a22"] };
-
-/** A spell icon: a dark orb holding its three element balls. */
-function spellIcon(key: string): Drawer {
-  return (w, h) => {
-    const r = Math.min(w, h) / 2 - 4;
-    const cx = w / 2;
-    const cy = h / 2;
-    const grads = [...key]
-      .map((d, i) => `<radialGradient id="e${key}${i}" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="${ELEMENT_COLORS[d]![0]}"/><stop offset="1" stop-color="${ELEMENT_COLORS[d]![1]}"/></radialGradient>`)
-      .join("");
-    const balls = [...key]
-      .map((_d, i) => {
-        const a = (-90 + i * 120) * (Math.PI / 180);
-        const x = cx + Math.cos(a) * r * 0.45;
-        const y = cy + Math.sin(a) * r * 0.45;
-        return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(r * 0.36).toFixed(1)}" fill="url(#e${key}${i})" stroke="#2a1640" stroke-width="3"/>`;
-      })
-      .join("");
-    return {
-      svg:
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><defs>${grads}` +
-        `<radialGradient id="orb${key}" cx="0.4" cy="0.35" r="0.75"><stop offset="0" stop-color="#6a4bb8"/><stop offset="1" stop-color="#24124a"/></radialGradient></defs>` +
-        `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#orb${key})" stroke="#ffd86b" stroke-width="5"/>${balls}</svg>`,
-    };
-  };
 }
 
 /** The arena seen from the stands: a lit stage under a night sky, in one of three colours. */
@@ -70,7 +40,6 @@ export const FLOW_PICTURES: readonly FlowPicture[] = [
   titleEntry("ui/img_title_试用.png", "试用", { width: 96, height: 52 }),
   titleEntry("ui/img_title_直接开始.png", "直接开始"),
   titleEntry("ui/img_title_换一批.png", "换一批"),
-  ...SpellKeyList.map((key): FlowPicture => ({ path: `battle/img_battle_b_${key}.png`, width: 140, height: 140, draw: spellIcon(key) })),
   titleEntry("ui/img_title_大吉大利.png", "大吉大利", { width: 440, height: 110 }),
   titleEntry("ui/img_title_再接再厉.png", "再接再厉", { width: 440, height: 110 }, RED_TITLE),
   titleEntry("ui/img_title_恭喜完成黑魔法试炼.png", "恭喜完成黑魔法试炼", { width: 560, height: 90 }),

@@ -1,5 +1,6 @@
 import { writeAsset } from "../common/paths";
 import { BATTLE_PICTURES } from "./battleCatalog";
+import { CONTROLS_PICTURES } from "./controlsCatalog";
 import { PICTURES, sliceTable, type PicturePath } from "./catalog";
 import { CANDY, candyButton, closeButton, videoIcon } from "./draw/buttons";
 import type { Drawer } from "./draw/drawing";
@@ -37,7 +38,7 @@ const DRAWERS: Record<PicturePath, Drawer> = {
   "unpack/img_fx_texture_fx_star_white.png": starWhite,
 };
 
-const jobs = [...PICTURES.map((entry) => ({ ...entry, draw: DRAWERS[entry.path] })), ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES];
+const jobs = [...PICTURES.map((entry) => ({ ...entry, draw: DRAWERS[entry.path] })), ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES];
 for (const entry of jobs) {
   const drawing = entry.draw(entry.width, entry.height);
   const png = await renderPng(drawing.svg, drawing.fonts);

@@ -9,6 +9,7 @@ import type { HAlign } from "./UILabel";
 export class UIBitmapLabel extends UINode {
   private readonly _text: BitmapText;
   private _align: HAlign = "left";
+  private _middle = false;
 
   constructor(font = "LilitaOne", text = "") {
     super();
@@ -44,6 +45,12 @@ export class UIBitmapLabel extends UINode {
     this._fit();
   }
 
+  /** true: the text sits in the middle of the label's height, else at its top. */
+  set middle(v: boolean) {
+    this._middle = v;
+    this._fit();
+  }
+
   /** Multiplies the font's colours (0xRRGGBB). */
   get tint(): number {
     return this._text.tint;
@@ -56,6 +63,7 @@ export class UIBitmapLabel extends UINode {
     const w = this._text.width;
     const free = Math.max(0, this.width - w);
     this._text.x = this._align === "left" ? 0 : this._align === "center" ? free / 2 : free;
+    this._text.y = this._middle ? Math.max(0, this.height - this._text.height) / 2 : 0;
     if (this.width < w || this.height < this._text.height) this._setSize(Math.max(this.width, w), Math.max(this.height, this._text.height), false);
   }
 }

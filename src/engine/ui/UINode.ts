@@ -7,13 +7,14 @@ import { POINTER_HOOKS, type UIPointerEvent, type UIPointerHook, type UIPointerH
 /** A component of a UI node. */
 export abstract class UIComponent extends Component<UINode> {}
 
-const PIXI_EVENTS: Record<UIPointerHook, string> = {
-  onMouseDown: "pointerdown",
-  onMouseUp: "pointerup",
-  onMouseMove: "pointermove",
-  onMouseOver: "pointerover",
-  onMouseOut: "pointerout",
-  onClick: "pointertap",
+// a release away from the pressed node still ends its press (a stick dragged onto a button)
+const PIXI_EVENTS: Record<UIPointerHook, readonly string[]> = {
+  onMouseDown: ["pointerdown"],
+  onMouseUp: ["pointerup", "pointerupoutside"],
+  onMouseMove: ["pointermove"],
+  onMouseOver: ["pointerover"],
+  onMouseOut: ["pointerout"],
+  onClick: ["pointertap"],
 };
 
 /** Returns true when a stage-local point hits the node (touch areas with holes). */
@@ -48,6 +49,7 @@ export class UINode implements ComponentHost {
   private _layerFilter: Filter | null = null;
   private _listening = false;
   private _hitTest: HitTest | null = null;
+  private _hitByContent = false;
   private _mouseEnabled = false;
   private readonly _handlers = new Map<UIPointerHook, ((e: UIPointerEvent) => void)[]>();
   name = "";
@@ -366,6 +368,15 @@ export class UINode implements ComponentHost {
     this.display.interactiveChildren = v;
   }
 
+  /**
+   * true: touches hit the node where its picture or one of its children is, not over its
+   * rectangle, so children placed outside the rectangle still take touches.
+   */
+  set hitByContent(v: boolean) {
+    this._hitByContent = v;
+    this._applyHitArea();
+  }
+
   /** A custom hit test in the node's local coordinates, such as an area with a hole. */
   setHitTest(test: HitTest | null): void {
     this._hitTest = test;
@@ -441,7 +452,8 @@ export class UINode implements ComponentHost {
 
   private _applyHitArea(): void {
     const test = this._hitTest;
-    if (test) this.display.hitArea = { contains: (x: number, y: number) => test(x, y) };
+    if (this._hitByContent) this.display.hitArea = null;
+    else if (test) this.display.hitArea = { contains: (x: number, y: number) => test(x, y) };
     else if (this._width > 0 && this._height > 0) this.display.hitArea = new Rectangle(0, 0, this._width, this._height);
     else this.display.hitArea = null;
   }
@@ -456,10 +468,12 @@ export class UINode implements ComponentHost {
     this._listening = true;
     this._applyEventMode();
     for (const hook of POINTER_HOOKS) {
-      this.display.on(PIXI_EVENTS[hook], (e: FederatedPointerEvent) => {
-        const p = this.localToStage(...localOf(this, e));
-        this.dispatchPointer(hook, { touchId: e.pointerId, stageX: p.x, stageY: p.y, target: this });
-      });
+      for (const kind of PIXI_EVENTS[hook]) {
+        this.display.on(kind, (e: FederatedPointerEvent) => {
+          const p = this.localToStage(...localOf(this, e));
+          this.dispatchPointer(hook, { touchId: e.pointerId, stageX: p.x, stageY: p.y, target: this });
+        });
+      }
     }
   }
 }

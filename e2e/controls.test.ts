@@ -1,0 +1,118 @@
+import { expect, test, type Page } from "@playwright/test";
+import type { ControlsProbe as Controls } from "../src/debug/battleView";
+import { screenshotColours } from "./game";
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+interface BattleDebug {
+  frames: number;
+  bullets: number;
+  casts: { normal: number; special: number };
+  controls(): Controls | null;
+  gainSkill(id: number): void;
+  probe(): { stage: { scale: number } };
+}
+
+type DebugGlobal = { QX_BATTLE?: BattleDebug };
+const WAIT = { timeout: 120_000 };
+
+async function read(page: Page): Promise<{ c: Controls; casts: BattleDebug["casts"]; bullets: number; scale: number }> {
+  return page.evaluate(() => {
+    const d = (globalThis as unknown as DebugGlobal).QX_BATTLE!;
+    return { c: d.controls()!, casts: { ...d.casts }, bullets: d.bullets, scale: d.probe().stage.scale };
+  });
+}
+
+test("the stick steers the user's hero and the attack and special buttons fire, by real pointer presses", async ({ page }) => {
+  test.setTimeout(300_000);
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto("/debug/battle.html?seed=11&bot=0&hero=SuperSoldier");
+  await page.waitForFunction(() => {
+    const d = (globalThis as unknown as DebugGlobal).QX_BATTLE;
+    return (d?.frames ?? 0) > 30 && d?.controls() !== null;
+  }, undefined, WAIT);
+  const before = await read(page);
+  expect(before.c.specialShown).toBe(true);
+  expect(before.c.stick).toBe(-1);
+  const css = (p: Point): Point => ({ x: p.x * before.scale, y: p.y * before.scale });
+
+  // press in the lower-left quarter and drag straight up: the stick reads 180 and the hero walks
+  const from = css({ x: 200, y: 1300 });
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(from.x, from.y - 12 * i);
+  await page.waitForFunction(
+    ([x, z]) => {
+      const c = (globalThis as unknown as DebugGlobal).QX_BATTLE!.controls()!;
+      return Math.hypot(c.x - x!, c.z - z!) > 2;
+    },
+    [before.c.x, before.c.z],
+    WAIT,
+  );
+  const held = await read(page);
+  expect(held.c.stick).toBe(180);
+  // up the screen is towards -x and +z in the arena
+  expect(held.c.x).toBeLessThan(before.c.x);
+  expect(held.c.z).toBeGreaterThan(before.c.z);
+  const shotDrag = await page.screenshot({ path: "e2e/screenshots/controls-drag.png" });
+  // the ring floated to the press: its rim is bright where the rest place has no ring
+  const rim = await screenshotColours(page, shotDrag, { rim: css({ x: 200 - 126, y: 1300 }) });
+  expect(Math.min(...rim.rim!.slice(0, 3))).toBeGreaterThan(150);
+  // released over the storm button of the HUD, above the control layer: the stick still lets go
+  const storm = css({ x: 668, y: 154 });
+  await page.mouse.move(storm.x, storm.y, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.controls()!.stick === -1, undefined, WAIT);
+
+  // the attack button fires and cools, with its dark pie over it
+  const attack = css(held.c.attackAt);
+  await page.mouse.click(attack.x, attack.y);
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.casts.normal === 1, undefined, WAIT);
+  const fired = await read(page);
+  expect(fired.c.attackCooling).toBe(true);
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.bullets > 0, undefined, WAIT);
+  const shotAttack = await page.screenshot({ path: "e2e/screenshots/controls-attack.png" });
+
+  // the special: pressed, cooling, and the attack refused while it lasts
+  await page.waitForFunction(() => !(globalThis as unknown as DebugGlobal).QX_BATTLE!.controls()!.attackCooling, undefined, WAIT);
+  const special = css(held.c.specialAt);
+  await page.mouse.click(special.x, special.y);
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.casts.special === 1, undefined, WAIT);
+  const cast = await read(page);
+  expect(cast.c.specialCooling).toBe(true);
+  const shotSpecial = await page.screenshot({ path: "e2e/screenshots/controls-special.png" });
+  // the special's face, green while ready, goes dark under the cool-down pie
+  const face = css({ x: held.c.specialAt.x + 30, y: held.c.specialAt.y + 25 });
+  const [ready, cooling] = await Promise.all([screenshotColours(page, shotAttack, { face }), screenshotColours(page, shotSpecial, { face })]);
+  const [r, g, b] = ready.face!;
+  expect(g).toBeGreaterThan(r! + 40);
+  expect(g).toBeGreaterThan(b! + 40);
+  expect(cooling.face![1]).toBeLessThan(g! / 2);
+
+  // during the beam the space bar is refused; once it is over the space bar attacks
+  await page.keyboard.press("Space");
+  const frames = await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.frames);
+  await page.waitForFunction((f) => (globalThis as unknown as DebugGlobal).QX_BATTLE!.frames > f + 10, frames, WAIT);
+  expect((await read(page)).casts.normal).toBe(1);
+  let attacked = false;
+  for (let i = 0; i < 60 && !attacked; i++) {
+    await page.keyboard.press("Space");
+    attacked = await page
+      .waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.casts.normal === 2, undefined, { timeout: 500 })
+      .then(() => true, () => false);
+  }
+  expect(attacked).toBe(true);
+
+  // three active skills fill the slots around the attack button
+  await page.evaluate(() => {
+    for (const id of [11, 12, 13]) (globalThis as unknown as DebugGlobal).QX_BATTLE!.gainSkill(id);
+  });
+  const frames2 = await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.frames);
+  await page.waitForFunction((f) => (globalThis as unknown as DebugGlobal).QX_BATTLE!.frames > f + 2, frames2, WAIT);
+  await page.screenshot({ path: "e2e/screenshots/controls-skills.png" });
+  expect(errors).toEqual([]);
+});
