@@ -35,7 +35,7 @@ export function bootBrowserEngine(resourceRoot = "./"): void {
 export async function startBrowserPage(parentId: string, resourceRoot = "./"): Promise<Display> {
   const base = pageBaseUrl(resourceRoot);
   const slices = await Engine.loader.load("ui/slices.json", "json");
-  UITextures.enable(base, slices.ok ? (slices.data as Record<string, SliceInsets>) : {});
+  UITextures.enable(base, slices.ok ? (slices.data as Record<string, SliceInsets>) : {}, (path) => Engine.loader.resolve(path));
   const canvas = document.createElement("canvas");
   (document.getElementById(parentId) ?? document.body).appendChild(canvas);
   const display = await Display.create(canvas, window.innerWidth, window.innerHeight, Math.min(window.devicePixelRatio || 1, 2));

@@ -36,6 +36,11 @@ export class ResourceLoader {
     this._versionMap = map;
   }
 
+  /** The file a resource path is read from: its versioned name, or under its package's root. */
+  resolve(path: string): string {
+    return this._versionMap[path] ?? path;
+  }
+
   load(path: string, kind: LoadKind): Promise<LoadResult> {
     const key = `${kind}:${path}`;
     let pending = this._cache.get(key);
@@ -66,7 +71,7 @@ export class ResourceLoader {
   private async _read(path: string, kind: LoadKind): Promise<LoadResult> {
     let bytes: Uint8Array;
     try {
-      bytes = await this._source(this._versionMap[path] ?? path);
+      bytes = await this._source(this.resolve(path));
     } catch (e) {
       return { ok: false, error: `${path}: ${describe(e)}` };
     }

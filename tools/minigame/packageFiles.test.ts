@@ -65,6 +65,9 @@ describe("packagedPath", () => {
     ["prefab/LightingRect.json", "res/prefab/LightingRect.json"],
     ["nh.json", "res/nh.json"],
     ["nh.json.bak", "nh.json.bak"],
+    ["battle/img_battle_attri_1.png", "res/battle/img_battle_attri_1.png"],
+    ["glow/img_battle_bg_2_kill.png", "res/glow/img_battle_bg_2_kill.png"],
+    ["ui/img_logo.png", "ui/img_logo.png"],
     ["scene/Splash.json", "scene/Splash.json"],
     ["res3d/Conventional/Player.glb", "res3d/Conventional/Player.glb"],
   ])("puts %s at %s", (path, packaged) => expect(packagedPath(path)).toBe(packaged));

@@ -7,8 +7,12 @@ export const MINIGAME_TARGETS: readonly MiniGameTarget[] = ["wechat", "bytedance
 
 export { RESOURCE_PACKAGES };
 
-/** Resources the game reads through its loader that wait in the package "res": paths under the resource root. */
-export const RES_PACKAGE_PATHS = ["prefab/", "nh.json"] as const;
+/**
+ * Resources the game reads through its loader that wait in the package "res": paths under the
+ * resource root. The battle's pictures go there too: nothing before the lobby shows them, and the
+ * main part must stay under the hosts' 4 MB.
+ */
+export const RES_PACKAGE_PATHS = ["prefab/", "nh.json", "battle/", "glow/"] as const;
 
 /** ms, every network call of the host */
 const NETWORK_TIMEOUT_MS = 10000;

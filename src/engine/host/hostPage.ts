@@ -47,7 +47,7 @@ export class HostPage {
     // the format checks of the picture loader make page elements: the host's formats are known
     await Assets.init({ skipDetections: true });
     const slices = await Engine.loader.load("ui/slices.json", "json");
-    UITextures.enable("", slices.ok ? (slices.data as Record<string, SliceInsets>) : {});
+    UITextures.enable("", slices.ok ? (slices.data as Record<string, SliceInsets>) : {}, (path) => Engine.loader.resolve(path));
     const size = api.screen();
     const display = await Display.create(threeCanvas(screen), size.width, size.height, Math.min(size.pixelRatio || 1, 2), false);
     Stage.reset(size.width, size.height);

@@ -12,10 +12,13 @@ export class UITextures {
   private static _baseUrl: string | null = null;
   private static _slices: Record<string, SliceInsets> = {};
   private static readonly _pending = new Map<string, Promise<Texture>>();
+  /** where a picture's file is: the resource loader's version map, so packaged pictures are found */
+  private static _resolve: (path: string) => string = (path) => path;
 
-  /** Starts loading pictures from `baseUrl` (the browser page only). */
-  static enable(baseUrl: string, slices: Record<string, SliceInsets>): void {
+  /** Starts loading pictures from `baseUrl`, finding each file through `resolve`. */
+  static enable(baseUrl: string, slices: Record<string, SliceInsets>, resolve: (path: string) => string = (path) => path): void {
     UITextures._baseUrl = baseUrl;
+    UITextures._resolve = resolve;
     UITextures._slices = slices;
   }
 
@@ -46,6 +49,6 @@ export class UITextures {
   }
 
   private static _url(path: string): string | null {
-    return UITextures._baseUrl === null || !path ? null : UITextures._baseUrl + path;
+    return UITextures._baseUrl === null || !path ? null : UITextures._baseUrl + UITextures._resolve(path);
   }
 }
