@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openGame, pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
+import { openGame, pointGrid, pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
 
 interface Hero {
   isDie: boolean;
@@ -12,9 +12,18 @@ async function hasDialog(page: Page, field: string): Promise<boolean> {
   return page.evaluate((field) => QX.Stage.dialogLayer.children.some((d) => d[field] && !d.destroyed), field);
 }
 
-/** Taps the node a dialog binds under `field` once it shows. */
+/** Taps the node a dialog binds under `field` once it shows: a hidden row hides its buttons too, so every ancestor counts. */
 async function tapDialog(page: Page, field: string): Promise<void> {
-  await page.waitForFunction((field) => QX.Stage.dialogLayer.children.some((d) => d[field] && (d[field] as { visible: boolean }).visible && !d.destroyed), field, { timeout: 15_000 });
+  await page.waitForFunction(
+    (field) =>
+      QX.Stage.dialogLayer.children.some((d) => {
+        if (d.destroyed) return false;
+        for (let n = d[field] as (DebugNode & { visible: boolean; parent: unknown }) | null | undefined; n && n !== QX.Stage.dialogLayer; n = n.parent as typeof n) if (!n.visible) return false;
+        return Boolean(d[field]);
+      }),
+    field,
+    { timeout: 15_000 },
+  );
   const at = await pointOf(page, "dialog", field);
   await page.mouse.click(at.x, at.y);
 }
@@ -81,6 +90,27 @@ test("play leads through match-making into the battle, and a won battle hands it
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonOpen && (d._param as { backToHome?: unknown } | undefined)?.backToHome), null, { timeout: 20_000 });
   await page.screenshot({ path: "e2e/screenshots/flow-chest.png" });
   expect(await hasDialog(page, "buttonChest")).toBe(false);
+
+  // the open button shows once the drop has landed; a real tap opens the chest into its cards
+  await tapDialog(page, "buttonOpen");
+  // the three cards have landed at full size and the take button shows
+  await page.waitForFunction(() => {
+    const chest = QX.Stage.dialogLayer.children.find((d) => d.chestClosed);
+    const shown = (k: string): boolean => {
+      const n = chest?.[k] as { visible: boolean; scaleX: number } | undefined;
+      return n?.visible === true && n.scaleX === 1;
+    };
+    return shown("_close") && ["equip", "coin", "gem"].every(shown);
+  }, null, { timeout: 20_000 });
+  const cardsShot = await page.screenshot({ path: "e2e/screenshots/flow-chest-cards.png" });
+  // the coin card shows its gold where it landed
+  const coinColours = Object.values(await screenshotColours(page, cardsShot, pointGrid(await pointOf(page, "dialog", "coin"), 30, 30, 10)));
+  expect(coinColours.some(([r, g, b]) => r! > 200 && g! > 140 && b! < 120), `coin card pixels ${JSON.stringify(coinColours)}`).toBe(true);
+
+  // taking the reward closes the dialog and the last chest of the road goes home
+  await tapDialog(page, "_close");
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay) && !QX.Stage.dialogLayer.children.some((d) => d.chestClosed), null, { timeout: 20_000 });
+  await page.screenshot({ path: "e2e/screenshots/flow-home.png" });
   expect(errors).toEqual([]);
 });
 
