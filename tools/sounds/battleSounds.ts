@@ -1,21 +1,5 @@
 import type { SoundRow } from "./catalog";
-import type { Tone } from "./synth";
-
-/** A bright stab: a square note with a saw an octave up, for the kill banners. */
-function stab(freq: number, at: number, ms = 160, gain = 0.7): Tone[] {
-  return [
-    { wave: "square", freq, at, ms, attack: 2, decay: 2.5, gain: gain * 0.5, lowpass: 3200 },
-    { wave: "saw", freq: freq * 2, at, ms: ms * 0.8, attack: 2, decay: 3, gain: gain * 0.25, lowpass: 4200 },
-  ];
-}
-
-/** A low drum hit under a banner. */
-function boom(at = 0, gain = 0.9): Tone[] {
-  return [
-    { wave: "sine", freq: 160, to: 45, at, ms: 260, attack: 1, decay: 2, gain },
-    { wave: "noise", freq: 1, at, ms: 90, attack: 1, decay: 3, gain: gain * 0.4, lowpass: 1800 },
-  ];
-}
+import { boom, stab } from "./voices";
 
 /** The battle screen's sounds: kill banners, the choice panel and the timed mode's countdown. */
 export const BATTLE_SOUNDS: readonly SoundRow[] = [

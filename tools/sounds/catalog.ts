@@ -1,12 +1,16 @@
 import type { Tone } from "./synth";
 import type { Tune } from "./music";
 import { BATTLE_SOUNDS } from "./battleSounds";
+import { SCREEN_SOUNDS } from "./screenSounds";
+import { SPELL_SOUNDS } from "./spellSounds";
 import { GAME_MUSIC, MAGIC_UNFOLDING } from "./tunes";
 
 /** A one-shot sound, written as "audio/sound/<name>.ogg" with an ".mp3" twin for browsers without ogg. */
 export interface SoundRow {
   name: string;
   tones: readonly Tone[];
+  /** dB of the loudest 50 ms (see loudness); without it the sound fills the peak ceiling */
+  level?: number;
 }
 
 /** A looping music, written as "audio/music/<name>.mp3". */
@@ -42,6 +46,8 @@ export const SOUNDS: readonly SoundRow[] = [
     ],
   },
   ...BATTLE_SOUNDS,
+  ...SPELL_SOUNDS,
+  ...SCREEN_SOUNDS,
 ];
 
 export const MUSICS: readonly MusicRow[] = [

@@ -29,7 +29,7 @@ const MP3_MUSIC = ["--silent", "-m", "m", "-b", "48", "-q", "2"];
 
 try {
   for (const sound of SOUNDS) {
-    const samples = renderTones(sound.tones);
+    const samples = renderTones(sound.tones, sound.level);
     for (const [path, data] of [
       [soundPath(sound.name, "ogg"), encode("oggenc", OGG, samples)],
       [soundPath(sound.name, "mp3"), encode("lame", MP3_SOUND, samples)],

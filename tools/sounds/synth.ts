@@ -2,6 +2,8 @@ import { SeededRandom } from "../../src/engine/random";
 
 /** Hz; low enough for small files, high enough for clicks and bells. */
 export const SAMPLE_RATE = 22050;
+/** -1.9 dBFS, under -1 dBFS so the lossy encoders' overshoot does not clip */
+const PEAK = 0.8;
 
 export type Wave = "sine" | "triangle" | "square" | "saw" | "noise";
 
@@ -74,12 +76,32 @@ export function normalize(samples: Float32Array, peak: number): Float32Array {
   return samples;
 }
 
-/** A one-shot sound: the sum of its tones, with a few ms of silence after the last. */
-export function renderTones(tones: readonly Tone[]): Float32Array {
+/** dB RMS of the loudest 50 ms, the level a listener hears a short sound at. */
+export function loudness(samples: Float32Array): number {
+  const window = Math.round(0.05 * SAMPLE_RATE);
+  let loudest = 0;
+  let energy = 0;
+  for (let i = 0; i < samples.length; i++) {
+    energy += (samples[i] ?? 0) ** 2 - (i >= window ? (samples[i - window] ?? 0) ** 2 : 0);
+    loudest = Math.max(loudest, energy);
+  }
+  return 10 * Math.log10(loudest / window);
+}
+
+/**
+ * A one-shot sound: the sum of its tones, with a few ms of silence after the last. Scaled to the
+ * peak ceiling, or to a loudness in dB when one is given, never above the ceiling.
+ */
+export function renderTones(tones: readonly Tone[], level?: number): Float32Array {
   const end = Math.max(...tones.map((t) => (t.at ?? 0) + t.ms)) + 10;
   const out = new Float32Array(Math.ceil((end / 1000) * SAMPLE_RATE));
   for (const tone of tones) addTone(out, tone);
-  return normalize(out, 0.8);
+  normalize(out, PEAK);
+  if (level !== undefined) {
+    const gain = Math.min(1, Math.pow(10, (level - loudness(out)) / 20));
+    for (let i = 0; i < out.length; i++) out[i] = (out[i] ?? 0) * gain;
+  }
+  return out;
 }
 
 const NATURALS: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
