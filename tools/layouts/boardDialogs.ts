@@ -1,19 +1,11 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { writeAsset } from "../common/paths";
-import { BUTTON, box, img, label, script, withScripts } from "./nodes";
+import { BUTTON, H, W, box, dim, img, label, script, withScripts, writeLayout } from "./nodes";
 
 // The merge board's dialogs: the prize-box offer, the merged-ball upgrade and the new-ball notice, at 750 x 1624.
 
-const W = 750;
-const H = 1624;
 const DARK = "#4a2a6e";
 
-function write(path: string, desc: NodeDesc): void {
-  writeAsset(path, `${JSON.stringify(desc, null, 1)}\n`);
-  console.log(path);
-}
-
-const dim = img("ui/img_dim.png", { name: "dim", width: W, height: H, alpha: 0.7, mouseEnabled: true });
+const shade = dim({ alpha: 0.7 });
 
 /** A ball column of an offer: light (with a hidden sparkle child), ball, level, name and description. */
 function ballColumn(prefix: "ballNormal" | "ballAdvanced", x: number, name: string): NodeDesc {
@@ -54,7 +46,7 @@ const openBallChest: NodeDesc = {
   props: { width: W, height: H },
   scripts: [script("scripts/component/InteractionAd")],
   children: [
-    dim,
+    shade,
     panel(720, [
       title("魔法球礼包"),
       ballColumn("ballNormal", 50, "normalBox"),
@@ -70,7 +62,7 @@ const upgradeMergedBall: NodeDesc = {
   script: "scripts/dialog/UpgradeMergedBall",
   props: { width: W, height: H },
   children: [
-    dim,
+    shade,
     panel(720, [
       title("魔法球跳级"),
       ballColumn("ballNormal", 50, "normalBox"),
@@ -86,7 +78,7 @@ const newBall: NodeDesc = {
   script: "scripts/dialog/NewBall",
   props: { width: W, height: H },
   children: [
-    img("ui/img_dim.png", { name: "dim", width: W, height: H, alpha: 0.85, mouseEnabled: true }),
+    dim({ alpha: 0.85 }),
     label("新的魔法球", { var: "title", x: 0, y: 360, width: W, height: 90, fontSize: 64, align: "center", valign: "middle", color: "#ffe46b", stroke: 7 }),
     img("ui/img_gift_circle.png", { var: "circle", x: W / 2, y: 720, width: 300, height: 300, anchorX: 0.5, anchorY: 0.5 }),
     img("ui/img_car00.png", { var: "avatar", x: W / 2, y: 720, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5 }),
@@ -127,7 +119,7 @@ function listDialog(scriptPath: string, heading: string, listVar: string, row: N
     script: scriptPath,
     props: { width: W, height: H },
     children: [
-      dim,
+      shade,
       box({ var: "_root", x: W / 2, y: H / 2, width: 660, height, anchorX: 0.5, anchorY: 0.5 }, [
         img("ui/img_panel.png", { width: 660, height, mouseEnabled: true }),
         title(heading),
@@ -161,8 +153,8 @@ const chooseRow = ballRow(600, [
   img("ui/img_icon_check.png", { name: "iconCheck", x: 500, y: 50, width: 64, height: 64, visible: false }),
 ]);
 
-write("dialog/MagicBallShop.json", listDialog("scripts/dialog/MagicBallShop", "符石商店", "UIList", shopRow, 1200));
-write("dialog/ChooseBall.json", listDialog("scripts/dialog/ChooseBall", "选择魔法球", "uiList", chooseRow, 720));
-write("dialog/OpenBallChest.json", openBallChest);
-write("dialog/UpgradeMergedBall.json", upgradeMergedBall);
-write("dialog/NewBall.json", newBall);
+writeLayout("dialog/MagicBallShop.json", listDialog("scripts/dialog/MagicBallShop", "符石商店", "UIList", shopRow, 1200));
+writeLayout("dialog/ChooseBall.json", listDialog("scripts/dialog/ChooseBall", "选择魔法球", "uiList", chooseRow, 720));
+writeLayout("dialog/OpenBallChest.json", openBallChest);
+writeLayout("dialog/UpgradeMergedBall.json", upgradeMergedBall);
+writeLayout("dialog/NewBall.json", newBall);

@@ -1,11 +1,9 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, box, img, label, script, withScripts } from "./nodes";
+import { BUTTON, H, W, box, dim, img, label, script, withScripts } from "./nodes";
 
 // The match-making, opening spell, revive and battle-end dialogs, at the design size 750 x 1624.
 
-const W = 750;
-const H = 1624;
-const DIM = img("ui/img_dim.png", { name: "dim", width: W, height: H, tint: 0x000000, alpha: 0.6, mouseEnabled: true });
+const DIM = dim({ tint: 0x000000, alpha: 0.6 });
 
 /** A candy button with a title picture and, when it costs a video, the video icon. */
 function titledButton(v: string, skin: string, titlePic: string, x: number, y: number, video = false, props: Record<string, unknown> = {}): NodeDesc {

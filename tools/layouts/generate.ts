@@ -1,17 +1,12 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { writeAsset } from "../common/paths";
 import { battleLose, battleRevive, battleWin, chooseSkill, loading } from "./flow";
-import { BUTTON, box, img, label, redDot, script, withScripts } from "./nodes";
+// the merge board's dialogs write themselves when loaded
+import "./boardDialogs";
+import { BUTTON, H, W, box, dim, img, label, redDot, script, withScripts, writeLayout } from "./nodes";
 
 // The start scene, the consent dialog and the home scene, at the design size 750 x 1624.
 
-const W = 750;
-const H = 1624;
 
-function write(path: string, desc: NodeDesc): void {
-  writeAsset(path, `${JSON.stringify(desc, null, 1)}\n`);
-  console.log(path);
-}
 
 // ---- start scene
 
@@ -50,7 +45,7 @@ const privacy: NodeDesc = {
   script: "scripts/dialog/PrivacyPolicy",
   props: { width: W, height: H },
   children: [
-    img("ui/img_dim.png", { name: "dim", width: W, height: H, alpha: 0.7, mouseEnabled: true }),
+    dim({ alpha: 0.7 }),
     box({ var: "_root", x: W / 2, y: H / 2, width: 660, height: 760, anchorX: 0.5, anchorY: 0.5 }, [
       img("ui/img_panel.png", { width: 660, height: 760, mouseEnabled: true }),
       img("ui/img_title_ribbon.png", { x: 330, y: 14, width: 460, height: 104, anchorX: 0.5, anchorY: 0.5 }),
@@ -226,11 +221,11 @@ const home: NodeDesc = {
   ],
 };
 
-write("scene/Splash.json", splash);
-write("dialog/PrivacyPolicy.json", privacy);
-write("scene/Home.json", home);
-write("dialog/Loading.json", loading);
-write("dialog/ChooseSkill.json", chooseSkill);
-write("dialog/BattleRevive.json", battleRevive);
-write("dialog/BattleWin.json", battleWin);
-write("dialog/BattleLose.json", battleLose);
+writeLayout("scene/Splash.json", splash);
+writeLayout("dialog/PrivacyPolicy.json", privacy);
+writeLayout("scene/Home.json", home);
+writeLayout("dialog/Loading.json", loading);
+writeLayout("dialog/ChooseSkill.json", chooseSkill);
+writeLayout("dialog/BattleRevive.json", battleRevive);
+writeLayout("dialog/BattleWin.json", battleWin);
+writeLayout("dialog/BattleLose.json", battleLose);

@@ -1,4 +1,9 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
+import { writeAsset } from "../common/paths";
+
+/** The design size of every layout, px. */
+export const W = 750;
+export const H = 1624;
 
 /** Props of a node as a description file holds them. */
 export type Props = Record<string, unknown>;
@@ -9,6 +14,17 @@ export function box(props: Props, children: NodeDesc[] = []): NodeDesc {
 
 export function img(skin: string, props: Props, children: NodeDesc[] = []): NodeDesc {
   return { type: "Image", skin, ...props, ...(children.length ? { children } : {}) };
+}
+
+/** The full-screen shade behind a dialog; it swallows taps on what lies below. */
+export function dim(look: Props): NodeDesc {
+  return img("ui/img_dim.png", { name: "dim", width: W, height: H, ...look, mouseEnabled: true });
+}
+
+/** Writes a description file under assets/. */
+export function writeLayout(path: string, desc: NodeDesc): void {
+  writeAsset(path, `${JSON.stringify(desc, null, 1)}\n`);
+  console.log(path);
 }
 
 /** A white label with a dark outline, the lobby's text look. */
