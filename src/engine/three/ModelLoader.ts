@@ -1,4 +1,4 @@
-import { AmbientLight, Color, DirectionalLight, Mesh, MeshBasicMaterial, MeshPhongMaterial, MeshStandardMaterial, Scene, type AnimationClip, type Material, type Object3D } from "three";
+import { AdditiveBlending, AmbientLight, Color, DirectionalLight, Mesh, MeshBasicMaterial, MeshPhongMaterial, MeshStandardMaterial, NormalBlending, Scene, type AnimationClip, type Material, type Object3D } from "three";
 import { GLTFLoader, type GLTF } from "three/examples/jsm/loaders/GLTFLoader.js";
 import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
@@ -181,19 +181,25 @@ function restore(gltf: GLTF): void {
   });
 }
 
-/** A material marked unlit becomes a basic material of the same colour, transparency and sides. */
+/**
+ * A material marked unlit becomes a basic material of the same colour, transparency and sides;
+ * one also marked additive adds its colours to the picture behind it, so an effect brightens
+ * the heroes inside it instead of covering them.
+ */
 function unlit(material: Material): Material {
   if (material.userData.unlit !== true || !(material instanceof MeshStandardMaterial)) return material;
-  const basic = new MeshBasicMaterial({
+  const additive = material.userData.additive === true;
+  const transparent = material.transparent || additive;
+  return new MeshBasicMaterial({
     name: material.name,
     color: material.color,
     vertexColors: material.vertexColors,
-    transparent: material.transparent,
+    transparent,
     opacity: material.opacity,
     side: material.side,
-    depthWrite: !material.transparent,
+    depthWrite: !transparent,
+    blending: additive ? AdditiveBlending : NormalBlending,
   });
-  return basic;
 }
 
 /** A material marked Blinn-Phong becomes a Phong material of the same colour, transparency and sides. */
