@@ -160,7 +160,7 @@ async function watchVideo(page: Page): Promise<boolean> {
   return true;
 }
 
-test("a whole battle played by pointer alone: play, match-making, the opening spell, stick, attack, special, a revive with its skills, and the end", async ({ page }) => {
+test("a whole battle played by pointer alone: play, match-making, the opening spell, stick, attack, special and skills, a revive when one is offered, and the end dialog without the controls", async ({ page }) => {
   test.setTimeout(330_000);
   const errors: string[] = [];
   await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
