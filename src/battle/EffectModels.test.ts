@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { AdditiveBlending, Box3, Mesh, Object3D, type Material } from "three";
+import { AdditiveBlending, Box3, DoubleSide, Mesh, Object3D, type Material } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { findChild } from "../core/nodeHelpers";
 import { Engine } from "../engine/Engine";
@@ -109,10 +109,12 @@ describe("the effect models", () => {
     expect(reach(root, root)).toBeCloseTo(size, 1);
   });
 
-  it("draws effects so they light or show through: glows add, and nothing see-through hides what lies behind it", async () => {
+  it("draws effects so they light or show through, in one draw a part: glows add, and nothing see-through hides what lies behind it", async () => {
     const roots = await Promise.all([...PROJECTILES, ...HIT_EFFECTS, ...ZONES, "RainWater"].map(model));
     const all = roots.flatMap(materials);
     expect(all.filter((m) => m.transparent && m.depthWrite).map((m) => m.name)).toEqual([]);
+    // three draws a see-through two-sided material twice, once a side, unless told otherwise
+    expect(all.filter((m) => m.transparent && m.side === DoubleSide && !m.forceSinglePass).map((m) => m.name)).toEqual([]);
     const additive = (m: Material): boolean => m.blending === AdditiveBlending && m.transparent && !m.depthWrite;
     for (const name of ["bullet_2", "bullet_22", "bullet_222", "bullet_122", "RainWater", "SuperSoilderHited"]) {
       expect(materials(roots[[...PROJECTILES, ...HIT_EFFECTS, ...ZONES, "RainWater"].indexOf(name)]!).some(additive), name).toBe(true);

@@ -143,23 +143,26 @@ export function flames(m: MeshBuilder, at: Vec3, spread: number, height: number,
 }
 
 /**
- * A fire burst reaching `r`: a white-hot core, tongues of flame thrown out on every side and a
- * burning ring on the ground; open between the tongues, so the heroes inside show.
+ * A fire burst reaching `r`: a small ball of flame thrown open at the centre, a wall of low flames
+ * on a burning ring at the rim and the heat lighting the ground between; open inside, so the
+ * heroes it catches stay in plain sight.
  */
 export function fireBurst(r: number): FxDraw {
+  // the centre keeps a hero's size however far the blast reaches
+  const core = Math.min(r * 0.35, 0.9);
   return {
     flame: (m) => {
-      for (let i = 0; i < 12; i++) {
+      for (let i = 0; i < 10; i++) {
         const [x, y, z] = scatter(i, 2);
-        ray(m, i % 3 ? FIRE.main : FIRE.light, FIRE.dark, r * 0.5, r * 0.6, r * 0.13, -20 - Math.abs(y) * 50, (Math.atan2(x, z) * 180) / Math.PI);
+        ray(m, i % 3 ? FIRE.main : FIRE.light, FIRE.dark, core * 0.9, core * 1.1, core * 0.3, -20 - Math.abs(y) * 50, (Math.atan2(x, z) * 180) / Math.PI);
       }
-      m.ring(FIRE.main, r * 0.82, r, { at: [0, GROUND, 0] }, 0, 28);
-      flamesRing(m, r * 0.9, r * 0.35, 10);
+      m.ring(FIRE.main, r * 0.86, r, { at: [0, GROUND, 0] }, 0, 32);
+      flamesRing(m, r * 0.9, Math.min(r * 0.35, 1.1), Math.max(8, Math.round(r * 4)));
     },
     glow: (m) => {
-      m.glow(HOT, CLEAR, { size: [r * 0.4, r * 0.4, r * 0.4] });
-      m.glow(WARM, CLEAR, { size: [r * 0.85, r * 0.6, r * 0.85] });
-      m.fadeRing(CLEAR, WARM, r * 0.2, r * 0.85, { at: [0, GROUND, 0] }, 0, 24);
+      m.glow(HOT, CLEAR, { size: [core, core, core] });
+      m.glow(WARM, CLEAR, { size: [core * 2, core * 1.6, core * 2] });
+      m.fadeRing(CLEAR, WARM, r * 0.15, r * 0.86, { at: [0, GROUND, 0] }, 0, 28);
     },
   };
 }

@@ -182,9 +182,9 @@ function restore(gltf: GLTF): void {
 }
 
 /**
- * A material marked unlit becomes a basic material of the same colour, transparency and sides;
- * one also marked additive adds its colours to the picture behind it, so an effect brightens
- * the heroes inside it instead of covering them.
+ * A material marked unlit becomes a basic material of the same colour, transparency and sides,
+ * drawn in one pass; one also marked additive adds its colours to the picture behind it, so an
+ * effect brightens the heroes inside it instead of covering them.
  */
 function unlit(material: Material): Material {
   if (material.userData.unlit !== true || !(material instanceof MeshStandardMaterial)) return material;
@@ -199,6 +199,8 @@ function unlit(material: Material): Material {
     side: material.side,
     depthWrite: !transparent,
     blending: additive ? AdditiveBlending : NormalBlending,
+    // a see-through two-sided effect in one draw, not one per side: it writes no depth, so its faces need no ordering
+    forceSinglePass: true,
   });
 }
 
