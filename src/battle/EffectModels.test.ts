@@ -13,6 +13,10 @@ import { fire, makeBulletArena } from "../testing/bulletArena";
 import { battleModelPaths } from "./ArenaLoad";
 import { BulletConfig } from "./bullet/BulletConfig";
 import { HeroPrefab } from "./HeroPrefab";
+import { createPickup } from "./ground/createPickup";
+import { Gem } from "./ground/Gem";
+import { QXConst } from "../core/QXConst";
+import { Node3D } from "../engine/three/Node3D";
 
 /** The projectile models the battle clones: the table's keys, the pieces and the special attacks' projectiles. */
 const PROJECTILES = [...Object.keys(BulletConfig).map((key) => `bullet_${key}`), "bullet_122_sub", "bullet_wendrick", "bullet_tarvolo"];
@@ -152,5 +156,24 @@ describe("an explosion", () => {
     expect(blast.scale.x).toBeCloseTo(1, 0);
     Engine.loop.advance(800);
     expect(blast.scale.x).toBeLessThan(0.1);
+  });
+});
+
+describe("a pick-up's effect", () => {
+  it("plays its burst from the start at every take, over the second it shows", async () => {
+    const arena = await makeBulletArena();
+    const taker = spawn(arena, new StandInAI(), 30, 30);
+    const gem = createPickup(await model("Gem"), arena.scene, new Gem(), 0, 0);
+    Node3D.add(arena.scene, gem.node);
+    const burst = findChild(gem.node, "picked/burst")!;
+    for (const take of [1, 2]) {
+      gem.touchHero(taker);
+      Engine.loop.advance(150);
+      expect([take, burst.scale.x]).toEqual([take, expect.closeTo(1, 1)]);
+      Engine.loop.advance(750);
+      expect([take, burst.scale.x]).toEqual([take, expect.closeTo(0.275, 1)]);
+      // back once it recovers
+      Engine.loop.advance(QXConst.GEM_RECOVER_DELAY);
+    }
   });
 });

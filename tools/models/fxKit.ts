@@ -68,15 +68,16 @@ export function animatorExtras(clip: string, loop: boolean): Record<string, unkn
 }
 
 /**
- * Scale keys of `node` for a one-second burst: from a fifth of its size to full size in 0.15 s,
- * a little larger until 0.6 s, gone at 0.95 s (the exploded node is removed at 1 s).
+ * Scale keys of `node` for a burst: from a fifth of its size to full size in 0.15 s, a little
+ * larger until 0.6 s, gone at `gone` s (an exploded projectile is removed at 1 s; a pick-up's
+ * effect, looping, shows for exactly one second).
  */
-export function burstClip(node: string): ClipDesc {
+export function burstClip(node: string, gone = 0.95): ClipDesc {
   const keys: [number, number][] = [
     [0, 0.2],
     [0.15, 1],
     [0.6, 1.1],
-    [0.95, 0],
+    [gone, 0],
   ];
   return { name: BURST_CLIP, tracks: [{ node, path: "scale", times: keys.map((k) => k[0]), values: keys.flatMap((k) => [k[1], k[1], k[1]]) }] };
 }

@@ -17,8 +17,8 @@ function meshNode(name: string, build: (m: MeshBuilder) => void, material = SOLI
 
 /**
  * The pick-up effect, shown for the second after the take: a ring of light on the ground and
- * sparks rising in the pick-up's colour, popping out and shrinking away (the node's animator
- * rests while it is hidden, so every showing plays the second anew).
+ * sparks rising in the pick-up's colour, popping out and shrinking away; the loop lasts the
+ * second it shows, and its animator rests while it is hidden, so every showing plays it anew.
  */
 function picked(color: string): NodeDesc {
   const halo = dim(color, 0.45);
@@ -43,7 +43,7 @@ function picked(color: string): NodeDesc {
 }
 
 /** The clip every pick-up file carries for its "picked" effect. */
-const PICKED_CLIPS = [burstClip("burst")];
+const PICKED_CLIPS = [burstClip("burst", 1)];
 
 /** An altar: a stone base and a glowing top of its colour. */
 function altar(name: string, color: string, top: NodeDesc): NodeDesc {
