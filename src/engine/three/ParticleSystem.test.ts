@@ -1,4 +1,4 @@
-import { Object3D, PerspectiveCamera, Scene } from "three";
+import { Object3D, Scene } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../Engine";
 import { Node3D } from "./Node3D";
@@ -144,13 +144,13 @@ describe("ParticleSystem", () => {
     expect(colors[6]).toBeCloseTo(0.5, 1);
   });
 
-  it("fills its draw only when the scene is drawn, for the camera of the frame", () => {
+  it("fills its draw only when the scene is drawn", () => {
     const world = newWorld();
     emitterIn(world, BURST);
     const [batch] = ParticleBatch.of(world);
     Engine.loop.advance(100);
     expect(batch!.mesh.geometry.instanceCount).toBe(0);
-    batch!.flush(new PerspectiveCamera());
+    batch!.flush();
     expect(batch!.mesh.geometry.instanceCount).toBe(10);
   });
 });

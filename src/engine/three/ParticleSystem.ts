@@ -29,10 +29,10 @@ export interface ParticleSettings {
   endColor?: Rgba;
   /** world units per second squared, downwards; negative lifts */
   gravity: number;
-  /** birth places in the node's space: inside a ball, on a flat circle (x-z), or one point */
-  shape: "sphere" | "ring" | "point";
-  /** world units */
-  radius: number;
+  /** birth places in the node's space: inside a ball, on a flat circle (x-z), inside it, or one point */
+  shape: "sphere" | "ring" | "disc" | "point";
+  /** world units; none for a point */
+  radius?: number;
   /** centre of the shape in the node's space */
   center?: Vec3;
   /** the way particles fly in the node's space; absent: out from the centre */
@@ -258,14 +258,17 @@ function birthPlace(s: ParticleSettings, out: Vector3): void {
     return;
   }
   const a = random.next() * Math.PI * 2;
-  if (s.shape === "ring") {
-    out.set(c[0] + Math.sin(a) * s.radius, c[1], c[2] + Math.cos(a) * s.radius);
+  const radius = s.radius ?? 0;
+  if (s.shape === "ring" || s.shape === "disc") {
+    // uniform over the disc's area: the radius by the square root
+    const l = s.shape === "ring" ? radius : radius * Math.sqrt(random.next());
+    out.set(c[0] + Math.sin(a) * l, c[1], c[2] + Math.cos(a) * l);
     return;
   }
   // uniform in the ball: a random direction, the radius by the cube root
   const y = random.next() * 2 - 1;
   const r = Math.sqrt(1 - y * y);
-  const l = s.radius * Math.cbrt(random.next());
+  const l = radius * Math.cbrt(random.next());
   out.set(c[0] + Math.sin(a) * r * l, c[1] + y * l, c[2] + Math.cos(a) * r * l);
 }
 
