@@ -11,6 +11,7 @@ import { NodeCollider } from "../../engine/three/NodeCollider";
 import type { TweenHandle } from "../../engine/tweens";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { AnimatorStateNotifier } from "../AnimatorStateNotifier";
+import { HeroPrefab } from "../HeroPrefab";
 import { BattleServices } from "./BattleServices";
 import { addEffectParticles, addTrail, HERO_EFFECTS } from "../effects/EffectParticles";
 import type { TrailRenderer } from "../../engine/three/TrailRenderer";
@@ -105,7 +106,7 @@ export class CharacterModel {
       if (this.special) break;
     }
     const beam = this.special?.children[0];
-    for (const name of ["KameCore", "Core", "BackWaves"] as const) addEffectParticles(beam && QXUtil.findChild(beam, name), name);
+    for (const name of HeroPrefab.BEAM_PARTICLES) addEffectParticles(beam && QXUtil.findChild(beam, name), name);
     this.hide(this.special, ...(this.magicBalls?.children ?? []));
 
     this.animator = this.body ? Node3D.getComponent(this.body, Animator) : null;
