@@ -20,6 +20,7 @@ import { isHeroType } from "../data/HeroType";
 import { QXData } from "../data/QXData";
 import { bootBrowserEngine, pageBaseUrl, pageQuery, startBrowserPage } from "../engine/browserPage";
 import { Display } from "../engine/display/Display";
+import { ShaderWarmup } from "../engine/shaders/ShaderWarmup";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
@@ -213,6 +214,8 @@ async function main(): Promise<void> {
   await loadGameFonts(pageBaseUrl("../"));
   for (const font of ["LilitaOne", "LilitaOneShadow", "damage"] as const) installBitmapFont(font);
   registerScripts();
+  // the particle programs, as the start scene compiles them while its bar fills
+  for (const variant of ShaderWarmup.variants) ShaderWarmup.compile(variant);
   // the game's sounds, vibration and dialogs, as start-up gives them
   QXAudio.player = defaultSoundPlayer();
   fillSlots();

@@ -85,6 +85,18 @@ function materialOf(look: ParticleLook): ShaderMaterial {
   return material;
 }
 
+/** A one-particle mesh of each look blended `additive` or not, to compile their programs ahead of use. */
+export function particleSamples(additive: boolean): Mesh[] {
+  const looks = (Object.keys(SHAPES) as ParticleLook[]).filter((look) => (look !== "puff") === additive);
+  return looks.map((look) => {
+    const geometry = new InstancedBufferGeometry();
+    geometry.setAttribute("position", new BufferAttribute(new Float32Array(12), 3));
+    geometry.setAttribute("offset", instanced(1));
+    geometry.setAttribute("tint", instanced(1));
+    return new Mesh(geometry, materialOf(look));
+  });
+}
+
 const batches = new WeakMap<Object3D, Map<ParticleLook, ParticleBatch>>();
 
 /**

@@ -132,39 +132,7 @@ export class ParticleSystem extends Script3D implements ParticleSource {
   }
 
   override onUpdate(): void {
-    this.advance(Engine.clock.delta);
-  }
-
-  /** Moves the particles `ms` on, drops the dead and lets out what the rate owes. */
-  advance(ms: number): void {
-    if (!this._batch) return;
-    const s = this.settings;
-    const t = ms / 1000;
-    const d = this._data;
-    let i = 0;
-    while (i < this._count) {
-      const o = i * STRIDE;
-      d[o + AGE] = d[o + AGE]! + ms;
-      if (d[o + AGE]! >= d[o + LIFE]!) {
-        this._count--;
-        d.copyWithin(o, this._count * STRIDE, this._count * STRIDE + STRIDE);
-        continue;
-      }
-      d[o + 4] = d[o + 4]! - s.gravity * t;
-      d[o] = d[o]! + d[o + 3]! * t;
-      d[o + 1] = d[o + 1]! + d[o + 4]! * t;
-      d[o + 2] = d[o + 2]! + d[o + 5]! * t;
-      i++;
-    }
-    if (this._emitting) {
-      this._elapsed += ms;
-      this._owed += s.rate * t;
-      const due = Math.floor(this._owed);
-      this._owed -= due;
-      this._emit(due);
-      if (this._elapsed >= s.durationMs) this._emitting = false;
-    }
-    if (!this._emitting && this._count === 0) this._leave();
+    this._advance(Engine.clock.delta);
   }
 
   /**
@@ -202,6 +170,38 @@ export class ParticleSystem extends Script3D implements ParticleSource {
     if (i < 0 || i >= this._count) return null;
     const o = i * STRIDE;
     return new Vector3(this._data[o], this._data[o + 1], this._data[o + 2]);
+  }
+
+  /** Moves the particles `ms` on, drops the dead and lets out what the rate owes. */
+  private _advance(ms: number): void {
+    if (!this._batch) return;
+    const s = this.settings;
+    const t = ms / 1000;
+    const d = this._data;
+    let i = 0;
+    while (i < this._count) {
+      const o = i * STRIDE;
+      d[o + AGE] = d[o + AGE]! + ms;
+      if (d[o + AGE]! >= d[o + LIFE]!) {
+        this._count--;
+        d.copyWithin(o, this._count * STRIDE, this._count * STRIDE + STRIDE);
+        continue;
+      }
+      d[o + 4] = d[o + 4]! - s.gravity * t;
+      d[o] = d[o]! + d[o + 3]! * t;
+      d[o + 1] = d[o + 1]! + d[o + 4]! * t;
+      d[o + 2] = d[o + 2]! + d[o + 5]! * t;
+      i++;
+    }
+    if (this._emitting) {
+      this._elapsed += ms;
+      this._owed += s.rate * t;
+      const due = Math.floor(this._owed);
+      this._owed -= due;
+      this._emit(due);
+      if (this._elapsed >= s.durationMs) this._emitting = false;
+    }
+    if (!this._emitting && this._count === 0) this._leave();
   }
 
   private _join(): void {

@@ -19,6 +19,14 @@ const dir = new Vector3();
 const side = new Vector3();
 const toCam = new Vector3();
 
+/** A one-ribbon mesh of the trails' material, to compile its program ahead of use. */
+export function trailSample(): Mesh {
+  const geometry = new BufferGeometry();
+  geometry.setAttribute("position", new BufferAttribute(new Float32Array(6), 3));
+  geometry.setAttribute("color", new BufferAttribute(new Float32Array(8), 4));
+  return new Mesh(geometry, material);
+}
+
 /** Every trail under one scene in a single draw: camera-facing ribbons in one geometry. */
 export class TrailBatch implements EffectDraw {
   readonly mesh: Mesh<BufferGeometry, MeshBasicMaterial>;
