@@ -150,3 +150,28 @@ function battleOver(name: "BattleWin" | "BattleLose", titlePic: string): NodeDes
 
 export const battleWin = battleOver("BattleWin", "ui/img_title_大吉大利.png");
 export const battleLose = battleOver("BattleLose", "ui/img_title_再接再厉.png");
+
+export const shareBattleRecord: NodeDesc = {
+  type: "Dialog",
+  script: "scripts/dialog/ShareBattleRecord",
+  props: { width: W, height: H },
+  children: [
+    dim({ alpha: 0.7 }),
+    box({ var: "_root", x: W / 2, y: H / 2, width: 660, height: 820, anchorX: 0.5, anchorY: 0.5 }, [
+      img("ui/img_panel.png", { width: 660, height: 820, mouseEnabled: true }),
+      img("ui/img_title_ribbon.png", { x: 330, y: 14, width: 460, height: 104, anchorX: 0.5, anchorY: 0.5 }),
+      img("ui/img_title_精彩上热门.png", { x: 330, y: 8, anchorX: 0.5, anchorY: 0.5 }),
+      withScripts(img("unpack/img_share_bg.png", { var: "buttonPlay", x: 330, y: 360, width: 560, height: 420, anchorX: 0.5, anchorY: 0.5 }, [
+        img("glow/img_share_play.png", { x: 280, y: 210, anchorX: 0.5, anchorY: 0.5 }),
+      ]), [BUTTON]),
+      withScripts(img("ui/btn_yellow.png", { var: "buttonShare", x: 330, y: 680, width: 420, height: 120, anchorX: 0.5, anchorY: 0.5 }, [
+        img("ui/img_icon_share.png", { x: 62, y: 56, anchorX: 0.5, anchorY: 0.5 }),
+        img("ui/img_title_首次分享.png", { var: "text1stShare", x: 180, y: 56, anchorX: 0.5, anchorY: 0.5 }),
+        img("ui/img_title_分享.png", { var: "textShare", x: 180, y: 56, anchorX: 0.5, anchorY: 0.5, visible: false }),
+        img("ui/img_new_common_top_status_icon_gem.png", { x: 290, y: 56, width: 56, height: 56, anchorX: 0.5, anchorY: 0.5 }),
+        { type: "BitmapLabel", var: "countLabel", font: "LilitaOneShadow", text: "+200", x: 322, y: 56, fontSize: 44, anchorX: 0, anchorY: 0.5 },
+      ]), [BUTTON]),
+      withScripts(img("ui/img_new_common_popup_btn_close.png", { var: "_close", x: 620, y: 40, width: 72, height: 72, anchorX: 0.5, anchorY: 0.5 }), [BUTTON]),
+    ]),
+  ],
+};

@@ -1,5 +1,5 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { battleLose, battleRevive, battleWin, chooseSkill, loading } from "./flow";
+import { battleLose, battleRevive, battleWin, chooseSkill, loading, shareBattleRecord } from "./flow";
 // the merge board's dialogs write themselves when loaded
 import "./boardDialogs";
 import { BUTTON, H, W, box, dim, img, label, redDot, script, withScripts, writeLayout } from "./nodes";
@@ -229,3 +229,4 @@ writeLayout("dialog/ChooseSkill.json", chooseSkill);
 writeLayout("dialog/BattleRevive.json", battleRevive);
 writeLayout("dialog/BattleWin.json", battleWin);
 writeLayout("dialog/BattleLose.json", battleLose);
+writeLayout("dialog/ShareBattleRecord.json", shareBattleRecord);
