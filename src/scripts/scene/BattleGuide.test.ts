@@ -190,6 +190,25 @@ describe("the first battle's operation guide", () => {
     scene.destroy();
   });
 
+  it("shows no further step once every enemy fell at once, and leaves the guide pending", async () => {
+    await guideBattle();
+    await frames(6);
+    for (const ai of [...CharacterManager.aiList]) kill(ai);
+    await frames(80);
+    expect([overlays.shown, overlays.open, QXData.isGuideNotDone("operation")]).toEqual([["击杀第1个敌人"], [], true]);
+  });
+
+  it("closes the storm step's circle when the last enemies fall while it waits", async () => {
+    await guideBattle();
+    await frames(6);
+    kill(CharacterManager.aiList[0]!);
+    await frames(3);
+    expect(overlays.open).toEqual(["释放暴风雪\n（大范围减速）"]);
+    for (const ai of [...CharacterManager.aiList]) kill(ai);
+    await frames(3);
+    expect([overlays.open, QXData.isGuideNotDone("operation")]).toEqual([[], true]);
+  });
+
   it("shows nothing once the guide is done", async () => {
     useBattleScreen(5);
     QXData.setGuideDone("operation");

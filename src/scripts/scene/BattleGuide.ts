@@ -128,7 +128,7 @@ export class BattleGuide {
     this._stormStarted = false;
     QXEvent.once(QXEventType.CHARACTER_ALERT_STORM, this._onStorm, this);
     this._overlays.showCircle("释放暴风雪\n（大范围减速）", centre.x, centre.y, radius, false, () => {
-      if (this._battle.destroyed) return true;
+      if (!this._stillRunning()) return true;
       if (!this._stormStarted) return false;
       QXEvent.emit(QXEventType.SHOW_JOYSTICK_GUIDE_FINGER);
       const slowed = ((1 - QXConst.STORM_EFFECT_SPEED_SCALE) * 100).toFixed(0);
@@ -188,8 +188,7 @@ export class BattleGuide {
       Node3D.add(scene, arrow);
       this._pointArrow(arrow, altar);
       this._overlays.showTip("拾取神符", () => {
-        if (this._battle.destroyed) return true;
-        if (altar.picked) {
+        if (!this._stillRunning() || altar.picked) {
           Node3D.destroy(arrow);
           this.showGuiderStepHead(3);
           this._setSpecialVisible(true);
@@ -216,9 +215,12 @@ export class BattleGuide {
     if (special && CharacterManager.player?.heroType !== HeroType.Player) special.visible = visible;
   }
 
-  /** Once the battle is over (every hero dead at once, the scene gone) no further step shows. */
+  /**
+   * Once the battle is decided (no enemy left, as when several fall at once) or gone, no further
+   * step shows: its overlay would stay over the battle-end dialog.
+   */
   private _stillRunning(): boolean {
-    return !this._battle.destroyed && QXData.battleStarted;
+    return !this._battle.destroyed && QXData.battleStarted && CharacterManager.aiList.length > 0;
   }
 
   private _unsubscribe(): void {
