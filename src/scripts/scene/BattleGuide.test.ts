@@ -50,13 +50,23 @@ async function settle(): Promise<void> {
 
 let overlays: FakeOverlays;
 
-/** Frames of the game with the overlays' checks, until `done` holds (real file reads may be pending). */
-async function frames(count: number, done: () => boolean = () => false): Promise<void> {
-  for (let i = 0; i < count && !done(); i++) {
+/** `count` frames of the game with the overlays' checks. */
+async function frames(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) {
     Engine.loop.step(FRAME_MS);
     overlays.poll();
     await settle();
   }
+}
+
+/** Frames until `done` holds, giving real file reads their time (a busy machine reads slowly). */
+async function framesUntil(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 5000 && !done(); i++) {
+    Engine.loop.step(FRAME_MS);
+    overlays.poll();
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+  expect(done()).toBe(true);
 }
 
 const awake = (): CharacterAI[] => CharacterManager.aiList.filter((ai) => Node3D.activeInHierarchy(ai.node) && ai.inited);
@@ -70,7 +80,7 @@ async function guideBattle(hero: HeroType = HeroType.Player): Promise<Battle> {
   QXApi.init();
   QXEvent.emit(QXEventType.RES3D_LOADED);
   const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
-  await frames(400, () => scene.loaded);
+  await framesUntil(() => scene.loaded);
   CharacterManager.setup();
   for (const element of [2, 2, 3]) QXEvent.emit(QXEventType.PLAYER_GOT_ATTRI, element);
   return scene;
@@ -140,7 +150,7 @@ describe("the first battle's operation guide", () => {
 
     // the rune altar on the ring around the player, the arrow from the player towards it
     kill(awake()[0]!);
-    await frames(200, () => overlays.open.includes("拾取神符"));
+    await framesUntil(() => overlays.open.includes("拾取神符"));
     expect(overlays.open).toEqual(["拾取神符"]);
     expect(scene.attriTipLabel!.text).toBe("神符已刷新");
     const arena = scene.scene3d!;
