@@ -3,6 +3,7 @@ import { Resvg } from "@resvg/resvg-js";
 import { writeAsset } from "../common/paths";
 import { battleArena, guideArena } from "./arena";
 import { cameraPrefab } from "./camera";
+import { directionArrow } from "./directionArrow";
 import { dragonModels } from "./dragons";
 import { scaleModel, writeModelFile, type ModelDesc } from "./gltfWriter";
 import { avatarMeshes } from "./avatarParts";
@@ -22,7 +23,7 @@ const CHARACTER_SCALE = 1.3;
 /** Every generated model, by file name without extension. */
 export function allModels(): ModelDesc[] {
   const characters = [...heroModels(), ...dragonModels(), ...weaponModels()].map((m) => scaleModel(m, CHARACTER_SCALE));
-  return [...characters, battleArena(), guideArena(), cameraPrefab()];
+  return [...characters, battleArena(), guideArena(), cameraPrefab(), directionArrow()];
 }
 
 async function main(): Promise<void> {

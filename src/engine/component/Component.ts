@@ -20,7 +20,7 @@ export abstract class Component<O extends ComponentHost = ComponentHost> {
   _awoken = false;
   _started = false;
   _running = false;
-  /** @internal in the runner's list (a disabled one stays listed until the list is compacted) */
+  /** in the runner's list (a disabled one stays there until the list is compacted) */
   _listed = false;
   _destroyed = false;
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../Engine";
 import { Node3D, Script3D } from "../three/Node3D";
 
-/** Counts its updates into a shared log; `during` runs inside its update. */
+/** Logs its updates; `during` runs inside its first update. */
 class Counter extends Script3D {
   during: (() => void) | null = null;
   constructor(
@@ -14,54 +14,48 @@ class Counter extends Script3D {
   }
   override onUpdate(): void {
     this._log.push(this._tag);
-    this.during?.();
+    const act = this.during;
+    this.during = null;
+    act?.();
   }
 }
 
-function node(scene: Scene): Object3D {
-  return Node3D.add(scene, new Object3D());
+function counterOn(world: Scene, log: string[], tag: string): { node: Object3D; counter: Counter } {
+  const node = new Object3D();
+  world.add(node);
+  return { node, counter: Node3D.addComponent(node, new Counter(log, tag)) };
 }
 
 describe("ComponentRunner", () => {
-  let scene: Scene;
-  let log: string[];
-  beforeEach(() => {
-    Engine.reset({ startEpochMs: 0, seed: 1 });
-    scene = new Scene();
-    log = [];
-  });
+  beforeEach(() => Engine.reset({ seed: 1, startEpochMs: 0 }));
 
-  it("updates a node hidden and shown again within one frame once a frame, not twice", () => {
-    const a = node(scene);
-    Node3D.addComponent(a, new Counter(log, "a"));
-    Engine.loop.advance(16);
-    Node3D.setActive(a, false);
-    Node3D.setActive(a, true);
+  it("runs each hook once a frame when an older component is enabled during the walk, and the newcomer from the next frame", () => {
+    const world = new Scene();
+    const log: string[] = [];
+    const older = counterOn(world, log, "older");
+    Node3D.setActive(older.node, false);
+    const a = counterOn(world, log, "a");
+    counterOn(world, log, "b");
+    a.counter.during = () => Node3D.setActive(older.node, true);
+    Engine.loop.step(16);
+    expect(log).toEqual(["a", "b"]);
     log.length = 0;
-    Engine.loop.advance(16);
-    Engine.loop.advance(16);
-    expect(log).toEqual(["a", "a"]);
+    Engine.loop.step(16);
+    expect(log).toEqual(["older", "a", "b"]);
   });
 
-  it("keeps the frame's order when an older component comes back during another's update: nobody runs twice or is skipped", () => {
-    // a is the oldest; c, made last, switches a back on in its update, as a projectile ending a ride does with its rider
-    const [a, b, c, d] = [node(scene), node(scene), node(scene), node(scene)];
-    Node3D.addComponent(a, new Counter(log, "a"));
-    Node3D.addComponent(b, new Counter(log, "b"));
-    const switcher = Node3D.addComponent(c, new Counter(log, "c"));
-    Node3D.addComponent(d, new Counter(log, "d"));
-    Engine.loop.advance(16);
-    Node3D.setActive(a, false);
-    Engine.loop.advance(16);
-    switcher.during = () => {
-      Node3D.setActive(a, true);
-      switcher.during = null;
+  it("keeps a component switched off and on again during the walk in its place, once", () => {
+    const world = new Scene();
+    const log: string[] = [];
+    const a = counterOn(world, log, "a");
+    const b = counterOn(world, log, "b");
+    a.counter.during = () => {
+      b.counter.enabled = false;
+      b.counter.enabled = true;
     };
+    Engine.loop.step(16);
     log.length = 0;
-    Engine.loop.advance(16);
-    expect(log, "the frame a comes back in").toEqual(["b", "c", "d"]);
-    log.length = 0;
-    Engine.loop.advance(16);
-    expect(log, "from the next frame, in creation order").toEqual(["a", "b", "c", "d"]);
+    Engine.loop.advance(32, 16);
+    expect(log).toEqual(["a", "b", "a", "b"]);
   });
 });

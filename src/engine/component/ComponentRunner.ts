@@ -12,11 +12,10 @@ type AnyComponent = Component<ComponentHost>;
 export class ComponentRunner {
   private static _nextId = 1;
   private static _running: AnyComponent[] = [];
-  private static _dirty = false;
-  /** an update or late-update pass is walking `_running` */
+  /** enabled while the list was being walked: they join it once the walk is done */
+  private static _pending: AnyComponent[] = [];
   private static _walking = false;
-  /** enabled during a pass, listed when it ends */
-  private static _joining: AnyComponent[] = [];
+  private static _dirty = false;
   private static _loop: FrameLoop | null = null;
 
   static nextId(): number {
@@ -30,8 +29,8 @@ export class ComponentRunner {
     c._running = true;
     if (!c._listed) {
       c._listed = true;
-      // a pass walking the list must not see it shift: the newcomer joins when the pass is over
-      if (ComponentRunner._walking) ComponentRunner._joining.push(c);
+      // an insertion while the list is walked would shift it: a hook would run twice or not at all
+      if (ComponentRunner._walking) ComponentRunner._pending.push(c);
       else ComponentRunner._insert(c);
     }
     c.onEnable();
@@ -47,63 +46,62 @@ export class ComponentRunner {
   private static _hook(): void {
     if (ComponentRunner._loop === Engine.loop) return;
     ComponentRunner._loop = Engine.loop;
-    // a fresh loop starts an empty list: what the old one listed must be listed anew
-    for (const c of [...ComponentRunner._running, ...ComponentRunner._joining]) c._listed = false;
+    for (const c of [...ComponentRunner._running, ...ComponentRunner._pending]) c._listed = false;
     ComponentRunner._running = [];
-    ComponentRunner._joining = [];
+    ComponentRunner._pending = [];
     Engine.loop.on("update", ComponentRunner, ComponentRunner._update);
     Engine.loop.on("lateUpdate", ComponentRunner, ComponentRunner._lateUpdate);
   }
 
   private static _update(): void {
-    ComponentRunner._walk((c) => {
+    const list = ComponentRunner._running;
+    const count = list.length;
+    ComponentRunner._walking = true;
+    for (let i = 0; i < count; i++) {
+      const c = list[i]!;
+      if (!c._running) continue;
       if (!c._started) {
         c._started = true;
         c.onStart();
-        if (!c._running) return;
+        if (!c._running) continue;
       }
       c.onUpdate();
-    });
+    }
+    ComponentRunner._walked();
   }
 
   private static _lateUpdate(): void {
-    ComponentRunner._walk((c) => {
-      if (c._started) c.onLateUpdate();
-    });
-  }
-
-  /** Calls `visit` on every running component in order, then takes in the newcomers and drops the disabled. */
-  private static _walk(visit: (c: AnyComponent) => void): void {
     const list = ComponentRunner._running;
+    const count = list.length;
     ComponentRunner._walking = true;
-    try {
-      for (const c of list) if (c._running) visit(c);
-    } finally {
-      ComponentRunner._walking = false;
+    for (let i = 0; i < count; i++) {
+      const c = list[i]!;
+      if (c._running && c._started) c.onLateUpdate();
     }
-    ComponentRunner._compact();
-    const joining = ComponentRunner._joining;
-    ComponentRunner._joining = [];
-    for (const c of joining) {
-      if (c._running) ComponentRunner._insert(c);
-      else c._listed = false;
-    }
+    ComponentRunner._walked();
   }
 
-  /** Into the list in creation order; components enable mostly in that order, so this is usually an append. */
-  private static _insert(c: AnyComponent): void {
-    const list = ComponentRunner._running;
-    let i = list.length;
-    while (i > 0 && list[i - 1]!.creationId > c.creationId) i--;
-    list.splice(i, 0, c);
-  }
-
-  private static _compact(): void {
+  /** After a walk: the components enabled meanwhile join, the disabled ones leave. */
+  private static _walked(): void {
+    ComponentRunner._walking = false;
+    const pending = ComponentRunner._pending;
+    if (pending.length > 0) {
+      ComponentRunner._pending = [];
+      for (const c of pending) ComponentRunner._insert(c);
+    }
     if (!ComponentRunner._dirty) return;
     ComponentRunner._dirty = false;
     ComponentRunner._running = ComponentRunner._running.filter((c) => {
       if (!c._running) c._listed = false;
       return c._running;
     });
+  }
+
+  /** In creation order; components enable mostly in that order, so this is usually an append. */
+  private static _insert(c: AnyComponent): void {
+    const list = ComponentRunner._running;
+    let i = list.length;
+    while (i > 0 && list[i - 1]!.creationId > c.creationId) i--;
+    list.splice(i, 0, c);
   }
 }

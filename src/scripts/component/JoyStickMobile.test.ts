@@ -32,10 +32,6 @@ function press(node: UINode, hook: "onMouseDown" | "onMouseMove" | "onMouseUp" |
   node.dispatchPointer(hook, { touchId, stageX: x, stageY: y, target: node });
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
 describe("JoyStickMobile on its own layer", () => {
   let layer: UINode;
   let turns: unknown[][];
@@ -166,9 +162,10 @@ describe("the battle's controls in a loaded battle", () => {
     QXApi.init();
     QXEvent.emit(QXEventType.RES3D_LOADED);
     scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
-    for (let i = 0; i < 400 && !scene.loaded; i++) {
+    // real time between frames: a busy machine reads the arena's files slowly
+    for (let i = 0; i < 5000 && !scene.loaded; i++) {
       Engine.loop.step(FRAME_MS);
-      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 1));
     }
     CharacterManager.setup();
     // the AI heroes fight on; the user's hero outlasts them

@@ -185,7 +185,7 @@ export abstract class BattleOverBase extends DialogBase {
     this._layoutButtons(reward);
     this._showLevel(settlement, reward.exp);
     QXApi.stopScreenRecord((saved) => {
-      if (saved && !this.destroyed) this._openOrLog("ShareBattleRecord", false, { lose: reward.chest === 0 });
+      if (saved && !this.destroyed) DialogManager.show("ShareBattleRecord", false, { lose: reward.chest === 0 });
     });
     QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     this.bannerAdShown(QXApi.bannerHeight);
@@ -471,7 +471,6 @@ export abstract class BattleOverBase extends DialogBase {
 
   /** Opens a reward dialog; one not built yet is logged and the player still gets home. */
   private _openOrLog(name: DialogName, closeOther: boolean, params: unknown): void {
-    if (DialogManager.showBuilt(name, closeOther, params)) return;
-    if (name !== "ShareBattleRecord") this.backToHome();
+    if (!DialogManager.showBuilt(name, closeOther, params)) this.backToHome();
   }
 }
