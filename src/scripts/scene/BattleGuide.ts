@@ -185,6 +185,8 @@ export class BattleGuide {
       const altar = createPickup(altarPrefab, scene, new AltarSecret(), point.position.x, point.position.z);
       Node3D.add(scene, altar.node);
       const arrow = cloneNode3D(arrowPrefab);
+      // drawn after the burning ground and the other effects on the ground, so nothing hides the way
+      arrow.traverse((node) => (node.renderOrder = 1));
       Node3D.add(scene, arrow);
       this._pointArrow(arrow, altar);
       this._overlays.showTip("拾取神符", () => {
