@@ -7,6 +7,7 @@ import { Stage } from "../../engine/stage/Stage";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import { UIBuilder } from "../../engine/ui/UIBuilder";
 import type { UIImage } from "../../engine/ui/UIImage";
+import { UIImageCopies } from "../../engine/ui/UIImageCopies";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { FakeBarHero, flatCamera, readDesc, useBattleScreen } from "../../testing/battleScreen";
@@ -40,10 +41,12 @@ describe("HPBar", () => {
     const hero = new FakeBarHero("ai", "a", hp);
     const { root } = barFor(hero);
     const grid = child(root, "grid_container");
-    expect(grid.numChildren).toBe(lines);
+    const drawn = (): number[] => grid.children.flatMap((c) => (c instanceof UIImageCopies ? c.places.map((p) => p.x + p.width / 2) : []));
+    const step = child(root, "background").width / Math.max(1, segments);
+    expect(drawn()).toEqual(Array.from({ length: lines }, (_, i) => (i + 1) * step));
     hero.info.attri.hp = 4000;
     Engine.loop.step(16);
-    expect(grid.numChildren).toBe(lines);
+    expect(drawn()).toHaveLength(lines);
   });
 
   it("reads ceil'd hp of the maximum and draws the bar that share of its full width", () => {

@@ -15,6 +15,7 @@ import { Engine } from "../../engine/Engine";
 import { Ease } from "../../engine/tweens";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import { UIImage } from "../../engine/ui/UIImage";
+import { UIImageCopies, type ImagePlace } from "../../engine/ui/UIImageCopies";
 import type { UILabel } from "../../engine/ui/UILabel";
 import { UIComponent, type UINode } from "../../engine/ui/UINode";
 
@@ -26,6 +27,7 @@ const BAR_RAISE = 4;
 const GRID_LINE = "glow/img_new_home_lobby_pass_bar_line.png";
 /** px */
 const GRID_LINE_WIDTH = 3;
+const GRID_LINE_ALPHA = 0.3;
 /** ms */
 const FLOAT_MS = 500;
 /** px the floating numbers rise */
@@ -168,14 +170,10 @@ export class HPBar extends UIComponent {
     const segments = HPBar.gridSegments(maxHp);
     const step = (this._background?.width ?? 0) / Math.max(1, segments);
     const height = container.height;
-    for (let k = 1; k < segments; k++) {
-      const line = new UIImage(GRID_LINE);
-      line.size(GRID_LINE_WIDTH, height);
-      line.alpha = 0.3;
-      line.anchorX = 0.5;
-      line.pos(k * step, 0);
-      container.addChild(line);
-    }
+    const places: ImagePlace[] = [];
+    // each line centred on its segment boundary
+    for (let k = 1; k < segments; k++) places.push({ x: k * step - GRID_LINE_WIDTH / 2, y: 0, width: GRID_LINE_WIDTH, height });
+    if (places.length > 0) container.addChild(new UIImageCopies(GRID_LINE, places, GRID_LINE_ALPHA));
   }
 
   characterDamage(hero: Character, damage: number): void {
