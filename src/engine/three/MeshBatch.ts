@@ -1,9 +1,10 @@
 import { InstancedMesh, type BufferGeometry, type Material, type Mesh, type Object3D } from "three";
 
 /** The layer no camera draws: batched meshes keep their place in the tree but are drawn by their batch. */
-const BATCHED_LAYER = 31;
+export const BATCHED_LAYER = 31;
 
-function shownInHierarchy(object: Object3D): boolean {
+/** Whether the object and every parent up to the root are shown. */
+export function shownInHierarchy(object: Object3D): boolean {
   for (let o: Object3D | null = object; o; o = o.parent) if (!o.visible) return false;
   return true;
 }

@@ -126,7 +126,10 @@ export class Battle extends SceneBase {
   /** Points the battle's slots at the host, the screen and the avatar dresser (whose materials start-up loads). */
   static fillBattleServices(): void {
     BattleServices.isBattlePanelShown = () => BattlePanel.shown;
-    BattleServices.applyAvatar = (type, store, body, showHat, alpha) => AvatarUtil.applyConfigAll(type, store, body, showHat, alpha);
+    BattleServices.applyAvatar = (type, store, body, showHat, alpha) => {
+      AvatarUtil.applyConfigAll(type, store, body, showHat, alpha);
+      AvatarUtil.batchRigidParts(type, body);
+    };
     BattleServices.vibrateShort = (type) => QXApi.vibrateShort(type);
     BattleServices.enableEvent = () => QXApi.enableEvent();
     BattleServices.isNativeiOS = () => QXApi.isNativeiOS;
