@@ -12,6 +12,7 @@ import type { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { rank_config } from "../../data/RankConfig";
 import { Engine } from "../../engine/Engine";
+import { Stage } from "../../engine/stage/Stage";
 import { Ease } from "../../engine/tweens";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import { UIImage } from "../../engine/ui/UIImage";
@@ -33,6 +34,8 @@ const FLOAT_MS = 500;
 /** px the floating numbers rise */
 const FLOAT_RISE = 150;
 const FLOAT_SPREAD = 50;
+/** px beyond the screen's edges where a bar still shows: its rising numbers and titles stay inside */
+const OFF_STAGE = 400;
 const GREEN = 0x00ff00;
 const RED = 0xff0000;
 
@@ -141,7 +144,6 @@ export class HPBar extends UIComponent {
     const hero = this._target;
     if (!hero) return;
     const owner = this.owner;
-    owner.visible = hero.inited && !hero.isDie;
     if (this._labelMagicBoss) this._labelMagicBoss.visible = hero.isMagicBoss;
     const p = hero.getWorldPosition();
     if (!p) {
@@ -150,7 +152,11 @@ export class HPBar extends UIComponent {
     }
     p.y += BAR_RAISE;
     this._camera?.worldToStage(p, this._screen);
-    owner.pos(this._screen.x, this._screen.y);
+    const { x, y } = this._screen;
+    // a bar far off the screen stays where it was, hidden: the interface neither moves nor draws it
+    const away = x < -OFF_STAGE || x > Stage.width + OFF_STAGE || y < -OFF_STAGE || y > Stage.height + OFF_STAGE;
+    owner.visible = hero.inited && !hero.isDie && !away;
+    if (!away) owner.pos(x, y);
     if (hero.info.left_hp !== this._lastHP) this.updateHP();
   }
 
