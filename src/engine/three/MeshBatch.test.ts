@@ -21,7 +21,7 @@ describe("MeshBatch", () => {
     expect(batches).toHaveLength(1);
     expect(meshes.map((m) => m.layers.isEnabled(0))).toEqual([false, false, false, true]);
     holders[1]!.visible = false;
-    batches[0]!.update();
+    scene.updateMatrixWorld();
     const mesh = batches[0]!.mesh;
     expect(mesh.count).toBe(2);
     const at = (i: number): Vector3 => {

@@ -63,10 +63,6 @@ export class Battle extends SceneBase {
   private _physics: PhysicsWorld<Object3D> | null = null;
   private _altarSecretList: AltarSecret[] = [];
   private _loaded = false;
-  private _batches: MeshBatch[] = [];
-  private readonly _updateBatches = (): void => {
-    for (const batch of this._batches) batch.update();
-  };
   private readonly _pump = (): void => QXPathFinder.calculate();
   private readonly _hideNotice = (): void => {
     if (this.attriTipLabel) this.attriTipLabel.visible = false;
@@ -110,7 +106,6 @@ export class Battle extends SceneBase {
     QXEvent.off(QXEventType.BATTLE_LOADING_FINISHED, this.showUI, this);
     QXEvent.off(QXEventType.BATTLE_CLEAN_ALL_BULLETS, this.cleanBullets, this);
     Engine.timers.clearAll(this);
-    Engine.loop.off("lateUpdate", this);
     const display = Display.current;
     if (display && this._scene) {
       display.scene3d.remove(this._scene);
@@ -257,8 +252,7 @@ export class Battle extends SceneBase {
         if (node instanceof Mesh && !isUnder(node, child, "picked")) meshes.push(node);
       });
     }
-    this._batches = MeshBatch.batch(meshes, scene);
-    if (this._batches.length > 0) Engine.loop.on("lateUpdate", this, this._updateBatches);
+    MeshBatch.batch(meshes, scene);
   }
 
   private _addBars(desc: NodeDesc): void {
