@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openGame, screenshotColours, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+import { openGame, pointOf as nodePoint, screenshotColours, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
 
 interface BoardQX extends DebugQX {
   QXData: {
@@ -98,6 +98,46 @@ test("balls dragged by the pointer merge, swap and go through the trash, also af
   // the board rose above the banner, by more than a slot's height
   expect(lowY - (await boardY())).toBeGreaterThan(160);
   await playBoard(page, "banner");
+  expect(errors).toEqual([]);
+});
+
+test("under a 300 px banner the play buttons rise with the board, uncovered, and the play button still plays", async ({ page }) => {
+  const errors: string[] = [];
+  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  await openGame(page, errors);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (s.avatarPositionMain as DebugNode).children.length > 0), null, { timeout: 60_000 });
+  await page.evaluate(() => QX.QXEvent.emit(QX.QXEventType.BANNER_AD_SHOWN!, 300));
+  // page rectangles of the play buttons and of the slots' top edge
+  const layout = await page.evaluate(() => {
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
+    const box = (node: DebugNode): { top: number; bottom: number } => {
+      const a = node.localToStage(0, 0);
+      const b = node.localToStage(node.width, node.height);
+      return { top: a.y * QX.Stage.scale, bottom: b.y * QX.Stage.scale };
+    };
+    const board = home.ballBox as DebugNode;
+    return {
+      play: box(home.buttonPlay as DebugNode),
+      boss: box(home.buttonPlayBossMode as DebugNode),
+      slots: box(board.children.find((c) => c.name === "carBox")!).top,
+      board: box(board).top,
+      bottom: box(board).bottom,
+    };
+  });
+  expect(812 - layout.bottom).toBeCloseTo(150, 0);
+  expect(layout.play.bottom).toBeLessThanOrEqual(layout.boss.top);
+  expect(layout.boss.bottom).toBeLessThanOrEqual(layout.board);
+  expect(layout.board).toBeLessThan(layout.slots);
+
+  // the play button's yellow is drawn there, not a purple slot
+  const play = await nodePoint(page, "scene", "buttonPlay", 0.12);
+  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], { timeout: 20_000 }).toBeGreaterThan(200);
+  const colours = await screenshotColours(page, await page.screenshot({ path: "e2e/screenshots/board-banner-play.png" }), { play });
+  expect(colours.play[1]).toBeGreaterThan(150);
+
+  const centre = await nodePoint(page, "scene", "buttonPlay");
+  await page.mouse.click(centre.x, centre.y);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)?._hided === true);
   expect(errors).toEqual([]);
 });
 

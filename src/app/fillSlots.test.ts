@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { AvatarUtil } from "../battle/avatar/AvatarUtil";
 import { BattleServices } from "../battle/character/BattleServices";
+import { HeroType } from "../data/HeroType";
 import { QXApi } from "../platform/QXApi";
 import { QXAudio } from "../platform/QXAudio";
 import { FakeSoundPlayer } from "../testing/FakeSoundPlayer";
@@ -27,5 +29,15 @@ describe("fillSlots", () => {
     BattleServices.vibrateShort("medium");
     expect(vibrate).toHaveBeenCalledWith("medium");
     vibrate.mockRestore();
+  });
+
+  it.each([
+    [false, HeroType.Omvera],
+    [true, HeroType.Pellune],
+  ])("shows Omvera in battle and on the screens by the host's one answer (%s: %s's model)", (answer, model) => {
+    const host = vi.spyOn(QXApi, "isOmveraWithPelluneAvatar", "get").mockReturnValue(answer);
+    fillSlots();
+    expect([AvatarUtil.modelType(HeroType.Omvera), AvatarUtil.modelType(HeroType.SuperSoldier)]).toEqual([model, HeroType.SuperSoldier]);
+    host.mockRestore();
   });
 });

@@ -240,3 +240,28 @@ describe("MergeShop prizes", () => {
     expect(QXData.gemPrizeAvailableCount).toBe(3);
   });
 });
+
+describe("MergeBoard kept balls", () => {
+  beforeEach(() => {
+    freshData();
+    QXData.init();
+  });
+
+  it("gives kept balls back oldest first, one per call, as falling prize boxes in the first empty slot", () => {
+    placeBalls([1, 1, 1, 0, 1, 0, 1, 1], 9);
+    expect([QXData.keepBall(9), QXData.keepBall(4), QXData.keepBall(0), QXData.keepBall(31)]).toEqual([true, true, false, false]);
+    const placed = recordEvents(QXEventType.PLACE_CAR_PRIZE);
+    expect([QXData.returnKeptBall(), QXData.returnKeptBall(), QXData.returnKeptBall()]).toEqual([true, true, false]);
+    expect(placed.map(([, slot, level]) => [slot, level])).toEqual([[3, 9], [5, 4]]);
+    expect([QXData.slot(3)!.prize_id, QXData.slot(5)!.prize_id, QXData.keptBalls]).toEqual([9, 4, []]);
+  });
+
+  it.each([
+    ["a level out of range", "[3,31]"],
+    ["no list", '{"0":3}'],
+    ["bad JSON", "[3,"],
+  ])("reads a stored list with %s as none kept", (_name, text) => {
+    QXData._setItem("kept_balls", text);
+    expect(QXData.keptBalls).toEqual([]);
+  });
+});

@@ -97,6 +97,37 @@ export class MergeBoard {
     return true;
   }
 
+  /** Ball levels a watched video paid for while no slot was free, oldest first. */
+  static get keptBalls(): number[] {
+    return SaveRecord.getJson(SaveKey.kept_balls, isLevelList, () => []);
+  }
+
+  /** Keeps a paid ball for the player until a slot is free (`returnKeptBall`). */
+  static keepBall(level: number): boolean {
+    if (!isCarLevel(level)) {
+      QXLog.error(TAG, "not a ball level", level);
+      return false;
+    }
+    SaveRecord.setJson(SaveKey.kept_balls, [...MergeBoard.keptBalls, level]);
+    return true;
+  }
+
+  /**
+   * The oldest kept ball comes back as a prize box of its level in the first empty slot, with
+   * the prize's fall. False while none is kept or no slot is empty.
+   */
+  static returnKeptBall(): boolean {
+    const [level, ...rest] = MergeBoard.keptBalls;
+    const slot = MergeBoard.emptySlotId;
+    if (level === undefined || slot < 0) return false;
+    SaveRecord.atomic(() => {
+      SaveRecord.setJson(SaveKey.kept_balls, rest);
+      MergeBoard.updateSlotPrize(slot, level, 0);
+    });
+    QXEvent.emit(QXEventType.PLACE_CAR_PRIZE, slot, level, 0);
+    return true;
+  }
+
   /** Two balls of the same level below 30 become one of the next level in `dst`. */
   static mergeSlot(src: number, dst: number): boolean {
     const from = MergeBoard.slot(src);
@@ -248,6 +279,10 @@ export class MergeBoard {
 MergeBoard._slots = [];
 MergeBoard._slots_inited = false;
 MergeBoard.canShowNewBall = true;
+
+function isLevelList(value: unknown): value is number[] {
+  return Array.isArray(value) && value.every(isCarLevel);
+}
 
 export function hasPrize(s: SlotRecord): boolean {
   return s.prize_id >= 0 || s.prize_id === QXConst.SLOT_GEM_CAR_ID || s.prize_id_u >= 0;

@@ -50,6 +50,19 @@ export class QXDataBoard {
     return MergeBoard.updateSlotPrize(id, prizeId, prizeIdU, force);
   }
 
+  /** ball levels paid for by a video while no slot was free, oldest first */
+  static get keptBalls(): number[] {
+    return MergeBoard.keptBalls;
+  }
+
+  static keepBall(level: number): boolean {
+    return MergeBoard.keepBall(level);
+  }
+
+  static returnKeptBall(): boolean {
+    return MergeBoard.returnKeptBall();
+  }
+
   static mergeSlot(src: number, dst: number): boolean {
     return MergeBoard.mergeSlot(src, dst);
   }

@@ -69,6 +69,8 @@ export const SaveKey = {
 
   /** JSON list of the eight board slots; the configured default slots */
   slots: "slots",
+  /** JSON list of ball levels a watched video paid for while no slot was free, oldest first; [] */
+  kept_balls: "kept_balls",
   /** highest magic-ball level reached; 0 */
   car_id_unlock: "car_id_unlock",
   /** magic-ball level taken into battle; the value of car_id_unlock */

@@ -67,7 +67,10 @@ export class AvatarUtil {
   static skinColor: SkinColour = [1, 1, 1, 1];
   /** where parts, pictures and models come from; tests hand in their own */
   static resources: AvatarResources = engineAvatarResources;
-  /** whether Omvera wears Pellune's model; the start-up asks the host, and without one it does */
+  /**
+   * Whether Omvera wears Pellune's model: the one answer for the screens and the battle alike.
+   * The start-up points it at the host; without one she does.
+   */
   static isOmveraWithPelluneAvatar: () => boolean = () => true;
 
   /** Loads the six shared materials, all at once; `callback` runs once every load has answered. */

@@ -1,14 +1,19 @@
-import { describe, expect, it, vi } from "vitest";
+import { Mesh, type Material } from "three";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { findChild } from "../../core/nodeHelpers";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
+import { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { recordEvents } from "../../testing/freshData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
 import { Node3D } from "../../engine/three/Node3D";
 import { CharacterAI } from "../ai/CharacterAI";
+import { AvatarUtil } from "../avatar/AvatarUtil";
 import { HealthItem } from "../ground/HealthItem";
+import { HeroPrefab } from "../HeroPrefab";
 import { QXPathFinder } from "../map/QXPathFinder";
 import { createHeroes, prepareBattle } from "../../testing/harness/BattleHarness";
 import { CharacterManager } from "./CharacterManager";
@@ -113,5 +118,33 @@ describe("CharacterManager", () => {
     const fromCentre = Math.hypot(item.position.x - centre.x, item.position.z - centre.z);
     expect(fromCentre).toBeGreaterThan(2.5);
     expect(fromCentre).toBeLessThan(5);
+  });
+
+  describe("Omvera's look", () => {
+    afterEach(() => {
+      AvatarUtil.isOmveraWithPelluneAvatar = () => true;
+    });
+
+    it.each([
+      [true, HeroType.Pellune],
+      [false, HeroType.Omvera],
+    ])("with Pellune's look %s the player's Omvera wears %s's model, and dressing reaches that model's parts", async (pellune, model) => {
+      const battle = await prepareBattle({ seed: 2, mode: "normal" });
+      AvatarUtil.isOmveraWithPelluneAvatar = () => pellune;
+      QXData.startTryHero(HeroType.Omvera);
+      await createHeroes(battle);
+      const player = CharacterManager.player!;
+      const body = findChild(player.node, HeroPrefab.BODY)!;
+      const other = model === HeroType.Pellune ? HeroType.Omvera : HeroType.Pellune;
+      expect([findChild(body, HeroPrefab.PARTS[model].rigid[0]!) !== null, findChild(body, HeroPrefab.PARTS[other].rigid[0]!)]).toEqual([true, null]);
+      // the stealth rune's see-through look reaches every listed part of the model worn
+      player.setAvatar(HeroType.Omvera, QXData.avatarStore, true, 0.2);
+      const parts = [...HeroPrefab.PARTS[model].skinned, ...HeroPrefab.PARTS[model].rigid];
+      const seeThrough = parts.map((path) => {
+        const mesh = findChild(body, path);
+        return mesh instanceof Mesh && ([mesh.material].flat() as Material[]).every((m) => m.transparent && m.opacity === 0.2);
+      });
+      expect(seeThrough).toEqual(parts.map(() => true));
+    });
   });
 });

@@ -12,6 +12,7 @@ import { Ease } from "../../engine/tweens";
 import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
+import { AvatarUtil } from "../avatar/AvatarUtil";
 import { BattleServices } from "../character/BattleServices";
 import { CharacterAI } from "../ai/CharacterAI";
 import { CharacterAIConfig } from "../ai/CharacterAIConfig";
@@ -71,8 +72,6 @@ export class CharacterManager {
   private static readonly _storms = new StormField();
   /** the AI heroes then the player; a new list after every roster change */
   private static _characterList: readonly Character[] = [];
-  /** the host's answer whether Omvera wears Pellune's model; the battle scene sets it (the host facade is not battle logic) */
-  static isOmveraWithPelluneAvatar: () => boolean = () => false;
 
   static get player(): Player | null {
     return CharacterManager._player;
@@ -255,7 +254,8 @@ export class CharacterManager {
   }
 
   private static _model(type: HeroType): Object3D | null {
-    const file = type === HeroType.Omvera && CharacterManager.isOmveraWithPelluneAvatar() ? HeroType.Pellune : type;
+    // the screens show Omvera by the same answer, so her look never changes on the way into battle
+    const file = AvatarUtil.modelType(type);
     const template = ModelLoader.get(res3d(`${file}.lh`));
     if (!template) QXLog.error(TAG, "英雄模型未加载：", file);
     return template ? cloneNode3D(template) : null;

@@ -257,6 +257,16 @@ describe("Board prizes on the board", () => {
     expect(QXData.allSlots.some((s) => s.prize_id > 0)).toBe(placed);
   });
 
+  it("a ball kept while the board was full falls as a prize box of its level at the next prize check, before any draw", async () => {
+    // highest level 2: the check would place no prize of its own
+    const { board } = await openBoard([2]);
+    QXData.keepBall(9);
+    Engine.loop.advance(29_900, 100);
+    expect(QXData.slot(1)!.prize_id).toBe(-1);
+    Engine.loop.advance(200, 100);
+    expect([QXData.slot(1)!.prize_id, QXData.keptBalls, board._carList[1]!.prize.visible]).toEqual([9, [], false]);
+  });
+
   it("a new prize falls hidden for 1400 ms, takes no drop meanwhile, then shows and glows", async () => {
     const { env, board } = await openBoard([4, 0]);
     QXData.updateSlotPrize(1, 2, 0);

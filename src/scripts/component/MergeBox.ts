@@ -430,6 +430,8 @@ export class MergeBox extends UIComponent {
   // ---- prizes
 
   _checkCreatePrize(): void {
+    // a ball kept for the player while the board was full comes back first, whatever the draw
+    if (QXData.returnKeptBall()) return;
     if (!prizeCheckRuns(QXData.unlockedMaxCarId)) return;
     if (QXUtil.rate(PRIZE_CHANCE)) QXData.placeCarPrize();
   }

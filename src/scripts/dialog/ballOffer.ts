@@ -17,9 +17,9 @@ export function spinLight(light: UINode): void {
 }
 
 /**
- * Pays a ball bought with a video. The offer's slot gets it while it still holds what was
- * offered on; when it changed during the video the ball goes to the first empty slot, so a
- * watched video is never for nothing unless the board is full.
+ * Pays a ball bought with a video, so a watched video is never for nothing. The offer's slot
+ * gets it while it still holds what was offered on; when it changed during the video the ball
+ * goes to the first empty slot, and with the board full it is kept until a slot is free.
  */
 export function payBallOffer(slotId: number, level: number, slotUnchanged: boolean): void {
   if (slotUnchanged) {
@@ -28,5 +28,5 @@ export function payBallOffer(slotId: number, level: number, slotUnchanged: boole
   }
   const empty = QXData.emptySlotId;
   if (empty >= 0) QXData.updateSlotCarId(empty, level);
-  else DataUi.toast("没有可用插槽");
+  else if (QXData.keepBall(level)) DataUi.toast("没有可用插槽，魔法球会在空出插槽后送达");
 }

@@ -8,6 +8,7 @@ import type { UINode } from "../../engine/ui/UINode";
 import { QXData } from "../../data/QXData";
 import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
+import { recordUi } from "../../testing/freshData";
 import { click, openDialog, startScreens } from "../../testing/screenFixture";
 import type { NewBall } from "./NewBall";
 import type { OpenBallChest } from "./OpenBallChest";
@@ -88,6 +89,50 @@ describe("UpgradeMergedBall", () => {
     QXData.updateSlotCarId(4, 0);
     click(dialog.buttonUpgrade!);
     expect([video.asked(), dialog.destroyed, slot(4).car_id]).toEqual([0, true, 0]);
+  });
+});
+
+describe("a video offer when the board changes during the video", () => {
+  const offers = {
+    OpenBallChest: { slot: 2, paid: 8, field: "buttonGetAdvanced", video: (d: UINode) => (d as OpenBallChest).buttonGetAdvanced!, prepare: () => void QXData.updateSlotPrize(2, 6, 8) },
+    UpgradeMergedBall: { slot: 4, paid: 9, field: "buttonUpgrade", video: (d: UINode) => (d as UpgradeMergedBall).buttonUpgrade!, prepare: () => void QXData.updateSlotCarId(4, 7) },
+  } as const;
+  /** level-1 balls on every slot but these */
+  const fillBut = (...keep: number[]): void => {
+    for (let id = 0; id < 8; id++) if (!keep.includes(id)) QXData.updateSlotCarId(id, 1);
+  };
+
+  it.each([
+    ["OpenBallChest", "only the other slots fill", 2],
+    ["UpgradeMergedBall", "only the other slots fill", 4],
+    ["OpenBallChest", "the offer's slot changes, slot 5 stays free", 5],
+    ["UpgradeMergedBall", "the offer's slot changes, slot 5 stays free", 5],
+    ["OpenBallChest", "the offer's slot changes and the board fills", "kept"],
+    ["UpgradeMergedBall", "the offer's slot changes and the board fills", "kept"],
+  ] as const)("%s, %s: the watched video's ball goes to %s", async (name, change, where) => {
+    const offer = offers[name];
+    const video = holdVideos();
+    const { dialog } = await open<UINode>(name, offer.slot, offer.field, offer.prepare);
+    const ui = recordUi();
+    click(offer.video(dialog));
+    if (change === "only the other slots fill") fillBut(offer.slot);
+    else {
+      QXData.updateSlotCarId(offer.slot, 5);
+      fillBut(offer.slot, ...(where === 5 ? [5] : []));
+    }
+    video.answer(true);
+    expect([video.asked(), dialog.destroyed]).toEqual([1, true]);
+    const holders = QXData.allSlots.filter((s) => s.car_id === offer.paid).map((s) => s.id);
+    if (where !== "kept") {
+      expect([holders, QXData.keptBalls, ui.toasts]).toEqual([[where], [], []]);
+      return;
+    }
+    // kept for the player, and back as a prize box of its level once a slot is free
+    expect([holders, QXData.keptBalls, ui.toasts]).toEqual([[], [offer.paid], ["没有可用插槽，魔法球会在空出插槽后送达"]]);
+    expect(QXData.returnKeptBall()).toBe(false);
+    QXData.updateSlotCarId(6, 0);
+    expect(QXData.returnKeptBall()).toBe(true);
+    expect([QXData.slot(6)!.prize_id, QXData.keptBalls, QXData.returnKeptBall()]).toEqual([offer.paid, [], false]);
   });
 });
 

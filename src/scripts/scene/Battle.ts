@@ -128,7 +128,6 @@ export class Battle extends SceneBase {
     BattleServices.vibrateShort = (type) => QXApi.vibrateShort(type);
     BattleServices.enableEvent = () => QXApi.enableEvent();
     BattleServices.isNativeiOS = () => QXApi.isNativeiOS;
-    CharacterManager.isOmveraWithPelluneAvatar = () => QXApi.isOmveraWithPelluneAvatar;
   }
 
   hideUI(): void {

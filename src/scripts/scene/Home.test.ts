@@ -11,6 +11,7 @@ import { Stage } from "../../engine/stage/Stage";
 import { ScriptRegistry } from "../../engine/ui/ScriptRegistry";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import type { UILabel } from "../../engine/ui/UILabel";
+import type { UINode } from "../../engine/ui/UINode";
 import { resolvePath, walk } from "../../testing/layoutPaths";
 import { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
@@ -182,6 +183,22 @@ describe("Home scene", () => {
     QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 0.1);
     expect(QXApi.bannerHeight).toBeCloseTo(162.4, 6);
     expect(bottom()).toBeCloseTo(home.height - 162.4, 6);
+  });
+
+  it.each([0, 300, 0.25])("keeps both play buttons clear above the board under a banner of %s", async (banner) => {
+    const { home } = await openHome();
+    const board = home.ballBox!;
+    const play = home.buttonPlay!;
+    const boss = home.buttonPlayBossMode!;
+    const bottomOf = (node: UINode): number => node.y + node.height * (1 - node.anchorY);
+    const gaps = [board.y - bottomOf(play), board.y - bottomOf(boss)];
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, banner);
+    expect(board.y + board.height).toBeCloseTo(home.height - Math.max(110, banner > 1 ? banner : home.height * banner), 6);
+    expect([board.y - bottomOf(play), board.y - bottomOf(boss)]).toEqual(gaps);
+    expect(gaps.every((gap) => gap >= 0)).toBe(true);
+    // the banner going away puts everything back
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 0);
+    expect([board.y + board.height, board.y - bottomOf(play)]).toEqual([home.height - 110, gaps[0]]);
   });
 
   it("back from a battle with 3 points shows the old points, then flies 3 trophies and counts up to the new points", async () => {

@@ -121,6 +121,8 @@ export class Home extends SceneBase {
   private _chest: HomeLuckChest | null = null;
   private _avatar: HomeAvatar | null = null;
   private _trophies: HomeTrophies | null = null;
+  /** the play buttons and their distance (px) above the board's top */
+  private _aboveBoard: { node: UINode; gap: number }[] | null = null;
 
   /** The chest on offer, kept across visits. */
   static get luckChestType(): number {
@@ -279,12 +281,19 @@ export class Home extends SceneBase {
     if (this.nameLabel) this.nameLabel.text = QXData.username;
   }
 
-  /** Lifts the board above a banner: `value` above 1 is px, else a share of the stage height. */
+  /**
+   * Lifts the board above a banner: `value` above 1 is px, else a share of the stage height.
+   * The play buttons rise with it, so a tall banner never pushes the board over them.
+   */
   bannerAdShown(value: number): void {
     const lift = bannerLift(value, Stage.height);
     QXApi.bannerHeight = lift.bannerHeight;
     const board = this.ballBox;
-    if (board) board.y = this.height - lift.margin - board.height;
+    if (!board) return;
+    // measured once, before the first lift: the scene's own distances above the board
+    this._aboveBoard ??= [this.buttonPlay, this.buttonPlayBossMode].flatMap((node) => (node ? [{ node, gap: board.y - node.y }] : []));
+    board.y = this.height - lift.margin - board.height;
+    for (const { node, gap } of this._aboveBoard) node.y = board.y - gap;
   }
 
   override onResize(): void {
