@@ -30,5 +30,11 @@ describe("MeshBatch", () => {
       return new Vector3().setFromMatrixPosition(m.matrix);
     };
     expect([at(0).x, at(1).x]).toEqual([0, 20]);
+    // its bounds hold the shown instances alone, so the camera culls a batch all off the screen
+    const bound = mesh.boundingSphere!;
+    expect([0, 20, 40].map((x) => bound.containsPoint(new Vector3(x, 0, 0)))).toEqual([true, true, false]);
+    for (const h of holders) h.visible = false;
+    scene.updateMatrixWorld();
+    expect(mesh.boundingSphere!.isEmpty()).toBe(true);
   });
 });

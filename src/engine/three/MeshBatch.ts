@@ -40,8 +40,6 @@ export class MeshBatch {
     this._members = [...members];
     this.mesh = new BatchMesh(geometry, material, Math.max(1, members.length), (mesh) => this._take(mesh));
     this.mesh.name = "batch";
-    // instances spread over the arena; the batch's own bounds say nothing about them
-    this.mesh.frustumCulled = false;
     for (const member of members) member.layers.set(BATCHED_LAYER);
   }
   /** Groups meshes by geometry and material; groups of two or more become batches added to `parent`. */
@@ -76,5 +74,7 @@ export class MeshBatch {
     }
     mesh.count = count;
     mesh.instanceMatrix.needsUpdate = true;
+    // bounds around this frame's instances: a batch whose members are all off the screen is not drawn
+    mesh.computeBoundingSphere();
   }
 }
