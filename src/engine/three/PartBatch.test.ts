@@ -1,5 +1,6 @@
-import { BoxGeometry, ConeGeometry, Group, Mesh, MeshPhongMaterial, Vector3 } from "three";
+import { BoxGeometry, ConeGeometry, Group, Mesh, MeshPhongMaterial, Scene, Vector3 } from "three";
 import { describe, expect, it } from "vitest";
+import { Node3D } from "./Node3D";
 import { PartBatch } from "./PartBatch";
 
 /** A model whose two parts hang under two moving "bones", the host moved away from the origin. */
@@ -73,6 +74,18 @@ describe("PartBatch", () => {
     parts[0]!.visible = true;
     host.updateMatrixWorld(true);
     expect([batch.visible, ...parts.map((p) => p.layers.isEnabled(0))]).toEqual([true, false, false]);
+  });
+
+  it("frees its buffers with its model", () => {
+    const { host, parts } = model();
+    const world = new Scene();
+    world.add(host);
+    const batch = PartBatch.batch(parts, host)!;
+    Node3D.refresh(host);
+    let freed = 0;
+    batch.geometry.addEventListener("dispose", () => freed++);
+    Node3D.destroy(host);
+    expect(freed).toBe(1);
   });
 
   it("batches nothing of a lone part or parts whose vertices differ in kind", () => {

@@ -13,7 +13,9 @@ import {
   type Texture,
 } from "three";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
+import { Component } from "../component/Component";
 import { BATCHED_LAYER, shownInHierarchy } from "./MeshBatch";
+import { Node3D } from "./Node3D";
 
 /** What decides a part's look; parts that agree on all of it draw alike. */
 type LookMaterial = Material & { color?: Color; map?: Texture | null };
@@ -33,6 +35,18 @@ function sameLook(a: LookMaterial, b: LookMaterial): boolean {
     a.map === b.map &&
     (a.color === undefined ? b.color === undefined : b.color !== undefined && a.color.equals(b.color))
   );
+}
+
+/** Frees a batch's own buffers when the model it draws for is destroyed. */
+class BatchRelease extends Component<Node3D> {
+  constructor(private readonly _batch: PartBatch) {
+    super();
+  }
+
+  override onDestroy(): void {
+    this._batch.geometry.dispose();
+    this._batch.skeleton.dispose();
+  }
 }
 
 const toLocal = new Matrix4();
@@ -89,6 +103,7 @@ export class PartBatch extends SkinnedMesh {
     for (const part of parts) part.geometry.computeBoundingSphere();
     const batch = new PartBatch(merged, parts);
     host.add(batch);
+    Node3D.addComponent(host, new BatchRelease(batch));
     return batch;
   }
 
