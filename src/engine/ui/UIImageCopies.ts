@@ -15,7 +15,6 @@ export interface ImagePlace {
  * one object instead of one node per tick. Each copy blends on its own, as separate pictures would.
  */
 export class UIImageCopies extends UINode {
-  readonly skin: string;
   readonly places: readonly ImagePlace[];
   private readonly _g = new Graphics();
   private readonly _copyAlpha: number;
@@ -23,7 +22,6 @@ export class UIImageCopies extends UINode {
   /** `alpha` is each copy's own. */
   constructor(skin: string, places: readonly ImagePlace[], alpha = 1) {
     super();
-    this.skin = skin;
     this.places = places;
     this._copyAlpha = alpha;
     this.content.addChild(this._g);
