@@ -164,13 +164,23 @@ async function measureBattle(browser: Browser): Promise<BattleSample> {
       }
       const calls = ((g.drawCalls ?? 0) - calls0) / frames;
       const to = { frame: battle.frames, battleMs: Math.round(battle.battleMs), decided: battle.decided };
-      // the same arena and camera, drawn by three.js alone, right after the game's frames
+      // the same arena and camera drawn by three.js alone, each in a display frame of its own: the
+      // game's frames are held meanwhile, since the first drawing of a frame also pays for handing
+      // the last one to the display, and a bare render right after the game's would not
+      const requestFrame = window.requestAnimationFrame.bind(window);
+      const held: FrameRequestCallback[] = [];
+      window.requestAnimationFrame = (frame) => held.push(frame);
       let bareMs = 0;
-      for (let i = 0; i < samples; i++) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const start = performance.now();
-        display.three.render(scene3d, camera);
-        bareMs += performance.now() - start;
+      try {
+        for (let i = 0; i < samples; i++) {
+          await new Promise((r) => requestFrame(r));
+          const start = performance.now();
+          display.three.render(scene3d, camera);
+          bareMs += performance.now() - start;
+        }
+      } finally {
+        window.requestAnimationFrame = requestFrame;
+        for (const frame of held) requestFrame(frame);
       }
       return { calls, calls3d: calls3d / frames, jsMs: jsMs / frames, bareMs: bareMs / samples, from, to };
     }, SAMPLES);
