@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 
-/** The debug pages: the environment shader, the arena with its heroes, a bot-played battle, the dressed avatars. */
-const DEBUG_PAGES = { envshader: "debug/envshader.html", arena: "debug/arena.html", battle: "debug/battle.html", avatars: "debug/avatars.html" };
+/** The debug pages: the environment shader, the arena with its heroes, a bot-played battle, the dressed avatars, every effect in a grid. */
+const DEBUG_PAGES = { envshader: "debug/envshader.html", arena: "debug/arena.html", battle: "debug/battle.html", avatars: "debug/avatars.html", effects: "debug/effects.html" };
 
 // assets/ is the game's resource root: served and copied as is. A release build holds the game
 // alone; the debug build (`--mode debug`, for the browser tests) carries the debug pages too.

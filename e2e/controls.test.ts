@@ -62,9 +62,12 @@ test("the stick steers the user's hero and the attack and special buttons fire, 
   // the ring floated to the press: its rim is bright where the rest place has no ring
   const rim = await screenshotColours(page, shotDrag, { rim: css({ x: 200 - 126, y: 1300 }) });
   expect(Math.min(...rim.rim!.slice(0, 3))).toBeGreaterThan(150);
-  // released over the storm button of the HUD, above the control layer: the stick still lets go
+  // dragged in one move onto the storm button of the HUD, above the control layer: the stick follows the finger there
   const storm = css({ x: 668, y: 154 });
-  await page.mouse.move(storm.x, storm.y, { steps: 4 });
+  await page.mouse.move(storm.x, storm.y);
+  const towardStorm = (Math.atan2(668 - 200, 154 - 1300) * 180) / Math.PI;
+  await page.waitForFunction((deg) => Math.abs((globalThis as unknown as DebugGlobal).QX_BATTLE!.controls()!.stick - deg) < 0.5, towardStorm, { timeout: 10_000 });
+  // and released there, it lets go
   await page.mouse.up();
   await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.controls()!.stick === -1, undefined, WAIT);
 

@@ -36,6 +36,7 @@ import { BattleRevive } from "../scripts/dialog/BattleRevive";
 import { BattleWin } from "../scripts/dialog/BattleWin";
 import { ChooseSkill } from "../scripts/dialog/ChooseSkill";
 import { Loading } from "../scripts/dialog/Loading";
+import { ShareBattleRecord } from "../scripts/dialog/ShareBattleRecord";
 import { AttackButton } from "../scripts/component/AttackButton";
 import { JoyStickMobile } from "../scripts/component/JoyStickMobile";
 import { SkillButton } from "../scripts/component/SkillButton";
@@ -89,7 +90,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/Roulette", null],
   ["scripts/dialog/Service", null],
   ["scripts/dialog/Settings", null],
-  ["scripts/dialog/ShareBattleRecord", null],
+  ["scripts/dialog/ShareBattleRecord", ShareBattleRecord],
   ["scripts/dialog/SkinChallenge", null],
   ["scripts/dialog/SkinEgg", null],
   ["scripts/dialog/SpecialObject", null],

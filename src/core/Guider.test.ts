@@ -59,6 +59,18 @@ describe("Guider", () => {
   });
 
   it.each([
+    { where: "at the top right", x: 668, y: 154, side: -1 },
+    { where: "at the top left", x: 60, y: 154, side: 1 },
+  ])("puts the tip of a circle $where under the hand, beside the hole and on screen", ({ x, y, side }) => {
+    const r = 58;
+    const result = Guider.showCircle("释放暴风雪\n（大范围减速）", x, y, r, false, null);
+    const { fw, fh, tw, th } = sizes(result);
+    const { finger, tip } = result;
+    expect([tip.x, tip.y]).toEqual([x + side * (r + 20 + tw / 2), finger.y + fh / 2 + th / 2]);
+    expect([tip.y - th / 2 >= 0, tip.x - tw / 2 >= 0, tip.x + tw / 2 <= Stage.width, fw > 0]).toEqual([true, true, true, true]);
+  });
+
+  it.each([
     { where: "in the middle", x: 300, y: 600, h: 100, force: false, scale: [1, 1], tipAside: false },
     { where: "at the left edge", x: 20, y: 600, h: 100, force: false, scale: [-1, 1], tipAside: false },
     { where: "taller than hand and tip", x: 300, y: 600, h: 300, force: false, scale: [1, 1], tipAside: true },

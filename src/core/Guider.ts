@@ -25,9 +25,9 @@ const FINGER_PICTURE_SIZE = 180;
 const FINGER_SCALE = 0.6;
 /** px, the least distance of hand and tip from the left screen edge */
 const LEFT_MARGIN = 20;
-/** px, the least distance of a rectangle's tip from the top of the screen */
+/** px, the least distance of a tip from the top of the screen */
 const TOP_MARGIN = 100;
-/** px, the gap between a rectangle's tip moved aside and the hole */
+/** px, the gap between a tip moved aside and the hole */
 const TIP_GAP = 20;
 /** ms */
 const PULSE_MS = 1000;
@@ -73,7 +73,14 @@ export class Guider {
       finger.x = x + radius + dx;
       finger.scaleX = -1;
     }
-    tip.pos(finger.x, finger.y - fh / 2 - th);
+    let tx = finger.x;
+    let ty = finger.y - fh / 2 - th;
+    if (ty - th / 2 < TOP_MARGIN) {
+      // no room above the hand: the tip goes under it, beside the hole on the hand's side
+      ty = finger.y + fh / 2 + th / 2;
+      tx = finger.scaleX < 0 ? x + radius + TIP_GAP + tw / 2 : x - radius - TIP_GAP - tw / 2;
+    }
+    tip.pos(tx, ty);
     Guider._pulse(finger, fw, fh);
     return { finger, tip };
   }

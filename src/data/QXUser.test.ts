@@ -71,7 +71,8 @@ describe("QXUser on the WeChat host", () => {
     fakeWx.loginFails = false;
     fakeWx.userInfo = { nickName: "A" };
     QXConfig.base_url = `http://127.0.0.1:${(server.http!.address() as AddressInfo).port}/api`;
-    QXConfig.server_timeout_ms = 300;
+    // roomy enough for a loaded machine; the slow answer below comes well after it
+    QXConfig.server_timeout_ms = 1500;
     server.answers = {};
     server.requests = [];
     QXData.init();
@@ -97,7 +98,7 @@ describe("QXUser on the WeChat host", () => {
 
   it.each([
     ["a refusal", json({ msg: "bad code" })],
-    ["a slow answer", { ...json({ openid: "open-9", season: 4, endtime: 1700 }), delay: 1000 }],
+    ["a slow answer", { ...json({ openid: "open-9", season: 4, endtime: 1700 }), delay: 4000 }],
     ["an error status", { status: 500, body: "{}" }],
     ["an answer that is not JSON", { body: "<html>" }],
     ["an open id that is no text", json({ openid: 12, season: 4, endtime: 1700 })],

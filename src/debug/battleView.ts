@@ -20,10 +20,15 @@ import { isHeroType } from "../data/HeroType";
 import { QXData } from "../data/QXData";
 import { bootBrowserEngine, pageBaseUrl, pageQuery, startBrowserPage } from "../engine/browserPage";
 import { Display } from "../engine/display/Display";
+import { ShaderWarmup } from "../engine/shaders/ShaderWarmup";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
 import { Node3D } from "../engine/three/Node3D";
+import { ParticleBatch } from "../engine/three/ParticleBatch";
+import { ParticleSystem } from "../engine/three/ParticleSystem";
+import { TrailBatch } from "../engine/three/TrailBatch";
+import { TrailRenderer } from "../engine/three/TrailRenderer";
 import type { UILabel } from "../engine/ui/UILabel";
 import type { UINode } from "../engine/ui/UINode";
 import { installBitmapFont, loadGameFonts } from "../engine/ui/fontLoader";
@@ -90,6 +95,8 @@ interface BattleDebug {
   phaseMs(): Record<string, number>;
   /** the page's canvas, for the benchmark's bare 3D render of the same arena */
   display(): Display | null;
+  /** particle emitters and trails alive, and the effect batches that draw them (one draw call each) */
+  effects(): { emitters: number; trails: number; batches: number };
   /** presses of the attack and special buttons the bus carried */
   casts: { normal: number; special: number };
   /** the user's hero and its controls as drawn this frame */
@@ -169,6 +176,12 @@ const debug: BattleDebug = {
   showKillBanner: (key) => (scene ? QXUtil.findComponents(scene, BattleTopHUD)[0]?.showKillBanner(key) : undefined),
   phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
   display: () => Display.current,
+  effects: () => {
+    // effects are drawn at the top of the 3D world, which holds the arena
+    const world = Display.current?.scene3d;
+    const batches = world ? ParticleBatch.of(world).length + (TrailBatch.of(world) ? 1 : 0) : 0;
+    return { emitters: ParticleSystem.aliveCount, trails: TrailRenderer.aliveCount, batches };
+  },
   probe: () => {
     const label = (path: string): string => (QXUtil.findChild<UINode>(scene, path) as UILabel | null)?.text ?? "";
     const bars = scene?.uiContainer3D ? QXUtil.findComponents(scene.uiContainer3D, HPBar) : [];
@@ -209,6 +222,8 @@ async function main(): Promise<void> {
   await loadGameFonts(pageBaseUrl("../"));
   for (const font of ["LilitaOne", "LilitaOneShadow", "damage"] as const) installBitmapFont(font);
   registerScripts();
+  // the particle programs, as the start scene compiles them while its bar fills
+  for (const variant of ShaderWarmup.variants) ShaderWarmup.compile(variant);
   // the game's sounds, vibration and dialogs, as start-up gives them
   QXAudio.player = defaultSoundPlayer();
   fillSlots();

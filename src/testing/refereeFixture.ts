@@ -72,6 +72,11 @@ export class RecordingView implements BattleRefereeView {
   wins: BattleEndReward[] = [];
   losses: BattleEndReward[] = [];
   banners: (KillTipKey | null)[] = [];
+  controls: boolean[] = [];
+
+  showControls(shown: boolean): void {
+    this.controls.push(shown);
+  }
 
   openRevive(param: BattleReviveParam): void {
     this.revives.push(param);

@@ -1,5 +1,5 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, box, dim, img, label, script, withScripts } from "./nodes";
+import { BUTTON, H, W, box, dim, img, label, panelDialog, script, withScripts } from "./nodes";
 
 // The match-making, opening spell, revive and battle-end dialogs, at the design size 750 x 1624.
 
@@ -44,36 +44,30 @@ function spellIcon(v: string, x: number, y: number, size: number): NodeDesc {
   ]);
 }
 
-export const chooseSkill: NodeDesc = {
-  type: "Dialog",
-  script: "scripts/dialog/ChooseSkill",
-  props: { width: W, height: H },
-  scripts: [script("scripts/component/InteractionAd")],
-  children: [
-    DIM,
-    box({ var: "_root", x: W / 2, y: 780, width: 690, height: 1040, anchorX: 0.5, anchorY: 0.5 }, [
-      img("ui/img_panel.png", { width: 690, height: 1040, mouseEnabled: true }),
-      img("ui/img_title_ribbon.png", { x: 345, y: 14, width: 420, height: 104, anchorX: 0.5, anchorY: 0.5 }),
-      img("ui/img_title_当前魔法.png", { x: 345, y: 8, anchorX: 0.5, anchorY: 0.5 }),
-      spellIcon("attrCurrent", 180, 190, 150),
-      label("可在魔法研习社学习和更换哟!", { x: 270, y: 150, width: 400, height: 90, fontSize: 26, align: "left", valign: "middle", wordWrap: true, color: "#fff3b0", stroke: 4 }),
-      img("ui/img_panel_inner.png", { x: 30, y: 330, width: 630, height: 430 }),
-      box({ var: "bullets", x: 30, y: 330, width: 630, height: 430 }, [spellIcon("Attr1", 105, 110, 140), spellIcon("Attr2", 315, 110, 140), spellIcon("Attr3", 525, 110, 140)]),
-      ...[1, 2, 3].map((i) =>
-        withScripts(img("ui/btn_green.png", { var: `buttonAttri${i}`, x: 135 + (i - 1) * 210, y: 680, width: 180, height: 88, anchorX: 0.5, anchorY: 0.5 }, [
-          img("ui/img_video_icon.png", { name: "video", x: 18, y: 20 }),
-          img("ui/img_title_试用.png", { x: 112, y: 42, anchorX: 0.5, anchorY: 0.5 }),
-        ]), [BUTTON]),
-      ),
-      box({ var: "tip", x: 40, y: 780, width: 610, height: 100 }, [
-        label("限时福利，50%几率免除广告哦！", { x: 0, y: 0, width: 610, height: 48, fontSize: 28, align: "center", valign: "middle", color: "#ffe46b", stroke: 4 }),
-        label("试用还可以必得1点该魔法的魔力哟！~", { x: 0, y: 50, width: 610, height: 48, fontSize: 28, align: "center", valign: "middle", color: "#ffffff", stroke: 4 }),
-      ]),
-      titledButton("_close", "ui/btn_yellow.png", "ui/img_title_直接开始.png", 190, 960),
-      titledButton("buttonFresh", "ui/btn_blue.png", "ui/img_title_换一批.png", 500, 960, true),
+export const chooseSkill = panelDialog(
+  "scripts/dialog/ChooseSkill",
+  DIM,
+  { width: 690, height: 1040, y: 780, ribbonWidth: 420, title: "ui/img_title_当前魔法.png" },
+  [
+    spellIcon("attrCurrent", 180, 190, 150),
+    label("可在魔法研习社学习和更换哟!", { x: 270, y: 150, width: 400, height: 90, fontSize: 26, align: "left", valign: "middle", wordWrap: true, color: "#fff3b0", stroke: 4 }),
+    img("ui/img_panel_inner.png", { x: 30, y: 330, width: 630, height: 430 }),
+    box({ var: "bullets", x: 30, y: 330, width: 630, height: 430 }, [spellIcon("Attr1", 105, 110, 140), spellIcon("Attr2", 315, 110, 140), spellIcon("Attr3", 525, 110, 140)]),
+    ...[1, 2, 3].map((i) =>
+      withScripts(img("ui/btn_green.png", { var: `buttonAttri${i}`, x: 135 + (i - 1) * 210, y: 680, width: 180, height: 88, anchorX: 0.5, anchorY: 0.5 }, [
+        img("ui/img_video_icon.png", { name: "video", x: 18, y: 20 }),
+        img("ui/img_title_试用.png", { x: 112, y: 42, anchorX: 0.5, anchorY: 0.5 }),
+      ]), [BUTTON]),
+    ),
+    box({ var: "tip", x: 40, y: 780, width: 610, height: 100 }, [
+      label("限时福利，50%几率免除广告哦！", { x: 0, y: 0, width: 610, height: 48, fontSize: 28, align: "center", valign: "middle", color: "#ffe46b", stroke: 4 }),
+      label("试用还可以必得1点该魔法的魔力哟！~", { x: 0, y: 50, width: 610, height: 48, fontSize: 28, align: "center", valign: "middle", color: "#ffffff", stroke: 4 }),
     ]),
+    titledButton("_close", "ui/btn_yellow.png", "ui/img_title_直接开始.png", 190, 960),
+    titledButton("buttonFresh", "ui/btn_blue.png", "ui/img_title_换一批.png", 500, 960, true),
   ],
-};
+  [script("scripts/component/InteractionAd")],
+);
 
 export const battleRevive: NodeDesc = {
   type: "Dialog",
@@ -150,3 +144,17 @@ function battleOver(name: "BattleWin" | "BattleLose", titlePic: string): NodeDes
 
 export const battleWin = battleOver("BattleWin", "ui/img_title_大吉大利.png");
 export const battleLose = battleOver("BattleLose", "ui/img_title_再接再厉.png");
+
+export const shareBattleRecord = panelDialog("scripts/dialog/ShareBattleRecord", dim({ alpha: 0.7 }), { width: 660, height: 820, title: "ui/img_title_精彩上热门.png" }, [
+  withScripts(img("unpack/img_share_bg.png", { var: "buttonPlay", x: 330, y: 360, width: 560, height: 420, anchorX: 0.5, anchorY: 0.5 }, [
+    img("glow/img_share_play.png", { x: 280, y: 210, anchorX: 0.5, anchorY: 0.5 }),
+  ]), [BUTTON]),
+  withScripts(img("ui/btn_yellow.png", { var: "buttonShare", x: 330, y: 680, width: 420, height: 120, anchorX: 0.5, anchorY: 0.5 }, [
+    img("ui/img_icon_share.png", { x: 52, y: 56, anchorX: 0.5, anchorY: 0.5 }),
+    img("ui/img_title_首次分享.png", { var: "text1stShare", x: 162, y: 56, anchorX: 0.5, anchorY: 0.5 }),
+    img("ui/img_title_分享.png", { var: "textShare", x: 162, y: 56, anchorX: 0.5, anchorY: 0.5, visible: false }),
+    img("ui/img_new_common_top_status_icon_gem.png", { x: 270, y: 56, width: 56, height: 56, anchorX: 0.5, anchorY: 0.5 }),
+    { type: "BitmapLabel", var: "countLabel", font: "LilitaOneShadow", text: "+200", x: 300, y: 56, fontSize: 44, anchorX: 0, anchorY: 0.5 },
+  ]), [BUTTON]),
+  withScripts(img("ui/img_new_common_popup_btn_close.png", { var: "_close", x: 620, y: 40, width: 72, height: 72, anchorX: 0.5, anchorY: 0.5 }), [BUTTON]),
+]);

@@ -1,8 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { battleLose, battleRevive, battleWin, chooseSkill, loading } from "./flow";
+import { battleLose, battleRevive, battleWin, chooseSkill, loading, shareBattleRecord } from "./flow";
 // the merge board's dialogs write themselves when loaded
 import "./boardDialogs";
-import { BUTTON, H, W, box, dim, img, label, redDot, script, withScripts, writeLayout } from "./nodes";
+import { BUTTON, H, W, box, dim, img, label, panelDialog, redDot, script, withScripts, writeLayout } from "./nodes";
 
 // The start scene, the consent dialog and the home scene, at the design size 750 x 1624.
 
@@ -40,29 +40,18 @@ const splash: NodeDesc = {
 
 // ---- consent dialog
 
-const privacy: NodeDesc = {
-  type: "Dialog",
-  script: "scripts/dialog/PrivacyPolicy",
-  props: { width: W, height: H },
-  children: [
-    dim({ alpha: 0.7 }),
-    box({ var: "_root", x: W / 2, y: H / 2, width: 660, height: 760, anchorX: 0.5, anchorY: 0.5 }, [
-      img("ui/img_panel.png", { width: 660, height: 760, mouseEnabled: true }),
-      img("ui/img_title_ribbon.png", { x: 330, y: 14, width: 460, height: 104, anchorX: 0.5, anchorY: 0.5 }),
-      img("ui/img_privacy_title.png", { x: 330, y: 8, anchorX: 0.5, anchorY: 0.5 }),
-      img("ui/img_panel_inner.png", { x: 40, y: 86, width: 580, height: 460 }),
-      img("ui/img_privacy_summary.png", { name: "summary", x: 50, y: 104 }),
-      // over the link line of the summary picture
-      withScripts(box({ var: "buttonLink", x: 165, y: 404, width: 330, height: 52, mouseEnabled: true }), [script("scripts/component/QXButton", { aniScale: 1 })]),
-      withScripts(img("ui/btn_grey.png", { var: "buttonQuit", x: 180, y: 650, width: 236, height: 100, anchorX: 0.5, anchorY: 0.5 }, [
-        img("ui/img_word_退出.png", { x: 118, y: 44, anchorX: 0.5, anchorY: 0.5 }),
-      ]), [BUTTON]),
-      withScripts(img("ui/btn_yellow.png", { var: "buttonAgree", x: 480, y: 650, width: 236, height: 100, anchorX: 0.5, anchorY: 0.5 }, [
-        img("ui/img_word_同意.png", { x: 118, y: 44, anchorX: 0.5, anchorY: 0.5 }),
-      ]), [BUTTON]),
-    ]),
-  ],
-};
+const privacy = panelDialog("scripts/dialog/PrivacyPolicy", dim({ alpha: 0.7 }), { width: 660, height: 760, title: "ui/img_privacy_title.png" }, [
+  img("ui/img_panel_inner.png", { x: 40, y: 86, width: 580, height: 460 }),
+  img("ui/img_privacy_summary.png", { name: "summary", x: 50, y: 104 }),
+  // over the link line of the summary picture
+  withScripts(box({ var: "buttonLink", x: 165, y: 404, width: 330, height: 52, mouseEnabled: true }), [script("scripts/component/QXButton", { aniScale: 1 })]),
+  withScripts(img("ui/btn_grey.png", { var: "buttonQuit", x: 180, y: 650, width: 236, height: 100, anchorX: 0.5, anchorY: 0.5 }, [
+    img("ui/img_word_退出.png", { x: 118, y: 44, anchorX: 0.5, anchorY: 0.5 }),
+  ]), [BUTTON]),
+  withScripts(img("ui/btn_yellow.png", { var: "buttonAgree", x: 480, y: 650, width: 236, height: 100, anchorX: 0.5, anchorY: 0.5 }, [
+    img("ui/img_word_同意.png", { x: 118, y: 44, anchorX: 0.5, anchorY: 0.5 }),
+  ]), [BUTTON]),
+]);
 
 // ---- home scene
 
@@ -229,3 +218,4 @@ writeLayout("dialog/ChooseSkill.json", chooseSkill);
 writeLayout("dialog/BattleRevive.json", battleRevive);
 writeLayout("dialog/BattleWin.json", battleWin);
 writeLayout("dialog/BattleLose.json", battleLose);
+writeLayout("dialog/ShareBattleRecord.json", shareBattleRecord);

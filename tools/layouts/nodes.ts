@@ -49,3 +49,32 @@ export function redDot(dot: string, x: number, y: number, skin = "ui/img_red_dot
 }
 
 export const BUTTON = script("scripts/component/QXButton");
+
+/** How a candy panel dialog sits: its panel's size and centre height, its ribbon's width and its title picture. */
+export interface PanelLook {
+  width: number;
+  height: number;
+  y?: number;
+  ribbonWidth?: number;
+  title: string;
+}
+
+/** A dialog over `shade`: the candy panel with its ribbon and title picture, then `children` inside the panel. */
+export function panelDialog(scriptPath: string, shade: NodeDesc, look: PanelLook, children: NodeDesc[], scripts?: { path: string; props?: Props }[]): NodeDesc {
+  const { width, height, y = H / 2, ribbonWidth = 460, title } = look;
+  return {
+    type: "Dialog",
+    script: scriptPath,
+    props: { width: W, height: H },
+    ...(scripts ? { scripts } : {}),
+    children: [
+      shade,
+      box({ var: "_root", x: W / 2, y, width, height, anchorX: 0.5, anchorY: 0.5 }, [
+        img("ui/img_panel.png", { width, height, mouseEnabled: true }),
+        img("ui/img_title_ribbon.png", { x: width / 2, y: 14, width: ribbonWidth, height: 104, anchorX: 0.5, anchorY: 0.5 }),
+        img(title, { x: width / 2, y: 8, anchorX: 0.5, anchorY: 0.5 }),
+        ...children,
+      ]),
+    ],
+  };
+}

@@ -4,6 +4,7 @@ import { gzipSync } from "fflate";
 import { writeAsset } from "../common/paths";
 import { battleArena, guideArena } from "./arena";
 import { cameraPrefab } from "./camera";
+import { directionArrow } from "./directionArrow";
 import { dragonModels } from "./dragons";
 import { scaleModel, writeGlb, type ModelDesc } from "./gltfWriter";
 import { avatarMeshes } from "./avatarParts";
@@ -23,7 +24,7 @@ const CHARACTER_SCALE = 1.3;
 /** Every generated model, by file name without extension. */
 export function allModels(): ModelDesc[] {
   const characters = [...heroModels(), ...dragonModels(), ...weaponModels()].map((m) => scaleModel(m, CHARACTER_SCALE));
-  return [...characters, battleArena(), guideArena(), cameraPrefab()];
+  return [...characters, battleArena(), guideArena(), cameraPrefab(), directionArrow()];
 }
 
 async function writeModel(path: string, desc: ModelDesc): Promise<void> {

@@ -2,6 +2,7 @@ import type { PictureEntry } from "./catalog";
 import type { Drawer } from "./draw/drawing";
 import { GOLD_TITLE, RED_TITLE, title } from "./draw/homeArt";
 import { HOME_ICONS } from "./draw/homeIcons";
+import { INK, doc } from "./svg";
 
 interface FlowPicture extends PictureEntry {
   readonly draw: Drawer;
@@ -23,13 +24,34 @@ function stageTheme(sky: [string, string], floor: string): Drawer {
   });
 }
 
+/** The share mark: three linked dots, white on the button. */
+const shareIcon: Drawer = (w, h) => {
+  const s = Math.min(w, h) / 100;
+  const dots: [number, number][] = [[72, 24], [28, 50], [72, 76]];
+  const links = `<path d="M72,24 L28,50 L72,76" fill="none" stroke="${INK}" stroke-width="16" stroke-linecap="round"/>` +
+    `<path d="M72,24 L28,50 L72,76" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/>`;
+  const circles = dots.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="15" fill="#ffffff" stroke="${INK}" stroke-width="5"/>`).join("");
+  return { svg: doc(w, h, "", `<g transform="scale(${s})">${links}${circles}</g>`) };
+};
+
+/** The play mark over the video preview: a light disc with a triangle. */
+const playMark: Drawer = (w, h) => {
+  const r = Math.min(w, h) / 2 - 4;
+  const cx = w / 2;
+  const cy = h / 2;
+  const t = r * 0.45;
+  const body = `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#000000" fill-opacity="0.35" stroke="#ffffff" stroke-width="6"/>` +
+    `<path d="M${cx - t * 0.7},${cy - t} L${cx + t},${cy} L${cx - t * 0.7},${cy + t} Z" fill="#ffffff"/>`;
+  return { svg: doc(w, h, "", body) };
+};
+
 const BUTTON_TITLE = { width: 220, height: 64 } as const;
 
 function titleEntry(path: string, text: string, size: { width: number; height: number } = BUTTON_TITLE, colors = GOLD_TITLE): FlowPicture {
   return { path, ...size, draw: title(text, colors) };
 }
 
-/** Pictures of the match-making, opening spell, revive and battle-end dialogs. */
+/** Pictures of the match-making, opening spell, revive, battle-end and recording share dialogs. */
 export const FLOW_PICTURES: readonly FlowPicture[] = [
   titleEntry("ui/img_loading_正在寻找玩家.png", "正在寻找玩家", { width: 440, height: 88 }),
   titleEntry("ui/img_loading_游戏即将开始.png", "游戏即将开始", { width: 440, height: 88 }),
@@ -52,6 +74,13 @@ export const FLOW_PICTURES: readonly FlowPicture[] = [
   titleEntry("ui/img_title_快来变强吧.png", "快来变强吧"),
   titleEntry("ui/img_title_返回大厅.png", "返回大厅"),
   titleEntry("ui/img_title_再来一局.png", "再来一局"),
+  titleEntry("ui/img_title_精彩上热门.png", "精彩上热门", { width: 260, height: 72 }),
+  titleEntry("ui/img_title_首次分享.png", "首次分享", { width: 170, height: 60 }),
+  titleEntry("ui/img_title_分享.png", "分享", { width: 110, height: 60 }),
+  { path: "ui/img_icon_share.png", width: 64, height: 64, draw: shareIcon },
+  { path: "unpack/img_share_bg.png", width: 560, height: 420, draw: stageTheme(["#2a6a5e", "#0a2a24"], "#3ac08a") },
+  { path: "glow/img_share_play.png", width: 140, height: 140, draw: playMark },
+  { path: "ui/img_new_common_top_status_icon_gem.png", width: 64, height: 64, draw: HOME_ICONS.gem },
   { path: "ui/img_new_common_top_status_icon_gold.png", width: 64, height: 64, draw: HOME_ICONS.coin },
   { path: "ui/img_new_common_top_status_icon_stone.png", width: 64, height: 64, draw: HOME_ICONS.stone },
 ];

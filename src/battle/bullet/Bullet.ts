@@ -19,6 +19,7 @@ import { SpecialObjectTag } from "../SpecialObjectTag";
 import { BattleServices } from "../character/BattleServices";
 import type { BattleHero, HeroToucher } from "../character/BattleHero";
 import { worldYaw } from "../character/nodeTransforms";
+import { addParticles, explosionSparks } from "../effects/EffectParticles";
 
 /** The module's zero velocity: the per-frame move is skipped while the velocity equals it. */
 const ZERO_V3 = new Vector3(0, 0, 0);
@@ -65,9 +66,13 @@ export class Bullet extends Entity implements HeroToucher {
 
   /** Binds the model: child 0 flies, child 1 explodes; the root's shape becomes a trigger. */
   override init(scene: Object3D, root: Object3D): void {
+    // the model's name tells the explosion's colours; the root is renamed below, and copies keep user data
+    const model = (root.userData.model as string | undefined) ?? root.name;
+    root.userData.model = model;
     super.init(scene, root);
     this._normal = root.children[0] ?? null;
     this._explosion = root.children[1] ?? null;
+    addParticles(this._explosion, explosionSparks(model));
     this._rigid = makeTrigger(root);
     this.showNormal();
   }

@@ -21,6 +21,7 @@ import { BattleServices } from "./BattleServices";
 import { CharacterState } from "./CharacterState";
 import type { CombatPart, HeroParts } from "./HeroParts";
 import { worldYaw } from "./nodeTransforms";
+import { addEffectParticles } from "../effects/EffectParticles";
 
 /** Keys whose projectile carries its caster away and ends the attack itself. */
 const RIDING_KEY = "333";
@@ -176,6 +177,7 @@ export class CharacterCombat implements CombatPart {
     if (!template || !scene || !root || isDestroyed3D(scene)) return;
     const fx = cloneNode3D(template);
     fx.visible = true;
+    addEffectParticles(fx, "fx_flash");
     const at = root.getWorldPosition(new Vector3());
     fx.position.set(at.x, FLASH_HEIGHT, at.z);
     Node3D.add(scene, fx);

@@ -11,7 +11,10 @@ import { NodeCollider } from "../../engine/three/NodeCollider";
 import type { TweenHandle } from "../../engine/tweens";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { AnimatorStateNotifier } from "../AnimatorStateNotifier";
+import { HeroPrefab } from "../HeroPrefab";
 import { BattleServices } from "./BattleServices";
+import { addEffectParticles, addTrail, HERO_EFFECTS } from "../effects/EffectParticles";
+import type { TrailRenderer } from "../../engine/three/TrailRenderer";
 
 /** The special-attack pivot of each rig, from the body node. */
 const SPECIAL_PIVOT_PATHS: readonly (readonly string[])[] = [
@@ -46,6 +49,8 @@ export class CharacterModel {
   body: Object3D | null = null;
   circle: Object3D | null = null;
   trail: Object3D | null = null;
+  /** the ribbon on the trail node's first child */
+  trailRenderer: TrailRenderer | null = null;
   /** the star node, and its spin tween while it spins */
   dizzyStar: { node: Object3D; tween: TweenHandle | null } | null = null;
   poison: Object3D | null = null;
@@ -93,11 +98,15 @@ export class CharacterModel {
     this.magicBalls = find(this.body, "MagicBalls");
     this.hide(star, this.trail, this.poison, this.spoison, this.protection, this.decelerateFx, this.accelerateBySkillFx, this.flashFx, this.fxBoss, this.fxFire);
     this.dizzyStar = star ? { node: star, tween: null } : null;
+    for (const name of HERO_EFFECTS) addEffectParticles(QXUtil.findChild(root, name), name);
+    this.trailRenderer = addTrail(this.trail);
 
     for (const path of SPECIAL_PIVOT_PATHS) {
       this.special = QXUtil.findChild(this.body, path);
       if (this.special) break;
     }
+    const beam = this.special?.children[0];
+    for (const name of HeroPrefab.BEAM_PARTICLES) addEffectParticles(beam && QXUtil.findChild(beam, name), name);
     this.hide(this.special, ...(this.magicBalls?.children ?? []));
 
     this.animator = this.body ? Node3D.getComponent(this.body, Animator) : null;
@@ -122,6 +131,12 @@ export class CharacterModel {
 
   show(...nodes: (Object3D | null)[]): void {
     for (const n of nodes) if (n) Node3D.setActive(n, true);
+  }
+
+  /** Shows the speed trail; its ribbon starts afresh where the hero is. */
+  showTrail(): void {
+    this.show(this.trail);
+    this.trailRenderer?.clear();
   }
 
   /** The root's world position; absent before the model is bound. */

@@ -127,7 +127,7 @@ export class CharacterStatus implements StatusPart {
   /** Speeds up by the share `rate` for `duration` ms; refused during a sprint or a slow. */
   accelerate(rate: number, duration: number): void {
     if (this._accelerateBySkill || this._decelerateDuration > 0) return;
-    this._parts.model.show(this._parts.model.trail);
+    this._parts.model.showTrail();
     const info = this._parts.record.info;
     const speed = this._parts.motion.baseSpeed * (1 + rate);
     if (speed > info.current_speed) info.current_speed = speed;
@@ -138,7 +138,7 @@ export class CharacterStatus implements StatusPart {
   sprint(param: SprintParam): void {
     const model = this._parts.model;
     this._accelerateBySkill = param;
-    model.show(model.trail);
+    model.showTrail();
     model.show(model.accelerateBySkillFx);
     this._parts.record.info.current_speed = this._parts.motion.baseSpeed * (1 + param.rate);
     this._accelerateDuration = param.duration;

@@ -28,6 +28,7 @@ import { Player } from "../player/Player";
 import { QXCamera } from "../QXCamera";
 import { SafeArea } from "./SafeArea";
 import { StormField } from "./StormField";
+import { addEffectParticles } from "../effects/EffectParticles";
 
 const TAG = "CharacterManager";
 /** frames between two heroes' creation */
@@ -391,6 +392,7 @@ export class CharacterManager {
       if (M._stoped || !scene) return;
       const node = cloneNode3D(prefab);
       node.position.set(at.x, 0.2, at.z);
+      addEffectParticles(node, "RainWater");
       Node3D.add(scene, node);
       M._storms.start(caster, at);
     });

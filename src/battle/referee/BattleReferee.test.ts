@@ -62,6 +62,25 @@ describe("BattleReferee", () => {
     expect(view.wins).toHaveLength(1);
   });
 
+  it("takes the controls away for the revive offer and before each decision's dialog, and gives them back on the revive", () => {
+    const ais = start(5);
+    die(ais[0]!, player);
+    expect(view.controls).toEqual([]);
+    die(player, ais[1]!);
+    expect([view.controls, view.revives.length]).toEqual([[false], 1]);
+    player.revive();
+    QXEvent.emit(QXEventType.PLAYER_REVIVED);
+    expect(view.controls).toEqual([false, true]);
+    for (const ai of ais.slice(1)) die(ai, player);
+    expect([view.controls, view.wins.length]).toEqual([[false, true, false], 1]);
+  });
+
+  it("takes the controls away when the player's death loses at once", () => {
+    const ais = start(3);
+    die(player, ais[0]!);
+    expect([view.controls, view.losses.length]).toEqual([[false], 1]);
+  });
+
   it("decides on a death without a killer and ignores the deaths after the win", () => {
     const ais = start(2);
     die(ais[0]!);

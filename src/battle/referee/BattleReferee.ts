@@ -141,6 +141,7 @@ export class BattleReferee {
         QXEvent.emit(QXEventType.HIDE_JOYSTICK_GUIDE_FINGER);
       } else {
         this._reviveCount++;
+        this._view.showControls?.(false);
         this._view.openRevive(this._reviveParam(addon));
         QXEvent.emit(QXEventType.HIDE_JOYSTICK_GUIDE_FINGER);
       }
@@ -154,6 +155,7 @@ export class BattleReferee {
 
   /** The revive offer brought the player back: the AI heroes may all have died meanwhile. */
   playerRevived(): void {
+    this._view.showControls?.(true);
     const player = this._player;
     if (!this.timed && this._left === 1 && player && !player.isDie) this.playerWin();
   }
@@ -166,6 +168,7 @@ export class BattleReferee {
     const reward: BattleEndReward = this._isInGuide
       ? { exp: 0, coin: 0, stone: new BigDecimal(0), chest: ChestType.guide, noAgain: true, rankPoint: 0 }
       : QXData.calcBattleReward(this.accounts.chest, this.accounts.levelExp, a, this.accounts.rankPoint, lifeTime);
+    this._view.showControls?.(false);
     this._view.openWin(this._finish(reward, rank));
   }
 
@@ -175,6 +178,7 @@ export class BattleReferee {
     this.accounts.levelExp += lifeTime;
     this.accounts.rankPoint -= LOSS_RANK_POINTS;
     const reward = QXData.calcBattleReward(0, this.accounts.levelExp, a, this.accounts.rankPoint, lifeTime);
+    this._view.showControls?.(false);
     this._view.openLose(this._finish(reward, rank));
   }
 

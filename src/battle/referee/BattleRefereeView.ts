@@ -11,6 +11,8 @@ import type { RefereeHero } from "./RefereeHero";
 export interface BattleRefereeView {
   /** a choice panel is up; a full level bar waits for it */
   readonly panelShown: boolean;
+  /** the battle's controls: off while the revive offer or an end dialog is up, on again after a revive */
+  showControls?(shown: boolean): void;
   openRevive(param: BattleReviveParam): void;
   openWin(reward: BattleEndReward): void;
   openLose(reward: BattleEndReward): void;

@@ -9,6 +9,8 @@ import { StandInPlayer, makeBulletArena, run, spawnModel } from "../../testing/b
 import type { Character } from "../character/Character";
 import { BulletWendrick } from "../bullet/BulletWendrick";
 import { Node3D } from "../../engine/three/Node3D";
+import { ParticleSystem } from "../../engine/three/ParticleSystem";
+import { SpecialBeamColor } from "./SpecialBeamColor";
 
 describe("CharacterSpecial", () => {
   let arena: TestArena;
@@ -88,6 +90,12 @@ describe("CharacterSpecial", () => {
     const core = player.node.getObjectByName("KameCore");
     expect(core).toBeInstanceOf(Mesh);
     expect((core as Mesh<never, MeshBasicMaterial>).material.color.toArray()).toEqual([...rgb]);
+    // the three particle systems are born in the colours of the count held
+    for (const name of ["KameCore", "Core", "BackWaves"] as const) {
+      const particles = Node3D.getComponent(player.node.getObjectByName(name)!, ParticleSystem);
+      expect(particles?.startColor).toEqual(SpecialBeamColor[count][name]);
+      expect(particles?.isEmitting).toBe(true);
+    }
   });
 
   it("fires one Wendrick bolt straight ahead when nobody is near the line", async () => {

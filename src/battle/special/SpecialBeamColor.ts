@@ -1,7 +1,6 @@
 import { Mesh, MeshBasicMaterial, type Material, type Object3D } from "three";
-
-/** RGBA, each 0..1 */
-export type Rgba = readonly [r: number, g: number, b: number, a: number];
+import { Node3D } from "../../engine/three/Node3D";
+import { ParticleSystem, type Rgba } from "../../engine/three/ParticleSystem";
 
 /** The beam's three particle looks and their colour for each count of elements held (1 to 3): green, yellow, red. */
 export const SpecialBeamColor: Readonly<Record<1 | 2 | 3, Readonly<Record<"KameCore" | "Core" | "BackWaves", Rgba>>>> = {
@@ -11,10 +10,13 @@ export const SpecialBeamColor: Readonly<Record<1 | 2 | 3, Readonly<Record<"KameC
 };
 
 /**
- * Gives a particle look a constant colour: its mesh gets a material of its own (once), drawn in
- * that colour alone, with the colour's alpha on top of the look's own opacity.
+ * Gives a beam look a constant colour: its particles are born in it, and a mesh gets a material
+ * of its own (once), drawn in that colour alone, with the colour's alpha on top of the look's
+ * own opacity.
  */
 export function setStartColor(node: Object3D, color: Rgba): void {
+  const particles = Node3D.getComponent(node, ParticleSystem);
+  if (particles) particles.startColor = color;
   if (!(node instanceof Mesh)) return;
   let own = node.userData.ownMaterial as MeshBasicMaterial | undefined;
   if (!own) {

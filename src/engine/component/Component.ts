@@ -20,6 +20,8 @@ export abstract class Component<O extends ComponentHost = ComponentHost> {
   _awoken = false;
   _started = false;
   _running = false;
+  /** in the runner's list (a disabled one stays there until the list is compacted) */
+  _listed = false;
   _destroyed = false;
 
   get owner(): O {

@@ -12,6 +12,9 @@ type AnyComponent = Component<ComponentHost>;
 export class ComponentRunner {
   private static _nextId = 1;
   private static _running: AnyComponent[] = [];
+  /** enabled while the list was being walked: they join it once the walk is done */
+  private static _pending: AnyComponent[] = [];
+  private static _walking = false;
   private static _dirty = false;
   private static _loop: FrameLoop | null = null;
 
@@ -24,11 +27,12 @@ export class ComponentRunner {
     if (c._running || c._destroyed) return;
     ComponentRunner._hook();
     c._running = true;
-    const list = ComponentRunner._running;
-    // creation order; components enable mostly in that order, so this is usually an append
-    let i = list.length;
-    while (i > 0 && list[i - 1]!.creationId > c.creationId) i--;
-    list.splice(i, 0, c);
+    if (!c._listed) {
+      c._listed = true;
+      // an insertion while the list is walked would shift it: a hook would run twice or not at all
+      if (ComponentRunner._walking) ComponentRunner._pending.push(c);
+      else ComponentRunner._insert(c);
+    }
     c.onEnable();
   }
 
@@ -42,7 +46,9 @@ export class ComponentRunner {
   private static _hook(): void {
     if (ComponentRunner._loop === Engine.loop) return;
     ComponentRunner._loop = Engine.loop;
+    for (const c of [...ComponentRunner._running, ...ComponentRunner._pending]) c._listed = false;
     ComponentRunner._running = [];
+    ComponentRunner._pending = [];
     Engine.loop.on("update", ComponentRunner, ComponentRunner._update);
     Engine.loop.on("lateUpdate", ComponentRunner, ComponentRunner._lateUpdate);
   }
@@ -50,6 +56,7 @@ export class ComponentRunner {
   private static _update(): void {
     const list = ComponentRunner._running;
     const count = list.length;
+    ComponentRunner._walking = true;
     for (let i = 0; i < count; i++) {
       const c = list[i]!;
       if (!c._running) continue;
@@ -60,22 +67,41 @@ export class ComponentRunner {
       }
       c.onUpdate();
     }
-    ComponentRunner._compact();
+    ComponentRunner._walked();
   }
 
   private static _lateUpdate(): void {
     const list = ComponentRunner._running;
     const count = list.length;
+    ComponentRunner._walking = true;
     for (let i = 0; i < count; i++) {
       const c = list[i]!;
       if (c._running && c._started) c.onLateUpdate();
     }
-    ComponentRunner._compact();
+    ComponentRunner._walked();
   }
 
-  private static _compact(): void {
+  /** After a walk: the components enabled meanwhile join, the disabled ones leave. */
+  private static _walked(): void {
+    ComponentRunner._walking = false;
+    const pending = ComponentRunner._pending;
+    if (pending.length > 0) {
+      ComponentRunner._pending = [];
+      for (const c of pending) ComponentRunner._insert(c);
+    }
     if (!ComponentRunner._dirty) return;
     ComponentRunner._dirty = false;
-    ComponentRunner._running = ComponentRunner._running.filter((c) => c._running);
+    ComponentRunner._running = ComponentRunner._running.filter((c) => {
+      if (!c._running) c._listed = false;
+      return c._running;
+    });
+  }
+
+  /** In creation order; components enable mostly in that order, so this is usually an append. */
+  private static _insert(c: AnyComponent): void {
+    const list = ComponentRunner._running;
+    let i = list.length;
+    while (i > 0 && list[i - 1]!.creationId > c.creationId) i--;
+    list.splice(i, 0, c);
   }
 }

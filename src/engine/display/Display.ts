@@ -1,6 +1,7 @@
 import { Container, WebGLRenderer as PixiRenderer } from "pixi.js";
 import { Camera, Scene, WebGLRenderer as ThreeRenderer } from "three";
 import { ShaderWarmup } from "../shaders/ShaderWarmup";
+import { effectDraws } from "../three/effectDraws";
 
 export interface FrameProbe {
   width: number;
@@ -99,8 +100,10 @@ export class Display implements View3DRegistry {
       }
     }
     this.three.resetState();
-    if (this.camera) this.three.render(this.scene3d, this.camera);
-    else this.three.clear();
+    if (this.camera) {
+      for (const draw of effectDraws) draw.flush(this.camera);
+      this.three.render(this.scene3d, this.camera);
+    } else this.three.clear();
     // Pixi's filters would clear to three's state otherwise.
     this.three.resetState();
     this.pixi.resetState();

@@ -1,9 +1,11 @@
-import { AdditiveBlending, BufferGeometry, Float32BufferAttribute, NormalBlending, OrthographicCamera, Points, PointsMaterial, Scene, type WebGLRenderer } from "three";
+import { OrthographicCamera, Scene, type BufferGeometry, type Mesh, type WebGLRenderer } from "three";
+import { particleSamples } from "../three/ParticleBatch";
+import { trailSample } from "../three/TrailBatch";
 
-/** The particle program variants the game draws, by the names precompile.json lists. */
-const VARIANTS: Readonly<Record<string, { additive: boolean; vertexColors: boolean }>> = {
-  alpha: { additive: false, vertexColors: false },
-  additive: { additive: true, vertexColors: false },
+/** The particle program variants the game draws, by the names precompile.json lists: the meshes that use them. */
+const VARIANTS: Readonly<Record<string, () => Mesh[]>> = {
+  alpha: () => particleSamples(false),
+  additive: () => [...particleSamples(true), trailSample()],
 };
 
 /**
@@ -21,24 +23,14 @@ export class ShaderWarmup {
 
   /** False for a name the build does not know. */
   static compile(variant: string): boolean {
-    const spec = VARIANTS[variant];
-    if (!spec) return false;
+    const samples = VARIANTS[variant];
+    if (!samples) return false;
     const renderer = ShaderWarmup.renderer;
     if (!renderer) return true;
-    const geometry = new BufferGeometry();
-    geometry.setAttribute("position", new Float32BufferAttribute([0, 0, 0], 3));
-    if (spec.vertexColors) geometry.setAttribute("color", new Float32BufferAttribute([1, 1, 1], 3));
-    const material = new PointsMaterial({
-      size: 1,
-      transparent: true,
-      depthWrite: false,
-      vertexColors: spec.vertexColors,
-      blending: spec.additive ? AdditiveBlending : NormalBlending,
-    });
-    const scene = new Scene().add(new Points(geometry, material));
-    renderer.compile(scene, new OrthographicCamera());
-    geometry.dispose();
-    material.dispose();
+    const meshes = samples();
+    renderer.compile(new Scene().add(...meshes), new OrthographicCamera());
+    // the materials are the batches' own and stay; only the sample geometry goes
+    for (const mesh of meshes) (mesh.geometry as BufferGeometry).dispose();
     return true;
   }
 }

@@ -51,6 +51,8 @@ export class UINode implements ComponentHost {
   private _hitTest: HitTest | null = null;
   private _hitByContent = false;
   private _mouseEnabled = false;
+  /** the pointer whose moves reach the node wherever they are; null for none */
+  private _capturedPointer: number | null = null;
   private readonly _handlers = new Map<UIPointerHook, ((e: UIPointerEvent) => void)[]>();
   name = "";
 
@@ -351,6 +353,13 @@ export class UINode implements ComponentHost {
     this.display.mask = node ? node.display : null;
   }
 
+  /** The node and every ancestor are visible. */
+  get shownInHierarchy(): boolean {
+    if (!this._visible) return false;
+    for (let node = this._parent; node; node = node._parent) if (!node._visible) return false;
+    return true;
+  }
+
   // --- pointer ------------------------------------------------------------------------------
 
   /** Whether the node itself takes touches over its area (children take theirs regardless). */
@@ -399,6 +408,21 @@ export class UINode implements ComponentHost {
       const i = list.indexOf(handler);
       if (i >= 0) list.splice(i, 1);
     }
+  }
+
+  /**
+   * From now on every move of this pointer reaches the node's move hook, also over nodes that
+   * lie above it; a held stick keeps following its finger across the HUD.
+   */
+  capturePointer(touchId: number): void {
+    if (this._capturedPointer === null) this.display.on("globalpointermove", this._onCapturedMove);
+    this._capturedPointer = touchId;
+  }
+
+  releasePointer(): void {
+    if (this._capturedPointer === null) return;
+    this._capturedPointer = null;
+    this.display.off("globalpointermove", this._onCapturedMove);
   }
 
   /** Converts a stage point to the node's local coordinates. */
@@ -463,6 +487,12 @@ export class UINode implements ComponentHost {
     this.display.eventMode = this._mouseEnabled || this._listening ? "static" : "passive";
   }
 
+  private readonly _onCapturedMove = (e: FederatedPointerEvent): void => {
+    if (e.pointerId !== this._capturedPointer) return;
+    const p = this.localToStage(...localOf(this, e));
+    this.dispatchPointer("onMouseMove", { touchId: e.pointerId, stageX: p.x, stageY: p.y, target: this });
+  };
+
   private _listen(): void {
     if (this._listening) return;
     this._listening = true;
@@ -470,6 +500,8 @@ export class UINode implements ComponentHost {
     for (const hook of POINTER_HOOKS) {
       for (const kind of PIXI_EVENTS[hook]) {
         this.display.on(kind, (e: FederatedPointerEvent) => {
+          // the captured pointer's moves come through the global move instead, once each
+          if (kind === "pointermove" && e.pointerId === this._capturedPointer) return;
           const p = this.localToStage(...localOf(this, e));
           this.dispatchPointer(hook, { touchId: e.pointerId, stageX: p.x, stageY: p.y, target: this });
         });

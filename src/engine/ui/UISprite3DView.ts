@@ -36,7 +36,7 @@ export class UISprite3DView extends UINode implements View3D {
   }
 
   renderView(three: ThreeRenderer, pixi: PixiRenderer): void {
-    if (this.destroyed || !this.activeInHierarchy || !this._shownInHierarchy()) return;
+    if (this.destroyed || !this.activeInHierarchy || !this.shownInHierarchy) return;
     // screen pixels of the node
     const width = Math.round(this.width * StageMetrics.scale * pixi.resolution);
     const height = Math.round(this.height * StageMetrics.scale * pixi.resolution);
@@ -110,11 +110,5 @@ export class UISprite3DView extends UINode implements View3D {
       camera.aspect = aspect;
       camera.updateProjectionMatrix();
     }
-  }
-
-  private _shownInHierarchy(): boolean {
-    if (!this.visible) return false;
-    for (let node = this.parent; node; node = node.parent) if (!node.visible) return false;
-    return true;
   }
 }

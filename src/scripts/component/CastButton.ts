@@ -9,6 +9,8 @@ const PIE_COLOR = "#000000";
 const PIE_ALPHA = 196 / 255;
 /** px the countdown stands above the button's centre */
 const LABEL_RISE = 4;
+/** px of the countdown's font before the button's label scale: at 0.4 it still reads on a phone */
+const LABEL_FONT_SIZE = 80;
 
 /** Where a cool-down frame left the button. */
 export type CoolState = "ready" | "cooling";
@@ -48,6 +50,7 @@ export abstract class CastButton extends UIComponent {
     const mask = new UIGraphics();
     mask.visible = false;
     const label = new UIBitmapLabel("LilitaOneShadow");
+    label.fontSize = LABEL_FONT_SIZE;
     label.size(2 * this._r, 2 * this._r);
     label.anchorX = owner.anchorX;
     label.anchorY = owner.anchorY;
@@ -73,10 +76,10 @@ export abstract class CastButton extends UIComponent {
     this._blocked = false;
   }
 
-  /** No living player, no cool-down nodes, still cooling or blocked: the press is refused. */
+  /** No living player, not on screen (a key press included), no cool-down nodes, still cooling or blocked: the press is refused. */
   protected _refused(): boolean {
     const player = CharacterManager.player;
-    return !player || player.isDie || !this._mask || this._mask.visible || this._blocked;
+    return !player || player.isDie || !this.owner.shownInHierarchy || !this._mask || this._mask.visible || this._blocked;
   }
 
   protected _startCoolDown(): void {

@@ -18,6 +18,7 @@ import type { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { recordEvents } from "../../testing/freshData";
 import { buildSceneChild, readDesc, useBattleScreen } from "../../testing/battleScreen";
+import { BattleTopHUD } from "../panel/BattleTopHUD";
 import type { Battle } from "../scene/Battle";
 import { AttackButton } from "./AttackButton";
 import { JoyStickMobile } from "./JoyStickMobile";
@@ -29,10 +30,6 @@ const find = <T extends UINode>(root: UINode, path: string): T => QXUtil.findChi
 
 function press(node: UINode, hook: "onMouseDown" | "onMouseMove" | "onMouseUp" | "onClick", x: number, y: number, touchId = 1): void {
   node.dispatchPointer(hook, { touchId, stageX: x, stageY: y, target: node });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
 describe("JoyStickMobile on its own layer", () => {
@@ -165,9 +162,10 @@ describe("the battle's controls in a loaded battle", () => {
     QXApi.init();
     QXEvent.emit(QXEventType.RES3D_LOADED);
     scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
-    for (let i = 0; i < 400 && !scene.loaded; i++) {
+    // real time between frames: a busy machine reads the arena's files slowly
+    for (let i = 0; i < 5000 && !scene.loaded; i++) {
       Engine.loop.step(FRAME_MS);
-      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 1));
     }
     CharacterManager.setup();
     // the AI heroes fight on; the user's hero outlasts them
@@ -262,6 +260,23 @@ describe("the battle's controls in a loaded battle", () => {
     expect(seen.map((e) => e[0])).toEqual([QXEventType.NORMAL_SKILL_START, QXEventType.NORMAL_SKILL_FINISH]);
     Keyboard.press("Enter");
     expect(casts.at(-1)).toEqual([QXEventType.JOYSTICK_CAST_SPECIAL, HeroType.SuperSoldier, 1]);
+  });
+
+  it("leaves the screen when the HUD takes the controls away: the held stick lets go and neither taps nor keys cast", () => {
+    rest();
+    const hud = find(scene, "topHUD").getComponent(BattleTopHUD)!;
+    const turns = recordEvents(QXEventType.JOYSTICK_TURN);
+    press(layer, "onMouseDown", 200, 1300);
+    press(layer, "onMouseMove", 200, 1200);
+    hud.showControls(false);
+    expect([layer.visible, turns.at(-1)!.slice(1)]).toEqual([false, [-1, -1]]);
+    press(attack.owner, "onClick", attack.owner.x, attack.owner.y);
+    Keyboard.press("Space");
+    Keyboard.press("Enter");
+    expect([casts, attack.cooling, special.cooling]).toEqual([[], false, false]);
+    hud.showControls(true);
+    Keyboard.press("Space");
+    expect([layer.visible, casts]).toEqual([true, [[QXEventType.JOYSTICK_CAST_NORMAL]]]);
   });
 
   /** A second control layer built for another hero or battle; the caller destroys it. */

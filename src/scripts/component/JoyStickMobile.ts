@@ -142,6 +142,7 @@ export class JoyStickMobile extends UIComponent {
     this._attackButton?.setClickListener(null);
     this._attackButton?.setCoolingListener(null);
     this._specialButton?.setClickListener(null);
+    this.owner.releasePointer();
     for (const node of [this._circle, this._dot]) if (node) Engine.tweens.clearAll(node);
     const indicator = this._indicator;
     if (indicator && !indicator.destroyed) {
@@ -181,6 +182,7 @@ export class JoyStickMobile extends UIComponent {
     const r = this._region;
     if (p.x >= r.x && p.x < r.x + r.width && p.y >= r.y && p.y < r.y + r.height) {
       this._touchId = e.touchId;
+      this.owner.capturePointer(e.touchId);
       this._centerX = p.x;
       this._centerY = p.y;
       this.updatePosition();
@@ -217,9 +219,16 @@ export class JoyStickMobile extends UIComponent {
   reset(): void {
     this.hide();
     this._touchId = QXConst.NOT_TOUCHED;
+    this.owner.releasePointer();
     this._degrees = -1;
     this._radians = -1;
     QXEvent.emit(QXEventType.JOYSTICK_TURN, -1, -1);
+  }
+
+  /** The controls leave the screen while the player cannot act on them: the revive offer, the battle's end. */
+  setShown(shown: boolean): void {
+    if (!shown && this.steering) this.reset();
+    this.owner.visible = shown;
   }
 
   /** Ring and knob at the stick centre; the arrow only with a direction. */

@@ -16,7 +16,6 @@ import { QXApi } from "../../platform/QXApi";
 import { CastButton } from "./CastButton";
 
 const LABEL_SCALE = 0.4;
-const LABEL_FONT_SIZE = 32;
 /** ms of one glow fade-in */
 const GLOW_MS = 500;
 /** the battle counter of the battle that shows the hint hand */
@@ -58,7 +57,6 @@ export class SpecialButton extends CastButton {
     this._r = Math.min(owner.width * owner.scaleX, owner.height * owner.scaleY) / 2;
     this._finger = owner.getChildByName("finger");
     const label = this._createCoolDownNodes(LABEL_SCALE);
-    label.fontSize = LABEL_FONT_SIZE;
     label.rotation = -(owner.parent?.rotation ?? 0);
     QXEvent.on(QXEventType.NORMAL_SKILL_START, this._blockOn, this);
     QXEvent.on(QXEventType.NORMAL_SKILL_FINISH, this._blockOff, this);
@@ -82,7 +80,7 @@ export class SpecialButton extends CastButton {
 
   /** Hidden, cooling or blocked: refused; otherwise the special attack and the end of the hint. */
   onClick(): void {
-    if (!this.owner.visible || this._refused()) return;
+    if (this._refused()) return;
     this._startCoolDown();
     this._click?.(this._heroType, this._sskillId);
     QXApi.vibrateShort("medium");

@@ -53,18 +53,20 @@ interface RewardSlot {
   text: string;
 }
 
-/** The reward slots a reward fills, in order. */
+/** The reward slots a reward fills, in order; a battle that earned nothing shows its experience as +0 rather than an empty row. */
 export function rewardSlots(reward: BattleEndReward, magic: number): RewardSlot[] {
   const slots: RewardSlot[] = [];
+  const exp: RewardSlot = { icon: "ui/img_icon_exp.png", scale: 1, text: `+${reward.exp}` };
   if (reward.coin > 0) slots.push({ icon: "ui/img_new_common_top_status_icon_gold.png", scale: 1.3, text: `x${reward.coin}` });
   if (reward.stone.gt(0)) slots.push({ icon: "ui/img_new_common_top_status_icon_stone.png", scale: 1.3, text: `x${QXUtil.bigNumberFormat(reward.stone)}` });
-  if (reward.exp > 0) slots.push({ icon: "ui/img_icon_exp.png", scale: 1, text: `+${reward.exp}` });
+  if (reward.exp > 0) slots.push(exp);
   if (magic > 0) slots.push({ icon: "ui/img_ms_icon.png", scale: 1, text: `+${magic}` });
   if (reward.chest > 0) {
     const advanced = reward.chest === ChestType.advanced;
     if (!advanced && reward.chest !== ChestType.normal && reward.chest !== ChestType.guide) QXLog.error("BattleOver", "宝箱爆出逻辑错误", reward.chest);
     slots.push({ icon: advanced ? "ui/img_shop_Icon_Chest_DailyAward_Grade2_d1.png" : "ui/img_shop_Icon_Chest_DailyAward_Grade0.png", scale: CHEST_ICON_SCALE, text: "x1" });
   }
+  if (slots.length === 0) slots.push(exp);
   return slots;
 }
 
@@ -183,7 +185,7 @@ export abstract class BattleOverBase extends DialogBase {
     this._layoutButtons(reward);
     this._showLevel(settlement, reward.exp);
     QXApi.stopScreenRecord((saved) => {
-      if (saved && !this.destroyed) this._openOrLog("ShareBattleRecord", false, { lose: reward.chest === 0 });
+      if (saved && !this.destroyed) DialogManager.show("ShareBattleRecord", false, { lose: reward.chest === 0 });
     });
     QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     this.bannerAdShown(QXApi.bannerHeight);
@@ -469,7 +471,6 @@ export abstract class BattleOverBase extends DialogBase {
 
   /** Opens a reward dialog; one not built yet is logged and the player still gets home. */
   private _openOrLog(name: DialogName, closeOther: boolean, params: unknown): void {
-    if (DialogManager.showBuilt(name, closeOther, params)) return;
-    if (name !== "ShareBattleRecord") this.backToHome();
+    if (!DialogManager.showBuilt(name, closeOther, params)) this.backToHome();
   }
 }

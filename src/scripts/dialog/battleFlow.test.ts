@@ -25,10 +25,11 @@ import { RewardVideo } from "../component/RewardVideo";
 import type { BattleRevive } from "./BattleRevive";
 import type { BattleWin } from "./BattleWin";
 import type { ChooseSkill } from "./ChooseSkill";
+import { ShareBattleRecord } from "./ShareBattleRecord";
 
 const ASSETS = join(import.meta.dirname, "../../../assets");
 const files = Object.fromEntries(
-  ["ChooseSkill", "BattleRevive", "BattleWin", "BattleLose"].map((name) => [`dialog/${name}.json`, JSON.parse(readFileSync(join(ASSETS, `dialog/${name}.json`), "utf8")) as NodeDesc]),
+  ["ChooseSkill", "BattleRevive", "BattleWin", "BattleLose", "ShareBattleRecord"].map((name) => [`dialog/${name}.json`, JSON.parse(readFileSync(join(ASSETS, `dialog/${name}.json`), "utf8")) as NodeDesc]),
 );
 
 async function open<T>(name: "ChooseSkill" | "BattleRevive" | "BattleWin" | "BattleLose", params?: unknown): Promise<T> {
@@ -178,5 +179,17 @@ describe("battle flow dialogs", () => {
     win.destroy();
     video.answer(true);
     expect(vi.mocked(SceneManager.show)).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, [[false, { lose: true }]]],
+    [false, []],
+  ])("after a loss whose recording was kept (%s) opens the share offer over itself", async (kept, shares) => {
+    vi.spyOn(QXApi, "stopScreenRecord").mockImplementation((done) => done(kept));
+    const opened = vi.spyOn(DialogManager, "show");
+    const lose = await open<BattleWin>("BattleLose", reward({ chest: 0, rankPoint: -5 }));
+    await settle();
+    expect(opened.mock.calls.filter(([name]) => name === "ShareBattleRecord").map(([, closeOther, params]) => [closeOther, params])).toEqual(shares);
+    expect([Stage.dialogLayer.children.some((c) => c instanceof ShareBattleRecord), lose.destroyed]).toEqual([kept, false]);
   });
 });

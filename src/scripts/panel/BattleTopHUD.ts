@@ -16,6 +16,7 @@ import type { UIImage } from "../../engine/ui/UIImage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import { UIComponent, type UINode } from "../../engine/ui/UINode";
 import { QXAudio } from "../../platform/QXAudio";
+import { JoyStickMobile } from "../component/JoyStickMobile";
 import { QXBar } from "../component/QXBar";
 import { BattlePanel } from "./BattlePanel";
 
@@ -150,6 +151,11 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     if (!banner?.visible || !QXData.battleStarted) return;
     this._rank1stDelta += BattleReferee.clampFrame(delta);
     if (this._rank1stDelta >= BOSS_BANNER_MS) banner.visible = false;
+  }
+
+  /** The control layer beside this HUD in the battle scene. */
+  showControls(shown: boolean): void {
+    this.owner.parent?.getChildByName("joystick")?.getComponent(JoyStickMobile)?.setShown(shown);
   }
 
   openRevive(param: BattleReviveParam): void {

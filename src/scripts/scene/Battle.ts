@@ -7,6 +7,7 @@ import { FireArea } from "../../battle/bullet/FireArea";
 import { BattleServices } from "../../battle/character/BattleServices";
 import { Entity } from "../../battle/Entity";
 import { EntityName } from "../../data/EntityName";
+import { Guider } from "../../core/Guider";
 import type { AltarSecret } from "../../battle/ground/AltarSecret";
 import { GroundObject } from "../../battle/ground/GroundObject";
 import { QXPathFinder } from "../../battle/map/QXPathFinder";
@@ -39,6 +40,7 @@ import { AIIndicator } from "../component/AIIndicator";
 import { QXButton } from "../component/QXButton";
 import { BattlePanel } from "../panel/BattlePanel";
 import { HPBar } from "../prefab/HPBar";
+import { BattleGuide, type GuideOverlays } from "./BattleGuide";
 
 const TAG = "Battle";
 /** world units: half the visible height of the battle camera */
@@ -56,6 +58,8 @@ const INDICATOR = "battle/img_battle_indicator_enemy.png";
  */
 export class Battle extends SceneBase {
   static readonly uiVars = ["buttonStorm", "attriTipLabel", "uiContainer3D"] as const;
+  /** the overlays the operation guide shows; headless tests put a stand-in here */
+  static guideOverlays: GuideOverlays = Guider;
   buttonStorm?: UINode;
   attriTipLabel?: UILabel;
   uiContainer3D?: UINode;
@@ -63,6 +67,7 @@ export class Battle extends SceneBase {
   private _physics: PhysicsWorld<Object3D> | null = null;
   private _altarSecretList: AltarSecret[] = [];
   private _loaded = false;
+  private _guide: BattleGuide | null = null;
   private readonly _pump = (): void => QXPathFinder.calculate();
   private readonly _hideNotice = (): void => {
     if (this.attriTipLabel) this.attriTipLabel.visible = false;
@@ -71,6 +76,16 @@ export class Battle extends SceneBase {
   /** The arena, once loaded. */
   get scene3d(): Object3D | null {
     return this._scene;
+  }
+
+  /** The operation guide's steps, once the battle started. */
+  get guide(): BattleGuide | null {
+    return this._guide;
+  }
+
+  /** The special button under the joystick's attack button. */
+  get specialButton(): UINode | null {
+    return QXUtil.findChild<UINode>(this, "joystick/attackButton/specialButton");
   }
 
   /** The load chain has handed over the heroes and sent `BATTLE_LOAD_FINISHED`. */
@@ -105,6 +120,7 @@ export class Battle extends SceneBase {
     QXEvent.off(QXEventType.PLAYER_SKILL_UPGRADED, this.playerSkillUpgraded, this);
     QXEvent.off(QXEventType.BATTLE_LOADING_FINISHED, this.showUI, this);
     QXEvent.off(QXEventType.BATTLE_CLEAN_ALL_BULLETS, this.cleanBullets, this);
+    this._guide?.destroy();
     Engine.timers.clearAll(this);
     const display = Display.current;
     if (display && this._scene) {
@@ -197,10 +213,17 @@ export class Battle extends SceneBase {
   showUI(): void {
     QXUtil.setChildrenVisible(this, true);
     if (this.attriTipLabel) this.attriTipLabel.visible = false;
+    this.checkGuider();
     Engine.timers.once(ALTAR_DELAY, this, () => {
       for (const altar of this._altarSecretList) if (!altar.destroyed) altar.show();
       if (!QXData.isGuideNotDone("operation")) this.playerSkillUpgraded("神符已刷新", NOTICE_MS);
     });
+  }
+
+  /** Runs the operation guide on this battle while it is pending. */
+  checkGuider(): void {
+    this._guide ??= new BattleGuide(this, Battle.guideOverlays);
+    this._guide.checkGuider();
   }
 
   /** Shows a notice for `duration` ms; a newer notice replaces it and restarts the time. */

@@ -3,6 +3,8 @@ import { QXData } from "../../data/QXData";
 import { freshData } from "../freshData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
+import { ParticleSystem } from "../../engine/three/ParticleSystem";
+import { TrailRenderer } from "../../engine/three/TrailRenderer";
 import type { BattleEndReward } from "../../battle/referee/BattleEndReward";
 import { CharacterManager } from "../../battle/manager/CharacterManager";
 import { useAssetFiles } from "./HarnessAssets";
@@ -27,6 +29,8 @@ export interface HarnessResult {
   digest: number;
   /** wall ms of each frame, when measured */
   frameMs: number[];
+  /** the most particle emitters and trails alive in one frame */
+  peakEffects: number;
 }
 
 /** Fresh data on a manual clock, the resources read from disk, then the battle scene's loads. */
@@ -60,6 +64,7 @@ export async function runBattle(options: HarnessOptions): Promise<HarnessResult>
   let frames = 0;
   let digest = 0x811c9dc5;
   const frameMs: number[] = [];
+  let peakEffects = 0;
   const limit = options.maxBattleMs ?? 10 * 60 * 1000;
   const measure = options.measure;
   while (view.outcome === "none" && frames * FRAME_MS < limit) {
@@ -69,9 +74,10 @@ export async function runBattle(options: HarnessOptions): Promise<HarnessResult>
     if (measure) frameMs.push(measure() - start);
     frames++;
     digest = hashHeroes(digest);
+    peakEffects = Math.max(peakEffects, ParticleSystem.aliveCount + TrailRenderer.aliveCount);
   }
   driver.stop();
-  return { outcome: view.outcome, reward: view.reward, frames, revives: driver.revives, kills: referee.killed, digest, frameMs };
+  return { outcome: view.outcome, reward: view.reward, frames, revives: driver.revives, kills: referee.killed, digest, frameMs, peakEffects };
 }
 
 function settle(): Promise<void> {

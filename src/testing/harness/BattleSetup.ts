@@ -128,8 +128,9 @@ export class BattleDriver {
     this._bot.step();
   }
 
+  /** Ends the battle as its scene's close does: the arena goes with everything in it. */
   stop(): void {
-    const { referee, pump, physics } = this._battle;
+    const { referee, pump, physics, scene } = this._battle;
     this._bot.dispose();
     CharacterManager.stop();
     referee.unsubscribe();
@@ -137,6 +138,7 @@ export class BattleDriver {
     Engine.timers.clearAll(pump);
     physics.destroy();
     BattleServices.physics = null;
+    Node3D.destroy(scene);
   }
 }
 

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from "@playwright/test";
+import { isGrass, pointGrid, screenshotColours, type Rgb, type ScreenPoint } from "./game";
+
+interface CellProbe {
+  name: string;
+  at: { x: number; y: number };
+  hero: { x: number; y: number } | null;
+}
+
+interface EffectsDebug {
+  ready: boolean;
+  frames: number;
+  cells: CellProbe[];
+  setExplosions(on: boolean): void;
+  stats(): { emitters: number; trails: number; calls: number };
+}
+
+interface BattleDebug {
+  battleMs: number;
+  bullets: number;
+  effects(): { emitters: number; trails: number; batches: number };
+  display(): { three: { info: { render: { calls: number } } } } | null;
+}
+
+type Globals = { QX_EFFECTS?: EffectsDebug; QX_BATTLE?: BattleDebug };
+const WAIT = { timeout: 90_000 };
+
+function errorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  return errors;
+}
+
+/** Cells by name with their points in CSS pixels. */
+async function cellPoints(page: Page): Promise<Map<string, { at: ScreenPoint; hero: ScreenPoint | null }>> {
+  const cells = await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.cells);
+  const box = (await page.locator("canvas").boundingBox())!;
+  const css = (p: { x: number; y: number }): ScreenPoint => ({ x: box.x + ((p.x + 1) / 2) * box.width, y: box.y + ((1 - p.y) / 2) * box.height });
+  return new Map(cells.map((c) => [c.name, { at: css(c.at), hero: c.hero ? css(c.hero) : null }]));
+}
+
+const mean = (colours: Rgb[]): Rgb => colours.reduce<Rgb>((m, c) => [m[0] + c[0] / colours.length, m[1] + c[1] / colours.length, m[2] + c[2] / colours.length], [0, 0, 0]);
+const distance = (a: Rgb, b: Rgb): number => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
+
+async function patch(page: Page, shot: Buffer, centre: ScreenPoint, size: number, step: number): Promise<Rgb[]> {
+  return Object.values(await screenshotColours(page, shot, pointGrid(centre, size, size, step))) as Rgb[];
+}
+
+test("the effects grid shows each element's projectile in its own colour", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = errorsOf(page);
+  await page.goto("/debug/effects.html");
+  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);
+  const shot = await page.screenshot({ path: "e2e/screenshots/effects-grid.png" });
+  const cells = await cellPoints(page);
+
+  // the flying water, fire and earth balls: what is not grass about each cell's centre
+  const flights: Rgb[] = [];
+  for (const key of ["1", "2", "3"]) {
+    const body = (await patch(page, shot, cells.get(`bullet_${key}`)!.at, 40, 2)).filter((c) => !isGrass(c));
+    expect(body.length, `bullet_${key} drawn`).toBeGreaterThan(10);
+    flights.push(mean(body));
+  }
+  for (const [a, b] of [[0, 1], [0, 2], [1, 2]] as const) expect(distance(flights[a]!, flights[b]!), `elements ${a + 1} and ${b + 1} apart`).toBeGreaterThan(60);
+
+  // eight status effects, twelve beam systems and the rain at least; the bursts come and go
+  const stats = await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.stats());
+  expect(stats.emitters).toBeGreaterThanOrEqual(21);
+  expect(errors).toEqual([]);
+});
+
+test("heroes stay visible inside every explosion of the effects grid", async ({ page }) => {
+  // the explosion models still cover what stands in them with a see-through disc; their
+  // lighting versions are on their way, and then this passes and the mark goes
+  test.fail(true, "explosion models tint the heroes inside them");
+  test.setTimeout(120_000);
+  await page.goto("/debug/effects.html");
+  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);
+  const shot = await page.screenshot();
+  const cells = await cellPoints(page);
+  // the same heroes with every explosion hidden: the explosion may light a hero, never hide it
+  await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.setExplosions(false));
+  const frames = await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.frames);
+  await page.waitForFunction((f) => (globalThis as unknown as Globals).QX_EFFECTS!.frames > f + 3, frames, WAIT);
+  const bare = await page.screenshot({ path: "e2e/screenshots/effects-grid-bare.png" });
+  for (const [name, cell] of cells) {
+    if (!name.endsWith(" explosion") || !cell.hero) continue;
+    const lit = mean(await patch(page, shot, cell.hero, 6, 2));
+    const plain = mean(await patch(page, bare, cell.hero, 6, 2));
+    expect(isGrass(plain), `a hero stands in ${name}`).toBe(false);
+    expect(distance(lit, plain), `the hero in ${name}`).toBeLessThan(90);
+  }
+});
+
+test("a mid-battle frame draws its effects with one batch for each look", async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors = errorsOf(page);
+  await page.goto("/debug/battle.html");
+  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_BATTLE?.battleMs ?? 0) > 8000, undefined, WAIT);
+  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_BATTLE?.effects().emitters ?? 0) >= 6, undefined, WAIT);
+  await page.screenshot({ path: "e2e/screenshots/effects-battle.png" });
+  const { effects, calls } = await page.evaluate(() => {
+    const battle = (globalThis as unknown as Globals).QX_BATTLE!;
+    return { effects: battle.effects(), calls: battle.display()?.three.info.render.calls ?? -1 };
+  });
+  console.log(`mid-battle: ${effects.emitters} emitters, ${effects.trails} trails, ${effects.batches} effect batches, ${calls} 3D draw calls`);
+  // four particle looks and the trails: never one call per emitter
+  expect(effects.batches).toBeLessThanOrEqual(5);
+  expect(effects.batches).toBeLessThan(effects.emitters);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,213 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openGame, pointGrid, pointOf, screenshotColours, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+
+interface Vec {
+  x: number;
+  y: number;
+  z: number;
+  clone(): Vec & { project(camera: unknown): Vec };
+}
+interface Object3DLike {
+  name: string;
+  position: Vec;
+  children: Object3DLike[];
+  isOrthographicCamera?: boolean;
+}
+interface Hero {
+  isDie: boolean;
+  getWorldPosition(): Vec | null;
+}
+/** The battle scene, as the page holds it (called inside the page). */
+declare function battleScene(): DebugNode & { scene3d: Object3DLike | null };
+declare const QX: DebugQX & {
+  CharacterManager: { aiList: Hero[]; player: Hero | null };
+  QXData: { isGuideNotDone(type: string): boolean; getGuideDoneData(type: string): string | null; gem: number };
+};
+
+type Ground = { x: number; z: number };
+const WAIT = { timeout: 60_000 };
+
+/** The texts of the guide overlays on screen. */
+async function guideTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    QX.Stage.dialogLayer.children
+      .filter((d) => d.name === "guide_view" && !d.destroyed)
+      .flatMap((d) => d.children.map((c) => (c as DebugNode & { text?: string }).text).filter((t): t is string => typeof t === "string")),
+  );
+}
+
+async function waitForGuide(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (text) => QX.Stage.dialogLayer.children.some((d) => d.name === "guide_view" && !d.destroyed && d.children.some((c) => (c as { text?: string }).text === text)),
+    text,
+    WAIT,
+  );
+}
+
+/** Lets the game run `count` frames. */
+async function frames(page: Page, count: number): Promise<void> {
+  const now = await page.evaluate(() => QX.frame());
+  await page.waitForFunction((f) => QX.frame() >= f, now + count, WAIT);
+}
+
+/** The player's and a target's ground positions: the first AI hero, or the first node of the arena with `name`. */
+async function positions(page: Page, target: "ai" | "altar_heal"): Promise<{ me: Ground; to: Ground } | null> {
+  return page.evaluate((target) => {
+    const me = QX.CharacterManager.player?.getWorldPosition();
+    const to = target === "ai" ? QX.CharacterManager.aiList[0]?.getWorldPosition() : battleScene().scene3d?.children.find((c) => c.name === target)?.position;
+    return me && to ? { me: { x: me.x, z: me.z }, to: { x: to.x, z: to.z } } : null;
+  }, target);
+}
+
+/**
+ * Holds the stick towards the target until the player stands within `reach` world units, then
+ * lets go. A drag up the screen (stick 180) walks along yaw -45, so the stick angle is yaw + 225.
+ */
+async function walkTo(page: Page, stick: ScreenPoint, target: "ai" | "altar_heal", reach: number): Promise<void> {
+  let held = false;
+  for (let i = 0; i < 200; i++) {
+    const p = await positions(page, target);
+    if (!p) break;
+    const dx = p.to.x - p.me.x;
+    const dz = p.to.z - p.me.z;
+    if (Math.hypot(dx, dz) <= reach) break;
+    const angle = ((Math.atan2(dx, dz) * 180) / Math.PI + 225) * (Math.PI / 180);
+    if (!held) {
+      await page.mouse.move(stick.x, stick.y);
+      await page.mouse.down();
+      held = true;
+    }
+    await page.mouse.move(stick.x + 40 * Math.sin(angle), stick.y + 40 * Math.cos(angle), { steps: 3 });
+    await frames(page, 6);
+  }
+  if (held) await page.mouse.up();
+}
+
+/** Walks to the awake AI hero and taps attack (the first battle aims by itself) until it falls. */
+async function killNext(page: Page, stick: ScreenPoint, attack: ScreenPoint): Promise<void> {
+  const before = await page.evaluate(() => QX.CharacterManager.aiList.length);
+  for (let i = 0; i < 60; i++) {
+    if ((await page.evaluate(() => QX.CharacterManager.aiList.length)) < before) return;
+    await walkTo(page, stick, "ai", 4.5);
+    for (let k = 0; k < 4; k++) {
+      await page.mouse.click(attack.x, attack.y);
+      await frames(page, 20);
+    }
+  }
+  throw new Error("the AI hero did not fall");
+}
+
+/** The CSS point where a ground point of the arena shows. */
+async function screenOf(page: Page, at: Ground): Promise<ScreenPoint> {
+  return page.evaluate((at) => {
+    const arena = battleScene().scene3d!;
+    const camera = arena.children.find((c) => c.isOrthographicCamera)!;
+    const me = QX.CharacterManager.player!.getWorldPosition()!;
+    const p = me.clone();
+    p.x = at.x;
+    p.y = 0;
+    p.z = at.z;
+    const ndc = p.project(camera);
+    return { x: ((ndc.x + 1) / 2) * window.innerWidth, y: ((1 - ndc.y) / 2) * window.innerHeight };
+  }, at);
+}
+
+const isYellow = ([r, g, b]: number[]): boolean => r! > 200 && g! > 160 && b! < 120;
+
+test("the first battle's guide asks for three kills, the free storm and the rune, by real presses, and is saved when the last enemy falls", async ({ page }) => {
+  test.setTimeout(300_000);
+  const errors: string[] = [];
+  await page.addInitScript(() => {
+    localStorage.setItem("setting:agree_privacy_policy", "1");
+    (globalThis as unknown as { battleScene: () => DebugNode }).battleScene = () => QX.Stage.sceneRoot.children.find((s) => s.buttonStorm)!;
+  });
+  await openGame(page, errors);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (s.avatarPositionMain as DebugNode).children.length > 0), null, WAIT);
+  expect(await page.evaluate(() => QX.QXData.isGuideNotDone("operation"))).toBe(true);
+  const play = await pointOf(page, "scene", "buttonPlay", 0.12);
+  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], WAIT).toBeGreaterThan(200);
+  await page.mouse.click(play.x, play.y);
+
+  // match-making starts the guide battle itself: the first tip, one enemy awake
+  await waitForGuide(page, "击杀第1个敌人");
+  const scale = await page.evaluate(() => QX.Stage.scale);
+  const stick = { x: 200 * scale, y: 1300 * scale };
+  const attack = await page.evaluate(() => {
+    const joystick = battleScene().children.find((c) => c.name === "joystick")!;
+    const button = joystick.children.find((c) => c.name === "attackButton")!;
+    const p = button.localToStage(button.width / 2, button.height / 2);
+    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
+  });
+  const awake = await page.evaluate(() => QX.CharacterManager.aiList.map((ai) => (ai as unknown as { node: { visible: boolean } }).node.visible));
+  expect(awake).toEqual([true, false, false]);
+  await frames(page, 60);
+  const killShot = await page.screenshot({ path: "e2e/screenshots/firstbattle-1-kill.png" });
+  expect(await guideTexts(page)).toEqual(["击杀第1个敌人"]);
+  await killNext(page, stick, attack);
+
+  // the storm: only the storm button shows through the dimmed screen, the hand beside it
+  await waitForGuide(page, "释放暴风雪\n（大范围减速）");
+  await frames(page, 40);
+  const storm = await pointOf(page, "scene", "buttonStorm");
+  const stormShot = await page.screenshot({ path: "e2e/screenshots/firstbattle-2-storm.png" });
+  const finger = await page.evaluate(() => {
+    const view = QX.Stage.dialogLayer.children.find((d) => d.name === "guide_view" && !d.destroyed)!;
+    const hand = view.children.find((c) => (c as { skin?: string }).skin === "ui/img_finger.png") as DebugNode & { x: number; y: number };
+    return { x: hand.x * QX.Stage.scale, y: hand.y * QX.Stage.scale };
+  });
+  expect(Math.hypot(finger.x - storm.x, finger.y - storm.y)).toBeLessThan(120);
+  // the HUD's statistics panel lies under the shade now, the storm button in the hole
+  const panel = { x: 120 * scale, y: 128 * scale };
+  const [lit, dimmed] = await Promise.all([screenshotColours(page, killShot, { panel, storm }), screenshotColours(page, stormShot, { panel, storm })]);
+  const sum = (c: number[]): number => c[0]! + c[1]! + c[2]!;
+  expect(sum(dimmed.panel)).toBeLessThan(sum(lit.panel) * 0.7);
+  expect(sum(dimmed.storm)).toBeGreaterThan(sum(lit.storm) * 0.85);
+  // a press outside the hole reaches nothing
+  await page.mouse.click(attack.x, attack.y);
+  await frames(page, 20);
+  expect(await guideTexts(page)).toEqual(["释放暴风雪\n（大范围减速）"]);
+  const gems = await page.evaluate(() => QX.QXData.gem);
+  await page.mouse.click(storm.x, storm.y);
+  await waitForGuide(page, "击杀第2个敌人");
+  expect(await page.evaluate(() => QX.QXData.gem)).toBe(gems);
+  await frames(page, 40);
+  await page.screenshot({ path: "e2e/screenshots/firstbattle-3-kill.png" });
+  await killNext(page, stick, attack);
+
+  // the rune: an altar on a ring around the player and a yellow arrow on the ground towards it
+  await waitForGuide(page, "拾取神符");
+  // the storm's cloud has gone, so the ground shows
+  await page.waitForFunction(() => {
+    const clouds: { name: string; scale: { x: number }; children: unknown[] }[] = [];
+    const visit = (n: { name: string; scale: { x: number }; children: unknown[] }): void => {
+      if (n.name === "rain") clouds.push(n);
+      for (const c of n.children) visit(c as typeof n);
+    };
+    visit(battleScene().scene3d as unknown as { name: string; scale: { x: number }; children: unknown[] });
+    return clouds.every((c) => c.scale.x < 0.01);
+  }, null, WAIT);
+  await frames(page, 10);
+  const rune = (await positions(page, "altar_heal"))!;
+  const away = Math.hypot(rune.to.x - rune.me.x, rune.to.z - rune.me.z);
+  const along = (d: number): Ground => ({ x: rune.me.x + ((rune.to.x - rune.me.x) / away) * d, z: rune.me.z + ((rune.to.z - rune.me.z) / away) * d });
+  const runeShot = await page.screenshot({ path: "e2e/screenshots/firstbattle-4-rune.png" });
+  // along the ground from the hero towards the altar, where neither covers it
+  const arrowColours: number[][] = [];
+  for (const d of [2, 2.6, 3.2]) arrowColours.push(...Object.values(await screenshotColours(page, runeShot, pointGrid(await screenOf(page, along(d)), 12, 12, 4))));
+  expect(arrowColours.filter(isYellow).length, `arrow pixels ${JSON.stringify(arrowColours)}`).toBeGreaterThan(5);
+  await walkTo(page, stick, "altar_heal", 0.8);
+  await waitForGuide(page, "完成你的绝杀");
+  await frames(page, 40);
+  await page.screenshot({ path: "e2e/screenshots/firstbattle-5-last.png" });
+  expect(await page.evaluate(() => battleScene().scene3d!.children.some((c) => c.name === "FX_Direction_Arrow"))).toBe(false);
+  expect(await page.evaluate(() => QX.QXData.isGuideNotDone("operation"))).toBe(true);
+
+  // the last enemy falls: the win, and the guide saved with the player's elements
+  await killNext(page, stick, attack);
+  await page.waitForFunction(() => !QX.QXData.isGuideNotDone("operation"), null, WAIT);
+  expect(await page.evaluate(() => QX.QXData.getGuideDoneData("operation"))).toBe("[2,2,3]");
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonChest && (d.buttonChest as { visible: boolean }).visible), null, WAIT);
+  await page.screenshot({ path: "e2e/screenshots/firstbattle-6-win.png" });
+  expect(await guideTexts(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,16 @@
+import type { Camera, Object3D } from "three";
+
+/** Drawing that fills its buffers from effect state just before the 3D world is drawn. */
+export interface EffectDraw {
+  flush(camera: Camera): void;
+}
+
+/** The effect batches alive in any scene; the display flushes them before each 3D draw, headless nothing does. */
+export const effectDraws = new Set<EffectDraw>();
+
+/** The top of a node's tree: the scene its effects are drawn in. */
+export function sceneRoot(node: Object3D): Object3D {
+  let top = node;
+  while (top.parent) top = top.parent;
+  return top;
+}
