@@ -13,6 +13,7 @@ const ROOT = new URL("..", import.meta.url).pathname;
 interface BattlePage {
   QX_BATTLE?: {
     frames: number;
+    battleMs: number;
     decided: string;
     phaseMs(): Record<string, number>;
     display(): { three: { render(scene: unknown, camera: unknown): void; info: { render: { calls: number } } }; scene3d: unknown; camera: unknown } | null;
@@ -22,14 +23,21 @@ interface BattlePage {
 }
 
 /** frames measured in the battle */
-const SAMPLES = 60;
+const SAMPLES = 240;
+/** battle pages measured, for the medians */
+const BATTLE_RUNS = 3;
+/** game ms into the battle where the sample starts */
+const FIGHT_MS = 3000;
 
 interface PagePhases {
   QX?: { frame(): number; Stage: { sceneRoot: { children: Record<string, unknown>[] } }; phaseMs(): Record<string, number> };
 }
 
-/** Port of the bench's page server, apart from `npm start` (4173) and the browser tests (4174). */
-const PORT = 4175;
+/**
+ * Port of the bench's page server, apart from `npm start` (4173) and the browser tests (4174);
+ * `BENCH_PORT` moves it, so benches of several checkouts run side by side.
+ */
+const PORT = Number(process.env.BENCH_PORT ?? 4175);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
 /**
@@ -68,14 +76,14 @@ export async function browserFigures(): Promise<Figure[]> {
       return samples.reduce((a, b) => a + b, 0) / samples.length;
     });
     figures.push({ name: "JS per frame on the start scene (software GL)", value: perFrame, unit: "ms" });
-    figures.push(...(await battleScreenFigures(browser)));
-    // a returning player: consent stored, so the road runs through to the lobby; the first page
-    // closes first, so it does not share the software renderer with the one measured
+    // each page closes before the next opens, so none shares the software renderer with the one measured
     await page.close();
+    figures.push(...(await battleScreenFigures(browser)));
+    // a returning player: consent stored, so the road runs through to the lobby
     const returning = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await returning.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
     const homeStart = Date.now();
-    await returning.goto(`http://127.0.0.1:${PORT}/`);
+    await returning.goto(`${ORIGIN}/`);
     await returning.waitForFunction(() => (globalThis as PagePhases).QX?.Stage.sceneRoot.children.some((s) => s.buttonPlay) ?? false);
     figures.push({ name: "page load to Home ready (goal 2500 ms)", value: Date.now() - homeStart, unit: "ms" });
   } finally {
@@ -85,12 +93,38 @@ export async function browserFigures(): Promise<Figure[]> {
   return figures;
 }
 
+/** One battle page's figures, per frame. */
+interface BattleSample {
+  calls: number;
+  calls3d: number;
+  jsMs: number;
+  bareMs: number;
+}
+
 /**
  * The seeded battle of the debug page in the game's battle scene: WebGL draw calls and JS ms per
  * frame, and in the same page the JS ms of a bare three.js render of the same arena and camera
- * (no game logic, no interface), as a ratio.
+ * (no game logic, no interface), as a ratio. The heroes' line-up shifts with how fast the page
+ * loaded, so the battle runs in several pages and each figure is their median.
  */
 async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
+  const runs: BattleSample[] = [];
+  for (let i = 0; i < BATTLE_RUNS; i++) runs.push(await measureBattle(browser));
+  const median = (of: (run: BattleSample) => number): number => {
+    const sorted = runs.map(of).sort((a, b) => a - b);
+    return sorted[sorted.length >> 1]!;
+  };
+  return [
+    { name: "battle screen, WebGL draw calls per frame", value: median((r) => r.calls), unit: "calls" },
+    { name: "battle screen, draw calls per frame of the 3D arena", value: median((r) => r.calls3d), unit: "calls" },
+    { name: "battle screen, draw calls per frame of the interface", value: median((r) => r.calls - r.calls3d), unit: "calls" },
+    { name: "battle screen, JS per frame (software GL)", value: median((r) => r.jsMs), unit: "ms" },
+    { name: "bare three.js render of the same arena, JS per frame", value: median((r) => r.bareMs), unit: "ms" },
+    { name: "battle screen JS per frame over the bare render", value: median((r) => r.jsMs / r.bareMs), unit: "x" },
+  ];
+}
+
+async function measureBattle(browser: Browser): Promise<BattleSample> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   try {
     await page.addInitScript(() => {
@@ -105,16 +139,16 @@ async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
         };
       }
     });
-    await page.goto(`${ORIGIN}/debug/battle.html?seed=11`);
-    // well into the fight: heroes, bars, projectiles
-    await page.waitForFunction(() => ((globalThis as BattlePage).QX_BATTLE?.frames ?? 0) > 150, undefined, { timeout: 300_000 });
+    // every frame a sixtieth of a second of game time: the same battle frames on a busy machine
+    // as on a quiet one, so runs compare; the sample starts well into the fight (heroes, bars, projectiles)
+    await page.goto(`${ORIGIN}/debug/battle.html?seed=11&frameMs=${1000 / 60}`);
+    await page.waitForFunction((ms) => ((globalThis as BattlePage).QX_BATTLE?.battleMs ?? 0) >= ms, FIGHT_MS, { timeout: 300_000 });
     const measured = await page.evaluate(async (samples) => {
       const g = globalThis as BattlePage;
       const battle = g.QX_BATTLE!;
       const display = battle.display()!;
-      // the arena and camera as the game draws them now, before the battle may end meanwhile
       const { scene3d, camera } = display;
-      const before = { frames: battle.frames, decided: battle.decided, camera: camera !== null };
+      const from = { frame: battle.frames, battleMs: Math.round(battle.battleMs), decided: battle.decided };
       let jsMs = 0;
       let frames = 0;
       let calls3d = 0;
@@ -129,25 +163,32 @@ async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
         calls3d += display.three.info.render.calls;
       }
       const calls = ((g.drawCalls ?? 0) - calls0) / frames;
+      const to = { frame: battle.frames, battleMs: Math.round(battle.battleMs), decided: battle.decided };
+      // the same arena and camera drawn by three.js alone, each in a display frame of its own: the
+      // game's frames are held meanwhile, since the first drawing of a frame also pays for handing
+      // the last one to the display, and a bare render right after the game's would not
+      const requestFrame = window.requestAnimationFrame.bind(window);
+      const held: FrameRequestCallback[] = [];
+      window.requestAnimationFrame = (frame) => held.push(frame);
       let bareMs = 0;
-      for (let i = 0; i < samples; i++) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const start = performance.now();
-        display.three.render(scene3d, camera);
-        bareMs += performance.now() - start;
+      try {
+        for (let i = 0; i < samples; i++) {
+          await new Promise((r) => requestFrame(r));
+          const start = performance.now();
+          display.three.render(scene3d, camera);
+          bareMs += performance.now() - start;
+        }
+      } finally {
+        window.requestAnimationFrame = requestFrame;
+        for (const frame of held) requestFrame(frame);
       }
-      return { calls, calls3d: calls3d / frames, jsMs: jsMs / frames, bareMs: bareMs / samples, decided: battle.decided, before };
+      return { calls, calls3d: calls3d / frames, jsMs: jsMs / frames, bareMs: bareMs / samples, from, to };
     }, SAMPLES);
-    console.log("battle screen measured from", JSON.stringify(measured.before));
-    if (measured.decided !== "none") console.log("battle screen figures: the battle was decided while measuring");
-    return [
-      { name: "battle screen, WebGL draw calls per frame", value: measured.calls, unit: "calls" },
-      { name: "battle screen, draw calls per frame of the 3D arena", value: measured.calls3d, unit: "calls" },
-      { name: "battle screen, draw calls per frame of the interface", value: measured.calls - measured.calls3d, unit: "calls" },
-      { name: "battle screen, JS per frame (software GL)", value: measured.jsMs, unit: "ms" },
-      { name: "bare three.js render of the same arena, JS per frame", value: measured.bareMs, unit: "ms" },
-      { name: "battle screen JS per frame over the bare render", value: measured.jsMs / measured.bareMs, unit: "x" },
-    ];
+    const { from, to, ...sample } = measured;
+    console.log("battle screen measured from", JSON.stringify(from), "to", JSON.stringify(to), JSON.stringify(sample));
+    // a decided battle stops its heroes and shows its end: figures across it say nothing of the fight
+    if (from.decided !== "none" || to.decided !== "none") throw new Error("battle screen figures: the battle was decided while measuring");
+    return sample;
   } finally {
     await page.close();
   }

@@ -76,9 +76,9 @@ interface BattleDebug {
   /** game-clock ms since the heroes entered */
   battleMs: number;
   decided: HarnessOutcome;
-  alive: number;
+  readonly alive: number;
   /** projectiles flying, not yet exploded */
-  bullets: number;
+  readonly bullets: number;
   /** choice panels taken by the bot */
   choices: number;
   /** the "title" texts of the choice panel that is up and answering, else null */
@@ -122,6 +122,8 @@ const BOT = query.get("bot") !== "0";
 const HERO = query.get("hero");
 /** `?mode=timed` plays the timed ranking mode */
 const OPTIONS: BattleSetupOptions = { mode: query.get("mode") === "timed" ? "timed" : "normal", rankLevel: 39 };
+/** `?frameMs=` plays every frame as that many game ms, so a benchmark sees the same frames each run */
+const FRAME_MS = Number(query.get("frameMs")) > 0 ? Number(query.get("frameMs")) : null;
 /** ms the decided battle stays on screen before the page goes back */
 const RETURN_DELAY = 3000;
 /** ms the bot reads a choice panel before it taps, as a person would */
@@ -139,8 +141,14 @@ const debug: BattleDebug = {
   frames: 0,
   battleMs: 0,
   decided: "none",
-  alive: 0,
-  bullets: 0,
+  // read when asked, not each frame, so the page's own probes stay out of the frame's cost
+  get alive() {
+    return CharacterManager.characterList.filter((hero) => !hero.isDie).length;
+  },
+  get bullets() {
+    const arena = scene?.scene3d;
+    return arena ? arena.children.filter(isFlying).length : 0;
+  },
   choices: 0,
   panelUp: null,
   returned: false,
@@ -210,7 +218,7 @@ async function main(): Promise<void> {
   // the page sits in debug/, the resources at the site's root
   bootBrowserEngine("../");
   QXTiny.init();
-  await startBrowserPage("game", "../");
+  await startBrowserPage("game", "../", FRAME_MS);
   await loadGameFonts(pageBaseUrl("../"));
   for (const font of ["LilitaOne", "LilitaOneShadow", "damage"] as const) installBitmapFont(font);
   registerScripts();
@@ -258,9 +266,6 @@ function beforeFrame(): void {
 function afterFrame(): void {
   debug.frames++;
   debug.battleMs = Engine.clock.now - startMs;
-  debug.alive = CharacterManager.characterList.filter((hero) => !hero.isDie).length;
-  const arena = scene?.scene3d;
-  debug.bullets = arena ? arena.children.filter(isFlying).length : 0;
 }
 
 /** The bot takes the first card of a panel a moment after the panel answers taps. */

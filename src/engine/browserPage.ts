@@ -30,9 +30,10 @@ export function bootBrowserEngine(resourceRoot = "./"): void {
 
 /**
  * Starts drawing on a booted page (`bootBrowserEngine`): the shared canvas, the stage at the
- * window's size, and the frame loop.
+ * window's size, and the frame loop (in steps of `fixedStepMs` game time when given, see
+ * `runOnAnimationFrames`).
  */
-export async function startBrowserPage(parentId: string, resourceRoot = "./"): Promise<Display> {
+export async function startBrowserPage(parentId: string, resourceRoot = "./", fixedStepMs: number | null = null): Promise<Display> {
   const base = pageBaseUrl(resourceRoot);
   const slices = await Engine.loader.load("ui/slices.json", "json");
   UITextures.enable(base, slices.ok ? (slices.data as Record<string, SliceInsets>) : {}, (path) => Engine.loader.resolve(path));
@@ -46,7 +47,7 @@ export async function startBrowserPage(parentId: string, resourceRoot = "./"): P
     Stage.resize(window.innerWidth, window.innerHeight);
   });
   Engine.loop.on("render", display, () => display.render());
-  runOnAnimationFrames(Engine.loop);
+  runOnAnimationFrames(Engine.loop, undefined, fixedStepMs);
   pageDisplay = display;
   return display;
 }

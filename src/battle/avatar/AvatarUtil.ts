@@ -6,6 +6,7 @@ import type { AvatarStore } from "../../data/AvatarStore";
 import { HeroType } from "../../data/HeroType";
 import { Node3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
+import { PartBatch } from "../../engine/three/PartBatch";
 import { HeroPrefab } from "../HeroPrefab";
 import { engineAvatarResources, type AvatarResources } from "./AvatarResources";
 import {
@@ -302,6 +303,23 @@ export class AvatarUtil {
     };
     apply(parts.skinned[0]!, see ? look.body.see : look.body.solid, look.body.bothSides === true);
     for (const path of parts.rigid) apply(path, see ? look.others.see : look.others.solid, false);
+  }
+
+  /**
+   * Draws a model's rigid parts that share a material (armour pieces, the pieces of a wand) as one
+   * mesh, once per model: the parts stay where the dressing and the fading find them.
+   */
+  static batchRigidParts(type: HeroType, body: Object3D): void {
+    if (body.userData.partsBatched === true) return;
+    body.userData.partsBatched = true;
+    const byMaterial = new Map<string, Mesh[]>();
+    for (const path of HeroPrefab.PARTS[AvatarUtil._lookOf(type, body)].rigid) {
+      const node = findChild(body, path);
+      if (!(node instanceof Mesh) || Array.isArray(node.material)) continue;
+      const name = (node.material as Material).name;
+      byMaterial.set(name, [...(byMaterial.get(name) ?? []), node]);
+    }
+    for (const parts of byMaterial.values()) PartBatch.batch(parts, body);
   }
 
   /**

@@ -59,4 +59,13 @@ describe("runOnAnimationFrames", () => {
     stop();
     expect(Engine.clock.now).toBe(250);
   });
+
+  it("with a fixed step plays every frame as that step, whatever the wall clock did", () => {
+    const frame = fakePage();
+    Engine.reset({ startEpochMs: 0 });
+    const stop = runOnAnimationFrames(Engine.loop, undefined, 10);
+    for (const gap of [5, 60_000, 40, 0]) frame(gap);
+    stop();
+    expect(Engine.clock.now).toBe(40);
+  });
 });

@@ -43,8 +43,12 @@ export function pageFrames(): FrameSource {
   };
 }
 
-/** Drives the frame loop from animation frames (the page's by default). Returns a stop function. */
-export function runOnAnimationFrames(loop: FrameLoop, source: FrameSource = pageFrames()): () => void {
+/**
+ * Drives the frame loop from animation frames (the page's by default). Returns a stop function.
+ * With `fixedStepMs` every frame advances the game by that much, however long it took on the wall
+ * clock, so a run plays the same frames on a busy machine as on a quiet one (benchmarks).
+ */
+export function runOnAnimationFrames(loop: FrameLoop, source: FrameSource = pageFrames(), fixedStepMs: number | null = null): () => void {
   let last = source.now();
   let handle = 0;
   let running = true;
@@ -59,7 +63,7 @@ export function runOnAnimationFrames(loop: FrameLoop, source: FrameSource = page
       return;
     }
     skipNext = idle;
-    const delta = Math.min(Math.max(0, now - last), MAX_STEP_MS);
+    const delta = fixedStepMs ?? Math.min(Math.max(0, now - last), MAX_STEP_MS);
     last = now;
     loop.step(delta);
   };

@@ -21,7 +21,7 @@ describe("MeshBatch", () => {
     expect(batches).toHaveLength(1);
     expect(meshes.map((m) => m.layers.isEnabled(0))).toEqual([false, false, false, true]);
     holders[1]!.visible = false;
-    batches[0]!.update();
+    scene.updateMatrixWorld();
     const mesh = batches[0]!.mesh;
     expect(mesh.count).toBe(2);
     const at = (i: number): Vector3 => {
@@ -30,5 +30,11 @@ describe("MeshBatch", () => {
       return new Vector3().setFromMatrixPosition(m.matrix);
     };
     expect([at(0).x, at(1).x]).toEqual([0, 20]);
+    // its bounds hold the shown instances alone, so the camera culls a batch all off the screen
+    const bound = mesh.boundingSphere!;
+    expect([0, 20, 40].map((x) => bound.containsPoint(new Vector3(x, 0, 0)))).toEqual([true, true, false]);
+    for (const h of holders) h.visible = false;
+    scene.updateMatrixWorld();
+    expect(mesh.boundingSphere!.isEmpty()).toBe(true);
   });
 });

@@ -1,17 +1,36 @@
 import { InstancedMesh, type BufferGeometry, type Material, type Mesh, type Object3D } from "three";
 
 /** The layer no camera draws: batched meshes keep their place in the tree but are drawn by their batch. */
-const BATCHED_LAYER = 31;
+export const BATCHED_LAYER = 31;
 
-function shownInHierarchy(object: Object3D): boolean {
+/** Whether the object and every parent up to the root are shown. */
+export function shownInHierarchy(object: Object3D): boolean {
   for (let o: Object3D | null = object; o; o = o.parent) if (!o.visible) return false;
   return true;
+}
+
+/** A batch's drawn mesh: it takes its members' places while the frame's world matrices are updated. */
+class BatchMesh extends InstancedMesh {
+  constructor(
+    geometry: BufferGeometry,
+    material: Material,
+    count: number,
+    private readonly _take: (mesh: InstancedMesh) => void,
+  ) {
+    super(geometry, material, count);
+  }
+
+  override updateMatrixWorld(force?: boolean): void {
+    super.updateMatrixWorld(force);
+    this._take(this);
+  }
 }
 
 /**
  * Draws many meshes that share one geometry and one material in a single draw call: each frame
  * the shown ones become instances at their world transforms. The meshes stay in the tree for
- * the game's logic (shown, hidden, moved); only their drawing moves to the batch.
+ * the game's logic (shown, hidden, moved); only their drawing moves to the batch. The batch is
+ * added after its members, so the frame's update of world matrices reaches them first.
  */
 export class MeshBatch {
   readonly mesh: InstancedMesh;
@@ -19,13 +38,10 @@ export class MeshBatch {
 
   constructor(geometry: BufferGeometry, material: Material, members: readonly Mesh[]) {
     this._members = [...members];
-    this.mesh = new InstancedMesh(geometry, material, Math.max(1, members.length));
+    this.mesh = new BatchMesh(geometry, material, Math.max(1, members.length), (mesh) => this._take(mesh));
     this.mesh.name = "batch";
-    // instances spread over the arena; the batch's own bounds say nothing about them
-    this.mesh.frustumCulled = false;
     for (const member of members) member.layers.set(BATCHED_LAYER);
   }
-
   /** Groups meshes by geometry and material; groups of two or more become batches added to `parent`. */
   static batch(meshes: readonly Mesh[], parent: Object3D): MeshBatch[] {
     const groups = new Map<BufferGeometry, Map<Material, Mesh[]>>();
@@ -49,15 +65,16 @@ export class MeshBatch {
     return batches;
   }
 
-  /** Takes the shown members' world transforms for this frame's drawing. */
-  update(): void {
+  /** The shown members' world transforms become this frame's instances. */
+  private _take(mesh: InstancedMesh): void {
     let count = 0;
     for (const member of this._members) {
       if (!member.parent || !shownInHierarchy(member)) continue;
-      member.updateWorldMatrix(true, false);
-      this.mesh.setMatrixAt(count++, member.matrixWorld);
+      mesh.setMatrixAt(count++, member.matrixWorld);
     }
-    this.mesh.count = count;
-    this.mesh.instanceMatrix.needsUpdate = true;
+    mesh.count = count;
+    mesh.instanceMatrix.needsUpdate = true;
+    // bounds around this frame's instances: a batch whose members are all off the screen is not drawn
+    mesh.computeBoundingSphere();
   }
 }

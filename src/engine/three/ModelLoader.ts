@@ -1,4 +1,21 @@
-import { AdditiveBlending, AmbientLight, Color, DirectionalLight, Mesh, MeshBasicMaterial, MeshPhongMaterial, MeshStandardMaterial, NormalBlending, Scene, type AnimationClip, type Material, type Object3D } from "three";
+import {
+  AdditiveBlending,
+  AmbientLight,
+  Color,
+  DirectionalLight,
+  DoubleSide,
+  Mesh,
+  MeshBasicMaterial,
+  MeshPhongMaterial,
+  MeshStandardMaterial,
+  NormalBlending,
+  Scene,
+  Vector3,
+  type AnimationClip,
+  type BufferGeometry,
+  type Material,
+  type Object3D,
+} from "three";
 import { GLTFLoader, type GLTF } from "three/examples/jsm/loaders/GLTFLoader.js";
 import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
@@ -166,6 +183,7 @@ function restore(gltf: GLTF): void {
     }
   });
   for (const node of lights) replaceByLight(node);
+  drawFlatSidesAtOnce(gltf.scene);
   for (const clip of gltf.animations) {
     for (const track of clip.tracks) {
       const dot = track.name.lastIndexOf(".");
@@ -179,6 +197,28 @@ function restore(gltf: GLTF): void {
     delete node.userData.animator;
     Node3D.addComponent(node, new Animator(controllerOf(extras, gltf.animations, node.name)));
   });
+}
+
+/**
+ * A see-through material seen from both sides draws in two passes, back faces first, so a closed
+ * shape blends in order. A material only ever on flat meshes (a ground decal, a ring) has no face
+ * behind another: one pass draws the same picture with half the draw calls.
+ */
+function drawFlatSidesAtOnce(root: Object3D): void {
+  const flatOnly = new Map<Material, boolean>();
+  root.traverse((node) => {
+    if (!(node instanceof Mesh) || Array.isArray(node.material)) return;
+    const material = node.material as Material;
+    if (!material.transparent || material.side !== DoubleSide) return;
+    flatOnly.set(material, (flatOnly.get(material) ?? true) && isFlat(node.geometry as BufferGeometry));
+  });
+  for (const [material, flat] of flatOnly) if (flat) material.forceSinglePass = true;
+}
+
+function isFlat(geometry: BufferGeometry): boolean {
+  geometry.computeBoundingBox();
+  const size = geometry.boundingBox!.getSize(new Vector3());
+  return Math.min(size.x, size.y, size.z) <= 1e-6 * Math.max(size.x, size.y, size.z);
 }
 
 /**

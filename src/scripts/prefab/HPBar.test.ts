@@ -4,9 +4,11 @@ import { QXEventType } from "../../core/QXEventType";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
+import { Vector3 } from "three";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import { UIBuilder } from "../../engine/ui/UIBuilder";
 import type { UIImage } from "../../engine/ui/UIImage";
+import { UIImageCopies } from "../../engine/ui/UIImageCopies";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { FakeBarHero, flatCamera, readDesc, useBattleScreen } from "../../testing/battleScreen";
@@ -40,10 +42,12 @@ describe("HPBar", () => {
     const hero = new FakeBarHero("ai", "a", hp);
     const { root } = barFor(hero);
     const grid = child(root, "grid_container");
-    expect(grid.numChildren).toBe(lines);
+    const drawn = (): number[] => grid.children.flatMap((c) => (c instanceof UIImageCopies ? c.places.map((p) => p.x + p.width / 2) : []));
+    const step = child(root, "background").width / Math.max(1, segments);
+    expect(drawn()).toEqual(Array.from({ length: lines }, (_, i) => (i + 1) * step));
     hero.info.attri.hp = 4000;
     Engine.loop.step(16);
-    expect(grid.numChildren).toBe(lines);
+    expect(drawn()).toHaveLength(lines);
   });
 
   it("reads ceil'd hp of the maximum and draws the bar that share of its full width", () => {
@@ -116,6 +120,25 @@ describe("HPBar", () => {
     QXEvent.emit(QXEventType.CHARACTER_DEATH, null, me);
     Engine.loop.step(16);
     expect([root.destroyed, root.visible]).toEqual([false, false]);
+  });
+
+  it.each([
+    ["beyond the left edge", -500, 300, false],
+    ["beyond the right edge", Stage.width + 500, 300, false],
+    ["above the top", 300, -500, false],
+    ["below the bottom", 300, Stage.height + 500, false],
+    ["just off the left edge", -300, 300, true],
+    ["just below the bottom", 300, Stage.height + 300, true],
+  ])("a hero far off the screen hides its bar, which stays put until it comes back: %s", (_where, x, z, shown) => {
+    const hero = new FakeBarHero("ai", "a", 100, 200, 300);
+    const { root } = barFor(hero);
+    Engine.loop.step(16);
+    hero.position = new Vector3(x, 0, z);
+    Engine.loop.step(16);
+    expect([root.visible, root.x, root.y]).toEqual(shown ? [true, x, z - 4] : [false, 200, 296]);
+    hero.position = new Vector3(100, 0, 100);
+    Engine.loop.step(16);
+    expect([root.visible, root.x, root.y]).toEqual([true, 100, 96]);
   });
 
   it("goes with its hero's node", () => {

@@ -12,9 +12,11 @@ import type { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { rank_config } from "../../data/RankConfig";
 import { Engine } from "../../engine/Engine";
+import { Stage } from "../../engine/stage/Stage";
 import { Ease } from "../../engine/tweens";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import { UIImage } from "../../engine/ui/UIImage";
+import { UIImageCopies, type ImagePlace } from "../../engine/ui/UIImageCopies";
 import type { UILabel } from "../../engine/ui/UILabel";
 import { UIComponent, type UINode } from "../../engine/ui/UINode";
 
@@ -26,11 +28,14 @@ const BAR_RAISE = 4;
 const GRID_LINE = "glow/img_new_home_lobby_pass_bar_line.png";
 /** px */
 const GRID_LINE_WIDTH = 3;
+const GRID_LINE_ALPHA = 0.3;
 /** ms */
 const FLOAT_MS = 500;
 /** px the floating numbers rise */
 const FLOAT_RISE = 150;
 const FLOAT_SPREAD = 50;
+/** px beyond the screen's edges where a bar still shows: its rising numbers and titles stay inside */
+const OFF_STAGE = 400;
 const GREEN = 0x00ff00;
 const RED = 0xff0000;
 
@@ -139,7 +144,6 @@ export class HPBar extends UIComponent {
     const hero = this._target;
     if (!hero) return;
     const owner = this.owner;
-    owner.visible = hero.inited && !hero.isDie;
     if (this._labelMagicBoss) this._labelMagicBoss.visible = hero.isMagicBoss;
     const p = hero.getWorldPosition();
     if (!p) {
@@ -148,7 +152,11 @@ export class HPBar extends UIComponent {
     }
     p.y += BAR_RAISE;
     this._camera?.worldToStage(p, this._screen);
-    owner.pos(this._screen.x, this._screen.y);
+    const { x, y } = this._screen;
+    // a bar far off the screen stays where it was, hidden: the interface neither moves nor draws it
+    const away = x < -OFF_STAGE || x > Stage.width + OFF_STAGE || y < -OFF_STAGE || y > Stage.height + OFF_STAGE;
+    owner.visible = hero.inited && !hero.isDie && !away;
+    if (!away) owner.pos(x, y);
     if (hero.info.left_hp !== this._lastHP) this.updateHP();
   }
 
@@ -168,14 +176,10 @@ export class HPBar extends UIComponent {
     const segments = HPBar.gridSegments(maxHp);
     const step = (this._background?.width ?? 0) / Math.max(1, segments);
     const height = container.height;
-    for (let k = 1; k < segments; k++) {
-      const line = new UIImage(GRID_LINE);
-      line.size(GRID_LINE_WIDTH, height);
-      line.alpha = 0.3;
-      line.anchorX = 0.5;
-      line.pos(k * step, 0);
-      container.addChild(line);
-    }
+    const places: ImagePlace[] = [];
+    // each line centred on its segment boundary
+    for (let k = 1; k < segments; k++) places.push({ x: k * step - GRID_LINE_WIDTH / 2, y: 0, width: GRID_LINE_WIDTH, height });
+    if (places.length > 0) container.addChild(new UIImageCopies(GRID_LINE, places, GRID_LINE_ALPHA));
   }
 
   characterDamage(hero: Character, damage: number): void {

@@ -67,11 +67,7 @@ export class Battle extends SceneBase {
   private _physics: PhysicsWorld<Object3D> | null = null;
   private _altarSecretList: AltarSecret[] = [];
   private _loaded = false;
-  private _batches: MeshBatch[] = [];
   private _guide: BattleGuide | null = null;
-  private readonly _updateBatches = (): void => {
-    for (const batch of this._batches) batch.update();
-  };
   private readonly _pump = (): void => QXPathFinder.calculate();
   private readonly _hideNotice = (): void => {
     if (this.attriTipLabel) this.attriTipLabel.visible = false;
@@ -126,7 +122,6 @@ export class Battle extends SceneBase {
     QXEvent.off(QXEventType.BATTLE_CLEAN_ALL_BULLETS, this.cleanBullets, this);
     this._guide?.destroy();
     Engine.timers.clearAll(this);
-    Engine.loop.off("lateUpdate", this);
     const display = Display.current;
     if (display && this._scene) {
       display.scene3d.remove(this._scene);
@@ -142,7 +137,10 @@ export class Battle extends SceneBase {
   /** Points the battle's slots at the host, the screen and the avatar dresser (whose materials start-up loads). */
   static fillBattleServices(): void {
     BattleServices.isBattlePanelShown = () => BattlePanel.shown;
-    BattleServices.applyAvatar = (type, store, body, showHat, alpha) => AvatarUtil.applyConfigAll(type, store, body, showHat, alpha);
+    BattleServices.applyAvatar = (type, store, body, showHat, alpha) => {
+      AvatarUtil.applyConfigAll(type, store, body, showHat, alpha);
+      AvatarUtil.batchRigidParts(type, body);
+    };
     BattleServices.vibrateShort = (type) => QXApi.vibrateShort(type);
     BattleServices.enableEvent = () => QXApi.enableEvent();
     BattleServices.isNativeiOS = () => QXApi.isNativeiOS;
@@ -276,8 +274,7 @@ export class Battle extends SceneBase {
         if (node instanceof Mesh && !isUnder(node, child, "picked")) meshes.push(node);
       });
     }
-    this._batches = MeshBatch.batch(meshes, scene);
-    if (this._batches.length > 0) Engine.loop.on("lateUpdate", this, this._updateBatches);
+    MeshBatch.batch(meshes, scene);
   }
 
   private _addBars(desc: NodeDesc): void {
