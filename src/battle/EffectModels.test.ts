@@ -135,6 +135,11 @@ describe("the effect models", () => {
     expect(findChild(root, "picked")).toBeInstanceOf(Object3D);
   });
 
+  it("draws a gem, which the battle batches mesh by mesh, as one mesh", async () => {
+    const gem = await model("Gem");
+    expect(gem.children.map((c) => [c.name, meshes(c).length])).toEqual([["gem", 1], ["picked", 1]]);
+  });
+
   it("keeps every hero's effect nodes hidden and light on the hero", async () => {
     const root = await model("Player");
     for (const name of [...HeroPrefab.EFFECTS, ...HeroPrefab.OPTIONAL_EFFECTS]) {

@@ -72,13 +72,12 @@ export function pickupModels(): PickupModel[] {
     name: "Gem",
     extras: { collider: { kind: "circle", radius: 0.8 } },
     children: [
-      // a glossy cut crystal over a soft blue glow on the ground
+      // a glossy cut crystal, one draw for all the arena's gems
       fxNode("gem", {
         gloss: (m) => {
           m.cylinder("#3fd4ff", { at: [0, 1.05, 0], size: [0.42, 0.5, 0.42] }, 0, 6, 0);
           m.cylinder("#9feaff", { at: [0, 0.55, 0], rot: [180, 30, 0], size: [0.42, 0.5, 0.42] }, 0, 6, 0);
         },
-        glow: (m) => m.fadeRing("#0a3a50", CLEAR, 0, 0.75, { at: [0, 0.04, 0] }, 0, 12),
       }),
       picked("#3fd4ff"),
     ],
@@ -104,8 +103,8 @@ export function pickupModels(): PickupModel[] {
           m.ball("#ff4d5e", { at: [0, 0.3, 0], size: [0.6, 0.6, 0.6] }, 0, 5, 10, true);
           m.cylinder("#ff8a96", { at: [0, 0.85, 0], size: [0.16, 0.3, 0.16] }, 0, 8);
           m.ball("#ffffff", { at: [0.2, 0.5, 0.3], size: [0.12, 0.08, 0.12] }, 0, 3, 6, true);
+          m.cylinder("#b08050", { at: [0, 1.05, 0], size: [0.18, 0.14, 0.18] }, 0, 8);
         },
-        rough: (m) => m.cylinder("#b08050", { at: [0, 1.05, 0], size: [0.18, 0.14, 0.18] }, 0, 8),
       }),
       picked("#5dff7a"),
     ],
