@@ -29,7 +29,7 @@ export class DialogBase extends UIBox {
     QXEvent.on(QXEventType.STAGE_RESIZED, this.onResize, this);
     if (this._close) bindButton(this._close, () => this.onExit());
     this.onEnter();
-    UiSound.play(`pop_open_${QXUtil.randomInt(1, 2)}`);
+    UiSound.play(`pop_open_${QXUtil.randomInt(1, 2, Engine.lookRandom)}`);
     Engine.timers.frameLoop(1, this, this.onUpdate);
     this.zOrder = QXConst.ZORDER_DIALOG;
   }

@@ -1,5 +1,6 @@
 import { Engine } from "../engine/Engine";
 import { readUcLaunchOptions } from "../engine/host/launchOptions";
+import type { SeededRandom } from "../engine/random";
 import { BigDecimal, isBigDecimal, type NumberLike } from "./BigDecimal";
 import {
   findChild,
@@ -59,10 +60,10 @@ export class QXUtil {
   }
 
   /** Every integer from lo to hi, both included, equally likely. */
-  static randomInt(min: number, max: number): number {
+  static randomInt(min: number, max: number, random: SeededRandom = Engine.random): number {
     const lo = Math.min(min, max);
     const hi = Math.max(min, max);
-    return Math.floor(Engine.random.next() * (hi - lo + 1) + lo);
+    return Math.floor(random.next() * (hi - lo + 1) + lo);
   }
 
   /** A Bernoulli draw with probability `r`; r of 1 or more always wins. */
@@ -71,12 +72,12 @@ export class QXUtil {
     return QXUtil.randomFloat(1, 10_000_000) <= r * 10_000_000;
   }
 
-  static randomIndex(list: readonly unknown[]): number {
-    return list.length === 0 ? -1 : QXUtil.randomInt(0, list.length - 1);
+  static randomIndex(list: readonly unknown[], random: SeededRandom = Engine.random): number {
+    return list.length === 0 ? -1 : QXUtil.randomInt(0, list.length - 1, random);
   }
 
-  static randomOne<T>(list: readonly T[]): T | null {
-    const i = QXUtil.randomIndex(list);
+  static randomOne<T>(list: readonly T[], random: SeededRandom = Engine.random): T | null {
+    const i = QXUtil.randomIndex(list, random);
     return i < 0 ? null : list[i]!;
   }
 

@@ -24,6 +24,8 @@ export class Engine {
   /** the calendar; what waits reads `clock` */
   static wallClock: WallClock;
   static random: SeededRandom;
+  /** for draws that change only a look (a number's drift, an icon, a sound's variant) */
+  static lookRandom: SeededRandom;
   static storage: KeyValueStorage;
   static loader: ResourceLoader;
 
@@ -44,6 +46,7 @@ export class Engine {
     Engine.loop = loop;
     Engine.wallClock = new WallClock(options.wallClock ?? (() => loop.clock.now));
     Engine.random = new SeededRandom(options.seed ?? entropySeed());
+    Engine.lookRandom = new SeededRandom(options.seed ?? entropySeed());
     Engine.storage = options.storage ?? new MemoryStorage();
     Engine.loader = new ResourceLoader(options.source ?? fetchSource("./"));
   }

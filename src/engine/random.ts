@@ -1,6 +1,7 @@
 /**
- * The one seeded random generator (mulberry32). Every random draw of the game goes through it,
- * so a battle started from a given seed replays exactly.
+ * A seeded random generator (mulberry32). Every draw that can change what happens goes through
+ * the game's one generator, so a battle started from a given seed replays exactly; draws that
+ * only change how something looks use a second one, so drawing the battle never moves the first.
  */
 export class SeededRandom {
   private _state = 0;

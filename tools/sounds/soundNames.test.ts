@@ -23,9 +23,9 @@ const CALL = /\b(playSound|playMusic|UiSound\.play)\(\s*(`[^`]*`|"[^"]*"|'[^']*'
 const LITERAL = /^(["'`])(.*)\1$/s;
 // a named sound field or constant given a literal: `shotSoundName: string | null = "x"`, `audio: "x"`, `HIT_SOUND = "x"`
 const FIELD = /\b(?:\w*[sS]ound\w*|\w*_SOUND|audio)\s*(?::\s*[\w\s|]*?)?[:=]\s*(["'`])([^"'`]*)\1/g;
-const RANDOM = /\$\{[^}]*randomInt\(\s*(\d+)\s*,\s*(\d+)\s*\)\s*\}/;
+const RANDOM = /\$\{[^}]*randomInt\(\s*(\d+)\s*,\s*(\d+)\s*(?:,[^)]*)?\)\s*\}/;
 
-/** The names a literal stands for: a template over `randomInt(a, b)` is each of a..b. */
+/** The names a literal stands for: a template over `randomInt(a, b)` (of any generator) is each of a..b. */
 function expand(literal: string): string[] {
   const random = RANDOM.exec(literal);
   if (!random) {

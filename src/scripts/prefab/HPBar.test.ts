@@ -3,6 +3,7 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
+import { SeededRandom } from "../../engine/random";
 import { Stage } from "../../engine/stage/Stage";
 import { Vector3 } from "three";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
@@ -165,5 +166,12 @@ describe("HPBar", () => {
     expect([special.visible, special.text]).toEqual([true, "眩晕飞弹"]);
     Engine.loop.advance(1600);
     expect(special.visible).toBe(false);
+  });
+  it("draws its floating numbers' drift from the looks' generator, so a battle on screen replays as it does headless", () => {
+    const { root, bar } = barFor(new FakeBarHero("ai", "a", 100));
+    Engine.random.seed(7);
+    for (const value of [-12, -30, 8]) bar.showDamageOrHeal(value);
+    expect(floating(root)).toHaveLength(3);
+    expect(Engine.random.next()).toBe(new SeededRandom(7).next());
   });
 });

@@ -82,7 +82,7 @@ export class HPBar extends UIComponent {
     if (QXData.isGuideNotDone("operation")) return "";
     let icon = 1;
     if (hero.name === EntityName.player) icon = rank_config[QXData.rankLevel]?.icon ?? 1;
-    else if (hero instanceof CharacterAI) icon = QXUtil.randomOne(AI_RANK_ICONS[hero.aiType] ?? [1]) ?? 1;
+    else if (hero instanceof CharacterAI) icon = QXUtil.randomOne(AI_RANK_ICONS[hero.aiType] ?? [1], Engine.lookRandom) ?? 1;
     return `ui/img_rank_icon_0${icon}.png`;
   }
 
@@ -207,7 +207,7 @@ export class HPBar extends UIComponent {
     const centreY = (this._bar?.y ?? 0) + (this._bar?.height ?? 0) / 2;
     label.pos(this._barPadding + this._barTotalWidth * this._fraction(), centreY);
     owner.addChild(label);
-    const x = label.x + QXUtil.randomInt(0, FLOAT_SPREAD);
+    const x = label.x + QXUtil.randomInt(0, FLOAT_SPREAD, Engine.lookRandom);
     Engine.tweens.to(label, { x, y: centreY - FLOAT_RISE }, FLOAT_MS, Ease.sineOut, () => label.destroy());
   }
 
