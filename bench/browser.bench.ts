@@ -109,11 +109,17 @@ interface BattleSample {
  */
 async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
   const runs: BattleSample[] = [];
-  for (let i = 0; i < BATTLE_RUNS; i++) runs.push(await measureBattle(browser));
-  const median = (of: (run: BattleSample) => number): number => {
-    const sorted = runs.map(of).sort((a, b) => a - b);
+  const bare: BattleSample[] = [];
+  // pages with and without the particles and trails take turns, so a change of load hits both
+  for (let i = 0; i < BATTLE_RUNS; i++) {
+    runs.push(await measureBattle(browser, ""));
+    bare.push(await measureBattle(browser, "&effects=0"));
+  }
+  const median = (of: (run: BattleSample) => number, from = runs): number => {
+    const sorted = from.map(of).sort((a, b) => a - b);
     return sorted[sorted.length >> 1]!;
   };
+  const effectsOffMs = median((r) => r.jsMs, bare);
   return [
     { name: "battle screen, WebGL draw calls per frame", value: median((r) => r.calls), unit: "calls" },
     { name: "battle screen, draw calls per frame of the 3D arena", value: median((r) => r.calls3d), unit: "calls" },
@@ -121,10 +127,12 @@ async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
     { name: "battle screen, JS per frame (software GL)", value: median((r) => r.jsMs), unit: "ms" },
     { name: "bare three.js render of the same arena, JS per frame", value: median((r) => r.bareMs), unit: "ms" },
     { name: "battle screen JS per frame over the bare render", value: median((r) => r.jsMs / r.bareMs), unit: "x" },
+    { name: "battle screen, JS per frame without particles and trails", value: effectsOffMs, unit: "ms" },
+    { name: "battle screen JS per frame, particles and trails on over off (goal 1.1)", value: median((r) => r.jsMs) / effectsOffMs, unit: "x" },
   ];
 }
 
-async function measureBattle(browser: Browser): Promise<BattleSample> {
+async function measureBattle(browser: Browser, query: string): Promise<BattleSample> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   try {
     await page.addInitScript(() => {
@@ -141,7 +149,7 @@ async function measureBattle(browser: Browser): Promise<BattleSample> {
     });
     // every frame a sixtieth of a second of game time: the same battle frames on a busy machine
     // as on a quiet one, so runs compare; the sample starts well into the fight (heroes, bars, projectiles)
-    await page.goto(`${ORIGIN}/debug/battle.html?seed=11&frameMs=${1000 / 60}`);
+    await page.goto(`${ORIGIN}/debug/battle.html?seed=11&frameMs=${1000 / 60}${query}`);
     await page.waitForFunction((ms) => ((globalThis as BattlePage).QX_BATTLE?.battleMs ?? 0) >= ms, FIGHT_MS, { timeout: 300_000 });
     const measured = await page.evaluate(async (samples) => {
       const g = globalThis as BattlePage;

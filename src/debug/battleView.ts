@@ -3,6 +3,7 @@ import { registerScripts } from "../app/ScriptTable";
 import { fillSlots } from "../app/fillSlots";
 import { AvatarUtil } from "../battle/avatar/AvatarUtil";
 import { Bullet } from "../battle/bullet/Bullet";
+import { effectParticlesSwitch } from "../battle/effects/EffectParticles";
 import { prepareData, type BattleSetupOptions, type HarnessOutcome } from "../testing/harness/BattleSetup";
 import { PlayerBot } from "../testing/harness/PlayerBot";
 import { CharacterManager } from "../battle/manager/CharacterManager";
@@ -124,6 +125,8 @@ const HERO = query.get("hero");
 const OPTIONS: BattleSetupOptions = { mode: query.get("mode") === "timed" ? "timed" : "normal", rankLevel: 39 };
 /** `?frameMs=` plays every frame as that many game ms, so a benchmark sees the same frames each run */
 const FRAME_MS = Number(query.get("frameMs")) > 0 ? Number(query.get("frameMs")) : null;
+// `?effects=0`: the effect nodes without their particles and trails, to weigh what those cost
+effectParticlesSwitch.on = query.get("effects") !== "0";
 /** ms the decided battle stays on screen before the page goes back */
 const RETURN_DELAY = 3000;
 /** ms the bot reads a choice panel before it taps, as a person would */

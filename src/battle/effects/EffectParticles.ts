@@ -41,6 +41,9 @@ export const HERO_EFFECTS = ["star", "Poison", "SPoison", "protection", "fx_slow
 /** The speed trail of a model that gives no settings of its own. */
 const TRAIL: TrailSettings = { widthUnits: 0.5, timeMs: 300, color: [0.62, 0.91, 1, 1] };
 
+/** Whether effect nodes get their particles and trails; the battle page turns them off to weigh their cost. */
+export const effectParticlesSwitch = { on: true };
+
 /** Puts the particles of `name` on `node` once; they play while the node is shown. */
 export function addEffectParticles(node: Object3D | null | undefined, name: EffectName): ParticleSystem | null {
   return addParticles(node, EffectParticles[name]);
@@ -48,14 +51,14 @@ export function addEffectParticles(node: Object3D | null | undefined, name: Effe
 
 /** Puts an emitter of `settings` on `node` unless it has one. */
 export function addParticles(node: Object3D | null | undefined, settings: ParticleSettings): ParticleSystem | null {
-  if (!node) return null;
+  if (!node || !effectParticlesSwitch.on) return null;
   return Node3D.getComponent(node, ParticleSystem) ?? Node3D.addComponent(node, new ParticleSystem(settings));
 }
 
 /** The trail renderer on the first child of a "Trails" node, made from the model's settings when it has none. */
 export function addTrail(trails: Object3D | null): TrailRenderer | null {
   const node = trails?.children[0];
-  if (!node) return null;
+  if (!node || !effectParticlesSwitch.on) return null;
   return Node3D.getComponent(node, TrailRenderer) ?? Node3D.addComponent(node, new TrailRenderer(TrailRenderer.settingsOf(node) ?? TRAIL));
 }
 
