@@ -73,9 +73,6 @@ test("the effects grid shows each element's projectile in its own colour", async
 });
 
 test("heroes stay visible inside every explosion of the effects grid", async ({ page }) => {
-  // the explosion models still cover what stands in them with a see-through disc; their
-  // lighting versions are on their way, and then this passes and the mark goes
-  test.fail(true, "explosion models tint the heroes inside them");
   test.setTimeout(120_000);
   await page.goto("/debug/effects.html");
   await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);

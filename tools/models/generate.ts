@@ -1,12 +1,11 @@
 import { pathToFileURL } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
-import { gzipSync } from "fflate";
 import { writeAsset } from "../common/paths";
 import { battleArena, guideArena } from "./arena";
 import { cameraPrefab } from "./camera";
 import { directionArrow } from "./directionArrow";
 import { dragonModels } from "./dragons";
-import { scaleModel, writeGlb, type ModelDesc } from "./gltfWriter";
+import { scaleModel, writeModelFile, type ModelDesc } from "./gltfWriter";
 import { avatarMeshes } from "./avatarParts";
 import { AVATAR_MATERIALS, avatarPictures } from "./avatarTextures";
 import { heroModels } from "./heroes";
@@ -27,17 +26,10 @@ export function allModels(): ModelDesc[] {
   return [...characters, battleArena(), guideArena(), cameraPrefab(), directionArrow()];
 }
 
-async function writeModel(path: string, desc: ModelDesc): Promise<void> {
-  // shipped gzip-compressed under the plain name; the resource loader inflates res3d/ files
-  const glb = gzipSync(await writeGlb(desc), { level: 9, mtime: 0 });
-  writeAsset(path, Buffer.from(glb));
-  console.log(`${path} ${(glb.byteLength / 1024).toFixed(1)} KB`);
-}
-
 async function main(): Promise<void> {
-  for (const desc of allModels()) await writeModel(`${MODEL_DIR}${desc.sceneName}.glb`, desc);
+  for (const desc of allModels()) await writeModelFile(`${MODEL_DIR}${desc.sceneName}.glb`, desc);
   // the default hero's parts are skinned to its rig, so they grow with it
-  for (const desc of avatarMeshes()) await writeModel(`${MODEL_DIR}Assets/mesh/${desc.sceneName}.glb`, scaleModel(desc, CHARACTER_SCALE));
+  for (const desc of avatarMeshes()) await writeModelFile(`${MODEL_DIR}Assets/mesh/${desc.sceneName}.glb`, scaleModel(desc, CHARACTER_SCALE));
   for (const picture of avatarPictures()) {
     const png = new Resvg(picture.svg, { font: { loadSystemFonts: false }, fitTo: { mode: "original" } }).render().asPng();
     writeAsset(`${MODEL_DIR}Assets/Textures/${picture.path}`, png);

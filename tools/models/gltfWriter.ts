@@ -1,4 +1,6 @@
 import { Document, NodeIO, type Accessor, type Buffer as GltfBuffer, type Node } from "@gltf-transform/core";
+import { gzipSync } from "fflate";
+import { writeAsset } from "../common/paths";
 import type { MeshData } from "./meshBuilder";
 
 export type Vec3 = [number, number, number];
@@ -9,6 +11,8 @@ export interface MaterialDesc {
   name: string;
   /** drawn without light (effects, rings) */
   unlit?: boolean;
+  /** an unlit effect whose colours add to what lies behind it: it lights the scene, black is clear */
+  additive?: boolean;
   /** 0..1 alpha; below 1 blends */
   opacity?: number;
   doubleSided?: boolean;
@@ -97,8 +101,8 @@ export async function writeGlb(desc: ModelDesc): Promise<Uint8Array> {
       .setMetallicFactor(m.metallic ?? 0)
       .setDoubleSided(m.doubleSided ?? false);
     if ((m.opacity ?? 1) < 1) mat.setAlphaMode("BLEND");
-    if (m.unlit) mat.setExtras({ unlit: true });
-    if (m.blinnPhong) mat.setExtras({ blinnPhong: true });
+    const flags = { ...(m.unlit ? { unlit: true } : {}), ...(m.additive ? { additive: true } : {}), ...(m.blinnPhong ? { blinnPhong: true } : {}) };
+    if (Object.keys(flags).length > 0) mat.setExtras(flags);
     materials.set(key, mat);
     return mat;
   };
@@ -178,6 +182,13 @@ export async function writeGlb(desc: ModelDesc): Promise<Uint8Array> {
     }
   }
   return new NodeIO().writeBinary(doc);
+}
+
+/** Writes a model under assets/ gzip-compressed under its plain name, as every 3D file ships; the resource loader inflates res3d/ files. */
+export async function writeModelFile(path: string, desc: ModelDesc): Promise<void> {
+  const bytes = gzipSync(await writeGlb(desc), { level: 9, mtime: 0 });
+  writeAsset(path, Buffer.from(bytes));
+  console.log(`${path} ${(bytes.byteLength / 1024).toFixed(1)} KB`);
 }
 
 function acc(doc: Document, buffer: GltfBuffer, type: "SCALAR" | "VEC2" | "VEC3" | "VEC4" | "MAT4", array: Float32Array | Uint16Array | Uint8Array): Accessor {

@@ -1,5 +1,6 @@
 import type { MaterialDesc, NodeDesc, Vec3 } from "./gltfWriter";
 import { ROLE_POSITION, type Rig, type Role } from "./humanoid";
+import { CLEAR, fxNode, type FxDraw } from "./fxKit";
 import { MeshBuilder, type Place } from "./meshBuilder";
 
 /** Lit material of a hero's own meshes (colours are per vertex). */
@@ -151,48 +152,126 @@ export function beam(core: string, glow: string): NodeDesc {
   };
 }
 
-/** The effect nodes every hero root has, all hidden until the character shows them. */
+/** Local height of the blink effect's ground: its clone stands at 1.25 world units, and the hero's files grow 1.3 times. */
+const FLASH_GROUND = -1.25 / 1.3;
+/** Top of the head of a boss, whose body is drawn at twice its size. */
+const BOSS_HEAD_TOP = 4.35;
+
+/**
+ * The effect nodes every hero root has, all hidden until the character shows them. Glows add
+ * light (so the hero inside a shield or an aura stays in plain sight); each node is one or two
+ * draws.
+ */
 export function effectNodes(): NodeDesc[] {
-  const fx = (name: string, opacity: number, draw: (b: MeshBuilder) => void, children?: NodeDesc[]): NodeDesc => {
-    const b = new MeshBuilder();
-    draw(b);
-    return { name, mesh: { data: b.data, material: fxMaterial(`fx_${name}`, opacity) }, extras: HIDDEN, ...(children ? { children } : {}) };
+  const fx = (name: string, draw: FxDraw): NodeDesc => fxNode(name, draw, { extras: HIDDEN });
+  const bubbles = (color: string, spots: readonly (readonly [number, number, number, number])[]): FxDraw["gloss"] => (b) => {
+    for (const [x, y, z, r] of spots) b.ball(color, { at: [x, y, z], size: [r, r, r] }, 0, 4, 8, true);
   };
   return [
     { name: "Trails", extras: HIDDEN, children: [{ name: "trail", t: [0, 0.6, 0], extras: { trail: { widthUnits: 0.5, timeMs: 300, color: "#9fe8ff" } } }] },
-    fx("star", 0.95, (b) => {
-      for (let i = 0; i < 4; i++) {
-        const a = (i / 4) * Math.PI * 2;
-        b.ball("#ffe14d", { at: [Math.sin(a) * 0.35, 2.55, Math.cos(a) * 0.35], size: [0.09, 0.09, 0.09] }, 0, 2, 4);
-      }
+    // dizzy: four yellow stars circling over the head (the character spins the node)
+    fx("star", {
+      flame: (b) => {
+        for (let i = 0; i < 4; i++) {
+          const a = (i / 4) * Math.PI * 2;
+          const at: Vec3 = [Math.sin(a) * 0.42, 2.55, Math.cos(a) * 0.42];
+          b.ball("#ffe14d", { at, size: [0.07, 0.07, 0.07] }, 0, 2, 6);
+          for (let k = 0; k < 5; k++) {
+            const t = (k / 5) * Math.PI * 2;
+            // five points in the star's upright plane, facing out from the head
+            const d: Vec3 = [Math.cos(t) * Math.cos(a) * 0.09, Math.sin(t) * 0.09, -Math.cos(t) * Math.sin(a) * 0.09];
+            b.cone("#ffd21a", "#fff6b0", { at: [at[0] + d[0], at[1] + d[1], at[2] + d[2]], rot: [0, (a * 180) / Math.PI + 90, (-t * 180) / Math.PI + 90], size: [0.06, 0.12, 0.03] }, 0, 3);
+          }
+        }
+      },
+      glow: (b) => b.fadeRing("#4a3a00", CLEAR, 0.25, 0.6, { at: [0, 2.55, 0] }, 0, 16),
     }),
-    fx("Poison", 0.75, (b) => {
-      for (const [x, y, z, r] of [[0.3, 1.3, 0.2, 0.1], [-0.25, 1.7, 0.1, 0.08], [0.1, 2.1, -0.2, 0.07], [-0.3, 1.0, -0.15, 0.09]] as const)
-        b.ball("#6fe04a", { at: [x, y, z], size: [r, r, r] }, 0, 3, 6);
+    // poison: green bubbles rising round the body over a green glow on the ground
+    fx("Poison", {
+      gloss: bubbles("#6fe04a", [[0.3, 1.3, 0.2, 0.1], [-0.25, 1.7, 0.1, 0.08], [0.1, 2.1, -0.2, 0.07], [-0.3, 1.0, -0.15, 0.09], [0.2, 2.4, 0.15, 0.05]]),
+      glow: (b) => b.fadeRing(CLEAR, "#1e4a10", 0.1, 0.75, { at: [0, 0.05, 0] }, 0, 16),
     }),
-    fx("SPoison", 0.8, (b) => {
-      for (const [x, y, z, r] of [[0.3, 1.4, 0.2, 0.12], [-0.28, 1.8, 0.1, 0.1], [0.1, 2.2, -0.2, 0.09], [-0.3, 1.0, -0.15, 0.11]] as const)
-        b.ball("#b04ae0", { at: [x, y, z], size: [r, r, r] }, 0, 3, 6);
+    // super poison: bigger purple bubbles and fumes
+    fx("SPoison", {
+      gloss: bubbles("#b04ae0", [[0.3, 1.4, 0.2, 0.13], [-0.28, 1.8, 0.1, 0.11], [0.1, 2.2, -0.2, 0.1], [-0.3, 1.0, -0.15, 0.12], [0.25, 2.5, 0.1, 0.07]]),
+      glow: (b) => {
+        b.fadeRing(CLEAR, "#3a1050", 0.1, 0.8, { at: [0, 0.05, 0] }, 0, 16);
+        for (let i = 0; i < 4; i++) {
+          const a = (i / 4) * Math.PI * 2 + 0.4;
+          b.cone("#5a1a80", CLEAR, { at: [Math.sin(a) * 0.4, 0.5, Math.cos(a) * 0.4], size: [0.12, 0.8, 0.12] }, 0, 4);
+        }
+      },
     }),
-    fx("protection", 0.3, (b) => b.ball("#7fd8ff", { at: [0, 1.2, 0], size: [1.05, 1.3, 1.05] }, 0, 6, 12)),
-    fx("fx_slow", 0.7, (b) => b.ring("#4aa8ff", 0.5, 0.8, { at: [0, 0.06, 0] }, 0, 20)),
-    fx("fx_speed", 0.7, (b) => {
-      for (const x of [-0.35, 0, 0.35]) b.box("#ffd34a", { at: [x, 0.5 + Math.abs(x), -0.6], size: [0.06, 0.06, 0.7] });
+    // shield: a faint blue bubble held by bright rings; it adds light, so the hero shows through
+    fx("protection", {
+      glow: (b) => {
+        b.ball("#0c2a40", { at: [0, 1.2, 0], size: [1.05, 1.3, 1.05] }, 0, 6, 12);
+        for (const rot of [[0, 0, 0], [60, 0, 0], [60, 90, 0], [60, -45, 0]] as const) {
+          b.fadeRing("#1a6a9a", "#7fd8ff", 0.96, 1.06, { at: [0, 1.2, 0], rot: [...rot], size: [1, 1, 1.22] }, 0, 24);
+        }
+      },
     }),
-    fx("fx_flash", 0.6, (b) => b.ball("#ffffff", { at: [0, 1.1, 0], size: [0.8, 1.2, 0.8] }, 0, 4, 8)),
-    fx("fx_boss", 0.85, (b) => {
-      b.ring("#ff3b3b", 0.7, 1.0, { at: [0, 0.05, 0] }, 0, 24);
-      for (let i = 0; i < 5; i++) {
-        const a = (i / 5) * Math.PI * 2;
-        b.cylinder("#ffd700", { at: [Math.sin(a) * 0.2, 2.55, Math.cos(a) * 0.2], size: [0.07, 0.2, 0.07] }, 0, 4, 0);
-      }
-      b.cylinder("#ffd700", { at: [0, 2.42, 0], size: [0.25, 0.08, 0.25] }, 0, 10);
+    // slow: a cold blue glow on the ground and ice crystals round the feet
+    fx("fx_slow", {
+      gloss: (b) => {
+        for (let i = 0; i < 6; i++) {
+          const a = (i / 6) * Math.PI * 2;
+          b.cylinder(i % 2 ? "#bff4ff" : "#7fd8f0", { at: [Math.sin(a) * 0.6, 0.15, Math.cos(a) * 0.6], rot: [Math.cos(a) * 20, 0, -Math.sin(a) * 20], size: [0.09, 0.3, 0.09] }, 0, 5, 0);
+        }
+      },
+      glow: (b) => {
+        b.fadeRing(CLEAR, "#10406a", 0.2, 0.7, { at: [0, 0.05, 0] }, 0, 20);
+        b.fadeRing("#10406a", CLEAR, 0.7, 0.9, { at: [0, 0.05, 0] }, 0, 20);
+      },
     }),
-    fx("fx_fire", 0.8, (b) => {
-      for (let i = 0; i < 6; i++) {
-        const a = (i / 6) * Math.PI * 2;
-        b.cylinder(i % 2 ? "#ff7a1a" : "#ffcc33", { at: [Math.sin(a) * 0.45, 0.35, Math.cos(a) * 0.45], size: [0.14, 0.7, 0.14] }, 0, 5, 0);
-      }
+    // sprint: golden streaks of wind trailing behind
+    fx("fx_speed", {
+      glow: (b) => {
+        for (const [x, y, len] of [[-0.35, 0.6, 0.9], [0, 1.1, 1.2], [0.35, 0.6, 0.9], [-0.2, 1.6, 0.7], [0.25, 1.5, 0.8]] as const) {
+          b.cone("#8a6a00", CLEAR, { at: [x, y, -0.45 - len / 2], rot: [-90, 0, 0], size: [0.06, len, 0.06] }, 0, 4);
+        }
+      },
+    }),
+    // blink: a flash of violet-white light standing on the ground where the hero vanished or appeared
+    fx("fx_flash", {
+      glow: (b) => {
+        b.glow("#d8c8ff", CLEAR, { at: [0, FLASH_GROUND + 1, 0], size: [0.7, 1.1, 0.7] });
+        b.glow("#402070", CLEAR, { at: [0, FLASH_GROUND + 1, 0], size: [1.1, 1.6, 1.1] });
+        b.fadeRing(CLEAR, "#6a50c0", 0.2, 0.8, { at: [0, FLASH_GROUND + 0.03, 0] }, 0, 20);
+        for (let i = 0; i < 6; i++) {
+          const a = (i / 6) * Math.PI * 2;
+          b.cone("#6a50c0", CLEAR, { at: [Math.sin(a) * 0.55, FLASH_GROUND + 0.5, Math.cos(a) * 0.55], size: [0.05, 1, 0.05] }, 0, 3);
+        }
+      },
+    }),
+    // boss: a ring of red flames on the ground and a golden crown on the head of the doubled body
+    fx("fx_boss", {
+      metal: (b) => {
+        b.cylinder("#ffd700", { at: [0, BOSS_HEAD_TOP + 0.06, 0], size: [0.5, 0.12, 0.5] }, 0, 10);
+        for (let i = 0; i < 5; i++) {
+          const a = (i / 5) * Math.PI * 2;
+          b.cylinder("#ffd700", { at: [Math.sin(a) * 0.42, BOSS_HEAD_TOP + 0.3, Math.cos(a) * 0.42], size: [0.13, 0.36, 0.13] }, 0, 4, 0);
+          b.ball("#e0303a", { at: [Math.sin(a) * 0.5, BOSS_HEAD_TOP + 0.08, Math.cos(a) * 0.5], size: [0.06, 0.06, 0.06] }, 0, 2, 4);
+        }
+      },
+      flame: (b) => {
+        b.ring("#e01a1a", 1.45, 1.7, { at: [0, 0.05, 0] }, 0, 28);
+        for (let i = 0; i < 10; i++) {
+          const a = (i / 10) * Math.PI * 2;
+          b.cone("#ff3b3b", "#7a0000", { at: [Math.sin(a) * 1.58, 0.3, Math.cos(a) * 1.58], size: [0.12, 0.5, 0.12] }, 0, 3);
+        }
+      },
+    }),
+    // fury: flames licking up round the feet
+    fx("fx_fire", {
+      flame: (b) => {
+        for (let i = 0; i < 8; i++) {
+          const a = (i / 8) * Math.PI * 2;
+          const h = 0.6 + (i % 3) * 0.2;
+          b.cone(i % 2 ? "#ff5a0a" : "#ffb020", "#c41a00", { at: [Math.sin(a) * 0.45, h / 2, Math.cos(a) * 0.45], size: [0.14, h, 0.14] }, 0, 4);
+        }
+      },
+      glow: (b) => b.fadeRing("#6a2400", CLEAR, 0.2, 0.9, { at: [0, 0.05, 0] }, 0, 16),
     }),
   ];
 }

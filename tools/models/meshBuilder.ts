@@ -79,8 +79,8 @@ export class MeshBuilder {
     return this;
   }
 
-  /** A faceted ball of unit radius. */
-  ball(color: string, place: Place, joint = 0, rings = 4, segments = 8): this {
+  /** A faceted ball of unit radius; a `smooth` one shades round (a glossy drop or bubble). */
+  ball(color: string, place: Place, joint = 0, rings = 4, segments = 8, smooth = false): this {
     const p = (ri: number, si: number): Vec3 => {
       const th = (ri / rings) * Math.PI;
       const ph = (si / segments) * Math.PI * 2;
@@ -92,10 +92,54 @@ export class MeshBuilder {
         const b = p(r + 1, s);
         const c = p(r + 1, s + 1);
         const d = p(r, s + 1);
-        if (r === 0) this._tri([a, b, c], color, place, joint);
-        else if (r === rings - 1) this._tri([a, b, d], color, place, joint);
-        else this._quad([a, b, c, d], color, place, joint);
+        const corners = r === 0 ? [a, b, c] : r === rings - 1 ? [a, b, d] : [a, b, c, d];
+        // on a unit sphere a point is its own normal
+        this._face(corners, corners.length === 3 ? [0, 1, 2] : [0, 1, 2, 0, 2, 3], color, place, joint, smooth ? corners : undefined);
       }
+    }
+    return this;
+  }
+
+  /**
+   * A soft glow of unit radius for additive drawing: three crossed discs, `center` in the middle
+   * fading to `rim` at the edge (black fades out entirely), so it reads round from any side.
+   */
+  glow(center: string, rim: string, place: Place, joint = 0, segments = 10): this {
+    const discs: ((a: number) => Vec3)[] = [
+      (a) => [Math.sin(a), 0, Math.cos(a)],
+      (a) => [Math.sin(a), Math.cos(a), 0],
+      (a) => [0, Math.sin(a), Math.cos(a)],
+    ];
+    for (const at of discs) {
+      for (let i = 0; i < segments; i++) {
+        const a0 = (i / segments) * Math.PI * 2;
+        const a1 = ((i + 1) / segments) * Math.PI * 2;
+        this._face([[0, 0, 0], at(a0), at(a1)], [0, 1, 2], [center, rim, rim], place, joint);
+      }
+    }
+    return this;
+  }
+
+  /**
+   * A cone of unit height and radius along y, its base ring at -0.5 in `base` and its tip at 0.5
+   * in `tip`, open at the base: a tongue of flame or a streak that fades toward its tip.
+   */
+  cone(base: string, tip: string, place: Place, joint = 0, segments = 5): this {
+    for (let i = 0; i < segments; i++) {
+      const a0 = (i / segments) * Math.PI * 2;
+      const a1 = ((i + 1) / segments) * Math.PI * 2;
+      this._face([[Math.sin(a0), -0.5, Math.cos(a0)], [Math.sin(a1), -0.5, Math.cos(a1)], [0, 0.5, 0]], [0, 1, 2], [base, base, tip], place, joint);
+    }
+    return this;
+  }
+
+  /** A flat ring in the x-z plane fading from `inner` at the inner radius to `outer` at the outer one. */
+  fadeRing(inner: string, outer: string, innerRadius: number, outerRadius: number, place: Place, joint = 0, segments = 24): this {
+    for (let i = 0; i < segments; i++) {
+      const a0 = (i / segments) * Math.PI * 2;
+      const a1 = ((i + 1) / segments) * Math.PI * 2;
+      const v = (r: number, a: number): Vec3 => [Math.sin(a) * r, 0, Math.cos(a) * r];
+      this._face([v(innerRadius, a0), v(outerRadius, a0), v(outerRadius, a1), v(innerRadius, a1)], [0, 1, 2, 0, 2, 3], [inner, outer, outer, inner], place, joint);
     }
     return this;
   }
@@ -145,7 +189,11 @@ export class MeshBuilder {
     this._face(t, [0, 1, 2], color, place, joint);
   }
 
-  private _face(corners: Vec3[], order: number[], color: string, place: Place, joint: number): void {
+  /**
+   * One face: a colour for all corners or one per corner; flat-shaded unless `normals` gives each
+   * corner its own (unplaced) normal.
+   */
+  private _face(corners: Vec3[], order: number[], color: string | string[], place: Place, joint: number, normals?: Vec3[]): void {
     const d = this.data;
     const pts = corners.map((v) => transform(v, place));
     let n = cross(sub(pts[1]!, pts[0]!), sub(pts[2]!, pts[0]!));
@@ -157,17 +205,25 @@ export class MeshBuilder {
     }
     if (len < 1e-12) return;
     n = [n[0] / len, n[1] / len, n[2] / len];
-    const c = rgb(color);
+    const colors = typeof color === "string" ? pts.map(() => rgb(color)) : color.map(rgb);
     const base = d.positions.length / 3;
-    for (const p of pts) {
+    pts.forEach((p, i) => {
       d.positions.push(...p);
-      d.normals.push(...n);
-      d.colors.push(...c);
+      d.normals.push(...(normals ? placedNormal(normals[i]!, place) : n));
+      d.colors.push(...colors[i]!);
       d.joints.push(joint);
       d.uvs?.push(...this.uv);
-    }
+    });
     for (const i of order) d.indices.push(base + i);
   }
+}
+
+/** A normal carried through a placement: divided by the scale (the inverse transpose), then turned. */
+function placedNormal(normal: Vec3, place: Place): Vec3 {
+  const s = place.size ?? [1, 1, 1];
+  const turned = transform([normal[0] / s[0], normal[1] / s[1], normal[2] / s[2]], place.rot ? { rot: place.rot } : {});
+  const len = Math.hypot(...turned) || 1;
+  return [turned[0] / len, turned[1] / len, turned[2] / len];
 }
 
 function transform(v: Vec3, place: Place): Vec3 {

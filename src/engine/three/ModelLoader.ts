@@ -1,4 +1,5 @@
 import {
+  AdditiveBlending,
   AmbientLight,
   Color,
   DirectionalLight,
@@ -7,6 +8,7 @@ import {
   MeshBasicMaterial,
   MeshPhongMaterial,
   MeshStandardMaterial,
+  NormalBlending,
   Scene,
   Vector3,
   type AnimationClip,
@@ -219,19 +221,27 @@ function isFlat(geometry: BufferGeometry): boolean {
   return Math.min(size.x, size.y, size.z) <= 1e-6 * Math.max(size.x, size.y, size.z);
 }
 
-/** A material marked unlit becomes a basic material of the same colour, transparency and sides. */
+/**
+ * A material marked unlit becomes a basic material of the same colour, transparency and sides,
+ * drawn in one pass; one also marked additive adds its colours to the picture behind it, so an
+ * effect brightens the heroes inside it instead of covering them.
+ */
 function unlit(material: Material): Material {
   if (material.userData.unlit !== true || !(material instanceof MeshStandardMaterial)) return material;
-  const basic = new MeshBasicMaterial({
+  const additive = material.userData.additive === true;
+  const transparent = material.transparent || additive;
+  return new MeshBasicMaterial({
     name: material.name,
     color: material.color,
     vertexColors: material.vertexColors,
-    transparent: material.transparent,
+    transparent,
     opacity: material.opacity,
     side: material.side,
-    depthWrite: !material.transparent,
+    depthWrite: !transparent,
+    blending: additive ? AdditiveBlending : NormalBlending,
+    // a see-through two-sided effect in one draw, not one per side: it writes no depth, so its faces need no ordering
+    forceSinglePass: true,
   });
-  return basic;
 }
 
 /** A material marked Blinn-Phong becomes a Phong material of the same colour, transparency and sides. */

@@ -50,6 +50,8 @@ const NOTICE_MS = 3000;
 /** world units: the ring around the player on which the rune altar appears */
 const RUNE_RING = 5;
 const ARROW = "FX_Direction_Arrow";
+/** above the ground effects (0), below the particle batches (10) */
+const ARROW_RENDER_ORDER = 5;
 
 /** Analytics of each kill: the duration id, the press-count id, and the kill's own event. */
 const KILL_EVENTS: Record<KillStep, [duration: string, casts: string, id: string, label: string]> = {
@@ -185,6 +187,9 @@ export class BattleGuide {
       const altar = createPickup(altarPrefab, scene, new AltarSecret(), point.position.x, point.position.z);
       Node3D.add(scene, altar.node);
       const arrow = cloneNode3D(arrowPrefab);
+      // after the see-through flames and zones on the same ground, which write no depth: the
+      // arrow stays readable over a burning floor and still hides behind heroes and walls
+      arrow.traverse((o) => (o.renderOrder = ARROW_RENDER_ORDER));
       Node3D.add(scene, arrow);
       this._pointArrow(arrow, altar);
       this._overlays.showTip("拾取神符", () => {
