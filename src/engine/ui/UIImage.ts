@@ -11,6 +11,7 @@ export class UIImage extends UINode {
   private _sprite: Sprite | NineSliceSprite = new Sprite(Texture.EMPTY);
   private _sized = false;
   private _tint = 0xffffff;
+  private _texture = Texture.EMPTY;
 
   constructor(skin = "") {
     super();
@@ -53,18 +54,28 @@ export class UIImage extends UINode {
     if (this.height > 0) this._sprite.height = this.height;
   }
 
+  protected override _showGray(): void {
+    this._sprite.texture = this._shownTexture();
+  }
+
+  private _shownTexture(): Texture {
+    return this.grayShown ? UITextures.grey(this._texture) : this._texture;
+  }
+
   private _setTexture(texture: Texture): void {
+    this._texture = texture;
+    const shown = this._shownTexture();
     const insets = UITextures.slicesOf(this._skin);
     const wantSlices = insets !== null;
     if (wantSlices !== this._sprite instanceof NineSliceSprite) {
       this._sprite.destroy();
       this._sprite = wantSlices
-        ? new NineSliceSprite({ texture, leftWidth: insets[0], topHeight: insets[1], rightWidth: insets[2], bottomHeight: insets[3] })
-        : new Sprite(texture);
+        ? new NineSliceSprite({ texture: shown, leftWidth: insets[0], topHeight: insets[1], rightWidth: insets[2], bottomHeight: insets[3] })
+        : new Sprite(shown);
       this._sprite.tint = this._tint;
       this.content.addChild(this._sprite);
     } else {
-      this._sprite.texture = texture;
+      this._sprite.texture = shown;
     }
     if (!this._sized && texture !== Texture.EMPTY) this._setSize(texture.width, texture.height, false);
     this._layout();

@@ -1,4 +1,4 @@
-import { Graphics, Text, TextStyle } from "pixi.js";
+import { Color, Graphics, Text, TextStyle } from "pixi.js";
 import { LABEL_FAMILIES } from "./UIFonts";
 import { UINode } from "./UINode";
 
@@ -21,6 +21,7 @@ export class UILabel extends UINode {
   private _bgColor: string | null = null;
   private _padding: Padding = [0, 0, 0, 0];
   private _sized = false;
+  private _fill = "#ffffff";
 
   constructor(text = "") {
     super();
@@ -52,10 +53,11 @@ export class UILabel extends UINode {
 
   /** CSS colour text, such as "#ffffff". */
   get color(): string {
-    return String(this._text.style.fill);
+    return this._fill;
   }
   set color(v: string) {
-    this._text.style.fill = v;
+    this._fill = v;
+    this._text.style.fill = this._shownColor(v);
   }
 
   set bold(v: boolean) {
@@ -71,7 +73,7 @@ export class UILabel extends UINode {
   /** Outline width in pixels; 0 for none. */
   set stroke(width: number) {
     const color = this._strokeColor;
-    this._text.style.stroke = { color, width: Math.max(0, width), join: "round" };
+    this._text.style.stroke = { color: this._shownColor(color), width: Math.max(0, width), join: "round" };
     this._refresh();
   }
   private _strokeColor = "#000000";
@@ -123,6 +125,20 @@ export class UILabel extends UINode {
     return this._text.height;
   }
 
+  protected override _showGray(): void {
+    this.color = this._fill;
+    this.strokeColor = this._strokeColor;
+    this._place();
+  }
+
+  /** A colour as drawn: grey while the label is, red, green and blue each their mean. */
+  private _shownColor(color: string): string {
+    if (!this.grayShown) return color;
+    const c = new Color(color);
+    const mean = (c.red + c.green + c.blue) / 3;
+    return new Color([mean, mean, mean, c.alpha]).toHexa();
+  }
+
   protected override _setSize(width: number, height: number, explicit: boolean): void {
     if (explicit) this._sized = true;
     super._setSize(width, height, explicit);
@@ -153,7 +169,7 @@ export class UILabel extends UINode {
     if (this._bgColor && this._text.text !== "") {
       this._bg
         .roundRect(left + hx - left, top + vy - top, tw + left + right, th + top + bottom, 12)
-        .fill(this._bgColor);
+        .fill(this._shownColor(this._bgColor));
     }
   }
 }

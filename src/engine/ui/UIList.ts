@@ -63,6 +63,9 @@ export class UIList<T = unknown> extends UINode {
     this._scroller.offset = cell ? cell.y : 0;
   }
 
+  /** the content is only the clip; the children grey themselves */
+  protected override _showGray(): void {}
+
   protected override _layout(): void {
     super._layout();
     this._clip.clear().rect(0, 0, Math.max(1, this.width), Math.max(1, this.height)).fill(0xffffff);

@@ -30,9 +30,7 @@ export type HitTest = (x: number, y: number) => boolean;
 export class UINode implements ComponentHost {
   /** The display object; only the engine touches it. */
   readonly display = new Container();
-  /** Layer of the node's own content (picture, text), below its children. */
-  protected readonly content = new Container();
-  private readonly _childLayer = new Container();
+  private _content: Container | null = null;
   private readonly _children: UINode[] = [];
   private _parent: UINode | null = null;
   private _components: ComponentSet<UINode> | null = null;
@@ -45,6 +43,8 @@ export class UINode implements ComponentHost {
   private _awoken = false;
   private _destroyed = false;
   private _gray = false;
+  /** grey drawn: the node's own flag or a grey ancestor's */
+  private _grayShown = false;
   private _colorFilters: Filter[] = [];
   private _layerFilter: Filter | null = null;
   private _listening = false;
@@ -57,9 +57,22 @@ export class UINode implements ComponentHost {
   name = "";
 
   constructor() {
-    this.display.addChild(this.content, this._childLayer);
-    this._childLayer.sortableChildren = true;
+    this.display.sortableChildren = true;
     this.display.eventMode = "passive";
+  }
+
+  /**
+   * Layer of the node's own content (picture, text), below its children, which follow it in
+   * `display`. Made on first use: a node that only groups others draws through one object.
+   */
+  protected get content(): Container {
+    if (!this._content) {
+      this._content = new Container();
+      // below every child whatever its zOrder
+      this._content.zIndex = Number.MIN_SAFE_INTEGER;
+      this.display.addChildAt(this._content, 0);
+    }
+    return this._content;
   }
 
   // --- tree ---------------------------------------------------------------------------------
@@ -95,7 +108,8 @@ export class UINode implements ComponentHost {
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
-    this._childLayer.addChildAt(child.display, at);
+    this.display.addChildAt(child.display, at + (this._content ? 1 : 0));
+    child._updateGray();
     child._setOnStage(this._onStage);
     return child;
   }
@@ -104,8 +118,9 @@ export class UINode implements ComponentHost {
     const i = this._children.indexOf(child);
     if (i < 0) return child;
     this._children.splice(i, 1);
-    this._childLayer.removeChild(child.display);
+    this.display.removeChild(child.display);
     child._parent = null;
+    child._updateGray();
     child._setOnStage(false);
     return child;
   }
@@ -315,13 +330,26 @@ export class UINode implements ComponentHost {
     this.display.zIndex = v;
   }
 
-  /** Grey look, as for a disabled button. */
+  /** Grey look of the node and everything in it, as for a disabled button. */
   get gray(): boolean {
     return this._gray;
   }
   set gray(v: boolean) {
     this._gray = v;
-    this._applyFilters();
+    this._updateGray();
+  }
+
+  /** Whether the node is drawn grey: its own flag or a grey ancestor's. */
+  get grayShown(): boolean {
+    return this._grayShown;
+  }
+
+  /**
+   * Draws the node's own content grey or in colour. A filter redraws its area every frame, so
+   * pictures and labels override this with grey copies of themselves; other content keeps it.
+   */
+  protected _showGray(gray: boolean): void {
+    if (this._content) this._content.filters = gray ? [greyFilter()] : null;
   }
 
   /** Replaces the node's colour filters by one 4 x 5 colour matrix (20 numbers, row by row), or none. */
@@ -466,12 +494,15 @@ export class UINode implements ComponentHost {
 
   private _applyFilters(): void {
     const filters = this._layerFilter ? [this._layerFilter, ...this._colorFilters] : [...this._colorFilters];
-    if (this._gray) {
-      const grey = new ColorMatrixFilter();
-      grey.desaturate();
-      filters.push(grey);
-    }
     this.display.filters = filters.length ? filters : null;
+  }
+
+  private _updateGray(): void {
+    const shown = this._gray || (this._parent?._grayShown ?? false);
+    if (shown === this._grayShown) return;
+    this._grayShown = shown;
+    this._showGray(shown);
+    for (const child of this._children) child._updateGray();
   }
 
   private _applyHitArea(): void {
@@ -508,6 +539,17 @@ export class UINode implements ComponentHost {
       }
     }
   }
+}
+
+let sharedGrey: ColorMatrixFilter | null = null;
+
+/** One desaturating filter serves every node drawn grey by filter. */
+function greyFilter(): ColorMatrixFilter {
+  if (!sharedGrey) {
+    sharedGrey = new ColorMatrixFilter();
+    sharedGrey.desaturate();
+  }
+  return sharedGrey;
 }
 
 function localOf(node: UINode, e: FederatedPointerEvent): [number, number] {

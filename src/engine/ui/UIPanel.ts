@@ -27,6 +27,9 @@ export class UIPanel extends UINode {
     this._scroller.offset = v;
   }
 
+  /** the content is only the clip; the children grey themselves */
+  protected override _showGray(): void {}
+
   protected override _layout(): void {
     super._layout();
     this._clip.clear().rect(0, 0, Math.max(1, this.width), Math.max(1, this.height)).fill(0xffffff);

@@ -1,4 +1,4 @@
-import { Assets, Texture } from "pixi.js";
+import { Assets, CanvasSource, DOMAdapter, Texture } from "pixi.js";
 
 /** 9-slice insets of a picture: left, top, right, bottom, in picture pixels. */
 export type SliceInsets = readonly [number, number, number, number];
@@ -12,6 +12,7 @@ export class UITextures {
   private static _baseUrl: string | null = null;
   private static _slices: Record<string, SliceInsets> = {};
   private static readonly _pending = new Map<string, Promise<Texture>>();
+  private static readonly _greys = new WeakMap<Texture, Texture>();
   /** where a picture's file is: the resource loader's version map, so packaged pictures are found */
   private static _resolve: (path: string) => string = (path) => path;
 
@@ -48,7 +49,39 @@ export class UITextures {
     return pending;
   }
 
+  /**
+   * A grey copy of a loaded picture, made once: each pixel's red, green and blue become their
+   * mean, as the desaturating colour filter draws it, without the filter's cost every frame.
+   */
+  static grey(texture: Texture): Texture {
+    if (texture === Texture.EMPTY) return texture;
+    let grey = UITextures._greys.get(texture);
+    if (!grey) {
+      grey = greyCopy(texture);
+      UITextures._greys.set(texture, grey);
+    }
+    return grey;
+  }
+
   private static _url(path: string): string | null {
     return UITextures._baseUrl === null || !path ? null : UITextures._baseUrl + UITextures._resolve(path);
   }
+}
+
+function greyCopy(texture: Texture): Texture {
+  const { source, frame } = texture;
+  const res = source.resolution;
+  const [x, y, w, h] = [frame.x * res, frame.y * res, Math.max(1, frame.width * res), Math.max(1, frame.height * res)];
+  const canvas = DOMAdapter.get().createCanvas(w, h);
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return texture;
+  ctx.drawImage(source.resource as CanvasImageSource, x, y, w, h, 0, 0, w, h);
+  const image = ctx.getImageData(0, 0, w, h);
+  const px = image.data;
+  for (let i = 0; i < px.length; i += 4) {
+    const mean = Math.round((px[i]! + px[i + 1]! + px[i + 2]!) / 3);
+    px[i] = px[i + 1] = px[i + 2] = mean;
+  }
+  ctx.putImageData(image, 0, 0);
+  return new Texture({ source: new CanvasSource({ resource: canvas, resolution: res, scaleMode: source.scaleMode }) });
 }
