@@ -50,8 +50,9 @@ export class UIImage extends UINode {
 
   protected override _layout(): void {
     super._layout();
-    if (this.width > 0) this._sprite.width = this.width;
-    if (this.height > 0) this._sprite.height = this.height;
+    // a size given holds even at 0: a bar's fill at 0 shows nothing, not its picture's own width
+    if (this._sized || this.width > 0) this._sprite.width = this.width;
+    if (this._sized || this.height > 0) this._sprite.height = this.height;
   }
 
   protected override _showGray(): void {

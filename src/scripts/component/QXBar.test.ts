@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
 import { UIBox } from "../../engine/ui/UIBox";
+import { UIImage } from "../../engine/ui/UIImage";
 import { UILabel } from "../../engine/ui/UILabel";
 import { useDescriptions } from "../../testing/uiFixture";
 import { QXBar } from "./QXBar";
@@ -40,5 +41,18 @@ describe("QXBar", () => {
     Engine.loop.advance(17);
     expect(fill.width).toBe(50);
     expect(label.text).toBe("3/10");
+  });
+  it("draws nothing of a picture fill at a rate of 0, after a fuller rate as from the start", () => {
+    const owner = new UIBox().size(210, 20);
+    const fill = owner.addChild(new UIImage());
+    fill.name = "bar";
+    fill.size(0, 20);
+    const bar = owner.addComponent(new QXBar());
+    Stage.sceneRoot.addChild(owner);
+    expect(owner.display.getBounds().width).toBe(0);
+    bar.progress = 0.5;
+    expect(owner.display.getBounds().width).toBe(105);
+    bar.progress = 0;
+    expect(owner.display.getBounds().width).toBe(0);
   });
 });
