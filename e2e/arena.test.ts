@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { isGrass, pointGrid, screenshotColours, type Rgb } from "./game";
+import { isGrass, pageErrors, pointGrid, screenshotColours, type Rgb } from "./game";
 
 interface ArenaDebug {
   ready: boolean;
@@ -10,11 +10,7 @@ interface ArenaDebug {
 const ringWhite = ([r, g, b]: Rgb) => Math.min(r, g, b) > 210;
 
 test("the battle camera centres the followed hero, its white ring drawn on the arena's ground", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
+  const errors = pageErrors(page);
   await page.goto("/debug/arena.html");
   await page.waitForFunction(() => ((globalThis as unknown as { QX_ARENA?: ArenaDebug }).QX_ARENA?.frames ?? 0) > 20, undefined, { timeout: 60_000 });
   const shot = await page.screenshot({ path: "e2e/screenshots/arena.png" });

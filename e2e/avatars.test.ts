@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { screenshotColours, type Rgb, type ScreenPoint } from "./game";
+import { pageErrors, screenshotColours, type Rgb, type ScreenPoint } from "./game";
 
 interface AvatarsDebug {
   ready: boolean;
@@ -15,11 +15,7 @@ const PANEL: Rgb = [0xf3, 0xe2, 0xb6];
 const near = (a: number[], b: Rgb, tolerance = 12): boolean => a.every((v, i) => Math.abs(v - b[i]!) <= tolerance);
 
 test("twenty dressed looks and the six heroes with their dragons stand in their cells; an opened dialog covers a UI avatar", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
+  const errors = pageErrors(page);
   await page.goto("/debug/avatars.html");
   await page.waitForFunction(() => (globalThis as unknown as { QX_AVATARS?: AvatarsDebug }).QX_AVATARS?.ready === true, undefined, { timeout: 60_000 });
   const start = await page.evaluate(() => QX_AVATARS.frames);

@@ -1,13 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { isGrass, pointGrid, screenshotColours, type Rgb } from "./game";
-
-interface BattleDebug {
-  frames: number;
-  battleMs: number;
-  decided: "win" | "lose" | "none";
-  alive: number;
-  bullets: number;
-}
+import type { BattleDebug } from "../src/debug/battleView";
+import { isGrass, pageErrors, pointGrid, screenshotColours, type Rgb } from "./game";
 
 type DebugGlobal = { QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 90_000 };
@@ -18,11 +11,7 @@ function battleState(page: Page): Promise<BattleDebug> {
 
 test("a bot-played battle draws its arena through the camera, fires projectiles and loses heroes within 15 s of the first", async ({ page }) => {
   test.setTimeout(180_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
+  const errors = pageErrors(page);
   await page.goto("/debug/battle.html");
 
   await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.frames ?? 0) > 10, undefined, WAIT);

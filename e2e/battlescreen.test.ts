@@ -1,40 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { screenshotColours } from "./game";
+import type { BattleDebug } from "../src/debug/battleView";
+import { pageErrors, screenshotColours } from "./game";
 
-interface BarProbe {
-  name: string;
-  x: number;
-  y: number;
-  visible: boolean;
-  player: boolean;
-}
-
-interface Probe {
-  left: string;
-  killed: string;
-  level: string;
-  feed: string;
-  timer: string;
-  ranking: string[];
-  bars: BarProbe[];
-  arrows: number;
-  stage: { width: number; height: number; scale: number };
-}
-
-interface BattleDebug {
-  frames: number;
-  battleMs: number;
-  decided: "win" | "lose" | "none";
-  alive: number;
-  bullets: number;
-  choices: number;
-  panelUp: string[] | null;
-  returned: boolean;
-  offerChoice(): void;
-  showKillBanner(key: string): void;
-  probe(): Probe;
-}
-
+type Probe = ReturnType<BattleDebug["probe"]>;
 type DebugGlobal = { QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 240_000 };
 
@@ -47,11 +15,7 @@ async function state(page: Page): Promise<Omit<BattleDebug, "probe"> & { probe: 
 
 test("a seeded battle plays in the game's battle scene to its decision, HUD and bars on the phone screen", async ({ page }) => {
   test.setTimeout(600_000);
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
+  const errors = pageErrors(page);
   await page.goto("/debug/battle.html?seed=11");
 
   await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.frames ?? 0) > 30, undefined, WAIT);

@@ -1,38 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
-import { isGrass, pointGrid, screenshotColours, type Rgb, type ScreenPoint } from "./game";
-
-interface CellProbe {
-  name: string;
-  at: { x: number; y: number };
-  hero: { x: number; y: number } | null;
-}
-
-interface EffectsDebug {
-  ready: boolean;
-  frames: number;
-  cells: CellProbe[];
-  setExplosions(on: boolean): void;
-  stats(): { emitters: number; trails: number; calls: number };
-}
-
-interface BattleDebug {
-  battleMs: number;
-  bullets: number;
-  effects(): { emitters: number; trails: number; batches: number };
-  display(): { three: { info: { render: { calls: number } } } } | null;
-}
+import type { BattleDebug } from "../src/debug/battleView";
+import type { EffectsDebug } from "../src/debug/effectsView";
+import { isGrass, pageErrors, pointGrid, screenshotColours, type Rgb, type ScreenPoint } from "./game";
 
 type Globals = { QX_EFFECTS?: EffectsDebug; QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 90_000 };
-
-function errorsOf(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  return errors;
-}
 
 /** Cells by name with their points in CSS pixels. */
 async function cellPoints(page: Page): Promise<Map<string, { at: ScreenPoint; hero: ScreenPoint | null }>> {
@@ -51,7 +23,7 @@ async function patch(page: Page, shot: Buffer, centre: ScreenPoint, size: number
 
 test("the effects grid shows each element's projectile in its own colour", async ({ page }) => {
   test.setTimeout(120_000);
-  const errors = errorsOf(page);
+  const errors = pageErrors(page);
   await page.goto("/debug/effects.html");
   await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);
   const shot = await page.screenshot({ path: "e2e/screenshots/effects-grid.png" });
@@ -94,7 +66,7 @@ test("heroes stay visible inside every explosion of the effects grid", async ({ 
 
 test("a mid-battle frame draws its effects with one batch for each look", async ({ page }) => {
   test.setTimeout(180_000);
-  const errors = errorsOf(page);
+  const errors = pageErrors(page);
   await page.goto("/debug/battle.html");
   await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_BATTLE?.battleMs ?? 0) > 8000, undefined, WAIT);
   await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_BATTLE?.effects().emitters ?? 0) >= 6, undefined, WAIT);

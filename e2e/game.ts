@@ -20,6 +20,16 @@ export interface DebugNode {
   [field: string]: unknown;
 }
 
+/** The page's uncaught errors and console errors, as they come. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  return errors;
+}
+
 /** Opens the game (the debug build, so in the debug configuration) and waits until it runs frames. */
 export async function openGame(page: Page, errors: string[]): Promise<void> {
   page.on("pageerror", (e) => errors.push(e.message));

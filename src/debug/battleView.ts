@@ -71,7 +71,7 @@ export interface ControlsProbe {
 }
 
 /** The page's state for browser tests. */
-interface BattleDebug {
+export interface BattleDebug {
   /** battle frames since the heroes entered */
   frames: number;
   /** game-clock ms since the heroes entered */

@@ -27,7 +27,7 @@ interface CellProbe {
 }
 
 /** The page's state for browser tests. */
-interface EffectsDebug {
+export interface EffectsDebug {
   ready: boolean;
   frames: number;
   cells: CellProbe[];
