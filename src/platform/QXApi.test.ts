@@ -260,13 +260,16 @@ describe("QXApi splash ad", () => {
 });
 
 describe("QXApi analytics and consent", () => {
-  it("holds analytics in order until the player agrees where the game asks for consent", async () => {
+  it("holds analytics in order until the player agrees where the game asks for consent, across a trip away", async () => {
     const shell = new FakeNativeShell("android");
     shell.answers.set("isPrivacyPolicyJS", true);
     const env = await bootPlatform({ native: shell });
     env.QXApi.init();
     env.QXEvent.emit(env.QXEventType.ON_EVENT, "130001", "用户进入loading页面");
     env.QXApi.onEvent("100001", "玩家等级到达1级");
+    // a trip away from the game, as the consent dialog waits, keeps what is held
+    env.QXEvent.emit(env.QXEventType.GAME_PAUSE);
+    env.QXEvent.emit(env.QXEventType.GAME_RESUME);
     expect(shell.calls.filter((c) => c[0] === "onEvent")).toEqual([]);
     env.QXApi.agreePrivacyPolicy();
     expect(shell.calls.filter((c) => c[0] === "onEvent")).toEqual([

@@ -504,7 +504,6 @@ export class QXApi {
     const now = Engine.wallClock.now;
     if (now - QXApi._pausedTimestamp >= SPLASH_ABSENCE && !QXApi._justRewardAdShown) QXApi.showSplashAd();
     QXApi._justRewardAdShown = false;
-QXApi._heldAnalytics = [];
     QXApi._pausedTimestamp = now;
   }
 
