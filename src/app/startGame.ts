@@ -12,8 +12,8 @@ import { SceneManager } from "../core/SceneManager";
 import { Toast } from "../core/Toast";
 import { QXConfig } from "../data/QXConfig";
 import { QXData } from "../data/QXData";
-import { pageDisplay } from "../engine/browserPage";
 import { debugBuild } from "../engine/buildMode";
+import { Display } from "../engine/display/Display";
 import { Engine } from "../engine/Engine";
 import { Host } from "../engine/host/Host";
 import { NativeShell } from "../engine/host/NativeShell";
@@ -77,6 +77,6 @@ function publishDebugObject(): void {
     three: { AmbientLight, BoxGeometry, DirectionalLight, Mesh, MeshLambertMaterial },
     frame: () => Engine.clock.frame,
     phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
-    probeFrame: () => pageDisplay?.probeFrame() ?? null,
+    probeFrame: () => Display.current?.probeFrame() ?? null,
   });
 }

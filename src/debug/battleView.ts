@@ -45,6 +45,7 @@ import { HPBar } from "../scripts/prefab/HPBar";
 import { Battle } from "../scripts/scene/Battle";
 import { defaultSoundPlayer } from "../engine/sound/defaultSoundPlayer";
 import { QXAudio } from "../platform/QXAudio";
+import { centreOf } from "../scripts/scene/avatarPlacement";
 
 /** A hero's bar as the player sees it, in stage pixels. */
 interface BarProbe {
@@ -170,8 +171,8 @@ const debug: BattleDebug = {
       attackCooling: attack.getComponent(AttackButton)?.cooling ?? false,
       specialShown: special.visible,
       specialCooling: special.getComponent(SpecialButton)?.cooling ?? false,
-      attackAt: attack.localToStage(attack.width / 2, attack.height / 2),
-      specialAt: special.localToStage(special.width / 2, special.height / 2),
+      attackAt: centreOf(attack),
+      specialAt: centreOf(special),
     };
   },
   offerChoice: () => QXEvent.emit(QXEventType.SHOW_BATTLE_PANEL_ATTRI),

@@ -17,9 +17,6 @@ export function pageBaseUrl(relative = "./"): string {
   return new URL(relative, location.href).href;
 }
 
-/** The page's display once it started. */
-export let pageDisplay: Display | null = null;
-
 /**
  * Points the engine at the page: the browser's storage and resources over HTTP from
  * `resourceRoot`. Comes first, so steps installed into the resource loader stay in it.
@@ -48,6 +45,5 @@ export async function startBrowserPage(parentId: string, resourceRoot = "./", fi
   });
   Engine.loop.on("render", display, () => display.render());
   runOnAnimationFrames(Engine.loop, undefined, fixedStepMs);
-  pageDisplay = display;
   return display;
 }

@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { Vector3, type Vector4 } from "three";
 import type { Character } from "../battle/character/Character";
 import type { QXCamera } from "../battle/QXCamera";
@@ -10,15 +8,10 @@ import { ResourceLoader } from "../engine/loader";
 import { fileSource } from "../engine/nodeFiles";
 import { QXTiny } from "../core/QXTiny";
 import { Stage } from "../engine/stage/Stage";
-import { UIBuilder, type NodeDesc } from "../engine/ui/UIBuilder";
+import { UIBuilder } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
+import { ASSETS_DIR, readDesc } from "./uiFixture";
 
-const ASSETS = join(import.meta.dirname, "../../assets");
-
-/** A description file of the game's resource folder. */
-export function readDesc(path: string): NodeDesc {
-  return JSON.parse(readFileSync(join(ASSETS, path), "utf8")) as NodeDesc;
-}
 
 /**
  * Fresh data and stage, the registry filled, and the loader reading the game's resource folder;
@@ -28,7 +21,7 @@ export function useBattleScreen(seed = 7, missing: (path: string) => boolean = (
   freshData({ seed });
   Stage.reset();
   useGameScripts();
-  const files = fileSource(ASSETS);
+  const files = fileSource(ASSETS_DIR);
   Engine.loader = new ResourceLoader((path) => (missing(path) ? Promise.reject(new Error(`no file ${path}`)) : files(path)));
   QXTiny.init();
 }

@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { Stage } from "../engine/stage/Stage";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
@@ -12,10 +10,9 @@ import { QXAdApiInterface } from "../platform/QXAdApiInterface";
 import { QXApi } from "../platform/QXApi";
 import { RewardVideo } from "../scripts/component/RewardVideo";
 import { useGameScripts } from "./gameScripts";
-import { useDescriptions } from "./uiFixture";
+import { readDesc, useDescriptions } from "./uiFixture";
 import type { MemoryStorage } from "../engine/storage";
 
-const ASSETS = join(import.meta.dirname, "../../assets");
 
 /** The description files of the reward screens, and a home scene standing in for the real one. */
 export const REWARD_FILES = [
@@ -23,9 +20,6 @@ export const REWARD_FILES = [
   "dialog/FreeChest.json", "prefab/GetRewardItem.json", "prefab/LightingRect.json",
 ] as const;
 
-export function readDesc(path: string): NodeDesc {
-  return JSON.parse(readFileSync(join(ASSETS, path), "utf8")) as NodeDesc;
-}
 
 /** A video service whose answer the test gives when it likes, as a real ad does. */
 export class HeldVideo extends QXAdApiInterface {

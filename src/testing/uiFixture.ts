@@ -26,7 +26,13 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-const ASSETS_DIR = join(import.meta.dirname, "../../assets");
+/** The game's resource folder. */
+export const ASSETS_DIR = join(import.meta.dirname, "../../assets");
+
+/** A description file of the game's resource folder. */
+export function readDesc(path: string): NodeDesc {
+  return JSON.parse(readFileSync(join(ASSETS_DIR, path), "utf8")) as NodeDesc;
+}
 
 /**
  * Starts a fresh engine and stage whose resources are the game's assets folder, with `extra`

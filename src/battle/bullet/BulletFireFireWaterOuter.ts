@@ -4,8 +4,7 @@ import { isDestroyed3D } from "../../core/nodeHelpers";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Node3D, Script3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
-import { EntityName } from "../../data/EntityName";
-import type { BattleHero } from "../character/BattleHero";
+import { isHero, type BattleHero } from "../character/BattleHero";
 import type { Bullet, BulletCast } from "./Bullet";
 import { BulletFireFireWaterSub } from "./BulletFireFireWaterSub";
 import { BulletPieces } from "./BulletPieces";
@@ -34,7 +33,7 @@ export class BulletFireFireWaterOuter extends Script3D {
     const orb = this._parentBullet?.root;
     if (!caster || !scene || !orb || other.owner === caster.root) return;
     const entity = Entity.onNode(other.owner);
-    if (!entity || (entity.name !== EntityName.ai && entity.name !== EntityName.player)) return;
+    if (!isHero(entity)) return;
     const yaw = QXUtil.calcAngle(this.node.getWorldPosition(new Vector3()), other.owner.getWorldPosition(new Vector3()));
     const start = orb.getWorldPosition(new Vector3());
     const damage = this._damage;

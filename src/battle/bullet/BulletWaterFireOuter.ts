@@ -2,9 +2,8 @@ import type { Object3D } from "three";
 import { Engine } from "../../engine/Engine";
 import type { PhysicsBody } from "../../engine/physics/PhysicsBody";
 import { Node3D, Script3D } from "../../engine/three/Node3D";
-import { EntityName } from "../../data/EntityName";
 import { QXCollisionGroup } from "../QXCollisionGroup";
-import type { BattleHero } from "../character/BattleHero";
+import { isHero, type BattleHero } from "../character/BattleHero";
 import type { Bullet } from "./Bullet";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import { Entity } from "../Entity";
@@ -33,7 +32,7 @@ export class BulletWaterFireOuter extends Script3D {
   onTriggerEnter(other: PhysicsBody<Object3D>): void {
     if (other.owner === this._caster?.root) return;
     const entity = Entity.onNode(other.owner);
-    if (!entity || (entity.name !== EntityName.ai && entity.name !== EntityName.player)) return;
+    if (!isHero(entity)) return;
     this._parentBullet?.setFollowing(entity);
     Node3D.destroy(this.node);
   }

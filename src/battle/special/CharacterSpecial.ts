@@ -23,6 +23,7 @@ import { worldYaw } from "../character/nodeTransforms";
 import { AimLine } from "./AimLine";
 import { setStartColor, SpecialBeamColor } from "./SpecialBeamColor";
 import { Entity } from "../Entity";
+import { HeroPrefab } from "../HeroPrefab";
 
 const BEAM = hero_config.SuperSoldier;
 /** ms a beam lasts */
@@ -88,7 +89,7 @@ export class CharacterSpecial implements SpecialPart {
     const colors = SpecialBeamColor[record.attackAttris.length as 1 | 2 | 3] as (typeof SpecialBeamColor)[1] | undefined;
     const holder = model.special?.children[0];
     if (colors && holder) {
-      for (const name of ["KameCore", "Core", "BackWaves"] as const) {
+      for (const name of HeroPrefab.BEAM_PARTICLES) {
         const node = QXUtil.findChild(holder, name);
         if (node) setStartColor(node, colors[name]);
       }
@@ -244,8 +245,7 @@ export class CharacterSpecial implements SpecialPart {
   }
 
   endBeam(): void {
-    this._parts.model.hide(this._parts.model.special);
-    this._specialSound?.stop();
+    this.hidePivot();
     this._specialSound = null;
     for (const hero of this._specialHited) hero.forgetBeamHit();
     this._specialHited = [];

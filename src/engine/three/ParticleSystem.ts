@@ -1,6 +1,5 @@
 import { Vector3 } from "three";
 import { Engine } from "../Engine";
-import { SeededRandom } from "../random";
 import { sceneRoot } from "./effectDraws";
 import { Script3D } from "./Node3D";
 import { ParticleBatch, type ParticleLook, type ParticleSource } from "./ParticleBatch";
@@ -45,9 +44,8 @@ export interface ParticleSettings {
   maxParticles: number;
 }
 
-// effects draw from a generator of their own, so the battle's seeded draws stay the same with or without them
-const random = new SeededRandom(0x5eed);
-const between = (range: readonly [number, number]): number => range[0] + (range[1] - range[0]) * random.next();
+// effects are looks: they draw from the looks' generator, so the battle's seeded draws stay the same with or without them
+const between = (range: readonly [number, number]): number => range[0] + (range[1] - range[0]) * Engine.lookRandom.next();
 const scratch = new Vector3();
 const scratchDir = new Vector3();
 const scratchSide = new Vector3();
@@ -257,18 +255,18 @@ function birthPlace(s: ParticleSettings, out: Vector3): void {
     out.set(c[0], c[1], c[2]);
     return;
   }
-  const a = random.next() * Math.PI * 2;
+  const a = Engine.lookRandom.next() * Math.PI * 2;
   const radius = s.radius ?? 0;
   if (s.shape === "ring" || s.shape === "disc") {
     // uniform over the disc's area: the radius by the square root
-    const l = s.shape === "ring" ? radius : radius * Math.sqrt(random.next());
+    const l = s.shape === "ring" ? radius : radius * Math.sqrt(Engine.lookRandom.next());
     out.set(c[0] + Math.sin(a) * l, c[1], c[2] + Math.cos(a) * l);
     return;
   }
   // uniform in the ball: a random direction, the radius by the cube root
-  const y = random.next() * 2 - 1;
+  const y = Engine.lookRandom.next() * 2 - 1;
   const r = Math.sqrt(1 - y * y);
-  const l = radius * Math.cbrt(random.next());
+  const l = radius * Math.cbrt(Engine.lookRandom.next());
   out.set(c[0] + Math.sin(a) * r * l, c[1] + y * l, c[2] + Math.cos(a) * r * l);
 }
 
@@ -277,7 +275,7 @@ function flightOf(s: ParticleSettings, at: Vector3, out: Vector3): void {
   if (!s.direction) {
     const c = s.center ?? [0, 0, 0];
     out.set(at.x - c[0], at.y - c[1], at.z - c[2]);
-    if (out.lengthSq() < 1e-8) out.set(random.next() - 0.5, random.next() - 0.5, random.next() - 0.5);
+    if (out.lengthSq() < 1e-8) out.set(Engine.lookRandom.next() - 0.5, Engine.lookRandom.next() - 0.5, Engine.lookRandom.next() - 0.5);
     out.normalize();
     return;
   }
@@ -285,8 +283,8 @@ function flightOf(s: ParticleSettings, at: Vector3, out: Vector3): void {
   const spread = ((s.spread ?? 0) * Math.PI) / 180;
   if (spread <= 0) return;
   // tilt by a random angle within the spread, about a random axis across the direction
-  const tilt = spread * Math.sqrt(random.next());
+  const tilt = spread * Math.sqrt(Engine.lookRandom.next());
   const side = Math.abs(out.y) < 0.9 ? scratchSide.set(0, 1, 0) : scratchSide.set(1, 0, 0);
-  side.cross(out).normalize().applyAxisAngle(out, random.next() * Math.PI * 2);
+  side.cross(out).normalize().applyAxisAngle(out, Engine.lookRandom.next() * Math.PI * 2);
   out.applyAxisAngle(side, tilt);
 }

@@ -100,10 +100,17 @@ export class TrailBatch implements EffectDraw {
         side.multiplyScalar((widthUnits / 2) * fade);
         positions.setXYZ(vertex, p.x + side.x, p.y + side.y, p.z + side.z);
         positions.setXYZ(vertex + 1, p.x - side.x, p.y - side.y, p.z - side.z);
-        for (const v of [vertex, vertex + 1]) colors.setXYZW(v, color[0], color[1], color[2], color[3] * fade);
+        colors.setXYZW(vertex, color[0], color[1], color[2], color[3] * fade);
+        colors.setXYZW(vertex + 1, color[0], color[1], color[2], color[3] * fade);
         if (i > 0) {
+          // two triangles from the last pair of vertices to this one
           const v = vertex - 2;
-          for (const k of [v, v + 1, v + 2, v + 1, v + 3, v + 2]) index.setX(indices++, k);
+          index.setX(indices++, v);
+          index.setX(indices++, v + 1);
+          index.setX(indices++, v + 2);
+          index.setX(indices++, v + 1);
+          index.setX(indices++, v + 3);
+          index.setX(indices++, v + 2);
         }
         vertex += 2;
       }

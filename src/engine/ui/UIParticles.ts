@@ -199,9 +199,9 @@ export class UIParticles extends UINode {
       this.content.addChild(sprite);
       this._sprites.set(p, sprite);
     }
-    const alive = new Set(state.particles);
     for (const [p, sprite] of this._sprites) {
-      if (!alive.has(p)) {
+      // a step drops a particle exactly when its age reaches its life
+      if (p.age >= p.life) {
         sprite.destroy();
         this._sprites.delete(p);
         continue;

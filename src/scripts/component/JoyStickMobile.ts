@@ -53,7 +53,6 @@ export class JoyStickMobile extends UIComponent {
   private _centerX = 0;
   private _centerY = 0;
   private _degrees = -1;
-  private _radians = -1;
   private readonly _region = { x: 0, y: 0, width: 0, height: 0 };
   private _radius = 0;
   private _radiusSq = 0;
@@ -206,7 +205,6 @@ export class JoyStickMobile extends UIComponent {
       else dot.pos(Math.floor(Math.sin(radians) * this._radius + this._centerX), Math.floor(Math.cos(radians) * this._radius + this._centerY));
     }
     this._degrees = degrees;
-    this._radians = radians;
     this.updateFocus(degrees);
     QXEvent.emit(QXEventType.JOYSTICK_TURN, degrees, radians);
   }
@@ -221,7 +219,6 @@ export class JoyStickMobile extends UIComponent {
     this._touchId = QXConst.NOT_TOUCHED;
     this.owner.releasePointer();
     this._degrees = -1;
-    this._radians = -1;
     QXEvent.emit(QXEventType.JOYSTICK_TURN, -1, -1);
   }
 

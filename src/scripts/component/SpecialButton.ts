@@ -42,12 +42,12 @@ export class SpecialButton extends CastButton {
     const owner = this.owner;
     this._light = owner.getChildByName("light");
     this._coolTime = QXConst.SPECICAL_COOLTIME;
-    this._glowOn();
     this._heroType = QXData.playerHeroType;
     if (this._heroType === HeroType.Player) {
       owner.visible = false;
       return;
     }
+    this._glowOn();
     owner.visible = true;
     const row = HeroSpecialSkillTitleAndColor[this._heroType];
     this._sskillId = row.sskillId;
@@ -98,7 +98,7 @@ export class SpecialButton extends CastButton {
     this._hint();
     if (!this.cooling) return;
     if (this._coolFrame() === "ready") this._glowOn();
-    else this._glowOff();
+    else if (this._light?.visible) this._glowOff();
   }
 
   private _hint(): void {

@@ -7,7 +7,8 @@ import { QXApi } from "../../platform/QXApi";
 import { FakeMiniGame } from "../../testing/FakeMiniGame";
 import { freshData } from "../../testing/freshData";
 import { useGameScripts } from "../../testing/gameScripts";
-import { dialogsOf, readDesc, tap } from "../../testing/rewardFixture";
+import { dialogsOf, tap } from "../../testing/rewardFixture";
+import { readDesc } from "../../testing/uiFixture";
 import { settle, useDescriptions } from "../../testing/uiFixture";
 import { ShareBattleRecord } from "./ShareBattleRecord";
 

@@ -3,7 +3,8 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { EquipQualityList } from "../../data/EquipQuality";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
-import { REWARD_FILES, readDesc } from "../../testing/rewardFixture";
+import { REWARD_FILES } from "../../testing/rewardFixture";
+import { readDesc } from "../../testing/uiFixture";
 
 const ASSETS = join(import.meta.dirname, "../../../assets");
 

@@ -12,7 +12,8 @@ import type { UIImage } from "../../engine/ui/UIImage";
 import { UIImageCopies } from "../../engine/ui/UIImageCopies";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
-import { FakeBarHero, flatCamera, readDesc, useBattleScreen } from "../../testing/battleScreen";
+import { FakeBarHero, flatCamera, useBattleScreen } from "../../testing/battleScreen";
+import { readDesc } from "../../testing/uiFixture";
 import { HPBar } from "./HPBar";
 
 function barFor(hero: FakeBarHero): { root: UINode; bar: HPBar } {

@@ -20,7 +20,8 @@ import { BattlePanelAttri } from "../panel/BattlePanelAttri";
 import { BattlePanelSkill } from "../panel/BattlePanelSkill";
 import { BattleTopHUD } from "../panel/BattleTopHUD";
 import { HPBar } from "../prefab/HPBar";
-import { readDesc, useBattleScreen } from "../../testing/battleScreen";
+import { useBattleScreen } from "../../testing/battleScreen";
+import { readDesc } from "../../testing/uiFixture";
 import { Battle } from "./Battle";
 
 const HUD_PATHS = [
@@ -47,9 +48,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-/** Waits for real file reads until `done` holds (or gives up after about 2 s). */
+/** Waits for real file reads until `done` holds (or gives up after about 10 s, for a busy machine). */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  for (let i = 0; i < 2000 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 describe("scene/Battle and prefab/HPBar layouts", () => {

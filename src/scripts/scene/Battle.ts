@@ -141,9 +141,6 @@ export class Battle extends SceneBase {
       AvatarUtil.applyConfigAll(type, store, body, showHat, alpha);
       AvatarUtil.batchRigidParts(type, body);
     };
-    BattleServices.vibrateShort = (type) => QXApi.vibrateShort(type);
-    BattleServices.enableEvent = () => QXApi.enableEvent();
-    BattleServices.isNativeiOS = () => QXApi.isNativeiOS;
   }
 
   hideUI(): void {

@@ -14,7 +14,8 @@ import { Stage } from "../../engine/stage/Stage";
 import { Node3D } from "../../engine/three/Node3D";
 import { UIBuilder } from "../../engine/ui/UIBuilder";
 import { QXApi } from "../../platform/QXApi";
-import { readDesc, useBattleScreen } from "../../testing/battleScreen";
+import { useBattleScreen } from "../../testing/battleScreen";
+import { readDesc } from "../../testing/uiFixture";
 import { Battle } from "./Battle";
 import type { GuideOverlays } from "./BattleGuide";
 

@@ -20,6 +20,7 @@ import { Node3D } from "../../engine/three/Node3D";
 import type { UINode } from "../../engine/ui/UINode";
 import { QXButton } from "../component/QXButton";
 import { QXReportor } from "../../platform/QXReportor";
+import { centreOf } from "./avatarPlacement";
 
 /** The two overlays the guide uses; the battle passes the real guide service, tests a stand-in. */
 export interface GuideOverlays {
@@ -124,7 +125,7 @@ export class BattleGuide {
     const button = this._battle.buttonStorm;
     if (!this._stillRunning() || !button) return;
     QXButton.setEnable(button, true);
-    const centre = button.localToStage(button.width / 2, button.height / 2);
+    const centre = centreOf(button);
     const radius = (button.width * button.scaleX) / 2;
     QXEvent.emit(QXEventType.HIDE_JOYSTICK_GUIDE_FINGER);
     this._stormStarted = false;

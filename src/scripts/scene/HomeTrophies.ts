@@ -7,6 +7,7 @@ import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { QXAudio } from "../../platform/QXAudio";
 import { trophyTimes } from "./HomeRules";
+import { centreOf } from "./avatarPlacement";
 
 const TROPHY = "ui/img_rank_icon_trophy.png";
 
@@ -25,7 +26,7 @@ export class HomeTrophies {
     const { buttonPlay, rankIcon, rankPointLabel } = this._ends;
     if (!buttonPlay || !rankIcon) return;
     const source = buttonPlay.localToStage(buttonPlay.anchorX * buttonPlay.width, buttonPlay.anchorY * buttonPlay.height);
-    const target = rankIcon.localToStage(rankIcon.width / 2, rankIcon.height / 2);
+    const target = centreOf(rankIcon);
     for (let i = 0; i < count; i++) {
       const trophy = new UIImage(TROPHY);
       trophy.anchorX = 0.5;
