@@ -11,6 +11,11 @@ type PhaseHook = { owner: object; fn: (deltaMs: number) => void; removed: boolea
 /** Milliseconds per frame at the design rate of 60 frames per second. */
 export const FRAME_MS = 1000 / 60;
 
+/** A frame of a second or more (a stall, a trip away) counts as one frame at 60 per second. */
+export function clampFrameDelta(deltaMs: number): number {
+  return deltaMs >= 1000 ? FRAME_MS : deltaMs;
+}
+
 /**
  * The frame loop. One frame: due timers, tweens, then the update, late-update, physics and
  * render hooks, each in registration order. The browser drives it from animation frames,

@@ -4,14 +4,13 @@ import { QXUtil } from "../../core/QXUtil";
 import { isDestroyed3D } from "../../core/nodeHelpers";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
-import { FRAME_MS } from "../../engine/loop";
+import { clampFrameDelta, FRAME_MS } from "../../engine/loop";
 import { EntityName } from "../../data/EntityName";
 import { CharacterState } from "./CharacterState";
 import type { HeroParts, MotionPart } from "./HeroParts";
 import { setWorldYaw, worldYaw } from "./nodeTransforms";
 
 /** A frame this long or longer counts as one design frame, ms. */
-const LONG_FRAME_MS = 1000;
 
 /** The walking of a hero: velocity to controller steps, the speed scale, running, idling, turning. */
 export class CharacterMotion implements MotionPart {
@@ -136,7 +135,7 @@ export class CharacterMotion implements MotionPart {
   /** Counts one frame and answers the time the hero's rules count for it, ms: a frame of a second or more counts as one design frame. */
   countFrame(): number {
     const raw = Engine.clock.delta;
-    const delta = raw >= LONG_FRAME_MS ? FRAME_MS : raw;
+    const delta = clampFrameDelta(raw);
     this._frameTotalCount++;
     this._frameTotalDelta += delta;
     return delta;

@@ -7,11 +7,10 @@ import { Entity } from "../Entity";
 import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import type { BattleHero, HeroToucher } from "../character/BattleHero";
+import { clampFrameDelta } from "../../engine/loop";
 
 /** ms the "picked" effect stays */
 const PICKED_SHOWN_MS = 1000;
-/** a frame this long or longer counts as one at 60 per second */
-const STALL_MS = 1000;
 
 /**
  * Something a hero takes by walking into it: the root's trigger goes off, the parts hide, the
@@ -61,7 +60,7 @@ export abstract class GroundObject extends Entity implements HeroToucher {
   override onUpdate(): void {
     if (this.available) return;
     const delta = Engine.clock.delta;
-    const t = delta >= STALL_MS ? 1000 / 60 : delta;
+    const t = clampFrameDelta(delta);
     const picked = this._picked;
     if (picked && picked.visible) {
       this._delay2hidePicked += t;

@@ -15,15 +15,13 @@ import { KillFeed } from "./KillFeed";
 import { KillStreak, type BattleAccounts } from "./KillStreak";
 import type { RefereeHero } from "./RefereeHero";
 import { TimedRanking } from "./TimedRanking";
+import { clampFrameDelta } from "../../engine/loop";
 
 /** What the referee's clock drives every frame: the character manager. */
 export interface BattleClockTarget {
   onUpdate(deltaMs: number): void;
 }
 
-/** ms: a frame this long or longer is a stall and counts as one frame at 60 per second */
-const STALL_MS = 1000;
-const CLAMPED_FRAME_MS = 1000 / 60;
 const KILL_EXP = 30;
 const GEM_EXP = 4;
 const WIN_EXP = 100;
@@ -88,15 +86,10 @@ export class BattleReferee {
     QXEvent.off(QXEventType.PLAYER_REVIVED, this.playerRevived, this);
   }
 
-  /** The battle's frame time for a raw frame delta (ms): a stall counts as one frame at 60 per second. */
-  static clampFrame(deltaMs: number): number {
-    return deltaMs >= STALL_MS ? CLAMPED_FRAME_MS : deltaMs;
-  }
-
   /** One frame; `deltaMs` is the frame timer's raw delta. */
   onFrame(deltaMs: number): void {
     if (this._dirty) this.updateBar();
-    const dt = BattleReferee.clampFrame(deltaMs);
+    const dt = clampFrameDelta(deltaMs);
     this._clock.onUpdate(dt);
     if (this.feed.age(dt)) this._view.updateKillFeed?.(this.feed.text);
     if (!this.timed || this.timed.done || !QXData.battleStarted) return;

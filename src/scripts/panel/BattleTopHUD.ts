@@ -19,6 +19,7 @@ import { QXAudio } from "../../platform/QXAudio";
 import { JoyStickMobile } from "../component/JoyStickMobile";
 import { QXBar } from "../component/QXBar";
 import { BattlePanel } from "./BattlePanel";
+import { clampFrameDelta } from "../../engine/loop";
 
 /** The dialogs a battle's decisions open. */
 export type BattleDecisionDialog = "BattleRevive" | "BattleWin" | "BattleLose";
@@ -149,7 +150,7 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     this._referee?.onFrame(delta);
     const banner = this._rank1st;
     if (!banner?.visible || !QXData.battleStarted) return;
-    this._rank1stDelta += BattleReferee.clampFrame(delta);
+    this._rank1stDelta += clampFrameDelta(delta);
     if (this._rank1stDelta >= BOSS_BANNER_MS) banner.visible = false;
   }
 
