@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { runWeChatPackage, type FakeWeChatLog } from "./fakeWeChat";
-import { screenshotColours, type DebugNode, type DebugQX } from "./game";
+import { pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
 
 // The debug build of the WeChat package, which `npm run test:e2e` writes beside the debug page.
 const PACKAGE = "minigame/wechat/";
@@ -9,19 +9,6 @@ const hostConfig = JSON.parse(readFileSync(`dist-debug/${PACKAGE}game.json`, "ut
 
 declare const QX: DebugQX;
 declare const fakeWeChat: FakeWeChatLog;
-
-/** The CSS point of a node the scene or a dialog binds under `field`, at a share `fx` of its width. */
-async function pointOf(page: Page, where: "scene" | "dialog", field: string, fx = 0.5): Promise<{ x: number; y: number }> {
-  return page.evaluate(
-    ({ where, field, fx }) => {
-      const layer = where === "scene" ? QX.Stage.sceneRoot : QX.Stage.dialogLayer;
-      const node = layer.children.find((c) => c[field])![field] as DebugNode;
-      const p = node.localToStage(node.width * fx, node.height / 2);
-      return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
-    },
-    { where, field, fx },
-  );
-}
 
 test("the WeChat package starts on a host without a page: consent by touch, its three packages through the host, then Home", async ({ page }) => {
   const errors: string[] = [];

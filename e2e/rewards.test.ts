@@ -1,20 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openGame, pointGrid, screenshotColours, tapAdClose, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+import { openGame, pointGrid, pointOf, screenshotColours, tapAdClose, type DebugNode, type DebugQX } from "./game";
 
 interface RewardQX extends DebugQX {
   QXData: { coin: number; gem: number };
   QXApi: { isRewardAdLoaded(): boolean };
 }
 declare const QX: RewardQX;
-
-/** The page point of the centre of the node bound to `field` in the open dialog that has one. */
-async function centreOf(page: Page, field: string): Promise<ScreenPoint> {
-  return page.evaluate((field) => {
-    const node = QX.Stage.dialogLayer.children.find((d) => d[field] !== undefined)![field] as DebugNode;
-    const p = node.localToStage(node.width / 2, node.height / 2);
-    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
-  }, field);
-}
 
 /** A returning player, consent given before, on the home scene. */
 async function openHome(page: Page, errors: string[]): Promise<void> {
@@ -41,7 +32,7 @@ test("a chest opens on a tap into its cards, and the reward dialog shows its row
     return (chest?.bottomBox as DebugNode | undefined)?.children[0]?.visible === true;
   });
   const coinsBefore = await page.evaluate(() => QX.QXData.coin);
-  const open = await centreOf(page, "buttonOpen");
+  const open = await pointOf(page, "dialog", "buttonOpen");
   await page.mouse.click(open.x, open.y);
   await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.chestClosed)?._close as DebugNode | undefined)?.visible === true);
   await waitFrames(page, 20);
@@ -51,13 +42,13 @@ test("a chest opens on a tap into its cards, and the reward dialog shows its row
   });
   expect(cards).toHaveLength(7);
   const chestShot = await page.screenshot({ path: "e2e/screenshots/rewards-chest-cards.png" });
-  const coinCard = await centreOf(page, "coin");
+  const coinCard = await pointOf(page, "dialog", "coin");
   const coins = await page.evaluate(() => QX.QXData.coin);
   expect(coins).toBeGreaterThan(coinsBefore);
   // the card shows its gold coins where it landed, not the dim background
   const coinColours = Object.values(await screenshotColours(page, chestShot, pointGrid(coinCard, 30, 30, 10)));
   expect(coinColours.some(isGold), `coin card pixels ${JSON.stringify(coinColours)}`).toBe(true);
-  const close = await centreOf(page, "_close");
+  const close = await pointOf(page, "dialog", "_close");
   await page.mouse.click(close.x, close.y);
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.chestClosed));
 
@@ -83,7 +74,7 @@ test("a chest opens on a tap into its cards, and the reward dialog shows its row
   expect(coinIcon.height).toBe(607);
   const iconColours = Object.values(await screenshotColours(page, rowsShot, pointGrid(coinIcon, 20, 20, 10)));
   expect(iconColours.some(isGold), `coin item pixels ${JSON.stringify(iconColours)}`).toBe(true);
-  const take = await centreOf(page, "buttonGet");
+  const take = await pointOf(page, "dialog", "buttonGet");
   await page.mouse.click(take.x, take.y);
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.rewardItems));
   expect(await page.evaluate(() => QX.QXData.coin)).toBe(coins + 1200);
@@ -104,7 +95,7 @@ test("the free gem pop-up's video leads to the reward dialog with its double off
   });
   await waitFrames(page, 10);
   const shot = await page.screenshot({ path: "e2e/screenshots/rewards-free-gem.png" });
-  const button = await centreOf(page, "buttonVideo");
+  const button = await pointOf(page, "dialog", "buttonVideo");
   // the yellow video button, not the panel behind it
   const colours = Object.values(await screenshotColours(page, shot, pointGrid(button, 60, 10, 10)));
   expect(colours.some(([r, g, b]) => r! > 220 && g! > 170 && b! < 90), JSON.stringify(colours)).toBe(true);
@@ -120,7 +111,7 @@ test("the free gem pop-up's video leads to the reward dialog with its double off
   await waitFrames(page, 10);
   await page.screenshot({ path: "e2e/screenshots/rewards-gem-double.png" });
   const gems = await page.evaluate(() => QX.QXData.gem);
-  const x2 = await centreOf(page, "buttonGetx2");
+  const x2 = await pointOf(page, "dialog", "buttonGetx2");
   await page.waitForFunction(() => QX.QXApi.isRewardAdLoaded());
   await page.mouse.click(x2.x, x2.y);
   await page.waitForFunction(() =>
@@ -146,10 +137,10 @@ test("the last chest of a battle's road takes the player home, where the won tro
     const chest = QX.Stage.dialogLayer.children.find((d) => d.chestClosed);
     return (chest?.bottomBox as DebugNode | undefined)?.children[0]?.visible === true;
   });
-  const open = await centreOf(page, "buttonOpen");
+  const open = await pointOf(page, "dialog", "buttonOpen");
   await page.mouse.click(open.x, open.y);
   await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.chestClosed)?._close as DebugNode | undefined)?.visible === true);
-  const close = await centreOf(page, "_close");
+  const close = await pointOf(page, "dialog", "_close");
   await page.mouse.click(close.x, close.y);
   // a new home scene shows the points before the battle, then counts up as the three trophies land
   const rankLabel = (): string | undefined =>
