@@ -295,7 +295,7 @@ export abstract class BattleOverBase extends DialogBase {
   }
 
   bannerAdShown(heightRate: number): void {
-    QXApi.bannerHeight = heightRate > 1 ? heightRate : Stage.height * heightRate;
+    QXApi.bannerHeight = QXApi.stageHeightOf(heightRate);
     this.onResize(QXApi.bannerHeight);
   }
 

@@ -10,7 +10,6 @@ import { ActiveSkillIdList } from "../../data/ActiveSkillConfig";
 import { QXData } from "../../data/QXData";
 import { SkillConfig } from "../../data/SkillConfig";
 import { Engine } from "../../engine/Engine";
-import { Stage } from "../../engine/stage/Stage";
 import type { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
@@ -119,7 +118,7 @@ export class BattleRevive extends DialogBase {
   }
 
   bannerAdShown(heightRate: number): void {
-    QXApi.bannerHeight = heightRate > 1 ? heightRate : Stage.height * heightRate;
+    QXApi.bannerHeight = QXApi.stageHeightOf(heightRate);
   }
 
   private countdownLabel(time: number): void {

@@ -1,5 +1,4 @@
 import { Engine } from "../../engine/Engine";
-import { Stage } from "../../engine/stage/Stage";
 import { Ease, type EaseFn } from "../../engine/tweens";
 import type { UIImage } from "../../engine/ui/UIImage";
 import type { UINode } from "../../engine/ui/UINode";
@@ -236,7 +235,7 @@ export class OpenChest extends DialogBase {
   }
 
   bannerAdShown(heightRate: number): void {
-    QXApi.bannerHeight = heightRate > 1 ? heightRate : heightRate * Stage.height;
+    QXApi.bannerHeight = QXApi.stageHeightOf(heightRate);
     this.onResize(QXApi.bannerHeight);
   }
 
