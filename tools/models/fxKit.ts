@@ -8,7 +8,7 @@ import { MeshBuilder } from "./meshBuilder";
  * are see-through, water and ice are glossy and lit, rock and snow rough and lit, the missile metal.
  * None of the see-through ones writes depth, so they never cut the heroes behind them.
  */
-export const FX = {
+const FX = {
   glow: { name: "fx_glow", unlit: true, additive: true, doubleSided: true },
   soft: { name: "fx_soft", unlit: true, opacity: 0.5, doubleSided: true },
   flame: { name: "fx_flame", unlit: true, opacity: 0.9, doubleSided: true },

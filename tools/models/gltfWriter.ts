@@ -80,7 +80,7 @@ function partsOf(n: NodeDesc): MeshPart[] {
 }
 
 /** Writes a model as a glTF binary. */
-export async function writeGlb(desc: ModelDesc): Promise<Uint8Array> {
+async function writeGlb(desc: ModelDesc): Promise<Uint8Array> {
   const doc = new Document();
   const buffer = doc.createBuffer();
   const scene = doc.createScene(desc.sceneName);

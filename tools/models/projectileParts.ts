@@ -3,7 +3,7 @@ import type { ClipDesc, NodeDesc, Vec3 } from "./gltfWriter";
 import type { MeshBuilder } from "./meshBuilder";
 
 /** World units above the ground at which projectiles fly. */
-export const FLIGHT_HEIGHT = 1.2;
+const FLIGHT_HEIGHT = 1.2;
 /** Local height of the ground under a display hung at flight height. */
 export const GROUND = -FLIGHT_HEIGHT + 0.05;
 
@@ -56,7 +56,7 @@ export interface Tones {
 export const WATER: Tones = { main: "#1f82e6", light: "#8fd4ff", dark: "#0b4fa8" };
 export const FIRE: Tones = { main: "#ff5a0a", light: "#ffd23f", dark: "#c41a00" };
 export const EARTH: Tones = { main: "#7a5634", light: "#6f9c35", dark: "#4a3220" };
-export const ICE: Tones = { main: "#aeeeff", light: "#f2fdff", dark: "#5cc4e8" };
+const ICE: Tones = { main: "#aeeeff", light: "#f2fdff", dark: "#5cc4e8" };
 export const LIGHTNING: Tones = { main: "#9b4dff", light: "#f4e8ff", dark: "#5a1fc0" };
 export const LAVA: Tones = { main: "#3a2018", light: "#2a1510", dark: "#1e0f0a" };
 /** The white-hot centre of fire and the dim warm halo round it (dim, so it warms rather than bleaches). */
