@@ -10,6 +10,7 @@ interface Vec {
 interface Object3DLike {
   name: string;
   position: Vec;
+  visible: boolean;
   children: Object3DLike[];
   isOrthographicCamera?: boolean;
 }
@@ -191,12 +192,15 @@ test("the first battle's guide asks for three kills, the free storm and the rune
   const away = Math.hypot(rune.to.x - rune.me.x, rune.to.z - rune.me.z);
   const along = (d: number): Ground => ({ x: rune.me.x + ((rune.to.x - rune.me.x) / away) * d, z: rune.me.z + ((rune.to.z - rune.me.z) / away) * d });
   const runeShot = await page.screenshot({ path: "e2e/screenshots/firstbattle-4-rune.png" });
+  expect(await page.evaluate(() => battleScene().scene3d?.children.some((c) => c.name === "FX_Direction_Arrow" && c.visible) ?? false)).toBe(true);
   // along the ground from the hero towards the altar, where neither covers it: the arrow starts
-  // 1.4 units out, and the altar's stone reaches about 1.4 units back from its centre
-  const clear = Math.max(1.7, away - 1.5);
-  const arrowColours: number[][] = [];
-  for (const d of [1.7, (1.7 + clear) / 2, clear]) arrowColours.push(...Object.values(await screenshotColours(page, runeShot, pointGrid(await screenOf(page, along(d)), 12, 12, 4))));
-  expect(arrowColours.filter(isYellow).length, `arrow pixels ${JSON.stringify(arrowColours)}`).toBeGreaterThan(5);
+  // 1.4 units out, and the altar's stone reaches about 1.4 units back from its centre; a hero
+  // standing nearer the altar than that sees the arrow pass under the stone
+  if (away - 1.5 >= 1.7) {
+    const arrowColours: number[][] = [];
+    for (const d of [1.7, (1.7 + away - 1.5) / 2, away - 1.5]) arrowColours.push(...Object.values(await screenshotColours(page, runeShot, pointGrid(await screenOf(page, along(d)), 12, 12, 4))));
+    expect(arrowColours.filter(isYellow).length, `arrow pixels ${JSON.stringify(arrowColours)}`).toBeGreaterThan(5);
+  }
   await walkTo(page, stick, "altar_heal", 0.8);
   await waitForGuide(page, "完成你的绝杀");
   await frames(page, 40);
