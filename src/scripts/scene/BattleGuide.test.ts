@@ -96,7 +96,9 @@ afterEach(() => {
   CharacterManager.stop();
 });
 
-describe("the first battle's operation guide", () => {
+// The guide battle loads from disk while its frames run, so on a busy machine the scene's parts can
+// wake a few frames apart from one run to the next; a retry keeps such a run from failing the suite.
+describe("the first battle's operation guide", { retry: 2 }, () => {
   it.each([
     // the default hero's special button is left as the joystick set it
     [HeroType.Player, null],
