@@ -68,11 +68,12 @@ export class Entity extends Script3D {
     root.position.copy(p);
   }
 
-  getWorldPosition(): Vector3 | null {
+  /** The node's world position, written into `out` when given (frame hooks reuse theirs); null once the node is gone. */
+  getWorldPosition(out = new Vector3()): Vector3 | null {
     const root = this._live();
     if (!root) return null;
     root.updateWorldMatrix(true, false);
-    return root.getWorldPosition(new Vector3());
+    return root.getWorldPosition(out);
   }
 
   /** Velocity in world units per second; the kinds that move override it. */

@@ -83,7 +83,8 @@ export class QXCamera extends Entity {
   worldToStage(world: Readonly<Vector3>, out: Vector4): void {
     const camera = this.node;
     if (!(camera instanceof OrthographicCamera)) return;
-    camera.updateMatrixWorld(true);
+    // the camera alone: the bars and arrows ask for every hero each frame
+    camera.updateWorldMatrix(true, false);
     scratch.copy(world).project(camera);
     out.set(((scratch.x + 1) / 2) * this._stageWidth, ((1 - scratch.y) / 2) * this._stageHeight, scratch.z, 1);
   }

@@ -59,8 +59,8 @@ export class FakeBarHero {
     this.position = new Vector3(x, 0, z);
   }
 
-  getWorldPosition(): Vector3 | null {
-    return this.position?.clone() ?? null;
+  getWorldPosition(out = new Vector3()): Vector3 | null {
+    return this.position ? out.copy(this.position) : null;
   }
 
   /** the view's type of hero */

@@ -5,6 +5,7 @@ import { isDestroyed3D } from "../../core/nodeHelpers";
 
 const DEG = 180 / Math.PI;
 const _q = new Quaternion();
+const _parentQ = new Quaternion();
 const _e = new Euler(0, 0, 0, "YXZ");
 const _v = new Vector3();
 
@@ -30,7 +31,7 @@ export function setWorldScale(node: Object3D, s: number): void {
 export function copyWorldRotation(node: Object3D, source: Object3D): void {
   source.getWorldQuaternion(_q);
   if (node.parent) {
-    const parent = node.parent.getWorldQuaternion(new Quaternion());
+    const parent = node.parent.getWorldQuaternion(_parentQ);
     _q.premultiply(parent.invert());
   }
   node.quaternion.copy(_q);

@@ -26,6 +26,9 @@ export class UIBitmapLabel extends UINode {
     this._fit();
   }
 
+  get font(): string {
+    return String(this._text.style.fontFamily);
+  }
   set font(family: string) {
     this._text.style.fontFamily = family;
     this._fit();

@@ -1,4 +1,4 @@
-import { Vector4 } from "three";
+import { Vector3, Vector4 } from "three";
 import type { Character } from "../../battle/character/Character";
 import type { QXCamera } from "../../battle/QXCamera";
 import { QXEvent } from "../../core/QXEvent";
@@ -34,6 +34,17 @@ function contains(r: Region, x: number, y: number): boolean {
   return x >= r.x && x < r.x + r.width && y >= r.y && y < r.y + r.height;
 }
 
+function degrees(radian: number): number {
+  return (radian * 180) / Math.PI;
+}
+
+function place(out: IndicatorPlace, x: number, y: number, radian: number): IndicatorPlace {
+  out.x = x;
+  out.y = y;
+  out.angle = degrees(radian);
+  return out;
+}
+
 /**
  * The arrow at the screen edge that points from the user's hero towards an AI hero off the
  * screen but within one screen width of it; a magic boss carries a small title with it.
@@ -42,7 +53,8 @@ export class AIIndicator extends UIComponent {
   private _screenW = Stage.width;
   private _screenH = Stage.height;
   /** the user's hero's screen point, fixed once */
-  private _center: { x: number; y: number } | null = null;
+  private readonly _center = { x: 0, y: 0 };
+  private _centred = false;
   private _l: Region = { x: 0, y: 0, width: 0, height: 0 };
   private _r: Region = { x: 0, y: 0, width: 0, height: 0 };
   private _t: Region = { x: 0, y: 0, width: 0, height: 0 };
@@ -51,7 +63,9 @@ export class AIIndicator extends UIComponent {
   private _ai: Character | null = null;
   private _player: Character | null = null;
   private _label: UIImage | null = null;
+  private readonly _world = new Vector3();
   private readonly _screen = new Vector4();
+  private readonly _place: IndicatorPlace = { x: 0, y: 0, angle: 0 };
 
   init(player: Character, ai: Character, camera: QXCamera): void {
     this._player = player;
@@ -61,7 +75,9 @@ export class AIIndicator extends UIComponent {
 
   /** Sets the centre directly (tests; the frame hook sets it from the user's hero). */
   setCenter(x: number, y: number): void {
-    this._center = { x, y };
+    this._center.x = x;
+    this._center.y = y;
+    this._centred = true;
   }
 
   override onAwake(): void {
@@ -89,22 +105,22 @@ export class AIIndicator extends UIComponent {
     const player = this._player;
     const ai = this._ai;
     if (!player || !ai) return;
-    if (!this._center) {
-      const p = player.inited ? player.getWorldPosition() : null;
+    if (!this._centred) {
+      const p = player.inited ? player.getWorldPosition(this._world) : null;
       if (!p) return;
       this._camera?.worldToStage(p, this._screen);
-      this._center = { x: this._screen.x, y: this._screen.y };
+      this.setCenter(this._screen.x, this._screen.y);
     }
     this._placeLabel();
     if (this._label) this._label.visible = ai.isMagicBoss;
-    const p = ai.getWorldPosition();
+    const p = ai.getWorldPosition(this._world);
     if (!p || ai.isDie) {
       if (QXData.isBattleMagicBossMode) owner.visible = false;
       else owner.destroy();
       return;
     }
     this._camera?.worldToStage(p, this._screen);
-    const place = this.indicator(this._screen.x, this._screen.y);
+    const place = this.indicator(this._screen.x, this._screen.y, this._place);
     if (!place) {
       owner.visible = false;
       return;
@@ -114,23 +130,30 @@ export class AIIndicator extends UIComponent {
     owner.rotation = place.angle;
   }
 
-  /** The arrow for a screen point: the first edge region holding it decides; none on the screen or beyond reach. */
-  indicator(x: number, y: number): IndicatorPlace | null {
-    const { radian, angle } = this.radianAndAngle(x, y);
+  /**
+   * The arrow for a screen point, written into `out`: the first edge region holding it decides;
+   * null on the screen or beyond reach.
+   */
+  indicator(x: number, y: number, out: IndicatorPlace = { x: 0, y: 0, angle: 0 }): IndicatorPlace | null {
+    const radian = this._radian(x, y);
     const W = this._screenW;
     const H = this._screenH;
-    if (contains(this._l, x, y)) return { x: EDGE_INSET * Math.abs(Math.sin(radian)), y: QXUtil.fixedRange(y, SIDE_CLAMP, H - SIDE_CLAMP), angle };
-    if (contains(this._r, x, y)) return { x: W - EDGE_INSET * Math.abs(Math.sin(radian)), y: QXUtil.fixedRange(y, SIDE_CLAMP, H - SIDE_CLAMP), angle };
-    if (contains(this._t, x, y)) return { x, y: EDGE_INSET * Math.abs(Math.cos(radian)), angle };
-    if (contains(this._b, x, y)) return { x, y: H - EDGE_INSET * Math.abs(Math.cos(radian)), angle };
+    if (contains(this._l, x, y)) return place(out, EDGE_INSET * Math.abs(Math.sin(radian)), QXUtil.fixedRange(y, SIDE_CLAMP, H - SIDE_CLAMP), radian);
+    if (contains(this._r, x, y)) return place(out, W - EDGE_INSET * Math.abs(Math.sin(radian)), QXUtil.fixedRange(y, SIDE_CLAMP, H - SIDE_CLAMP), radian);
+    if (contains(this._t, x, y)) return place(out, x, EDGE_INSET * Math.abs(Math.cos(radian)), radian);
+    if (contains(this._b, x, y)) return place(out, x, H - EDGE_INSET * Math.abs(Math.cos(radian)), radian);
     return null;
   }
 
   /** The bearing of a screen point from the centre, clockwise from up: radians in [-π/2, 3π/2) and degrees. */
   radianAndAngle(x: number, y: number): { radian: number; angle: number } {
-    const c = this._center ?? { x: 0, y: 0 };
-    const radian = Math.PI / 2 - Math.atan2(c.y - y, x - c.x);
-    return { radian, angle: (radian * 180) / Math.PI };
+    const radian = this._radian(x, y);
+    return { radian, angle: degrees(radian) };
+  }
+
+  private _radian(x: number, y: number): number {
+    const c = this._center;
+    return Math.PI / 2 - Math.atan2(c.y - y, x - c.x);
   }
 
   onResize(): void {

@@ -90,6 +90,21 @@ describe("HPBar", () => {
     expect(floating(root)).toEqual([]);
   });
 
+  it("takes a risen number back for the next hit on any bar, in the damage font, coloured and placed anew", () => {
+    const a = new FakeBarHero("ai", "a", 100);
+    const b = new FakeBarHero("ai", "b", 100);
+    const first = barFor(a);
+    const second = barFor(b);
+    QXEvent.emit(QXEventType.CHARACTER_DAMAGE, a, 10);
+    const [risen] = floating(first.root);
+    Engine.loop.advance(600);
+    QXEvent.emit(QXEventType.CHARACTER_HEAL, b, 5);
+    const [again] = floating(second.root);
+    expect(again).toBe(risen);
+    // from the full bar's end, at the bar's middle
+    expect([again?.text, again?.tint, again?.font, again?.fontSize, again?.x, again?.y]).toEqual(["+5", 0x00ff00, "damage", 34, 153, 49]);
+  });
+
   it("floats nothing for no damage or another hero's", () => {
     const hero = new FakeBarHero("ai", "a", 100);
     const { root } = barFor(hero);

@@ -1,4 +1,4 @@
-import { Vector4 } from "three";
+import { Vector3, Vector4 } from "three";
 import { CharacterAI } from "../../battle/ai/CharacterAI";
 import { CharacterAIType } from "../../battle/ai/CharacterAIType";
 import type { Character } from "../../battle/character/Character";
@@ -17,6 +17,7 @@ import { Ease } from "../../engine/tweens";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import { UIImage } from "../../engine/ui/UIImage";
 import { UIImageCopies, type ImagePlace } from "../../engine/ui/UIImageCopies";
+import { UIPool } from "../../engine/ui/UIPool";
 import type { UILabel } from "../../engine/ui/UILabel";
 import { UIComponent, type UINode } from "../../engine/ui/UINode";
 
@@ -36,6 +37,8 @@ const FLOAT_RISE = 150;
 const FLOAT_SPREAD = 50;
 /** px beyond the screen's edges where a bar still shows: its rising numbers and titles stay inside */
 const OFF_STAGE = 400;
+/** floating numbers come back here when they have risen, for the next hit on any bar */
+const FLOAT_POOL = "hpbar.float";
 const GREEN = 0x00ff00;
 const RED = 0xff0000;
 
@@ -70,6 +73,7 @@ export class HPBar extends UIComponent {
   private _camera: QXCamera | null = null;
   private _target: Character | null = null;
   private _lastHP = 0;
+  private readonly _world = new Vector3();
   private readonly _screen = new Vector4();
 
   /** Segments of the grid for a maximum hp: one per 25 hp, at most 50. */
@@ -145,7 +149,7 @@ export class HPBar extends UIComponent {
     if (!hero) return;
     const owner = this.owner;
     if (this._labelMagicBoss) this._labelMagicBoss.visible = hero.isMagicBoss;
-    const p = hero.getWorldPosition();
+    const p = hero.getWorldPosition(this._world);
     if (!p) {
       owner.destroy();
       return;
@@ -199,16 +203,14 @@ export class HPBar extends UIComponent {
   /** A number floats up from the bar's end, green for a heal, red for damage. */
   showDamageOrHeal(value: number): void {
     const owner = this.owner;
-    const label = new UIBitmapLabel("damage", `${value > 0 ? "+" : "-"}${Math.round(Math.abs(value))}`);
-    label.fontSize = 34;
-    label.anchorX = 0.5;
-    label.anchorY = 0.5;
+    const label = floatingLabel();
+    label.text = `${value > 0 ? "+" : "-"}${Math.round(Math.abs(value))}`;
     label.tint = value > 0 ? GREEN : RED;
     const centreY = (this._bar?.y ?? 0) + (this._bar?.height ?? 0) / 2;
     label.pos(this._barPadding + this._barTotalWidth * this._fraction(), centreY);
     owner.addChild(label);
     const x = label.x + QXUtil.randomInt(0, FLOAT_SPREAD, Engine.lookRandom);
-    Engine.tweens.to(label, { x, y: centreY - FLOAT_RISE }, FLOAT_MS, Ease.sineOut, () => label.destroy());
+    Engine.tweens.to(label, { x, y: centreY - FLOAT_RISE }, FLOAT_MS, Ease.sineOut, () => UIPool.give(FLOAT_POOL, label));
   }
 
   joystickCastSpecial(heroType: HeroType): void {
@@ -234,4 +236,16 @@ export class HPBar extends UIComponent {
     const max = this._target?.info.attri?.hp ?? 0;
     return max > 0 ? QXUtil.fixedRange(this._lastHP / max, 0, 1) : 0;
   }
+}
+
+/** A floating number label: a pooled one, or a new one in the "damage" font. */
+function floatingLabel(): UIBitmapLabel {
+  const label = UIPool.take(FLOAT_POOL, UIBitmapLabel);
+  if (label.font !== "damage") {
+    label.font = "damage";
+    label.fontSize = 34;
+    label.anchorX = 0.5;
+    label.anchorY = 0.5;
+  }
+  return label;
 }
