@@ -194,6 +194,7 @@ export class CharacterStatus implements StatusPart {
   }
 
   private _tickPoisons(entries: Map<string, PoisonEntry>, period: number, fx: Object3D | null, delta: number): void {
+    if (entries.size === 0) return;
     const model = this._parts.model;
     for (const [key, entry] of [...entries]) {
       entry.delay += delta;
