@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { BattleDebug } from "../src/debug/battleView";
 import type { EffectsDebug } from "../src/debug/effectsView";
-import { isGrass, pageErrors, pointGrid, screenshotColours, type Rgb, type ScreenPoint } from "./game";
+import { isGrass, pageErrors, pointGrid, screenshotColours, waitPageFrames, type Rgb, type ScreenPoint } from "./game";
 
 type Globals = { QX_EFFECTS?: EffectsDebug; QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 90_000 };
@@ -25,7 +25,7 @@ test("the effects grid shows each element's projectile in its own colour", async
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   await page.goto("/debug/effects.html");
-  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);
+  await waitPageFrames(page, "QX_EFFECTS", 40, WAIT.timeout);
   const shot = await page.screenshot({ path: "e2e/screenshots/effects-grid.png" });
   const cells = await cellPoints(page);
 
@@ -47,13 +47,12 @@ test("the effects grid shows each element's projectile in its own colour", async
 test("heroes stay visible inside every explosion of the effects grid", async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto("/debug/effects.html");
-  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);
+  await waitPageFrames(page, "QX_EFFECTS", 40, WAIT.timeout);
   const shot = await page.screenshot();
   const cells = await cellPoints(page);
   // the same heroes with every explosion hidden: the explosion may light a hero, never hide it
   await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.setExplosions(false));
-  const frames = await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.frames);
-  await page.waitForFunction((f) => (globalThis as unknown as Globals).QX_EFFECTS!.frames > f + 3, frames, WAIT);
+  await waitPageFrames(page, "QX_EFFECTS", 3, WAIT.timeout);
   const bare = await page.screenshot({ path: "e2e/screenshots/effects-grid-bare.png" });
   for (const [name, cell] of cells) {
     if (!name.endsWith(" explosion") || !cell.hero) continue;
