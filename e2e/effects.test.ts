@@ -68,12 +68,14 @@ test("a mid-battle frame draws its effects with one batch for each look", async 
   const errors = pageErrors(page);
   await page.goto("/debug/battle.html");
   await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_BATTLE?.battleMs ?? 0) > 8000, undefined, WAIT);
-  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_BATTLE?.effects().emitters ?? 0) >= 6, undefined, WAIT);
-  await page.screenshot({ path: "e2e/screenshots/effects-battle.png" });
-  const { effects, calls } = await page.evaluate(() => {
+  // counts read in the frame that has the emitters: a few frames later some have ended while their batches stay
+  const counts = await page.waitForFunction(() => {
     const battle = (globalThis as unknown as Globals).QX_BATTLE!;
-    return { effects: battle.effects(), calls: battle.display()?.three.info.render.calls ?? -1 };
-  });
+    const effects = battle.effects();
+    return effects.emitters >= 6 && { effects, calls: battle.display()?.three.info.render.calls ?? -1 };
+  }, undefined, WAIT);
+  const { effects, calls } = (await counts.jsonValue()) as { effects: ReturnType<BattleDebug["effects"]>; calls: number };
+  await page.screenshot({ path: "e2e/screenshots/effects-battle.png" });
   console.log(`mid-battle: ${effects.emitters} emitters, ${effects.trails} trails, ${effects.batches} effect batches, ${calls} 3D draw calls`);
   // four particle looks and the trails: never one call per emitter
   expect(effects.batches).toBeLessThanOrEqual(5);
