@@ -376,18 +376,6 @@ export class UINode implements ComponentHost {
     this._applyFilters();
   }
 
-  /**
-   * The node's subtree keeps a draw list of its own: a child shown, hidden, added or removed
-   * rebuilds only that list, not the whole interface's. For layers whose children come and go
-   * every few frames (bars over heroes); each such layer starts a new batch.
-   */
-  get ownDrawList(): boolean {
-    return this.display.isRenderGroup;
-  }
-  set ownDrawList(v: boolean) {
-    this.display.isRenderGroup = v;
-  }
-
   /** Clips the node's drawing to another node's shape. */
   set mask(node: UINode | null) {
     this.display.mask = node ? node.display : null;

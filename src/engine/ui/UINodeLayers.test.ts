@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Graphics } from "pixi.js";
 import { UINode } from "./UINode";
-import { UIImage } from "./UIImage";
 
 class Drawn extends UINode {
   readonly picture = new Graphics();
@@ -35,27 +34,5 @@ describe("a UI node's layers", () => {
     build(node);
     expect(drawOrder(node)).toEqual(expected);
     if (expected[0] !== "picture") expect(node.display.children).toHaveLength(node.numChildren);
-  });
-});
-
-describe("a layer with a draw list of its own", () => {
-  it.each([
-    ["shown or hidden", (n: UINode) => void (n.visible = false)],
-    ["added", (n: UINode) => void n.parent?.addChild(new UIImage())],
-    ["removed", (n: UINode) => void n.removeSelf()],
-  ])("rebuilds only its own list when a node in it is %s", (_, change) => {
-    const root = new UINode();
-    root.display.enableRenderGroup();
-    const hud = root.addChild(new UIImage());
-    const layer = root.addChild(new UINode());
-    layer.ownDrawList = true;
-    const bar = layer.addChild(new UIImage());
-    const outer = root.display.renderGroup!;
-    const own = layer.display.renderGroup!;
-    outer.structureDidChange = own.structureDidChange = false;
-    change(bar);
-    expect([outer.structureDidChange, own.structureDidChange]).toEqual([false, true]);
-    hud.visible = false;
-    expect(outer.structureDidChange).toBe(true);
   });
 });

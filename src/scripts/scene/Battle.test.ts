@@ -90,8 +90,6 @@ describe("Battle", () => {
     await readsDone();
     expect(QXUtil.findComponents(container, HPBar)).toHaveLength(15);
     expect(QXUtil.findComponents(container, AIIndicator)).toHaveLength(14);
-    // bars and arrows coming and going leave the HUD's draw list as it is
-    expect(container.ownDrawList).toBe(true);
     expect(BattleServices.physics).not.toBeNull();
     CharacterManager.setup();
     expect(scene.children.filter((c) => c.name !== "attriTipLabel").every((c) => c.visible)).toBe(true);

@@ -279,8 +279,6 @@ export class Battle extends SceneBase {
     const camera = QXCamera.current;
     const player = CharacterManager.player;
     if (!container || !camera) return;
-    // bars, arrows and floating numbers come and go every few frames: the HUD's list stays as it is
-    container.ownDrawList = true;
     for (const hero of CharacterManager.characterList) {
       const bar = UIBuilder.build(desc);
       bar.getComponent(HPBar)?.init(hero, camera);
