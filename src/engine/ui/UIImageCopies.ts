@@ -13,8 +13,6 @@ export interface ImagePlace {
 /**
  * One picture drawn at several places as a single node: a row of many ticks moves and draws as
  * one object instead of one node per tick. Each copy blends on its own, as separate pictures would.
- * The copies never move against each other, so they are drawn once into a picture of their own
- * and then move and draw as one quad.
  */
 export class UIImageCopies extends UINode {
   readonly places: readonly ImagePlace[];
@@ -40,6 +38,5 @@ export class UIImageCopies extends UINode {
     if (texture === Texture.EMPTY) return;
     g.setFillStyle({ alpha: this._copyAlpha });
     for (const p of this.places) g.texture(texture, 0xffffff, p.x, p.y, p.width, p.height);
-    this.content.cacheAsTexture(true);
   }
 }
