@@ -2,14 +2,16 @@ import {
   AdditiveBlending,
   BufferAttribute,
   DynamicDrawUsage,
+  Frustum,
   InstancedBufferAttribute,
   InstancedBufferGeometry,
   Mesh,
   NormalBlending,
   ShaderMaterial,
+  type Camera,
   type Object3D,
 } from "three";
-import { effectDraws, type EffectDraw } from "./effectDraws";
+import { effectDraws, viewFrustum, type EffectDraw } from "./effectDraws";
 
 /**
  * How particles are drawn: the sprite and its blending. Additive looks light the scene (glows,
@@ -21,12 +23,15 @@ export type ParticleLook = "glow" | "spark" | "puff" | "wave";
 /** What a batch draws: the particles of one emitter. */
 export interface ParticleSource {
   readonly particleCount: number;
+  /** Whether any of its particles may show through `frustum`. */
+  inView(frustum: Frustum): boolean;
   /** Writes centre and size, then RGBA, four floats each, from particle index `at`; answers the count written. */
   writeTo(offsets: Float32Array, colors: Float32Array, at: number): number;
 }
 
 const SHAPES: Record<ParticleLook, number> = { glow: 0, spark: 1, puff: 2, wave: 3 };
 const FIRST_CAPACITY = 64;
+const frustum = new Frustum();
 
 const VERTEX = /* glsl */ `
 attribute vec4 offset;
@@ -159,17 +164,22 @@ export class ParticleBatch implements EffectDraw {
     this.mesh.geometry.dispose();
   }
 
-  /** Fills the instance buffers from the emitters' particles of this frame. */
-  flush(): void {
+  /**
+   * Fills the instance buffers from the particles of this frame that `camera` may see, uploading
+   * only that range; with none the batch is not drawn at all.
+   */
+  flush(camera: Camera): void {
+    viewFrustum(camera, frustum);
     let total = 0;
     for (const s of this._sources) total += s.particleCount;
     this._reserve(total);
     const offsets = this._offsets.array as Float32Array;
     const colors = this._colors.array as Float32Array;
     let at = 0;
-    for (const s of this._sources) at += s.writeTo(offsets, colors, at);
+    for (const s of this._sources) if (s.inView(frustum)) at += s.writeTo(offsets, colors, at);
     const geometry = this.mesh.geometry;
     geometry.instanceCount = at;
+    this.mesh.visible = at > 0;
     if (at === 0) return;
     for (const attribute of [this._offsets, this._colors]) {
       attribute.clearUpdateRanges();

@@ -1,5 +1,6 @@
-import { Object3D, Scene } from "three";
+import { Object3D, Scene, type BufferAttribute } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { cameraOver } from "../../testing/cameraOver";
 import { Engine } from "../Engine";
 import { Node3D } from "./Node3D";
 import { ParticleBatch } from "./ParticleBatch";
@@ -114,7 +115,7 @@ describe("ParticleSystem", () => {
     const batches = ParticleBatch.of(world);
     expect(batches.map((b) => b.look).sort()).toEqual(["puff", "spark"]);
     const spark = batches.find((b) => b.look === "spark")!;
-    spark.flush();
+    spark.flush(cameraOver(2, 0));
     expect(spark.mesh.geometry.instanceCount).toBe(20);
     expect(spark.mesh.parent).toBe(world);
     // a scene of its own draws its own particles
@@ -150,7 +151,29 @@ describe("ParticleSystem", () => {
     const [batch] = ParticleBatch.of(world);
     Engine.loop.advance(100);
     expect(batch!.mesh.geometry.instanceCount).toBe(0);
-    batch!.flush();
+    batch!.flush(cameraOver(0, 0));
     expect(batch!.mesh.geometry.instanceCount).toBe(10);
+  });
+
+  it("draws only the particles the camera may see, uploads only them, and nothing while none shows", () => {
+    const world = newWorld();
+    emitterIn(world, BURST);
+    emitterIn(world, BURST, [60, 0, 0]);
+    // an aura that moves with its node: its box goes where the node goes
+    const aura = emitterIn(world, { ...BURST, space: "local" });
+    const [batch] = ParticleBatch.of(world);
+    const offsets = batch!.mesh.geometry.getAttribute("offset") as BufferAttribute;
+    batch!.flush(cameraOver(0, 0));
+    expect(batch!.mesh.geometry.instanceCount).toBe(20);
+    expect(batch!.mesh.visible).toBe(true);
+    expect(offsets.updateRanges).toEqual([{ start: 0, count: 20 * 4 }]);
+    aura.node.position.x = 60;
+    batch!.flush(cameraOver(60, 0));
+    expect(batch!.mesh.geometry.instanceCount).toBe(20);
+    const uploads = offsets.version;
+    batch!.flush(cameraOver(-60, 0));
+    expect(batch!.mesh.geometry.instanceCount).toBe(0);
+    expect(batch!.mesh.visible).toBe(false);
+    expect(offsets.version).toBe(uploads);
   });
 });

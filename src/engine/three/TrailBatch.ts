@@ -1,5 +1,5 @@
-import { AdditiveBlending, BufferAttribute, BufferGeometry, DoubleSide, DynamicDrawUsage, Mesh, MeshBasicMaterial, Vector3, type Camera, type Object3D } from "three";
-import { effectDraws, type EffectDraw } from "./effectDraws";
+import { AdditiveBlending, Box3, BufferAttribute, BufferGeometry, DoubleSide, DynamicDrawUsage, Frustum, Mesh, MeshBasicMaterial, Vector3, type Camera, type Object3D } from "three";
+import { effectDraws, viewFrustum, type EffectDraw } from "./effectDraws";
 import type { TrailSettings } from "./TrailRenderer";
 
 /** What a trail batch draws: one trail's points. */
@@ -12,12 +12,16 @@ export interface TrailSource {
 const FIRST_POINTS = 64;
 const material = new MeshBasicMaterial({ vertexColors: true, transparent: true, depthWrite: false, side: DoubleSide, blending: AdditiveBlending });
 material.name = "trails";
+// additive ribbons look the same in any order: both faces in one draw, not a back pass and a front pass
+material.forceSinglePass = true;
 const batches = new WeakMap<Object3D, TrailBatch>();
 const camAt = new Vector3();
 const p = new Vector3();
 const dir = new Vector3();
 const side = new Vector3();
 const toCam = new Vector3();
+const frustum = new Frustum();
+const bounds = new Box3();
 
 /** A one-ribbon mesh of the trails' material, to compile its program ahead of use. */
 export function trailSample(): Mesh {
@@ -70,11 +74,13 @@ export class TrailBatch implements EffectDraw {
     this.mesh.geometry.dispose();
   }
 
+  /** Writes the ribbons `camera` may see and uploads only what was written; with none nothing is drawn. */
   flush(camera: Camera): void {
     let total = 0;
     for (const s of this._sources) total += s.pointCount;
     if (total > this._capacity) this._grow(total);
-    camera.getWorldPosition(camAt);
+    viewFrustum(camera, frustum);
+    camAt.setFromMatrixPosition(camera.matrixWorld);
     const geometry = this.mesh.geometry;
     const positions = geometry.getAttribute("position") as BufferAttribute;
     const colors = geometry.getAttribute("color") as BufferAttribute;
@@ -88,6 +94,9 @@ export class TrailBatch implements EffectDraw {
       const n = pts.length / 4;
       if (n < 2) continue;
       const { widthUnits, color } = s.settings;
+      bounds.makeEmpty();
+      for (let i = 0; i < pts.length; i += 4) bounds.expandByPoint(p.set(pts[i]!, pts[i + 1]!, pts[i + 2]!));
+      if (!frustum.intersectsBox(bounds.expandByScalar(widthUnits / 2))) continue;
       for (let i = 0; i < n; i++) {
         const a = Math.max(0, i - 1) * 4;
         const b = Math.min(n - 1, i + 1) * 4;
@@ -116,9 +125,11 @@ export class TrailBatch implements EffectDraw {
       }
     }
     geometry.setDrawRange(0, indices);
-    positions.needsUpdate = true;
-    colors.needsUpdate = true;
-    index.needsUpdate = true;
+    this.mesh.visible = indices > 0;
+    if (indices === 0) return;
+    upload(positions, vertex * 3);
+    upload(colors, vertex * 4);
+    upload(index, indices);
   }
 
   private _grow(points: number): void {
@@ -131,4 +142,11 @@ export class TrailBatch implements EffectDraw {
     geometry.setAttribute("color", new BufferAttribute(new Float32Array(next * 2 * 4), 4).setUsage(DynamicDrawUsage));
     geometry.setIndex(new BufferAttribute(new Uint32Array(next * 6), 1).setUsage(DynamicDrawUsage));
   }
+}
+
+/** Marks the first `length` numbers of `attribute` for upload, and no more. */
+function upload(attribute: BufferAttribute, length: number): void {
+  attribute.clearUpdateRanges();
+  attribute.addUpdateRange(0, length);
+  attribute.needsUpdate = true;
 }

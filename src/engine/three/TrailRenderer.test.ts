@@ -1,5 +1,6 @@
-import { Object3D, PerspectiveCamera, Scene } from "three";
+import { Object3D, Scene, type BufferAttribute } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { cameraOver } from "../../testing/cameraOver";
 import { Engine } from "../Engine";
 import { Node3D } from "./Node3D";
 import { TrailBatch } from "./TrailBatch";
@@ -70,12 +71,31 @@ describe("TrailRenderer", () => {
     Engine.loop.on("lateUpdate", second, () => (second.position.z -= 0.5));
     Engine.loop.advance(50, 10);
     const batch = TrailBatch.of(world)!;
-    const camera = new PerspectiveCamera();
-    camera.position.set(0, 10, 10);
-    batch.flush(camera);
+    batch.flush(cameraOver(0, 0));
     // two trails of five points: four steps each
     expect(batch.mesh.geometry.drawRange.count).toBe(2 * 4 * 6);
     expect(world.children.filter((c) => c.name === "trails")).toHaveLength(1);
+  });
+
+  it("writes only the ribbons the camera may see, uploads only them, and draws nothing while none shows", () => {
+    const { world } = runner();
+    const far = new Object3D();
+    far.position.x = 80;
+    world.add(far);
+    Node3D.addComponent(far, new TrailRenderer(SETTINGS));
+    Engine.loop.on("lateUpdate", far, () => (far.position.z -= 0.5));
+    Engine.loop.advance(50, 10);
+    const batch = TrailBatch.of(world)!;
+    const positions = batch.mesh.geometry.getAttribute("position") as BufferAttribute;
+    batch.flush(cameraOver(0, 0));
+    expect(batch.mesh.geometry.drawRange.count).toBe(4 * 6);
+    expect(batch.mesh.visible).toBe(true);
+    // five points, two vertices each, three numbers a vertex
+    expect(positions.updateRanges).toEqual([{ start: 0, count: 5 * 2 * 3 }]);
+    const uploads = positions.version;
+    batch.flush(cameraOver(-80, 0));
+    expect(batch.mesh.visible).toBe(false);
+    expect(positions.version).toBe(uploads);
   });
 
   it.each([
