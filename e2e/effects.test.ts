@@ -95,7 +95,7 @@ test("a hero's death and the heal and gem pick-ups light their cells, and the fa
   const body = (await patch(page, bare, fallen, 24, 2)).filter((c) => !isGrass(c));
   expect(body.length, "the fallen hero drawn").toBeGreaterThan(10);
   const [lit, plain] = [mean(await patch(page, shot, fallen, 24, 2)), mean(await patch(page, bare, fallen, 24, 2))];
-  expect(distance(lit, plain), "the fallen hero under its burst").toBeLessThan(110);
+  expect(distance(lit, plain), "the fallen hero under its burst").toBeLessThan(90);
   expect(errors).toEqual([]);
 });
 

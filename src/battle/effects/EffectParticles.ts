@@ -70,9 +70,9 @@ export const DEATH_FX = "fx_death";
  * particle let out at once and gone within a second, so nothing keeps emitting after.
  */
 export const DeathParticles = {
-  flash: { look: "glow", ...BURST, burst: 1, lifeMs: [400, 400], speed: [0, 0], size: [2.6, 4.6], startColor: [1, 0.96, 0.85, 0.85], gravity: 0, shape: "point", center: [0, 1.1, 0], space: "world", maxParticles: 1 },
-  sparkles: { look: "spark", ...BURST, burst: 18, lifeMs: [450, 800], speed: [2.5, 4.5], size: [0.5, 0.06], startColor: [1, 0.94, 0.7, 1], endColor: [0.6, 0.75, 1, 0], gravity: 3, shape: "sphere", radius: 0.3, center: [0, 1.1, 0], space: "world", maxParticles: 18 },
-  wisps: { look: "glow", ...BURST, burst: 14, lifeMs: [750, 1000], speed: [1.8, 3.2], size: [0.8, 0.25], startColor: [0.55, 0.85, 1, 1], endColor: [0.75, 0.5, 1, 0], gravity: -1, shape: "disc", radius: 0.55, center: [0, 0.5, 0], direction: UP, spread: 18, space: "world", maxParticles: 14 },
+  flash: { look: "glow", ...BURST, burst: 1, lifeMs: [400, 400], speed: [0, 0], size: [2.4, 4.2], startColor: [1, 0.96, 0.85, 0.4], gravity: 0, shape: "point", center: [0, 1.1, 0], space: "world", maxParticles: 1 },
+  sparkles: { look: "spark", ...BURST, burst: 18, lifeMs: [450, 800], speed: [3, 5], size: [0.42, 0.06], startColor: [1, 0.94, 0.7, 0.9], endColor: [0.6, 0.75, 1, 0], gravity: 3, shape: "sphere", radius: 0.3, center: [0, 1.1, 0], space: "world", maxParticles: 18 },
+  wisps: { look: "glow", ...BURST, burst: 14, lifeMs: [750, 1000], speed: [1.8, 3.2], size: [0.7, 0.2], startColor: [0.55, 0.85, 1, 0.6], endColor: [0.75, 0.5, 1, 0], gravity: -1, shape: "disc", radius: 0.55, center: [0, 0.5, 0], direction: UP, spread: 18, space: "world", maxParticles: 14 },
 } as const satisfies Record<string, ParticleSettings>;
 
 /**

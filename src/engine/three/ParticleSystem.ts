@@ -2,7 +2,7 @@ import { Box3, Vector3, type Frustum } from "three";
 import { Engine } from "../Engine";
 import { sceneRoot } from "./effectDraws";
 import { Script3D } from "./Node3D";
-import { ParticleBatch, type ParticleLook, type ParticleSource } from "./ParticleBatch";
+import { PARTICLE_FLOATS, ParticleBatch, type ParticleLook, type ParticleSource } from "./ParticleBatch";
 
 /** RGBA, each 0..1 */
 export type Rgba = readonly [r: number, g: number, b: number, a: number];
@@ -149,10 +149,10 @@ export class ParticleSystem extends Script3D implements ParticleSource {
   }
 
   /**
-   * Writes the live particles for drawing from index `at` of the batch's arrays: centre and size,
-   * colour with alpha. Node-space particles take the node's world transform now.
+   * Writes the live particles for drawing from particle index `at` of a batch's instance numbers:
+   * centre and size, colour with alpha. Node-space particles take the node's world transform now.
    */
-  writeTo(offsets: Float32Array, colors: Float32Array, at: number): number {
+  writeTo(instances: Float32Array, at: number): number {
     const s = this.settings;
     const d = this._data;
     const local = s.space === "local";
@@ -163,16 +163,16 @@ export class ParticleSystem extends Script3D implements ParticleSource {
       const k = d[o + AGE]! / d[o + LIFE]!;
       scratch.set(d[o]!, d[o + 1]!, d[o + 2]!);
       if (local) scratch.applyMatrix4(this.node.matrixWorld);
-      const w = (at + i) * 4;
-      offsets[w] = scratch.x;
-      offsets[w + 1] = scratch.y;
-      offsets[w + 2] = scratch.z;
-      offsets[w + 3] = s.size[0] + (s.size[1] - s.size[0]) * k;
+      const w = (at + i) * PARTICLE_FLOATS;
+      instances[w] = scratch.x;
+      instances[w + 1] = scratch.y;
+      instances[w + 2] = scratch.z;
+      instances[w + 3] = s.size[0] + (s.size[1] - s.size[0]) * k;
       for (let c = 0; c < 4; c++) {
         const from = d[o + COLOR + c]!;
         // without an end colour the start colour fades out
         const to = end ? end[c]! : c === 3 ? 0 : from;
-        colors[w + c] = from + (to - from) * k;
+        instances[w + 4 + c] = from + (to - from) * k;
       }
     }
     return this._count;
