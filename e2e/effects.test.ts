@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { BattleDebug } from "../src/debug/battleView";
 import type { EffectsDebug } from "../src/debug/effectsView";
-import { isGrass, pageErrors, pointGrid, screenshotColours, type Rgb, type ScreenPoint } from "./game";
+import { isGrass, pageErrors, pointGrid, screenshotColours, waitPageFrames, type Rgb, type ScreenPoint } from "./game";
 
 type Globals = { QX_EFFECTS?: EffectsDebug; QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 90_000 };
@@ -17,12 +17,6 @@ async function cellPoints(page: Page): Promise<Map<string, { at: ScreenPoint; he
 const mean = (colours: Rgb[]): Rgb => colours.reduce<Rgb>((m, c) => [m[0] + c[0] / colours.length, m[1] + c[1] / colours.length, m[2] + c[2] / colours.length], [0, 0, 0]);
 const distance = (a: Rgb, b: Rgb): number => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
 
-/** Waits until the effects page has drawn `n` more frames. */
-async function waitFrames(page: Page, n: number): Promise<void> {
-  const frames = await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.frames);
-  await page.waitForFunction(([f, more]) => (globalThis as unknown as Globals).QX_EFFECTS!.frames > f! + more!, [frames, n], WAIT);
-}
-
 async function patch(page: Page, shot: Buffer, centre: ScreenPoint, size: number, step: number): Promise<Rgb[]> {
   return Object.values(await screenshotColours(page, shot, pointGrid(centre, size, size, step))) as Rgb[];
 }
@@ -31,7 +25,7 @@ test("the effects grid shows each element's projectile in its own colour", async
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   await page.goto("/debug/effects.html");
-  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);
+  await waitPageFrames(page, "QX_EFFECTS", 40, WAIT.timeout);
   const shot = await page.screenshot({ path: "e2e/screenshots/effects-grid.png" });
   const cells = await cellPoints(page);
 
@@ -53,12 +47,12 @@ test("the effects grid shows each element's projectile in its own colour", async
 test("heroes stay visible inside every explosion of the effects grid", async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto("/debug/effects.html");
-  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);
+  await waitPageFrames(page, "QX_EFFECTS", 40, WAIT.timeout);
   const shot = await page.screenshot();
   const cells = await cellPoints(page);
   // the same heroes with every explosion hidden: the explosion may light a hero, never hide it
   await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.setBursts(false));
-  await waitFrames(page, 3);
+  await waitPageFrames(page, "QX_EFFECTS", 3, WAIT.timeout);
   const bare = await page.screenshot({ path: "e2e/screenshots/effects-grid-bare.png" });
   for (const [name, cell] of cells) {
     if (!name.endsWith(" explosion") || !cell.hero) continue;
@@ -73,13 +67,13 @@ test("a hero's death and the heal and gem pick-ups light their cells, and the fa
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   await page.goto("/debug/effects.html");
-  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);
+  await waitPageFrames(page, "QX_EFFECTS", 40, WAIT.timeout);
   // every frame is a sixtieth of a second of the page's clock: a few frames in, each burst is young
   await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.replayBursts());
-  await waitFrames(page, 4);
+  await waitPageFrames(page, "QX_EFFECTS", 4, WAIT.timeout);
   const shot = await page.screenshot({ path: "e2e/screenshots/effects-bursts.png" });
   await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.setBursts(false));
-  await waitFrames(page, 3);
+  await waitPageFrames(page, "QX_EFFECTS", 3, WAIT.timeout);
   const bare = await page.screenshot();
   const cells = await cellPoints(page);
   for (const name of ["death", "Gem picked", "AltarHeal picked", "HealthItem picked"]) {
@@ -104,12 +98,14 @@ test("a mid-battle frame draws its effects with one batch for each look", async 
   const errors = pageErrors(page);
   await page.goto("/debug/battle.html");
   await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_BATTLE?.battleMs ?? 0) > 8000, undefined, WAIT);
-  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_BATTLE?.effects().emitters ?? 0) >= 6, undefined, WAIT);
-  await page.screenshot({ path: "e2e/screenshots/effects-battle.png" });
-  const { effects, calls } = await page.evaluate(() => {
+  // counts read in the frame that has the emitters: a few frames later some have ended while their batches stay
+  const counts = await page.waitForFunction(() => {
     const battle = (globalThis as unknown as Globals).QX_BATTLE!;
-    return { effects: battle.effects(), calls: battle.display()?.three.info.render.calls ?? -1 };
-  });
+    const effects = battle.effects();
+    return effects.emitters >= 6 && { effects, calls: battle.display()?.three.info.render.calls ?? -1 };
+  }, undefined, WAIT);
+  const { effects, calls } = (await counts.jsonValue()) as { effects: ReturnType<BattleDebug["effects"]>; calls: number };
+  await page.screenshot({ path: "e2e/screenshots/effects-battle.png" });
   console.log(`mid-battle: ${effects.emitters} emitters, ${effects.trails} trails, ${effects.batches} effect batches, ${calls} 3D draw calls`);
   // four particle looks and the trails: never one call per emitter
   expect(effects.batches).toBeLessThanOrEqual(5);
