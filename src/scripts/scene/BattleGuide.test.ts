@@ -151,8 +151,14 @@ describe("the first battle's operation guide", { retry: 2 }, () => {
     expect(CharacterManager.aiList).toHaveLength(2);
     expect(special()).toBe(expected(1));
 
-    // the rune altar on the ring around the player, the arrow from the player towards it
+    // the rune altar 5 units from where the player stands once its models are in, however far
+    // off its cell's centre, and though it walked on while they loaded; the arrow from the
+    // player towards it
+    player.setWorldPosition(1.3, 0, -0.7);
     kill(awake()[0]!);
+    Engine.loop.step(FRAME_MS);
+    overlays.poll();
+    player.setWorldPosition(-2.6, 0, 1.1);
     await framesUntil(() => overlays.open.includes("拾取神符"));
     expect(overlays.open).toEqual(["拾取神符"]);
     expect(scene.attriTipLabel!.text).toBe("神符已刷新");
@@ -161,7 +167,8 @@ describe("the first battle's operation guide", { retry: 2 }, () => {
     const arrow = arena.getObjectByName("FX_Direction_Arrow")!;
     const at = player.getWorldPosition()!;
     const to = altar.getWorldPosition()!;
-    expect(Math.hypot(to.x - at.x, to.z - at.z)).toBeGreaterThan(3);
+    expect([at.x, at.z]).toEqual([-2.6, 1.1]);
+    expect(Math.hypot(to.x - at.x, to.z - at.z)).toBeCloseTo(5, 5);
     expect([arrow.position.x, arrow.position.z]).toEqual([at.x, at.z]);
     expect(Math.sin(arrow.rotation.y) * (to.z - at.z)).toBeCloseTo(Math.cos(arrow.rotation.y) * (to.x - at.x), 5);
     expect(Math.sin(arrow.rotation.y) * (to.x - at.x) + Math.cos(arrow.rotation.y) * (to.z - at.z)).toBeGreaterThan(0);

@@ -169,18 +169,19 @@ export class BattleGuide {
 
   /** A rune altar on a ring around the player, with an arrow from the player to it. */
   private _showRune(): void {
-    const player = CharacterManager.player;
-    const point = QXUtil.randomOne(player ? QXPathFinder.passableListOnCircle(player.index, RUNE_RING) : []);
-    if (!point) {
-      this.showGuiderStepHead(3);
-      return;
-    }
     void Promise.all([ModelLoader.load(res3d("AltarSecret.lh")), ModelLoader.load(res3d(`${ARROW}.lh`))]).then(([altarPrefab, arrowPrefab]) => {
       const scene = this._battle.scene3d;
       if (!this._stillRunning() || !scene) return;
       if (!altarPrefab || !arrowPrefab) {
         // without the altar the guide would wait for ever: go on to the last kill
         QXLog.error("BattleGuide", "神符加载失败");
+        this.showGuiderStepHead(3);
+        return;
+      }
+      // the ring is taken where the hero stands once the models are in: it walks on while they load
+      const at = CharacterManager.player?.getWorldPosition();
+      const point = QXUtil.randomOne(at ? QXPathFinder.passablePointsAround(at, RUNE_RING) : []);
+      if (!point) {
         this.showGuiderStepHead(3);
         return;
       }
