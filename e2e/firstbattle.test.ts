@@ -193,10 +193,11 @@ test("the first battle's guide asks for three kills, the free storm and the rune
   const along = (d: number): Ground => ({ x: rune.me.x + ((rune.to.x - rune.me.x) / away) * d, z: rune.me.z + ((rune.to.z - rune.me.z) / away) * d });
   const runeShot = await page.screenshot({ path: "e2e/screenshots/firstbattle-4-rune.png" });
   expect(await page.evaluate(() => battleScene().scene3d?.children.some((c) => c.name === "FX_Direction_Arrow" && c.visible) ?? false)).toBe(true);
-  // the altar stands 5 units out, and the arrow whole between the hero and its stone: shaft and
-  // head from 1.2 to 3 units along the ground, magenta over the grass and the burning ground
+  // the altar stands 5 units out, off the side behind the hero as the camera looks, and the
+  // arrow whole between the hero and its stone: shaft and head from 1.2 to 3 units along the
+  // ground, magenta over the grass and the burning ground
   expect(away).toBeCloseTo(5, 1);
-  for (const d of [1.5, 2.1, 2.6]) {
+  for (const d of [1.6, 2.2, 2.5]) {
     const colours = Object.values(await screenshotColours(page, runeShot, pointGrid(await screenOf(page, along(d)), 12, 12, 4)));
     expect(colours.filter(isMagenta).length, `arrow pixels ${d} units out: ${JSON.stringify(colours)}`).toBeGreaterThanOrEqual(3);
   }

@@ -1,3 +1,4 @@
+import { Vector3 } from "three";
 import { afterEach, describe, expect, it } from "vitest";
 import type { CharacterAI } from "../../battle/ai/CharacterAI";
 import { AltarSecret } from "../../battle/ground/AltarSecret";
@@ -17,7 +18,7 @@ import { QXApi } from "../../platform/QXApi";
 import { useBattleScreen } from "../../testing/battleScreen";
 import { readDesc } from "../../testing/uiFixture";
 import { Battle } from "./Battle";
-import type { GuideOverlays } from "./BattleGuide";
+import { BattleGuide, type GuideOverlays } from "./BattleGuide";
 
 /** A stand-in for the guide overlays: it keeps each overlay with its check, and `poll` runs the checks as a frame would. */
 class FakeOverlays implements GuideOverlays {
@@ -239,5 +240,22 @@ describe("the first battle's operation guide", { retry: 2 }, () => {
     await frames(20);
     expect(overlays.shown).toEqual([]);
     scene.destroy();
+  });
+});
+
+describe("the rune altar's place", () => {
+  /** ring points 5 units around (1, 2) at these yaws (degrees) */
+  const ring = (yaws: number[]) =>
+    yaws.map((yaw, index) => ({ index, position: new Vector3(1 + 5 * Math.sin((yaw * Math.PI) / 180), 0, 2 + 5 * Math.cos((yaw * Math.PI) / 180)) }));
+
+  it("leaves out the directions behind the hero as the camera looks, where the hero hides the arrow", () => {
+    const yaws = Array.from({ length: 24 }, (_, k) => k * 15);
+    const kept = BattleGuide.inView({ x: 1, z: 2 }, ring(yaws)).map((p) => yaws[p.index]);
+    // the camera looks along (-1, 0, 1): yaw 315
+    expect(yaws.filter((yaw) => !kept.includes(yaw))).toEqual([285, 300, 315, 330, 345]);
+  });
+
+  it("keeps every point when all of them lie behind the hero", () => {
+    expect(BattleGuide.inView({ x: 1, z: 2 }, ring([300, 315, 330]))).toHaveLength(3);
   });
 });

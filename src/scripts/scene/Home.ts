@@ -46,7 +46,6 @@ const SAMPLE_LEADERBOARD: LeaderboardData = {
   ],
 };
 
-/** Buttons that open their dialog with the name alone (every other dialog closed). */
 /** The lobby's two columns of side buttons, top to bottom. */
 const SIDE_COLUMNS = [
   ["buttonEquip", "buttonDailyReward", "buttonRoulette", "buttonMagicStudy", "buttonTask"],
@@ -60,6 +59,7 @@ interface ScenePlace {
   y: number;
 }
 
+/** Buttons that open their dialog with the name alone (every other dialog closed). */
 const DIALOG_BUTTONS: readonly (readonly [keyof Home, DialogName])[] = [
   ["buttonSettings", "Settings"],
   ["buttonReward", "Reward"],
