@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { BattleDebug, ControlsProbe } from "../src/debug/battleView";
-import { pageErrors, screenshotColours } from "./game";
+import { pageErrors, screenshotColours, waitPageFrames } from "./game";
 
 type Probe = ReturnType<BattleDebug["probe"]>;
 type DebugGlobal = { QX_BATTLE?: BattleDebug };
@@ -18,7 +18,7 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   const errors = pageErrors(page);
   await page.goto("/debug/battle.html?seed=11");
 
-  await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.frames ?? 0) > 30, undefined, WAIT);
+  await waitPageFrames(page, "QX_BATTLE", 30, WAIT.timeout);
   const shotStart = await page.screenshot({ path: "e2e/screenshots/battlescreen-start.png" });
   const start = await state(page);
   expect(start.probe.left).toBe("15");

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openGame, pointOf as nodePoint, screenshotColours, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+import { openHome, openReturning, pointOf as nodePoint, screenshotColours, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
 
 interface BoardQX extends DebugQX {
   QXData: {
@@ -70,12 +70,7 @@ async function playBoard(page: Page, tag: string): Promise<void> {
   await dragTo(page, slot1, await pointOf(page, "trash"));
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonYes && (d.msgLabel as { text: string }).text.includes("等级为4")));
   await page.screenshot({ path: `e2e/screenshots/board-${tag}-delete.png` });
-  const yes = await page.evaluate(() => {
-    const box = QX.Stage.dialogLayer.children.find((d) => d.buttonYes)!;
-    const button = box.buttonYes as DebugNode;
-    const p = button.localToStage(button.width / 2, button.height / 2);
-    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
-  });
+  const yes = await nodePoint(page, "dialog", "buttonYes");
   await page.mouse.click(yes.x, yes.y);
   await expect.poll(() => levels(page)).toEqual([0, 0, 2, 5, 0, 0, 0, 0]);
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.buttonYes));
@@ -83,8 +78,7 @@ async function playBoard(page: Page, tag: string): Promise<void> {
 
 test("balls dragged by the pointer merge, swap and go through the trash, also after a banner lifted the board", async ({ page }) => {
   const errors: string[] = [];
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  await openGame(page, errors);
+  await openReturning(page, errors);
   await page.waitForFunction(() => {
     const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay);
     const board = home?.ballBox as { components?: { _carList?: unknown[] }[] } | undefined;
@@ -103,9 +97,7 @@ test("balls dragged by the pointer merge, swap and go through the trash, also af
 
 test("under a 300 px banner the play buttons rise with the board and the side buttons fit above it, uncovered, and the play button still plays", async ({ page }) => {
   const errors: string[] = [];
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (s.avatarPositionMain as DebugNode).children.length > 0), null, { timeout: 60_000 });
+  await openHome(page, errors, true);
   await page.evaluate(() => QX.QXEvent.emit(QX.QXEventType.BANNER_AD_SHOWN!, 300));
   // page rectangles of the play buttons, the side buttons and the slots' top edge
   const layout = await page.evaluate(() => {
@@ -150,9 +142,7 @@ test("under a 300 px banner the play buttons rise with the board and the side bu
 
 test("the ball shop shows levels on sale and locked silhouettes; the prize offer and the new-ball notice show their balls", async ({ page }) => {
   const errors: string[] = [];
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+  await openHome(page, errors);
   await page.evaluate(() => {
     QX.QXData._setItem("car_id_unlock", "12");
     QX.DialogManager.show("MagicBallShop");

@@ -15,7 +15,7 @@ import { Stage } from "../../engine/stage/Stage";
 import { Node3D } from "../../engine/three/Node3D";
 import { UIBuilder } from "../../engine/ui/UIBuilder";
 import { QXApi } from "../../platform/QXApi";
-import { useBattleScreen } from "../../testing/battleScreen";
+import { readsDone, useBattleScreen } from "../../testing/battleScreen";
 import { readDesc } from "../../testing/uiFixture";
 import { Battle } from "./Battle";
 import { BattleGuide, type GuideOverlays } from "./BattleGuide";
@@ -46,28 +46,20 @@ class FakeOverlays implements GuideOverlays {
   }
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
 let overlays: FakeOverlays;
 
-/** `count` frames of the game with the overlays' checks. */
+/** `count` frames of the game with the overlays' checks, each after the file reads the last one asked for. */
 async function frames(count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
     Engine.loop.step(FRAME_MS);
     overlays.poll();
-    await settle();
+    await readsDone();
   }
 }
 
-/** Frames until `done` holds, giving real file reads their time (a busy machine reads slowly). */
+/** Frames until `done` holds. */
 async function framesUntil(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 5000 && !done(); i++) {
-    Engine.loop.step(FRAME_MS);
-    overlays.poll();
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
+  for (let i = 0; i < 1000 && !done(); i++) await frames(1);
   expect(done()).toBe(true);
 }
 
@@ -97,9 +89,7 @@ afterEach(() => {
   CharacterManager.stop();
 });
 
-// The guide battle loads from disk while its frames run, so on a busy machine the scene's parts can
-// wake a few frames apart from one run to the next; a retry keeps such a run from failing the suite.
-describe("the first battle's operation guide", { retry: 2 }, () => {
+describe("the first battle's operation guide", () => {
   it.each([
     // the default hero's special button is left as the joystick set it
     [HeroType.Player, null],

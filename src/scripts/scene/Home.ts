@@ -4,6 +4,7 @@ import { QXEvent, eventLink } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { qxGlobals } from "../../core/QXGlobals";
 import { QXLogLevel } from "../../core/QXLogLevel";
+import { QXUtil } from "../../core/QXUtil";
 import { SceneBase } from "../../core/SceneBase";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
@@ -24,7 +25,7 @@ import { GuideFingerAni } from "../component/GuideFingerAni";
 import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
 import { HomeAvatar } from "./HomeAvatar";
-import { HomeLuckChest, spinForever } from "./HomeLuckChest";
+import { HomeLuckChest } from "./HomeLuckChest";
 import { bannerLift, bossModeOpen, canClickNewUserGift, playDialog, sideColumnScale } from "./HomeRules";
 import { HomeTrophies } from "./HomeTrophies";
 
@@ -248,7 +249,7 @@ export class Home extends SceneBase {
       const show = this.canClickNewUserGift;
       gift.visible = show;
       if (show) {
-        if (this.newUserGiftCircle) spinForever(this.newUserGiftCircle, 5000);
+        if (this.newUserGiftCircle) QXUtil.spinForever(this.newUserGiftCircle, 5000);
         QXButton.on(gift, this.onClickNewUserGift, this);
       }
     }
