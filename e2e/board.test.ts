@@ -95,11 +95,11 @@ test("balls dragged by the pointer merge, swap and go through the trash, also af
   expect(errors).toEqual([]);
 });
 
-test("under a 300 px banner the play buttons rise with the board, uncovered, and the play button still plays", async ({ page }) => {
+test("under a 300 px banner the play buttons rise with the board and the side buttons fit above it, uncovered, and the play button still plays", async ({ page }) => {
   const errors: string[] = [];
   await openHome(page, errors, true);
   await page.evaluate(() => QX.QXEvent.emit(QX.QXEventType.BANNER_AD_SHOWN!, 300));
-  // page rectangles of the play buttons and of the slots' top edge
+  // page rectangles of the play buttons, the side buttons and the slots' top edge
   const layout = await page.evaluate(() => {
     const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
     const box = (node: DebugNode): { top: number; bottom: number } => {
@@ -108,7 +108,9 @@ test("under a 300 px banner the play buttons rise with the board, uncovered, and
       return { top: a.y * QX.Stage.scale, bottom: b.y * QX.Stage.scale };
     };
     const board = home.ballBox as DebugNode;
+    const sides = ["buttonEquip", "buttonDailyReward", "buttonRoulette", "buttonMagicStudy", "buttonTask", "buttonShop", "buttonStoneShop", "buttonAppearance"];
     return {
+      sides: sides.map((name) => ({ name, ...box(home[name] as DebugNode) })),
       play: box(home.buttonPlay as DebugNode),
       boss: box(home.buttonPlayBossMode as DebugNode),
       slots: box(board.children.find((c) => c.name === "carBox")!).top,
@@ -120,12 +122,17 @@ test("under a 300 px banner the play buttons rise with the board, uncovered, and
   expect(layout.play.bottom).toBeLessThanOrEqual(layout.boss.top);
   expect(layout.boss.bottom).toBeLessThanOrEqual(layout.board);
   expect(layout.board).toBeLessThan(layout.slots);
+  for (const side of layout.sides) expect(side.bottom, side.name).toBeLessThanOrEqual(layout.board + 0.5);
 
   // the play button's yellow is drawn there, not a purple slot
   const play = await nodePoint(page, "scene", "buttonPlay", 0.12);
   await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], { timeout: 20_000 }).toBeGreaterThan(200);
-  const colours = await screenshotColours(page, await page.screenshot({ path: "e2e/screenshots/board-banner-play.png" }), { play });
+  const shot = await page.screenshot({ path: "e2e/screenshots/board-banner-play.png" });
+  const colours = await screenshotColours(page, shot, { play });
   expect(colours.play[1]).toBeGreaterThan(150);
+  // the daily tasks' icon shows there, not the slot's purple that covered it before
+  const drawn = await screenshotColours(page, shot, { task: await nodePoint(page, "scene", "buttonTask"), slot: await pointOf(page, 0) });
+  expect(drawn.task.reduce((sum, c, i) => sum + Math.abs(c - drawn.slot[i]!), 0), JSON.stringify(drawn)).toBeGreaterThan(150);
 
   const centre = await nodePoint(page, "scene", "buttonPlay");
   await page.mouse.click(centre.x, centre.y);

@@ -107,7 +107,7 @@ async function screenOf(page: Page, at: Ground): Promise<ScreenPoint> {
   }, at);
 }
 
-const isYellow = ([r, g, b]: number[]): boolean => r! > 200 && g! > 160 && b! < 120;
+const isMagenta = ([r, g, b]: number[]): boolean => r! > 190 && g! < 140 && b! > 190;
 
 test("the first battle's guide asks for three kills, the free storm and the rune, by real presses, and is saved when the last enemy falls", async ({ page }) => {
   test.setTimeout(300_000);
@@ -165,7 +165,7 @@ test("the first battle's guide asks for three kills, the free storm and the rune
   await page.screenshot({ path: "e2e/screenshots/firstbattle-3-kill.png" });
   await killNext(page, stick, attack);
 
-  // the rune: an altar on a ring around the player and a yellow arrow on the ground towards it
+  // the rune: an altar on a ring around the player and an arrow on the ground towards it
   await waitForGuide(page, "拾取神符");
   // the storm's cloud has gone, so the ground shows
   await page.waitForFunction(() => {
@@ -183,13 +183,13 @@ test("the first battle's guide asks for three kills, the free storm and the rune
   const along = (d: number): Ground => ({ x: rune.me.x + ((rune.to.x - rune.me.x) / away) * d, z: rune.me.z + ((rune.to.z - rune.me.z) / away) * d });
   const runeShot = await page.screenshot({ path: "e2e/screenshots/firstbattle-4-rune.png" });
   expect(await page.evaluate(() => battleScene().scene3d?.children.some((c) => c.name === "FX_Direction_Arrow" && c.visible) ?? false)).toBe(true);
-  // along the ground from the hero towards the altar, where neither covers it: the arrow starts
-  // 1.4 units out, and the altar's stone reaches about 1.4 units back from its centre; a hero
-  // standing nearer the altar than that sees the arrow pass under the stone
-  if (away - 1.5 >= 1.7) {
-    const arrowColours: number[][] = [];
-    for (const d of [1.7, (1.7 + away - 1.5) / 2, away - 1.5]) arrowColours.push(...Object.values(await screenshotColours(page, runeShot, pointGrid(await screenOf(page, along(d)), 12, 12, 4))));
-    expect(arrowColours.filter(isYellow).length, `arrow pixels ${JSON.stringify(arrowColours)}`).toBeGreaterThan(5);
+  // the altar stands 5 units out, off the side behind the hero as the camera looks, and the
+  // arrow whole between the hero and its stone: shaft and head from 1.2 to 3 units along the
+  // ground, magenta over the grass and the burning ground
+  expect(away).toBeCloseTo(5, 1);
+  for (const d of [1.6, 2.2, 2.5]) {
+    const colours = Object.values(await screenshotColours(page, runeShot, pointGrid(await screenOf(page, along(d)), 12, 12, 4)));
+    expect(colours.filter(isMagenta).length, `arrow pixels ${d} units out: ${JSON.stringify(colours)}`).toBeGreaterThanOrEqual(3);
   }
   await walkTo(page, stick, "altar_heal", 0.8);
   await waitForGuide(page, "完成你的绝杀");

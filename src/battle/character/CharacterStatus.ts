@@ -197,6 +197,8 @@ export class CharacterStatus implements StatusPart {
     if (entries.size === 0) return;
     const model = this._parts.model;
     for (const [key, entry] of [...entries]) {
+      // a tick that killed ends the ticking: the fallen keep their entries, without the effect
+      if (this._parts.hero.isDie) return;
       entry.delay += delta;
       if (entry.delay < period) continue;
       model.show(fx);
@@ -205,7 +207,7 @@ export class CharacterStatus implements StatusPart {
       entry.delay -= period;
       if (entry.duration <= 0) {
         entries.delete(key);
-        if (entries.size > 0) model.show(fx);
+        if (entries.size > 0 && !this._parts.hero.isDie) model.show(fx);
         else model.hide(fx);
       }
     }
