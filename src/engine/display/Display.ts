@@ -76,6 +76,11 @@ export class Display implements View3DRegistry {
     return display;
   }
 
+  /** The 3D programs alive, by build order (`id`) and material name; one built mid-battle stalls a frame. */
+  get programs(): { id: number; name: string }[] {
+    return (this.three.info.programs ?? []).map(({ id, name }) => ({ id, name }));
+  }
+
   resize(width: number, height: number): void {
     this.three.setSize(width, height, true);
     this.pixi.resize(width, height);
