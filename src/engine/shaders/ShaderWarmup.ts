@@ -40,6 +40,8 @@ export class ShaderWarmup {
     renderer.compile(scene, camera);
     for (const object of objects) renderer.compile(object, camera, scene);
     for (const samples of Object.values(VARIANTS)) compileSamples(samples, camera, scene);
+    // the driver finishes a program only when first asked about it, which three does at its first draw
+    for (const program of renderer.info.programs ?? []) program.getUniforms();
   }
 }
 
