@@ -1,10 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { isGrass, pageErrors, pointGrid, screenshotColours, type Rgb } from "./game";
-
-interface ArenaDebug {
-  ready: boolean;
-  frames: number;
-}
+import { isGrass, pageErrors, pointGrid, screenshotColours, waitPageFrames, type Rgb } from "./game";
 
 /** the white ring under a hero, not the green ground, grey walls or blue safe-area rim */
 const ringWhite = ([r, g, b]: Rgb) => Math.min(r, g, b) > 210;
@@ -12,7 +7,7 @@ const ringWhite = ([r, g, b]: Rgb) => Math.min(r, g, b) > 210;
 test("the battle camera centres the followed hero, its white ring drawn on the arena's ground", async ({ page }) => {
   const errors = pageErrors(page);
   await page.goto("/debug/arena.html");
-  await page.waitForFunction(() => ((globalThis as unknown as { QX_ARENA?: ArenaDebug }).QX_ARENA?.frames ?? 0) > 20, undefined, { timeout: 60_000 });
+  await waitPageFrames(page, "QX_ARENA", 20, 60_000);
   const shot = await page.screenshot({ path: "e2e/screenshots/arena.png" });
   // a 60 x 40 CSS-pixel box about the screen's centre, where the followed hero stands
   const { width, height } = page.viewportSize()!;

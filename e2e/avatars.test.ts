@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { pageErrors, screenshotColours, type Rgb, type ScreenPoint } from "./game";
+import { pageErrors, screenshotColours, waitPageFrames, type Rgb, type ScreenPoint } from "./game";
 
 interface AvatarsDebug {
   ready: boolean;
@@ -18,8 +18,7 @@ test("twenty dressed looks and the six heroes with their dragons stand in their 
   const errors = pageErrors(page);
   await page.goto("/debug/avatars.html");
   await page.waitForFunction(() => (globalThis as unknown as { QX_AVATARS?: AvatarsDebug }).QX_AVATARS?.ready === true, undefined, { timeout: 60_000 });
-  const start = await page.evaluate(() => QX_AVATARS.frames);
-  await page.waitForFunction((n) => QX_AVATARS.frames > n + 5, start);
+  await waitPageFrames(page, "QX_AVATARS", 5);
   const chests = await page.evaluate(() => QX_AVATARS.chests);
   expect(chests).toHaveLength(26);
   const shot = await page.screenshot({ path: "e2e/screenshots/avatars.png" });
@@ -31,7 +30,7 @@ test("twenty dressed looks and the six heroes with their dragons stand in their 
   for (let i = 1; i < 20; i++) expect(looks[i], `look ${i}`).not.toBe(looks[i - 1]);
 
   const covered = await page.evaluate(() => QX_AVATARS.openDialog());
-  await page.waitForFunction((n) => QX_AVATARS.frames > n + 3, await page.evaluate(() => QX_AVATARS.frames));
+  await waitPageFrames(page, "QX_AVATARS", 3);
   const withDialog = await page.screenshot({ path: "e2e/screenshots/avatars-dialog.png" });
   const after = await screenshotColours(page, withDialog, { covered, other: chests[0]! });
   expect(near(after.covered!, PANEL), `under the dialog ${after.covered}`).toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { BattleDebug } from "../src/debug/battleView";
-import { isGrass, pageErrors, pointGrid, screenshotColours, type Rgb } from "./game";
+import { isGrass, pageErrors, pointGrid, screenshotColours, waitPageFrames, type Rgb } from "./game";
 
 type DebugGlobal = { QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 90_000 };
@@ -14,7 +14,7 @@ test("a bot-played battle draws its arena through the camera, fires projectiles 
   const errors = pageErrors(page);
   await page.goto("/debug/battle.html");
 
-  await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.frames ?? 0) > 10, undefined, WAIT);
+  await waitPageFrames(page, "QX_BATTLE", 10, WAIT.timeout);
   const start = await page.screenshot({ path: "e2e/screenshots/battle-start.png" });
   const early = await battleState(page);
   expect(early.alive).toBe(15);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { BattleDebug } from "../src/debug/battleView";
-import { pageErrors, screenshotColours } from "./game";
+import type { BattleDebug, ControlsProbe } from "../src/debug/battleView";
+import { pageErrors, screenshotColours, waitPageFrames } from "./game";
 
 type Probe = ReturnType<BattleDebug["probe"]>;
 type DebugGlobal = { QX_BATTLE?: BattleDebug };
@@ -18,7 +18,7 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   const errors = pageErrors(page);
   await page.goto("/debug/battle.html?seed=11");
 
-  await page.waitForFunction(() => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.frames ?? 0) > 30, undefined, WAIT);
+  await waitPageFrames(page, "QX_BATTLE", 30, WAIT.timeout);
   const shotStart = await page.screenshot({ path: "e2e/screenshots/battlescreen-start.png" });
   const start = await state(page);
   expect(start.probe.left).toBe("15");
@@ -112,5 +112,26 @@ test("the timed ranking mode shows its clock and the seven-row ranking on the ph
   expect(r).toBeGreaterThan(180);
   expect(g).toBeGreaterThan(100);
   expect(b).toBeLessThan(80);
+
+  // the player falls: the stick and its buttons leave the screen while it waits for the
+  // automatic revive, and come back with it 3 s later
+  const controls = (): Promise<ControlsProbe> => page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.controls()!);
+  const alive = await controls();
+  // on the button's purple face, up and left of its star
+  const attack = { x: alive.attackAt.x * scale - 28, y: alive.attackAt.y * scale - 28 };
+  const purple = ([r, g, b]: number[]): boolean => b! > 150 && b! > g! + 60 && r! < b!;
+  expect(purple((await screenshotColours(page, shot, { attack })).attack), "the attack button before the fall").toBe(true);
+  const fellAt = (await state(page)).battleMs;
+  await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.defeatPlayer());
+  await page.waitForFunction((from) => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.battleMs ?? 0) > from + 500, fellAt, WAIT);
+  const dead = await controls();
+  const shotDead = await page.screenshot({ path: "e2e/screenshots/battlescreen-timed-dead.png" });
+  expect(dead.shown).toBe(false);
+  expect(purple((await screenshotColours(page, shotDead, { attack })).attack), "the ground where the attack button was").toBe(false);
+  await page.waitForFunction((from) => ((globalThis as unknown as DebugGlobal).QX_BATTLE?.battleMs ?? 0) > from + 3500, fellAt, WAIT);
+  const back = await controls();
+  const shotBack = await page.screenshot({ path: "e2e/screenshots/battlescreen-timed-revived.png" });
+  expect(back.shown).toBe(true);
+  expect(purple((await screenshotColours(page, shotBack, { attack })).attack), "the attack button after the revive").toBe(true);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openGame, pointOf as nodePoint, screenshotColours, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+import { openHome, openReturning, pointOf as nodePoint, screenshotColours, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
 
 interface BoardQX extends DebugQX {
   QXData: {
@@ -70,12 +70,7 @@ async function playBoard(page: Page, tag: string): Promise<void> {
   await dragTo(page, slot1, await pointOf(page, "trash"));
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonYes && (d.msgLabel as { text: string }).text.includes("等级为4")));
   await page.screenshot({ path: `e2e/screenshots/board-${tag}-delete.png` });
-  const yes = await page.evaluate(() => {
-    const box = QX.Stage.dialogLayer.children.find((d) => d.buttonYes)!;
-    const button = box.buttonYes as DebugNode;
-    const p = button.localToStage(button.width / 2, button.height / 2);
-    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
-  });
+  const yes = await nodePoint(page, "dialog", "buttonYes");
   await page.mouse.click(yes.x, yes.y);
   await expect.poll(() => levels(page)).toEqual([0, 0, 2, 5, 0, 0, 0, 0]);
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.buttonYes));
@@ -83,8 +78,7 @@ async function playBoard(page: Page, tag: string): Promise<void> {
 
 test("balls dragged by the pointer merge, swap and go through the trash, also after a banner lifted the board", async ({ page }) => {
   const errors: string[] = [];
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  await openGame(page, errors);
+  await openReturning(page, errors);
   await page.waitForFunction(() => {
     const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay);
     const board = home?.ballBox as { components?: { _carList?: unknown[] }[] } | undefined;
@@ -101,13 +95,11 @@ test("balls dragged by the pointer merge, swap and go through the trash, also af
   expect(errors).toEqual([]);
 });
 
-test("under a 300 px banner the play buttons rise with the board, uncovered, and the play button still plays", async ({ page }) => {
+test("under a 300 px banner the play buttons rise with the board and the side buttons fit above it, uncovered, and the play button still plays", async ({ page }) => {
   const errors: string[] = [];
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (s.avatarPositionMain as DebugNode).children.length > 0), null, { timeout: 60_000 });
+  await openHome(page, errors, true);
   await page.evaluate(() => QX.QXEvent.emit(QX.QXEventType.BANNER_AD_SHOWN!, 300));
-  // page rectangles of the play buttons and of the slots' top edge
+  // page rectangles of the play buttons, the side buttons and the slots' top edge
   const layout = await page.evaluate(() => {
     const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
     const box = (node: DebugNode): { top: number; bottom: number } => {
@@ -116,7 +108,9 @@ test("under a 300 px banner the play buttons rise with the board, uncovered, and
       return { top: a.y * QX.Stage.scale, bottom: b.y * QX.Stage.scale };
     };
     const board = home.ballBox as DebugNode;
+    const sides = ["buttonEquip", "buttonDailyReward", "buttonRoulette", "buttonMagicStudy", "buttonTask", "buttonShop", "buttonStoneShop", "buttonAppearance"];
     return {
+      sides: sides.map((name) => ({ name, ...box(home[name] as DebugNode) })),
       play: box(home.buttonPlay as DebugNode),
       boss: box(home.buttonPlayBossMode as DebugNode),
       slots: box(board.children.find((c) => c.name === "carBox")!).top,
@@ -128,12 +122,17 @@ test("under a 300 px banner the play buttons rise with the board, uncovered, and
   expect(layout.play.bottom).toBeLessThanOrEqual(layout.boss.top);
   expect(layout.boss.bottom).toBeLessThanOrEqual(layout.board);
   expect(layout.board).toBeLessThan(layout.slots);
+  for (const side of layout.sides) expect(side.bottom, side.name).toBeLessThanOrEqual(layout.board + 0.5);
 
   // the play button's yellow is drawn there, not a purple slot
   const play = await nodePoint(page, "scene", "buttonPlay", 0.12);
   await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], { timeout: 20_000 }).toBeGreaterThan(200);
-  const colours = await screenshotColours(page, await page.screenshot({ path: "e2e/screenshots/board-banner-play.png" }), { play });
+  const shot = await page.screenshot({ path: "e2e/screenshots/board-banner-play.png" });
+  const colours = await screenshotColours(page, shot, { play });
   expect(colours.play[1]).toBeGreaterThan(150);
+  // the daily tasks' icon shows there, not the slot's purple that covered it before
+  const drawn = await screenshotColours(page, shot, { task: await nodePoint(page, "scene", "buttonTask"), slot: await pointOf(page, 0) });
+  expect(drawn.task.reduce((sum, c, i) => sum + Math.abs(c - drawn.slot[i]!), 0), JSON.stringify(drawn)).toBeGreaterThan(150);
 
   const centre = await nodePoint(page, "scene", "buttonPlay");
   await page.mouse.click(centre.x, centre.y);
@@ -143,9 +142,7 @@ test("under a 300 px banner the play buttons rise with the board, uncovered, and
 
 test("the ball shop shows levels on sale and locked silhouettes; the prize offer and the new-ball notice show their balls", async ({ page }) => {
   const errors: string[] = [];
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
+  await openHome(page, errors);
   await page.evaluate(() => {
     QX.QXData._setItem("car_id_unlock", "12");
     QX.DialogManager.show("MagicBallShop");

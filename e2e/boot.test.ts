@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGame, screenshotColours, type DebugNode, type DebugQX, type Rgb } from "./game";
+import { openReturning, screenshotColours, type DebugNode, type DebugQX, type Rgb } from "./game";
 
 interface BootQX extends DebugQX {
   probeFrame(): { distinctColors: number; width: number } | null;
@@ -12,9 +12,8 @@ const brightness = ([r, g, b]: Rgb) => r + g + b;
 test("the start page draws its logo's golden title, its bar's fill and its bar's dark track where their nodes stand", async ({ page }) => {
   const errors: string[] = [];
   // a returning player (no consent dialog over the page) whose shader list is held, so the start scene stays
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
   await page.route("**/precompile.json", () => new Promise(() => {}));
-  await openGame(page, errors);
+  await openReturning(page, errors);
   // the start scene's pictures arrive over the network: wait until a frame shows them
   await page.waitForFunction(() => (QX.probeFrame()?.distinctColors ?? 0) > 4);
   // the logo takes its picture's size once the picture is in

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { ControlsProbe as Controls } from "../src/debug/battleView";
-import { screenshotColours } from "./game";
+import { screenshotColours, waitPageFrames } from "./game";
 
 interface Point {
   x: number;
@@ -98,8 +98,7 @@ test("the stick steers the user's hero and the attack and special buttons fire, 
 
   // during the beam the space bar is refused; once it is over the space bar attacks
   await page.keyboard.press("Space");
-  const frames = await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.frames);
-  await page.waitForFunction((f) => (globalThis as unknown as DebugGlobal).QX_BATTLE!.frames > f + 10, frames, WAIT);
+  await waitPageFrames(page, "QX_BATTLE", 10, WAIT.timeout);
   expect((await read(page)).casts.normal).toBe(1);
   let attacked = false;
   for (let i = 0; i < 60 && !attacked; i++) {
@@ -114,8 +113,7 @@ test("the stick steers the user's hero and the attack and special buttons fire, 
   await page.evaluate(() => {
     for (const id of [11, 12, 13]) (globalThis as unknown as DebugGlobal).QX_BATTLE!.gainSkill(id);
   });
-  const frames2 = await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.frames);
-  await page.waitForFunction((f) => (globalThis as unknown as DebugGlobal).QX_BATTLE!.frames > f + 2, frames2, WAIT);
+  await waitPageFrames(page, "QX_BATTLE", 2, WAIT.timeout);
   await page.screenshot({ path: "e2e/screenshots/controls-skills.png" });
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { BattleDebug } from "../src/debug/battleView";
 import type { EffectsDebug } from "../src/debug/effectsView";
-import { isGrass, pageErrors, pointGrid, screenshotColours, type Rgb, type ScreenPoint } from "./game";
+import { isGrass, pageErrors, pointGrid, screenshotColours, waitPageFrames, type Rgb, type ScreenPoint } from "./game";
 
 type Globals = { QX_EFFECTS?: EffectsDebug; QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 90_000 };
@@ -25,7 +25,7 @@ test("the effects grid shows each element's projectile in its own colour", async
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   await page.goto("/debug/effects.html");
-  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);
+  await waitPageFrames(page, "QX_EFFECTS", 40, WAIT.timeout);
   const shot = await page.screenshot({ path: "e2e/screenshots/effects-grid.png" });
   const cells = await cellPoints(page);
 
@@ -47,13 +47,12 @@ test("the effects grid shows each element's projectile in its own colour", async
 test("heroes stay visible inside every explosion of the effects grid", async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto("/debug/effects.html");
-  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_EFFECTS?.frames ?? 0) > 40, undefined, WAIT);
+  await waitPageFrames(page, "QX_EFFECTS", 40, WAIT.timeout);
   const shot = await page.screenshot();
   const cells = await cellPoints(page);
   // the same heroes with every explosion hidden: the explosion may light a hero, never hide it
   await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.setExplosions(false));
-  const frames = await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.frames);
-  await page.waitForFunction((f) => (globalThis as unknown as Globals).QX_EFFECTS!.frames > f + 3, frames, WAIT);
+  await waitPageFrames(page, "QX_EFFECTS", 3, WAIT.timeout);
   const bare = await page.screenshot({ path: "e2e/screenshots/effects-grid-bare.png" });
   for (const [name, cell] of cells) {
     if (!name.endsWith(" explosion") || !cell.hero) continue;
@@ -69,12 +68,14 @@ test("a mid-battle frame draws its effects with one batch for each look", async 
   const errors = pageErrors(page);
   await page.goto("/debug/battle.html");
   await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_BATTLE?.battleMs ?? 0) > 8000, undefined, WAIT);
-  await page.waitForFunction(() => ((globalThis as unknown as Globals).QX_BATTLE?.effects().emitters ?? 0) >= 6, undefined, WAIT);
-  await page.screenshot({ path: "e2e/screenshots/effects-battle.png" });
-  const { effects, calls } = await page.evaluate(() => {
+  // counts read in the frame that has the emitters: a few frames later some have ended while their batches stay
+  const counts = await page.waitForFunction(() => {
     const battle = (globalThis as unknown as Globals).QX_BATTLE!;
-    return { effects: battle.effects(), calls: battle.display()?.three.info.render.calls ?? -1 };
-  });
+    const effects = battle.effects();
+    return effects.emitters >= 6 && { effects, calls: battle.display()?.three.info.render.calls ?? -1 };
+  }, undefined, WAIT);
+  const { effects, calls } = (await counts.jsonValue()) as { effects: ReturnType<BattleDebug["effects"]>; calls: number };
+  await page.screenshot({ path: "e2e/screenshots/effects-battle.png" });
   console.log(`mid-battle: ${effects.emitters} emitters, ${effects.trails} trails, ${effects.batches} effect batches, ${calls} 3D draw calls`);
   // four particle looks and the trails: never one call per emitter
   expect(effects.batches).toBeLessThanOrEqual(5);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openGame, pointGrid, pointOf, screenshotColours, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+import { openHome, pointGrid, pointOf, pressPlay, screenshotColours, waitFrames, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
 
 interface Vec {
   x: number;
@@ -45,12 +45,6 @@ async function waitForGuide(page: Page, text: string): Promise<void> {
   );
 }
 
-/** Lets the game run `count` frames. */
-async function frames(page: Page, count: number): Promise<void> {
-  const now = await page.evaluate(() => QX.frame());
-  await page.waitForFunction((f) => QX.frame() >= f, now + count, WAIT);
-}
-
 /** The player's and a target's ground positions: the first AI hero, or the first node of the arena with `name`. */
 async function positions(page: Page, target: "ai" | "altar_heal"): Promise<{ me: Ground; to: Ground } | null> {
   return page.evaluate((target) => {
@@ -79,7 +73,7 @@ async function walkTo(page: Page, stick: ScreenPoint, target: "ai" | "altar_heal
       held = true;
     }
     await page.mouse.move(stick.x + 40 * Math.sin(angle), stick.y + 40 * Math.cos(angle), { steps: 3 });
-    await frames(page, 6);
+    await waitFrames(page, 6, WAIT.timeout);
   }
   if (held) await page.mouse.up();
 }
@@ -92,7 +86,7 @@ async function killNext(page: Page, stick: ScreenPoint, attack: ScreenPoint): Pr
     await walkTo(page, stick, "ai", 4.5);
     for (let k = 0; k < 4; k++) {
       await page.mouse.click(attack.x, attack.y);
-      await frames(page, 20);
+      await waitFrames(page, 20, WAIT.timeout);
     }
   }
   throw new Error("the AI hero did not fall");
@@ -113,21 +107,17 @@ async function screenOf(page: Page, at: Ground): Promise<ScreenPoint> {
   }, at);
 }
 
-const isYellow = ([r, g, b]: number[]): boolean => r! > 200 && g! > 160 && b! < 120;
+const isMagenta = ([r, g, b]: number[]): boolean => r! > 190 && g! < 140 && b! > 190;
 
 test("the first battle's guide asks for three kills, the free storm and the rune, by real presses, and is saved when the last enemy falls", async ({ page }) => {
   test.setTimeout(300_000);
   const errors: string[] = [];
   await page.addInitScript(() => {
-    localStorage.setItem("setting:agree_privacy_policy", "1");
     (globalThis as unknown as { battleScene: () => DebugNode }).battleScene = () => QX.Stage.sceneRoot.children.find((s) => s.buttonStorm)!;
   });
-  await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (s.avatarPositionMain as DebugNode).children.length > 0), null, WAIT);
+  await openHome(page, errors, true);
   expect(await page.evaluate(() => QX.QXData.isGuideNotDone("operation"))).toBe(true);
-  const play = await pointOf(page, "scene", "buttonPlay", 0.12);
-  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], WAIT).toBeGreaterThan(200);
-  await page.mouse.click(play.x, play.y);
+  await pressPlay(page, WAIT.timeout);
 
   // match-making starts the guide battle itself: the first tip, one enemy awake
   await waitForGuide(page, "击杀第1个敌人");
@@ -141,14 +131,14 @@ test("the first battle's guide asks for three kills, the free storm and the rune
   });
   const awake = await page.evaluate(() => QX.CharacterManager.aiList.map((ai) => (ai as unknown as { node: { visible: boolean } }).node.visible));
   expect(awake).toEqual([true, false, false]);
-  await frames(page, 60);
+  await waitFrames(page, 60, WAIT.timeout);
   const killShot = await page.screenshot({ path: "e2e/screenshots/firstbattle-1-kill.png" });
   expect(await guideTexts(page)).toEqual(["击杀第1个敌人"]);
   await killNext(page, stick, attack);
 
   // the storm: only the storm button shows through the dimmed screen, the hand beside it
   await waitForGuide(page, "释放暴风雪\n（大范围减速）");
-  await frames(page, 40);
+  await waitFrames(page, 40, WAIT.timeout);
   const storm = await pointOf(page, "scene", "buttonStorm");
   const stormShot = await page.screenshot({ path: "e2e/screenshots/firstbattle-2-storm.png" });
   const finger = await page.evaluate(() => {
@@ -165,17 +155,17 @@ test("the first battle's guide asks for three kills, the free storm and the rune
   expect(sum(dimmed.storm)).toBeGreaterThan(sum(lit.storm) * 0.85);
   // a press outside the hole reaches nothing
   await page.mouse.click(attack.x, attack.y);
-  await frames(page, 20);
+  await waitFrames(page, 20, WAIT.timeout);
   expect(await guideTexts(page)).toEqual(["释放暴风雪\n（大范围减速）"]);
   const gems = await page.evaluate(() => QX.QXData.gem);
   await page.mouse.click(storm.x, storm.y);
   await waitForGuide(page, "击杀第2个敌人");
   expect(await page.evaluate(() => QX.QXData.gem)).toBe(gems);
-  await frames(page, 40);
+  await waitFrames(page, 40, WAIT.timeout);
   await page.screenshot({ path: "e2e/screenshots/firstbattle-3-kill.png" });
   await killNext(page, stick, attack);
 
-  // the rune: an altar on a ring around the player and a yellow arrow on the ground towards it
+  // the rune: an altar on a ring around the player and an arrow on the ground towards it
   await waitForGuide(page, "拾取神符");
   // the storm's cloud has gone, so the ground shows
   await page.waitForFunction(() => {
@@ -187,23 +177,23 @@ test("the first battle's guide asks for three kills, the free storm and the rune
     visit(battleScene().scene3d as unknown as { name: string; scale: { x: number }; children: unknown[] });
     return clouds.every((c) => c.scale.x < 0.01);
   }, null, WAIT);
-  await frames(page, 10);
+  await waitFrames(page, 10, WAIT.timeout);
   const rune = (await positions(page, "altar_heal"))!;
   const away = Math.hypot(rune.to.x - rune.me.x, rune.to.z - rune.me.z);
   const along = (d: number): Ground => ({ x: rune.me.x + ((rune.to.x - rune.me.x) / away) * d, z: rune.me.z + ((rune.to.z - rune.me.z) / away) * d });
   const runeShot = await page.screenshot({ path: "e2e/screenshots/firstbattle-4-rune.png" });
   expect(await page.evaluate(() => battleScene().scene3d?.children.some((c) => c.name === "FX_Direction_Arrow" && c.visible) ?? false)).toBe(true);
-  // along the ground from the hero towards the altar, where neither covers it: the arrow starts
-  // 1.4 units out, and the altar's stone reaches about 1.4 units back from its centre; a hero
-  // standing nearer the altar than that sees the arrow pass under the stone
-  if (away - 1.5 >= 1.7) {
-    const arrowColours: number[][] = [];
-    for (const d of [1.7, (1.7 + away - 1.5) / 2, away - 1.5]) arrowColours.push(...Object.values(await screenshotColours(page, runeShot, pointGrid(await screenOf(page, along(d)), 12, 12, 4))));
-    expect(arrowColours.filter(isYellow).length, `arrow pixels ${JSON.stringify(arrowColours)}`).toBeGreaterThan(5);
+  // the altar stands 5 units out, off the side behind the hero as the camera looks, and the
+  // arrow whole between the hero and its stone: shaft and head from 1.2 to 3 units along the
+  // ground, magenta over the grass and the burning ground
+  expect(away).toBeCloseTo(5, 1);
+  for (const d of [1.6, 2.2, 2.5]) {
+    const colours = Object.values(await screenshotColours(page, runeShot, pointGrid(await screenOf(page, along(d)), 12, 12, 4)));
+    expect(colours.filter(isMagenta).length, `arrow pixels ${d} units out: ${JSON.stringify(colours)}`).toBeGreaterThanOrEqual(3);
   }
   await walkTo(page, stick, "altar_heal", 0.8);
   await waitForGuide(page, "完成你的绝杀");
-  await frames(page, 40);
+  await waitFrames(page, 40, WAIT.timeout);
   await page.screenshot({ path: "e2e/screenshots/firstbattle-5-last.png" });
   expect(await page.evaluate(() => battleScene().scene3d!.children.some((c) => c.name === "FX_Direction_Arrow"))).toBe(false);
   expect(await page.evaluate(() => QX.QXData.isGuideNotDone("operation"))).toBe(true);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openGame, pointGrid, pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
+import { openHome, pointGrid, pointOf, pressPlay, screenshotColours, tapDialog, type DebugNode, type DebugQX } from "./game";
 
 interface Hero {
   isDie: boolean;
@@ -12,37 +12,11 @@ async function hasDialog(page: Page, field: string): Promise<boolean> {
   return page.evaluate((field) => QX.Stage.dialogLayer.children.some((d) => d[field] && !d.destroyed), field);
 }
 
-/** Taps the node a dialog binds under `field` once it shows: a hidden row hides its buttons too, so every ancestor counts. */
-async function tapDialog(page: Page, field: string): Promise<void> {
-  await page.waitForFunction(
-    (field) =>
-      QX.Stage.dialogLayer.children.some((d) => {
-        if (d.destroyed) return false;
-        for (let n = d[field] as (DebugNode & { visible: boolean; parent: unknown }) | null | undefined; n && n !== QX.Stage.dialogLayer; n = n.parent as typeof n) if (!n.visible) return false;
-        return Boolean(d[field]);
-      }),
-    field,
-    { timeout: 15_000 },
-  );
-  const at = await pointOf(page, "dialog", field);
-  await page.mouse.click(at.x, at.y);
-}
-
-/** Opens Home with consent stored and presses play. */
-async function playFromHome(page: Page, errors: string[], before?: () => void): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (s.avatarPositionMain as DebugNode).children.length > 0), null, { timeout: 60_000 });
-  if (before) await page.evaluate(before);
-  const play = await pointOf(page, "scene", "buttonPlay", 0.12);
-  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], { timeout: 20_000 }).toBeGreaterThan(200);
-  await page.mouse.click(play.x, play.y);
-}
-
 test("play leads through match-making into the battle, and a won battle hands its chest to the chest dialog", async ({ page }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
-  await playFromHome(page, errors);
+  await openHome(page, errors, true);
+  await pressPlay(page);
 
   // match-making over the loading arena: joining players are revealed one by one
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.player_count && (d.player_name as { visible: boolean }).visible), null, { timeout: 30_000 });
@@ -117,7 +91,9 @@ test("play leads through match-making into the battle, and a won battle hands it
 test("after the guide battle the opening spell choice starts the battle, and a fallen player who gives up the revive loses and goes home", async ({ page }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
-  await playFromHome(page, errors, () => QX.QXData.setGuideDone("operation"));
+  await openHome(page, errors, true);
+  await page.evaluate(() => QX.QXData.setGuideDone("operation"));
+  await pressPlay(page);
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonFresh && (d._root as { scaleX: number }).scaleX === 1), null, { timeout: 60_000 });
   await page.screenshot({ path: "e2e/screenshots/flow-choose-skill.png" });
   await tapDialog(page, "_close");

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGame, type DebugNode, type DebugQX } from "./game";
+import { openGame, pointOf, type DebugNode, type DebugQX } from "./game";
 
 declare const QX: DebugQX;
 
@@ -18,12 +18,7 @@ test("the page reaches the start scene, shows a toast and a message box whose ye
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonYes));
   await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.buttonYes)!._root as DebugNode & { scaleX: number }).scaleX === 1);
   await page.screenshot({ path: "e2e/screenshots/msgbox.png" });
-  const yes = await page.evaluate(() => {
-    const box = QX.Stage.dialogLayer.children.find((d) => d.buttonYes)!;
-    const button = box.buttonYes as DebugNode;
-    const p = button.localToStage(button.width / 2, button.height / 2);
-    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
-  });
+  const yes = await pointOf(page, "dialog", "buttonYes");
   await page.mouse.click(yes.x, yes.y);
   await page.waitForFunction(() => (globalThis as unknown as { yesClicked?: boolean }).yesClicked === true);
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.buttonYes));

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 /** The debug object the page of the debug build publishes, as browser tests use it. */
 export interface DebugQX {
@@ -105,4 +105,62 @@ export async function tapAdClose(page: Page): Promise<void> {
     return { x: p.x * qx.Stage.scale, y: p.y * qx.Stage.scale };
   });
   await page.mouse.click(at.x, at.y);
+}
+
+/** Opens the game as a returning player: the privacy consent is stored, so no consent dialog covers the page. */
+export async function openReturning(page: Page, errors: string[]): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  await openGame(page, errors);
+}
+
+/** A returning player on the home scene, its play button in, and with `hero` the hero standing in it too. */
+export async function openHome(page: Page, errors: string[], hero = false): Promise<void> {
+  await openReturning(page, errors);
+  await page.waitForFunction(
+    (hero) =>
+      (globalThis as unknown as { QX: DebugQX }).QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (!hero || (s.avatarPositionMain as DebugNode).children.length > 0)),
+    hero,
+    { timeout: 60_000 },
+  );
+}
+
+/** Presses the home scene's play button once its picture has come in (its red is bright), first photographing the scene into `shot`. */
+export async function pressPlay(page: Page, timeout = 20_000, shot?: string): Promise<void> {
+  const play = await pointOf(page, "scene", "buttonPlay", 0.12);
+  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], { timeout }).toBeGreaterThan(200);
+  if (shot) await page.screenshot({ path: shot });
+  await page.mouse.click(play.x, play.y);
+}
+
+/** Waits until a dialog binding `field` shows it, with every ancestor (a hidden row hides its buttons too), then taps it. */
+export async function tapDialog(page: Page, field: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (field) => {
+      const layer = (globalThis as unknown as { QX: DebugQX }).QX.Stage.dialogLayer;
+      return layer.children.some((d) => {
+        if (d.destroyed || !d[field]) return false;
+        for (let n = d[field] as (DebugNode & { visible: boolean; parent: unknown }) | null; n && n !== layer; n = n.parent as typeof n) if (!n.visible) return false;
+        return true;
+      });
+    },
+    field,
+    { timeout },
+  );
+  const at = await pointOf(page, "dialog", field);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Lets the game run more than `count` frames. */
+export async function waitFrames(page: Page, count: number, timeout = 30_000): Promise<void> {
+  const now = await page.evaluate(() => (globalThis as unknown as { QX: DebugQX }).QX.frame());
+  await page.waitForFunction((f) => (globalThis as unknown as { QX: DebugQX }).QX.frame() > f, now + count, { timeout });
+}
+
+/** Frame counters of the debug pages' objects (QX_BATTLE, QX_EFFECTS…), by name; absent before a page publishes its own. */
+type PageCounters = Record<string, { frames: number } | undefined>;
+
+/** Lets a debug page whose object `name` counts its frames run more than `count` frames from now (from 0 before it exists). */
+export async function waitPageFrames(page: Page, name: string, count: number, timeout = 30_000): Promise<void> {
+  const now = await page.evaluate((name) => (globalThis as unknown as PageCounters)[name]?.frames ?? 0, name);
+  await page.waitForFunction(({ name, f }) => ((globalThis as unknown as PageCounters)[name]?.frames ?? 0) > f, { name, f: now + count }, { timeout });
 }

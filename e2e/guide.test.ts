@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGame, type DebugNode, type DebugQX } from "./game";
+import { openGame, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 interface GuideQX extends DebugQX {
   Guider: {
@@ -33,14 +33,13 @@ test("a guide circle over a button lets a click inside the hole reach the button
     const no = centre(box.buttonNo as DebugNode);
     QX.Guider.showCircle("点这里继续", yes.x, yes.y, 80, false, () => (globalThis as unknown as Flags).yesClicked === true);
     const s = QX.Stage.scale;
-    return { yes: { x: yes.x * s, y: yes.y * s }, no: { x: no.x * s, y: no.y * s }, frame: QX.frame() };
+    return { yes: { x: yes.x * s, y: yes.y * s }, no: { x: no.x * s, y: no.y * s } };
   });
-  await page.waitForFunction((f) => QX.frame() > f + 10, buttons.frame);
+  await waitFrames(page, 10);
   await page.screenshot({ path: "e2e/screenshots/guide.png" });
 
   await page.mouse.click(buttons.no.x, buttons.no.y);
-  const afterMiss = await page.evaluate(() => QX.frame());
-  await page.waitForFunction((f) => QX.frame() > f + 10, afterMiss);
+  await waitFrames(page, 10);
   const missed = await page.evaluate(() => ({
     noClicked: (globalThis as unknown as Flags).noClicked ?? false,
     boxOpen: QX.Stage.dialogLayer.children.some((d) => d.buttonYes),

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGame, pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
+import { openGame, openReturning, pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
 
 declare const QX: DebugQX;
 
@@ -59,7 +59,6 @@ test("a fresh start asks for consent, then reaches Home with its counters, badge
 
 test("a second start with consent stored shows the loading screen, goes straight to Home, and a gain of rank points flies trophies to the badge", async ({ page }) => {
   const errors: string[] = [];
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
   // hold the shader list so the loading screen stays while it is looked at
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -67,7 +66,7 @@ test("a second start with consent stored shows the loading screen, goes straight
     await held;
     await route.continue();
   });
-  await openGame(page, errors);
+  await openReturning(page, errors);
   await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.loadingBox));
   const bar = await pointOf(page, "scene", "progress", 0.06);
   await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { bar })).bar[2], { timeout: 20_000 }).toBeGreaterThan(150);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openGame, pointOf, screenshotColours, tapAdClose, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+import { openHome, pressPlay, screenshotColours, tapAdClose, tapDialog, waitFrames, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
 
 interface Hero {
   isDie: boolean;
@@ -99,7 +99,7 @@ async function lookUntil(page: Page, seen: (l: Look) => boolean, ms: number): Pr
   for (;;) {
     if (seen(await look(page))) return true;
     if (Date.now() > until) return false;
-    await page.waitForFunction((frame) => QX.frame() > frame + 2, await page.evaluate(() => QX.frame()));
+    await waitFrames(page, 2);
   }
 }
 
@@ -130,21 +130,6 @@ async function tapPanelOffer(page: Page): Promise<void> {
   await tapAt(page, at);
 }
 
-/** Waits until a dialog binding `field` shows it, with every ancestor, then taps it. */
-async function tapDialog(page: Page, field: string, timeout = 15_000): Promise<void> {
-  await page.waitForFunction(
-    (field) =>
-      QX.Stage.dialogLayer.children.some((d) => {
-        if (d.destroyed || !d[field]) return false;
-        for (let n = d[field] as Shown | null; n && (n as DebugNode) !== QX.Stage.dialogLayer; n = n.parent) if (!n.visible) return false;
-        return true;
-      }),
-    field,
-    { timeout },
-  );
-  await tapAt(page, await pointOf(page, "dialog", field));
-}
-
 /** Watches the debug build's fake video to its end and closes it; false when no video came up. */
 async function watchVideo(page: Page): Promise<boolean> {
   const shown = await page
@@ -163,18 +148,13 @@ async function watchVideo(page: Page): Promise<boolean> {
 test("a whole battle played by pointer alone: play, match-making, the opening spell, stick, attack, special and skills, a revive when one is offered, and the end dialog without the controls", async ({ page }) => {
   test.setTimeout(330_000);
   const errors: string[] = [];
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (s.avatarPositionMain as DebugNode).children.length > 0), null, { timeout: 60_000 });
+  await openHome(page, errors, true);
   // the save: past the first battle's guide, playing a hero with a special skill
   await page.evaluate(() => {
     QX.QXData.setGuideDone("operation");
     QX.QXData.currentHeroType = "SuperSoldier";
   });
-  const play = await pointOf(page, "scene", "buttonPlay", 0.12);
-  await expect.poll(async () => (await screenshotColours(page, await page.screenshot(), { play })).play[0], { timeout: 20_000 }).toBeGreaterThan(200);
-  await page.screenshot({ path: "e2e/screenshots/play-home.png" });
-  await tapAt(page, play);
+  await pressPlay(page, 20_000, "e2e/screenshots/play-home.png");
 
   // match-making: the joining players are counted out of the fifteen
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.player_count && (d.player_name as Shown).visible), null, { timeout: 60_000 });
@@ -243,7 +223,7 @@ test("a whole battle played by pointer alone: play, match-making, the opening sp
       continue;
     }
     if (now.screen !== "battle" || now.towardFoe < 0 || !now.player) {
-      await page.waitForFunction((frame) => QX.frame() > frame + 5, await page.evaluate(() => QX.frame()));
+      await waitFrames(page, 5);
       continue;
     }
 

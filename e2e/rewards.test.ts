@@ -1,23 +1,11 @@
-import { expect, test, type Page } from "@playwright/test";
-import { openGame, pointGrid, pointOf, screenshotColours, tapAdClose, type DebugNode, type DebugQX } from "./game";
+import { expect, test } from "@playwright/test";
+import { openHome, pointGrid, pointOf, screenshotColours, tapAdClose, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 interface RewardQX extends DebugQX {
   QXData: { coin: number; gem: number };
   QXApi: { isRewardAdLoaded(): boolean };
 }
 declare const QX: RewardQX;
-
-/** A returning player, consent given before, on the home scene. */
-async function openHome(page: Page, errors: string[]): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  await openGame(page, errors);
-  await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay));
-}
-
-async function waitFrames(page: Page, frames: number): Promise<void> {
-  const now = await page.evaluate(() => QX.frame());
-  await page.waitForFunction((f) => QX.frame() > f, now + frames);
-}
 
 const isGold = ([r, g, b]: number[]): boolean => r! > 200 && g! > 140 && b! < 120;
 

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGame, pointGrid, pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
+import { openGame, pointGrid, pointOf, screenshotColours, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 declare const QX: DebugQX & { QXData: { gem: number } };
 
@@ -9,8 +9,7 @@ test("the recording share offer shows its first-share reward, and on a browser w
   await page.waitForFunction(() => QX.Stage.sceneRoot.children.length === 1);
   await page.evaluate(() => QX.DialogManager.show("ShareBattleRecord", false, { lose: false }));
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonShare && !d.destroyed));
-  const frame = await page.evaluate(() => QX.frame());
-  await page.waitForFunction((f) => QX.frame() > f + 10, frame);
+  await waitFrames(page, 10);
   const shot = await page.screenshot({ path: "e2e/screenshots/share.png" });
   const offer = await page.evaluate(() => {
     const d = QX.Stage.dialogLayer.children.find((c) => c.buttonShare)!;

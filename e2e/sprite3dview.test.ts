@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGame, screenshotColours, type DebugNode, type DebugQX } from "./game";
+import { openReturning, screenshotColours, type DebugNode, type DebugQX, type Rgb } from "./game";
 
 interface Object3DLike {
   position: { set(x: number, y: number, z: number): void };
@@ -25,13 +25,10 @@ interface ViewQX extends DebugQX {
 declare const QX: ViewQX;
 declare const cube: Object3DLike;
 
-type Rgb = [number, number, number];
-
 test("a 3D view draws its lit rotating cube inside its own rectangle, upright, with a label drawn over it", async ({ page }) => {
   const errors: string[] = [];
   // a returning player: no consent dialog dims the dialog layer under the view
-  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  await openGame(page, errors);
+  await openReturning(page, errors);
   await page.waitForFunction(() => QX.Stage.sceneRoot.children.length === 1);
   const points = await page.evaluate(() => {
     const { Mesh, BoxGeometry, MeshLambertMaterial, DirectionalLight, AmbientLight } = QX.three;

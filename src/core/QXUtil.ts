@@ -13,6 +13,7 @@ import {
   set3DNodeTransparent,
   setChildrenVisible,
   setUIComponentColor,
+  spinForever,
 } from "./nodeHelpers";
 import { preComileShader } from "./ShaderPrecompile";
 
@@ -45,6 +46,7 @@ export class QXUtil {
   static readonly setChildrenVisible = setChildrenVisible;
   static readonly findComponents = findComponents;
   static readonly setUIComponentColor = setUIComponentColor;
+  static readonly spinForever = spinForever;
   static readonly set3DNodeTransparent = set3DNodeTransparent;
   static readonly loadPrefab = loadPrefab;
   static readonly scaleTo = scaleTo;

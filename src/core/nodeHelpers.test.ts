@@ -66,6 +66,26 @@ describe("QXUtil 3D tweens", () => {
   });
 });
 
+describe("QXUtil.spinForever", () => {
+  beforeEach(() => useDescriptions({}));
+
+  it("turns from upright at one pace through many turns, a second start replacing the first, and stops with the node", () => {
+    const node = new UIBox();
+    node.rotation = 90;
+    Engine.tweens.to(node, { alpha: 0 }, 1000);
+    QXUtil.spinForever(node, 400);
+    expect(node.rotation).toBe(0);
+    Engine.loop.advance(1100);
+    // the earlier fade stopped; 2.75 turns in, a quarter turn short
+    expect([node.alpha, node.rotation]).toEqual([1, expect.closeTo(270, 0)]);
+    QXUtil.spinForever(node, 400);
+    Engine.loop.advance(100);
+    expect(node.rotation).toBeCloseTo(90, 0);
+    node.destroy();
+    expect(Engine.tweens.isRunning(node)).toBe(false);
+  });
+});
+
 describe("QXUtil node look", () => {
   it("fades supported materials and reports the others", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);

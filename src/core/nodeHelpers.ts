@@ -58,6 +58,17 @@ export function setUIComponentColor(node: UINode | null | undefined, color: read
   node.setColorMatrix([r, 0, 0, 0, 0, 0, g, 0, 0, 0, 0, 0, b, 0, 0, 0, 0, 0, 1, 0]);
 }
 
+/** Turns a UI node a full 360° every `periodMs` from upright, without end; its earlier tweens stop first. */
+export function spinForever(node: UINode, periodMs: number): void {
+  Engine.tweens.clearAll(node);
+  const turn = (): void => {
+    if (node.destroyed) return;
+    node.rotation = 0;
+    Engine.tweens.to(node, { rotation: 360 }, periodMs, Ease.linear, turn);
+  };
+  turn();
+}
+
 /** Fades 3D materials; a material of another kind is reported and skipped. */
 export function set3DNodeTransparent(materials: readonly Material[], alpha: number): void {
   for (const m of materials) {

@@ -66,6 +66,8 @@ export interface ControlsProbe {
   attackCooling: boolean;
   specialShown: boolean;
   specialCooling: boolean;
+  /** the stick and its buttons are on the screen */
+  shown: boolean;
   /** stage centres of the attack and special buttons */
   attackAt: { x: number; y: number };
   specialAt: { x: number; y: number };
@@ -93,6 +95,8 @@ export interface BattleDebug {
   offerChoice(): void;
   /** hands the user's hero an active skill, as the skill panel does */
   gainSkill(id: number): void;
+  /** the user's hero falls, as to a deadly hit */
+  defeatPlayer(): void;
   /** shows a kill banner as a kill by the player would */
   showKillBanner(key: KillTipKey): void;
   /** ms of each phase of the last frame */
@@ -174,12 +178,14 @@ const debug: BattleDebug = {
       attackCooling: attack.getComponent(AttackButton)?.cooling ?? false,
       specialShown: special.visible,
       specialCooling: special.getComponent(SpecialButton)?.cooling ?? false,
+      shown: layer.visible,
       attackAt: centreOf(attack),
       specialAt: centreOf(special),
     };
   },
   offerChoice: () => QXEvent.emit(QXEventType.SHOW_BATTLE_PANEL_ATTRI),
   gainSkill: (id) => QXEvent.emit(QXEventType.PLAYER_GOT_SKILL, id),
+  defeatPlayer: () => CharacterManager.player?.damage(Number.MAX_SAFE_INTEGER, null),
   showKillBanner: (key) => (scene ? QXUtil.findComponents(scene, BattleTopHUD)[0]?.showKillBanner(key) : undefined),
   phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
   display: () => Display.current,

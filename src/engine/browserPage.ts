@@ -1,11 +1,9 @@
-import { Display } from "./display/Display";
-import { runOnAnimationFrames } from "./display/animationFrames";
+import type { Display } from "./display/Display";
+import { startDisplay } from "./display/startDisplay";
 import { wallClockNow } from "./clock";
 import { Engine } from "./Engine";
 import { fetchSource } from "./loader";
-import { Stage } from "./stage/Stage";
 import { BrowserStorage } from "./storage";
-import { UITextures, type SliceInsets } from "./ui/UITextures";
 
 /** Query parameters of the page address (the browser host's launch options). */
 export function pageQuery(): URLSearchParams {
@@ -30,20 +28,17 @@ export function bootBrowserEngine(resourceRoot = "./"): void {
  * window's size, and the frame loop (in steps of `fixedStepMs` game time when given, see
  * `runOnAnimationFrames`).
  */
-export async function startBrowserPage(parentId: string, resourceRoot = "./", fixedStepMs: number | null = null): Promise<Display> {
-  const base = pageBaseUrl(resourceRoot);
-  const slices = await Engine.loader.load("ui/slices.json", "json");
-  UITextures.enable(base, slices.ok ? (slices.data as Record<string, SliceInsets>) : {}, (path) => Engine.loader.resolve(path));
-  const canvas = document.createElement("canvas");
-  (document.getElementById(parentId) ?? document.body).appendChild(canvas);
-  const display = await Display.create(canvas, window.innerWidth, window.innerHeight, Math.min(window.devicePixelRatio || 1, 2));
-  Stage.reset(window.innerWidth, window.innerHeight);
-  display.stage2d.addChild(Stage.root.display);
-  window.addEventListener("resize", () => {
-    display.resize(window.innerWidth, window.innerHeight);
-    Stage.resize(window.innerWidth, window.innerHeight);
+export function startBrowserPage(parentId: string, resourceRoot = "./", fixedStepMs: number | null = null): Promise<Display> {
+  return startDisplay({
+    pictureBase: pageBaseUrl(resourceRoot),
+    canvas: () => {
+      const canvas = document.createElement("canvas");
+      (document.getElementById(parentId) ?? document.body).appendChild(canvas);
+      return canvas;
+    },
+    size: () => ({ width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio }),
+    pageEvents: true,
+    onResize: (resized) => window.addEventListener("resize", () => resized(window.innerWidth, window.innerHeight)),
+    fixedStepMs,
   });
-  Engine.loop.on("render", display, () => display.render());
-  runOnAnimationFrames(Engine.loop, undefined, fixedStepMs);
-  return display;
 }

@@ -12,6 +12,8 @@ import { UIBuilder } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
 import { ASSETS_DIR, readDesc } from "./uiFixture";
 
+/** File reads of the current loader not yet answered; each loader counts its own. */
+let reads = { pending: 0 };
 
 /**
  * Fresh data and stage, the registry filled, and the loader reading the game's resource folder;
@@ -22,8 +24,30 @@ export function useBattleScreen(seed = 7, missing: (path: string) => boolean = (
   Stage.reset();
   useGameScripts();
   const files = fileSource(ASSETS_DIR);
-  Engine.loader = new ResourceLoader((path) => (missing(path) ? Promise.reject(new Error(`no file ${path}`)) : files(path)));
+  const counted = { pending: 0 };
+  reads = counted;
+  Engine.loader = new ResourceLoader(async (path) => {
+    counted.pending++;
+    try {
+      if (missing(path)) throw new Error(`no file ${path}`);
+      return await files(path);
+    } finally {
+      counted.pending--;
+    }
+  });
   QXTiny.init();
+}
+
+/**
+ * Lets every file read asked for so far finish, with the work its answer starts, without running
+ * a frame: a test that waits here between frames sees the same frames however slow the disk is.
+ */
+export async function readsDone(): Promise<void> {
+  // a few quiet turns in a row: an answer's handlers may ask for the next file
+  for (let quiet = 0; quiet < 3; ) {
+    await new Promise((resolve) => setImmediate(resolve));
+    quiet = reads.pending === 0 ? quiet + 1 : 0;
+  }
 }
 
 /** Builds one named child of the battle scene's file on its own (the HUD, a panel), on the stage. */

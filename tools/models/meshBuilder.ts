@@ -152,13 +152,7 @@ export class MeshBuilder {
 
   /** A flat ring in the x-z plane between two radii. */
   ring(color: string, inner: number, outer: number, place: Place, joint = 0, segments = 32): this {
-    for (let i = 0; i < segments; i++) {
-      const a0 = (i / segments) * Math.PI * 2;
-      const a1 = ((i + 1) / segments) * Math.PI * 2;
-      const v = (r: number, a: number): Vec3 => [Math.sin(a) * r, 0, Math.cos(a) * r];
-      this._quad([v(inner, a0), v(outer, a0), v(outer, a1), v(inner, a1)], color, place, joint);
-    }
-    return this;
+    return this.fadeRing(color, color, inner, outer, place, joint, segments);
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { PictureEntry } from "./catalog";
+import type { DrawnPicture } from "./catalog";
 import { ELEMENT_CARDS, SKILL_CARDS, panelStrip } from "./draw/battleCards";
 import {
   BANNER_TONES,
@@ -18,17 +18,11 @@ import {
   stormButton,
 } from "./draw/battleHud";
 import { GOLD_TITLE, ICE_TITLE, RED_TITLE, titlePicture } from "./draw/battleText";
-import type { Drawer } from "./draw/drawing";
-
-/** A picture of the battle screen with the drawer that makes it. */
-export interface BattlePicture extends PictureEntry {
-  readonly draw: Drawer;
-}
 
 const CARD = { width: 216, height: 256 } as const;
 
 /** Every picture the battle scene, its HUD, bars, indicators and choice panels name. */
-export const BATTLE_PICTURES: readonly BattlePicture[] = [
+export const BATTLE_PICTURES: readonly DrawnPicture[] = [
   { path: "battle/img_battle_big_skill.png", width: 116, height: 116, draw: stormButton },
   { path: "battle/img_battle_gem.png", width: 40, height: 40, draw: gemIcon },
   { path: "ui/img_title_暴风雪.png", width: 132, height: 44, draw: titlePicture("暴风雪", ICE_TITLE, 0.72) },

@@ -3,6 +3,12 @@ import { FLOW_PICTURES } from "./flowCatalog";
 import { CONTROLS_PICTURES } from "./controlsCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
 import { REWARD_PICTURES } from "./rewardCatalog";
+import { CANDY, candyButton, closeButton, videoIcon } from "./draw/buttons";
+import type { Drawer } from "./draw/drawing";
+import { fingerPressed, fingerUp } from "./draw/finger";
+import { busyLogo, logo, starWhite } from "./draw/magic";
+import { barBg, barFill, dim, panel, panelInner, tipBubble, titleRibbon, toastBg } from "./draw/panels";
+import { splashBackground } from "./draw/splash";
 
 /** Insets of a 9-slice picture in px: left, top, right, bottom. */
 export type Insets = readonly [left: number, top: number, right: number, bottom: number];
@@ -17,35 +23,39 @@ export interface PictureEntry {
   readonly slice?: Insets;
 }
 
-export const PICTURES = [
-  { path: "ui/img_panel.png", width: 160, height: 168, slice: [52, 52, 52, 60] },
-  { path: "ui/img_panel_inner.png", width: 96, height: 96, slice: [32, 32, 32, 32] },
-  { path: "ui/img_title_ribbon.png", width: 280, height: 104, slice: [96, 0, 96, 0] },
-  { path: "ui/btn_yellow.png", width: 200, height: 104, slice: [48, 44, 48, 52] },
-  { path: "ui/btn_green.png", width: 200, height: 104, slice: [48, 44, 48, 52] },
-  { path: "ui/btn_blue.png", width: 200, height: 104, slice: [48, 44, 48, 52] },
-  { path: "ui/btn_red.png", width: 200, height: 104, slice: [48, 44, 48, 52] },
-  { path: "ui/btn_grey.png", width: 200, height: 104, slice: [48, 44, 48, 52] },
-  { path: "ui/btn_close.png", width: 88, height: 92 },
-  { path: "ui/img_video_icon.png", width: 56, height: 44 },
-  { path: "ui/img_dim.png", width: 8, height: 8 },
-  { path: "ui/img_busy_logo.png", width: 128, height: 128 },
-  { path: "ui/img_toast_bg.png", width: 80, height: 80, slice: [36, 36, 36, 36] },
-  { path: "ui/img_bar_bg.png", width: 64, height: 40, slice: [20, 19, 20, 19] },
-  { path: "ui/img_bar_fill.png", width: 56, height: 28, slice: [14, 13, 14, 13] },
-  { path: "ui/img_logo.png", width: 640, height: 320 },
-  { path: "ui/img_splash_bg.png", width: 750, height: 1624 },
-  { path: "ui/img_finger.png", width: 180, height: 180 },
-  { path: "ui/img_finger_1.png", width: 180, height: 180 },
-  { path: "ui/img_finger_2.png", width: 180, height: 180 },
-  { path: "ui/img_tip_bg.png", width: 160, height: 124, slice: [72, 40, 40, 64] },
-  { path: "unpack/img_fx_texture_fx_star_white.png", width: 64, height: 64 },
-] as const satisfies readonly PictureEntry[];
+/** A picture with the drawer that makes it. */
+export interface DrawnPicture extends PictureEntry {
+  readonly draw: Drawer;
+}
 
-export type PicturePath = (typeof PICTURES)[number]["path"];
+/** The kit shared by every screen: panels, buttons, bars, the start scene's pictures. */
+const KIT_PICTURES: readonly DrawnPicture[] = [
+  { path: "ui/img_panel.png", width: 160, height: 168, slice: [52, 52, 52, 60], draw: panel },
+  { path: "ui/img_panel_inner.png", width: 96, height: 96, slice: [32, 32, 32, 32], draw: panelInner },
+  { path: "ui/img_title_ribbon.png", width: 280, height: 104, slice: [96, 0, 96, 0], draw: titleRibbon },
+  { path: "ui/btn_yellow.png", width: 200, height: 104, slice: [48, 44, 48, 52], draw: candyButton(CANDY.yellow) },
+  { path: "ui/btn_green.png", width: 200, height: 104, slice: [48, 44, 48, 52], draw: candyButton(CANDY.green) },
+  { path: "ui/btn_blue.png", width: 200, height: 104, slice: [48, 44, 48, 52], draw: candyButton(CANDY.blue) },
+  { path: "ui/btn_red.png", width: 200, height: 104, slice: [48, 44, 48, 52], draw: candyButton(CANDY.red) },
+  { path: "ui/btn_grey.png", width: 200, height: 104, slice: [48, 44, 48, 52], draw: candyButton(CANDY.grey) },
+  { path: "ui/btn_close.png", width: 88, height: 92, draw: closeButton },
+  { path: "ui/img_video_icon.png", width: 56, height: 44, draw: videoIcon },
+  { path: "ui/img_dim.png", width: 8, height: 8, draw: dim },
+  { path: "ui/img_busy_logo.png", width: 128, height: 128, draw: busyLogo },
+  { path: "ui/img_toast_bg.png", width: 80, height: 80, slice: [36, 36, 36, 36], draw: toastBg },
+  { path: "ui/img_bar_bg.png", width: 64, height: 40, slice: [20, 19, 20, 19], draw: barBg },
+  { path: "ui/img_bar_fill.png", width: 56, height: 28, slice: [14, 13, 14, 13], draw: barFill },
+  { path: "ui/img_logo.png", width: 640, height: 320, draw: logo },
+  { path: "ui/img_splash_bg.png", width: 750, height: 1624, draw: splashBackground },
+  { path: "ui/img_finger.png", width: 180, height: 180, draw: fingerUp },
+  { path: "ui/img_finger_1.png", width: 180, height: 180, draw: fingerUp },
+  { path: "ui/img_finger_2.png", width: 180, height: 180, draw: fingerPressed },
+  { path: "ui/img_tip_bg.png", width: 160, height: 124, slice: [72, 40, 40, 64], draw: tipBubble },
+  { path: "unpack/img_fx_texture_fx_star_white.png", width: 64, height: 64, draw: starWhite },
+];
 
 /** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs and the battle controls. */
-export const ALL_PICTURES: readonly PictureEntry[] = [...PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES];
+export const ALL_PICTURES: readonly DrawnPicture[] = [...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
 export function sliceTable(): Record<string, Insets> {

@@ -1,4 +1,4 @@
-import type { BattlePicture } from "./battleCatalog";
+import type { DrawnPicture } from "./catalog";
 import { attackButton, specialButton, specialLight, stickFocus, stickKnob, stickRing, tapRing } from "./draw/controls";
 
 /** Every element key the attack button can show: held elements in ascending order, none to three. */
@@ -16,7 +16,7 @@ export function elementSuffixes(): string[] {
 }
 
 /** The stick, the tap ring and the casting buttons of the battle's control layer. */
-export const CONTROLS_PICTURES: readonly BattlePicture[] = [
+export const CONTROLS_PICTURES: readonly DrawnPicture[] = [
   { path: "battle/img_joystick_ring.png", width: 260, height: 260, draw: stickRing },
   { path: "battle/img_joystick_focus.png", width: 260, height: 260, draw: stickFocus },
   { path: "battle/img_joystick_dot.png", width: 110, height: 110, draw: stickKnob },

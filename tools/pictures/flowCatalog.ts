@@ -1,12 +1,8 @@
-import type { PictureEntry } from "./catalog";
+import type { DrawnPicture } from "./catalog";
 import type { Drawer } from "./draw/drawing";
 import { GOLD_TITLE, RED_TITLE, title } from "./draw/homeArt";
 import { HOME_ICONS } from "./draw/homeIcons";
 import { INK, doc } from "./svg";
-
-interface FlowPicture extends PictureEntry {
-  readonly draw: Drawer;
-}
 
 /** The arena seen from the stands: a lit stage under a night sky, in one of three colours. */
 function stageTheme(sky: [string, string], floor: string): Drawer {
@@ -47,12 +43,12 @@ const playMark: Drawer = (w, h) => {
 
 const BUTTON_TITLE = { width: 220, height: 64 } as const;
 
-function titleEntry(path: string, text: string, size: { width: number; height: number } = BUTTON_TITLE, colors = GOLD_TITLE): FlowPicture {
+function titleEntry(path: string, text: string, size: { width: number; height: number } = BUTTON_TITLE, colors = GOLD_TITLE): DrawnPicture {
   return { path, ...size, draw: title(text, colors) };
 }
 
 /** Pictures of the match-making, opening spell, revive, battle-end and recording share dialogs. */
-export const FLOW_PICTURES: readonly FlowPicture[] = [
+export const FLOW_PICTURES: readonly DrawnPicture[] = [
   titleEntry("ui/img_loading_正在寻找玩家.png", "正在寻找玩家", { width: 440, height: 88 }),
   titleEntry("ui/img_loading_游戏即将开始.png", "游戏即将开始", { width: 440, height: 88 }),
   { path: "unpack/img_loading_stage_theme_1.png", width: 560, height: 420, draw: stageTheme(["#3a2a8e", "#120a3a"], "#7a4fd0") },

@@ -1,15 +1,10 @@
 import { car_config, carImageUrl } from "../../src/data/CarConfig";
-import type { PictureEntry } from "./catalog";
-import type { Drawer } from "./draw/drawing";
+import type { DrawnPicture } from "./catalog";
 import {
   GOLD_TITLE, RED_TITLE, ageBadge, ball, claimBadge, giftCircle, glow, healthNotice, homePanel, levelBadge, parachute,
   policySummary, progressOrb, rankShield, redDot, slotBg, title,
 } from "./draw/homeArt";
 import { HOME_ICONS, homeBackground, moreGames } from "./draw/homeIcons";
-
-export interface DrawnPicture extends PictureEntry {
-  readonly draw: Drawer;
-}
 
 /** The small titles under the home buttons, all one size. */
 const SMALL_TITLES = [

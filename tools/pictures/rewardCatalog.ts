@@ -2,7 +2,7 @@ import { EquipConfig } from "../../src/data/EquipConfig";
 import { EquipQualityList, type EquipQualityKey } from "../../src/data/EquipQuality";
 import { EquipSkin } from "../../src/data/EquipSkin";
 import { EquipTypeList } from "../../src/data/EquipType";
-import type { PictureEntry } from "./catalog";
+import type { DrawnPicture } from "./catalog";
 import { closeButton } from "./draw/buttons";
 import type { Drawer } from "./draw/drawing";
 import { equipIcon, unknownIcon } from "./draw/equipIcons";
@@ -10,10 +10,6 @@ import {
   GOLD_CHEST, RIBBONS, WOOD_CHEST, cardBack, chest, coins, gems, itemWell, orbIcon, qualityFrame, rays, rewardCard, ribbonTitle,
   runeStone, softShadow, tag, ticket, word,
 } from "./draw/rewardArt";
-
-export interface RewardPicture extends PictureEntry {
-  readonly draw: Drawer;
-}
 
 /** Rim and glow colours of each quality, from the quality's own colour. */
 const QUALITY_COLOURS: Record<EquipQualityKey, [rim: string, light: string]> = {
@@ -24,7 +20,7 @@ const QUALITY_COLOURS: Record<EquipQualityKey, [rim: string, light: string]> = {
   legend: ["#f69109", "#ffe08a"],
 };
 
-const pic = (path: string, width: number, height: number, draw: Drawer): RewardPicture => ({ path, width, height, draw });
+const pic = (path: string, width: number, height: number, draw: Drawer): DrawnPicture => ({ path, width, height, draw });
 
 const titles: [string, number, number][] = [
   ["ui/img_title_领取.png", 150, 64],
@@ -43,7 +39,7 @@ function textOf(path: string): string {
 }
 
 /** Pictures of the reward, chest and free-item dialogs and of every equipment item. */
-export const REWARD_PICTURES: readonly RewardPicture[] = [
+export const REWARD_PICTURES: readonly DrawnPicture[] = [
   pic("ui/img_title_获得奖励.png", 420, 112, ribbonTitle("获得奖励", RIBBONS.orange)),
   pic("ui/img_rank_title_赛季奖励.png", 420, 112, ribbonTitle("赛季奖励", RIBBONS.violet)),
   pic("ui/img_title_神秘奖励.png", 420, 112, ribbonTitle("神秘奖励", RIBBONS.violet)),

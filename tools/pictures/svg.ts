@@ -3,6 +3,11 @@
 /** The dark outline every shape of the kit carries. */
 export const INK = "#2a1640";
 
+/** The ink outline's stroke attributes at `width` px, with round joins and ends. */
+export function inkStroke(width = 5): string {
+  return `stroke="${INK}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;
+}
+
 export type Stop = readonly [offset: number, color: string, opacity?: number];
 
 let idCounter = 0;

@@ -228,6 +228,21 @@ describe("QXPathFinder ring and disc queries", () => {
     for (const p of ring) expect(QXPathFinder.isPassable(p.index)).toBe(true);
   });
 
+  it("gives walkable points exactly the radius away from a point off its cell's centre, one per direction", async () => {
+    await load(GUIDE);
+    const around = (x: number, z: number): number[] =>
+      QXPathFinder.passablePointsAround({ x, z }, 5).map((p) => {
+        expect(QXPathFinder.isPassable(p.index)).toBe(true);
+        expect(p.index).toBe(QXPathFinder.position2index(p.position));
+        return Math.hypot(p.position.x - x, p.position.z - z);
+      });
+    const open = around(1.3, -0.7);
+    expect(open).toHaveLength(24);
+    for (const d of open) expect(d).toBeCloseTo(5, 9);
+    // by the corner the border walls take the outward directions
+    expect(around(11.5, 11.5).length).toBeLessThan(24);
+  });
+
   it("keeps the attack spots on the attacker's side of the target", async () => {
     await load(BATTLE);
     const target = new Vector3(0, 0, 14);

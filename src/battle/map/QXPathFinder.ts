@@ -32,9 +32,10 @@ const ATTACK_RING_COS: readonly number[] = Array.from({ length: 20 }, (_, k) => 
  * Ring samples around a cell. The angle grows by 2π / 24 while below 2π, accumulated in double
  * precision: that makes 25 samples, the last a hair under 2π (the drop-ring and the guide rely on it).
  */
+const RING_DIRECTIONS = 24;
 const CELL_RING_SIN: number[] = [];
 const CELL_RING_COS: number[] = [];
-for (let a = 0; a < TWO_PI; a += TWO_PI / 24) {
+for (let a = 0; a < TWO_PI; a += TWO_PI / RING_DIRECTIONS) {
   CELL_RING_SIN.push(Math.sin(a));
   CELL_RING_COS.push(Math.cos(a));
 }
@@ -284,19 +285,20 @@ export class QXPathFinder {
   static passableListOnCircle(center: number, radius = 5): PathPoint[] {
     QXPathFinder._checkInited();
     const map = QXPathFinder._map;
-    const result: PathPoint[] = [];
-    if (!map || center === -1 || radius < Math.max(map.cell_width, map.cell_height)) return result;
+    if (!map || center === -1 || radius < Math.max(map.cell_width, map.cell_height)) return [];
     const c = QXPathFinder.index2position(center, QXPathFinder._scratch);
-    const cx = c.x;
-    const cz = c.z;
-    for (let k = 0; k < CELL_RING_SIN.length; k++) {
-      const x = Math.floor(CELL_RING_SIN[k]! * radius + cx);
-      const z = Math.floor(CELL_RING_COS[k]! * radius + cz);
-      const index = QXPathFinder.position2index(x, z);
-      if (QXPathFinder.isBlocked(index)) continue;
-      result.push({ position: new Vector3(x, 0, z), index });
-    }
-    return result;
+    return QXPathFinder._ring(c.x, c.z, radius, CELL_RING_SIN.length, Math.floor);
+  }
+
+  /**
+   * Walkable points exactly `radius` world units from a ground point, one in each of the cell
+   * ring's 24 directions: unlike the cell ring, the distance holds wherever in its cell the
+   * point stands.
+   */
+  static passablePointsAround(at: Readonly<GroundPoint>, radius: number): PathPoint[] {
+    QXPathFinder._checkInited();
+    if (!QXPathFinder._map) return [];
+    return QXPathFinder._ring(at.x, at.z, radius, RING_DIRECTIONS, (v) => v);
   }
 
   /** Walkable cells of the 3 × 3 block around a cell (itself included), clamped to the grid. */
@@ -322,6 +324,19 @@ export class QXPathFinder {
   static validSquare(center: Readonly<PathCell>, halfWidth: number, halfHeight: number): PathSquare {
     QXPathFinder._checkInited();
     return QXPathFinder._clampSquare(center.x, center.y, halfWidth, halfHeight, { minX: 0, maxX: -1, minY: 0, maxY: -1 });
+  }
+
+  /** The first `samples` cell-ring samples around (x, z), each coordinate passed through `snap`, minus blocked ones. */
+  private static _ring(cx: number, cz: number, radius: number, samples: number, snap: (v: number) => number): PathPoint[] {
+    const result: PathPoint[] = [];
+    for (let k = 0; k < samples; k++) {
+      const x = snap(CELL_RING_SIN[k]! * radius + cx);
+      const z = snap(CELL_RING_COS[k]! * radius + cz);
+      const index = QXPathFinder.position2index(x, z);
+      if (QXPathFinder.isBlocked(index)) continue;
+      result.push({ position: new Vector3(x, 0, z), index });
+    }
+    return result;
   }
 
   private static _reset(): void {

@@ -170,6 +170,19 @@ describe("BattleReferee in the timed mode", () => {
     expect(view.wins[0]!.rank![0]).toEqual({ name: "我", me: true, score: 0, maxScore: 300 });
   });
 
+  it("takes the controls away while the player waits dead, gives them back on the automatic revive, and away again at the end", () => {
+    const ais = start(6);
+    Engine.loop.advance(10000, 500);
+    die(player, ais[0]!);
+    expect(view.controls).toEqual([false]);
+    Engine.loop.advance(2500, 500);
+    expect([view.controls, player.revives]).toEqual([[false], 0]);
+    Engine.loop.advance(500, 500);
+    expect([view.controls, player.revives]).toEqual([[false, true], 1]);
+    Engine.loop.advance(140000, 500);
+    expect([view.controls, view.losses.length + view.wins.length]).toEqual([[false, true, false], 1]);
+  });
+
   it("keeps the boss crowned before the last 10 s and revives the player after 3 s", () => {
     const ais = start(6);
     Engine.loop.advance(80000, 500);

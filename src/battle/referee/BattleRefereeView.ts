@@ -11,7 +11,7 @@ import type { RefereeHero } from "./RefereeHero";
 export interface BattleRefereeView {
   /** a choice panel is up; a full level bar waits for it */
   readonly panelShown: boolean;
-  /** the battle's controls: off while the revive offer or an end dialog is up, on again after a revive */
+  /** the battle's controls: off while the player waits dead (the revive offer, the timed mode's countdown) or an end dialog is up, on again after a revive */
   showControls?(shown: boolean): void;
   openRevive(param: BattleReviveParam): void;
   openWin(reward: BattleEndReward): void;

@@ -5,7 +5,6 @@ import type { BattleRefereeView } from "./BattleRefereeView";
 import { RankPhase } from "./RankPhase";
 import type { RefereeHero } from "./RefereeHero";
 
-
 /** ms */
 export const RANK_DURATION = 150000;
 const MAKE_RED = 90000;
@@ -73,9 +72,10 @@ export class TimedRanking {
     this._view.updateRanking?.(this._rankData, this._maxScore);
   }
 
-  /** The player died: it comes back 3 s later. */
+  /** The player died: its controls leave the screen, and both come back 3 s later. */
   startAutoRevive(): void {
     this._revivePlayerDelta = AUTO_REVIVE_DELAY;
+    this._view.showControls?.(false);
     this._view.updateAutoRevive?.(this._revivePlayerDelta);
   }
 
@@ -95,6 +95,7 @@ export class TimedRanking {
         this._revivePlayerDelta = null;
         this._view.updateAutoRevive?.(null);
         player?.revive();
+        this._view.showControls?.(true);
       } else {
         this._view.updateAutoRevive?.(this._revivePlayerDelta);
       }

@@ -2,13 +2,12 @@ import "pixi.js/unsafe-eval";
 import "pixi.js/webworker";
 import { Assets, DOMAdapter, type Adapter, type ICanvas, type ImageLike } from "pixi.js";
 import { wallClockNow } from "../clock";
-import { Display } from "../display/Display";
-import { runOnAnimationFrames, type FrameSource } from "../display/animationFrames";
+import type { Display } from "../display/Display";
+import type { FrameSource } from "../display/animationFrames";
+import { startDisplay } from "../display/startDisplay";
 import { Engine } from "../Engine";
 import { useHttpTransport } from "../http";
-import { Stage } from "../stage/Stage";
 import { PictureDecoding, type PictureDecoder } from "../three/pictureDecoder";
-import { UITextures, type SliceInsets } from "../ui/UITextures";
 import { HostTouches } from "./HostTouches";
 import type { HostCanvas, HostRuntimeApi } from "./HostRuntime";
 import { HostStorage, hostFileSource, hostHttpTransport } from "./hostServices";
@@ -46,19 +45,14 @@ export class HostPage {
     HostPage._screen = screen;
     // the format checks of the picture loader make page elements: the host's formats are known
     await Assets.init({ skipDetections: true });
-    const slices = await Engine.loader.load("ui/slices.json", "json");
-    UITextures.enable("", slices.ok ? (slices.data as Record<string, SliceInsets>) : {}, (path) => Engine.loader.resolve(path));
-    const size = api.screen();
-    const display = await Display.create(threeCanvas(screen), size.width, size.height, Math.min(size.pixelRatio || 1, 2), false);
-    Stage.reset(size.width, size.height);
-    display.stage2d.addChild(Stage.root.display);
-    api.onWindowResize((next) => {
-      display.resize(next.width, next.height);
-      Stage.resize(next.width, next.height);
+    return startDisplay({
+      pictureBase: "",
+      canvas: () => threeCanvas(screen),
+      size: () => api.screen(),
+      pageEvents: false,
+      onResize: (resized) => api.onWindowResize((next) => resized(next.width, next.height)),
+      frames: (display) => hostFrames(api, display),
     });
-    Engine.loop.on("render", display, () => display.render());
-    runOnAnimationFrames(Engine.loop, hostFrames(api, display));
-    return display;
   }
 }
 

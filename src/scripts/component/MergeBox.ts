@@ -409,11 +409,7 @@ export class MergeBox extends UIComponent {
   startGlowAnimation(glow: UINode): void {
     this._resetGlow(glow);
     glow.visible = true;
-    const spin = (): void => {
-      glow.rotation = 0;
-      Engine.tweens.to(glow, { rotation: 360 }, 5000, Ease.linear, spin);
-    };
-    spin();
+    QXUtil.spinForever(glow, 5000);
   }
 
   stopGlowAnimation(glow: UINode): void {

@@ -42,6 +42,22 @@ describe("QXButton", () => {
     expect(node.scaleX).toBe(1);
   });
 
+  it("presses from a rest scale a layout gave it, also one given while pressed, and comes back to it", () => {
+    QXButton.on(node, () => undefined);
+    press(node, "onMouseDown");
+    Engine.loop.advance(5);
+    QXButton.setRestScale(node, 0.8);
+    expect(node.scaleX).toBe(0.8);
+    Engine.loop.advance(20);
+    expect(node.scaleX).toBe(0.8);
+    press(node, "onMouseDown");
+    Engine.loop.advance(20);
+    expect([node.scaleX, node.scaleY]).toEqual([expect.closeTo(0.72), expect.closeTo(0.72)]);
+    press(node, "onMouseUp");
+    Engine.loop.advance(120);
+    expect([node.scaleX, node.scaleY]).toEqual([0.8, 0.8]);
+  });
+
   it.each([
     { aniScale: 1, aniDuration: 100 },
     { aniScale: 0.9, aniDuration: 0 },

@@ -50,6 +50,18 @@ export class QXButton extends UIComponent {
     return QXButton.setEnable(node, true);
   }
 
+  /** Scales a node to a new rest scale (a layout fitting it into less room); its presses tween from there. */
+  static setRestScale(node: UINode, scale: number): void {
+    const button = node.getComponent(QXButton);
+    if (button) {
+      Engine.tweens.clearAll(node);
+      button._restScaleX = scale;
+      button._restScaleY = scale;
+    }
+    node.scaleX = scale;
+    node.scaleY = scale;
+  }
+
   static isEnabled(node: UINode): boolean {
     return node.getComponent(QXButton)?.interactable ?? false;
   }

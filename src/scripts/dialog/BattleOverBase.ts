@@ -31,7 +31,7 @@ import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
 import { RewardVideo } from "../component/RewardVideo";
 import { LightingRect } from "../prefab/LightingRect";
-import { RANK_ROW_COLORS, rankBarWidth } from "../panel/BattleTopHUD";
+import { drawRankRow, paintRankRow } from "../panel/rankRow";
 import { centreOf, stageScale, viewPoint } from "../scene/avatarPlacement";
 import type { BackToHome } from "../scene/Home";
 
@@ -274,22 +274,9 @@ export abstract class BattleOverBase extends DialogBase {
     list.visible = true;
     list.children.forEach((row, i) => {
       const entry = rows[i];
-      row.visible = entry !== undefined;
+      drawRankRow(row, entry);
       if (!entry) return;
-      const background = row.getChildAt(0) as UIImage | null;
-      if (background) {
-        background.tint = parseInt((RANK_ROW_COLORS[i] ?? RANK_ROW_COLORS[6]).slice(1), 16);
-        background.width = rankBarWidth(row.width, row.height, entry.score / 10, entry.maxScore);
-      }
-      const name = row.getChildByName("name") as UILabel | null;
-      const score = row.getChildByName("score") as UILabel | null;
-      const arrow = row.getChildByName("arrow") as UIImage | null;
-      if (name) name.text = entry.name;
-      if (score) score.text = String(entry.score);
-      if (arrow) {
-        arrow.tint = 0xff0000;
-        arrow.visible = entry.me;
-      }
+      paintRankRow(row, i);
       if (entry.me && i < 3) QXEvent.emit(QXEventType.ON_EVENT, String(138028 + i), `玩家黑魔法试炼结算排名第${i + 1}`);
     });
   }

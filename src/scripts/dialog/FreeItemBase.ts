@@ -1,5 +1,3 @@
-import { Engine } from "../../engine/Engine";
-import { Ease } from "../../engine/tweens";
 import type { UINode } from "../../engine/ui/UINode";
 import { BigDecimal, isBigDecimal } from "../../core/BigDecimal";
 import { DialogBase } from "../../core/DialogBase";
@@ -30,7 +28,7 @@ export class FreeItemBase extends DialogBase {
 
   protected override onAwake(): void {
     super.onAwake();
-    if (this.light) this._turn(this.light);
+    if (this.light) QXUtil.spinForever(this.light, LIGHT_TURN);
     if (this.buttonVideo) {
       QXButton.on(this.buttonVideo, this.onClickVideo, this);
       LightingRect.run(this.buttonVideo);
@@ -63,11 +61,6 @@ export class FreeItemBase extends DialogBase {
       this.onExit(() => DialogManager.show("GetReward", false, bundle));
     }
     this.onVideoDone(success);
-  }
-
-  private _turn(light: UINode): void {
-    light.rotation = 0;
-    Engine.tweens.to(light, { rotation: 360 }, LIGHT_TURN, Ease.linear, () => this._turn(light));
   }
 }
 

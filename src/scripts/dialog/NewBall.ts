@@ -1,6 +1,7 @@
 import { DialogBase } from "../../core/DialogBase";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
+import { QXUtil } from "../../core/QXUtil";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
 import { Ease } from "../../engine/tweens";
@@ -52,11 +53,7 @@ export class NewBall extends DialogBase {
     if (circle) {
       circle.alpha = 0;
       circle.scaleX = circle.scaleY = 0;
-      const turn = (): void => {
-        circle.rotation = 0;
-        Engine.tweens.to(circle, { rotation: 360 }, 3000, Ease.linear, turn);
-      };
-      turn();
+      QXUtil.spinForever(circle, 3000);
       Engine.tweens.to(circle, { alpha: 1, scaleX: 2, scaleY: 2 }, 1000, Ease.sineInOut, () =>
         Engine.tweens.to(circle, { scaleX: 1.5, scaleY: 1.5 }, 800, Ease.sineInOut),
       );

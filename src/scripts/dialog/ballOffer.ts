@@ -1,4 +1,4 @@
-import { Engine } from "../../engine/Engine";
+import { QXUtil } from "../../core/QXUtil";
 import type { UINode } from "../../engine/ui/UINode";
 import { QXData } from "../../data/QXData";
 import { DataUi } from "../../core/DataUi";
@@ -8,12 +8,7 @@ const LIGHT_TURN_MS = 3000;
 
 /** Turns an offer's light without end. */
 export function spinLight(light: UINode): void {
-  const turn = (): void => {
-    if (light.destroyed) return;
-    light.rotation = 0;
-    Engine.tweens.to(light, { rotation: 360 }, LIGHT_TURN_MS, undefined, turn);
-  };
-  turn();
+  QXUtil.spinForever(light, LIGHT_TURN_MS);
 }
 
 /**

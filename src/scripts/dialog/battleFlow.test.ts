@@ -15,6 +15,8 @@ import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
+import type { UIImage } from "../../engine/ui/UIImage";
+import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { freshData, recordEvents } from "../../testing/freshData";
@@ -147,6 +149,31 @@ describe("battle flow dialogs", () => {
     first.onOpened(won);
     expect([QXData.coin - coin, QXData.rankPoint]).toEqual([20, 4]);
     expect(first.rankPointLabel!.text).toBe("4(+4)");
+  });
+
+  it("ranks the timed battle's end in the HUD's row colours and bar lengths, the arrow and the place event on the player's row", async () => {
+    const events = recordEvents(QXEventType.ON_EVENT);
+    const rank = [
+      { name: "ai3", me: false, score: 300, maxScore: 30 },
+      { name: "我", me: true, score: 120, maxScore: 30 },
+      { name: "ai1", me: false, score: 0, maxScore: 30 },
+    ];
+    const win = await open<BattleWin>("BattleWin", reward({ rank }));
+    const rows = win.rankList!.children;
+    const shown = rows.filter((r) => r.visible);
+    expect([win.rankList!.visible, rows.length, shown.length]).toEqual([true, 7, 3]);
+    expect(shown.map((r) => [(r.getChildByName("name") as UILabel).text, (r.getChildByName("score") as UILabel).text, r.getChildAt(0)!.width])).toEqual([
+      ["ai3", "300", 600],
+      ["我", "120", expect.closeTo(52 + 548 * 0.4, 6)],
+      ["ai1", "0", 52],
+    ]);
+    expect(shown.map((r) => (r.getChildAt(0) as UIImage).tint)).toEqual([0xfcbe00, 0xad9e10, 0xc35cf2]);
+    expect(shown.map((r) => [r.getChildByName("arrow")!.visible, (r.getChildByName("arrow") as UIImage).tint])).toEqual([
+      [false, 0xff0000],
+      [true, 0xff0000],
+      [false, 0xff0000],
+    ]);
+    expect(events.filter(([, id]) => /^1380(28|29|30)$/.test(String(id)))).toEqual([[QXEventType.ON_EVENT, "138029", "玩家黑魔法试炼结算排名第2"]]);
   });
 
   it("shows a loss of 5 against 3 points as 0 with the full loss and takes the player home", async () => {

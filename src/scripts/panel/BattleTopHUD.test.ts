@@ -10,7 +10,8 @@ import type { UIImage } from "../../engine/ui/UIImage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { buildSceneChild, useBattleScreen } from "../../testing/battleScreen";
-import { BattleTopHUD, RANK_ROW_COLORS, type BattleDecisionDialog, rankBarWidth } from "./BattleTopHUD";
+import { BattleTopHUD, type BattleDecisionDialog } from "./BattleTopHUD";
+import { RANK_ROW_COLORS, rankBarWidth } from "./rankRow";
 
 let hud: UINode;
 let decisions: BattleDecisionDialog[];

@@ -19,13 +19,12 @@ import { QXAudio } from "../../platform/QXAudio";
 import { JoyStickMobile } from "../component/JoyStickMobile";
 import { QXBar } from "../component/QXBar";
 import { BattlePanel } from "./BattlePanel";
+import { drawRankRow, paintRankRow } from "./rankRow";
 import { clampFrameDelta } from "../../engine/loop";
 
 /** The dialogs a battle's decisions open. */
 export type BattleDecisionDialog = "BattleRevive" | "BattleWin" | "BattleLose";
 
-/** Row colours of the timed ranking, first to seventh. */
-export const RANK_ROW_COLORS = ["#fcbe00", "#ad9e10", "#c35cf2", "#e69c09", "#b35b12", "#409d0a", "#4a6f21"] as const;
 const GREEN = "#00ff00";
 const RED = "#ff0000";
 /** ms */
@@ -37,11 +36,6 @@ const TIP_SLIDE_FROM = -400;
 const BOSS_SLIDE_FROM = -300;
 /** px the storm button rises over the counters' place in the timed mode */
 const STORM_RAISE = 50;
-
-/** The width of a ranking row's bar: the row height at least, the full row for the maximum or more. */
-export function rankBarWidth(rowWidth: number, rowHeight: number, total: number, maxScore: number): number {
-  return rowHeight + (rowWidth - rowHeight) * Math.min(1, maxScore > 0 ? total / maxScore : 0);
-}
 
 /**
  * The top of the battle screen over the referee: its frame hook is the battle's clock, and it
@@ -124,16 +118,11 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     }
     if (rankList) rankList.visible = true;
     this._rankRows.forEach((row, i) => {
-      const arrow = row.getChildByName("arrow") as UIImage | null;
-      if (arrow) {
-        arrow.tint = hex(RED);
-        arrow.visible = false;
-      }
-      const background = row.getChildAt(0) as UIImage | null;
-      if (background) {
-        background.tint = hex(RANK_ROW_COLORS[i] ?? RANK_ROW_COLORS[6]);
-        background.width = 0;
-      }
+      paintRankRow(row, i);
+      const arrow = row.getChildByName("arrow");
+      if (arrow) arrow.visible = false;
+      const background = row.getChildAt(0);
+      if (background) background.width = 0;
       row.visible = false;
     });
     this.updateRankTimer(RANK_DURATION, RankPhase.Clock);
@@ -207,19 +196,10 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
   }
 
   updateRanking(heroes: readonly RefereeHero[], maxScore: number): void {
+    const player = this._referee?.player;
     this._rankRows.forEach((row, i) => {
       const hero = heroes[i];
-      row.visible = hero !== undefined;
-      if (!hero) return;
-      const background = row.getChildAt(0);
-      const total = hero.battleChoiceTotalExp;
-      if (background) background.width = rankBarWidth(row.width, row.height, total, maxScore);
-      const name = row.getChildByName("name") as UILabel | null;
-      const score = row.getChildByName("score") as UILabel | null;
-      const arrow = row.getChildByName("arrow");
-      if (name) name.text = hero.info.nickname;
-      if (score) score.text = String(10 * total);
-      if (arrow) arrow.visible = hero === this._referee?.player;
+      drawRankRow(row, hero && { name: hero.info.nickname, me: hero === player, score: 10 * hero.battleChoiceTotalExp, maxScore });
     });
   }
 

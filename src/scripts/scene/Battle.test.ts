@@ -20,7 +20,7 @@ import { BattlePanelAttri } from "../panel/BattlePanelAttri";
 import { BattlePanelSkill } from "../panel/BattlePanelSkill";
 import { BattleTopHUD } from "../panel/BattleTopHUD";
 import { HPBar } from "../prefab/HPBar";
-import { useBattleScreen } from "../../testing/battleScreen";
+import { readsDone, useBattleScreen } from "../../testing/battleScreen";
 import { readDesc } from "../../testing/uiFixture";
 import { Battle } from "./Battle";
 
@@ -43,15 +43,6 @@ const HUD_PATHS = [
 ];
 const PANEL_ITEMS = ["attri_1", "attri_2", "attri_3"].map((n) => `BattlePanelAttri/${n}`).concat(["skill_1", "skill_2", "skill_3"].map((n) => `BattlePanelSkill/${n}`));
 const BAR_PATHS = ["background", "bar", "grid_container", "rank_icon", "labelName", "labelHP", "labelSpecial", "labelMagicBoss"];
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
-/** Waits for real file reads until `done` holds (or gives up after about 10 s, for a busy machine). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 describe("scene/Battle and prefab/HPBar layouts", () => {
   it("hold every node the battle scripts name, with their components", () => {
@@ -92,11 +83,11 @@ describe("Battle", () => {
     expect(scene.children.every((c) => !c.visible)).toBe(true);
     for (let i = 0; i < 400 && !scene.loaded; i++) {
       Engine.loop.step(FRAME_MS);
-      await settle();
+      await readsDone();
     }
     expect(finished).toBe(1);
     const container = scene.uiContainer3D!;
-    await until(() => container.numChildren > 0);
+    await readsDone();
     expect(QXUtil.findComponents(container, HPBar)).toHaveLength(15);
     expect(QXUtil.findComponents(container, AIIndicator)).toHaveLength(14);
     expect(BattleServices.physics).not.toBeNull();
@@ -128,8 +119,7 @@ describe("Battle", () => {
     QXEvent.emit(QXEventType.RES3D_LOADED);
     Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json")));
     const open = (): boolean => Stage.sceneRoot.children.some((c) => c instanceof Battle);
-    await until(() => !open());
-    await settle();
+    await readsDone();
     expect(open()).toBe(false);
     expect(Stage.sceneRoot.children.map((c) => c.getChildByName("logo") !== null)).toEqual([true]);
     expect(JSON.stringify(Stage.dialogLayer.children.map((c) => c.name))).toContain("toast");

@@ -1,3 +1,4 @@
+import { Vector3 } from "three";
 import { afterEach, describe, expect, it } from "vitest";
 import type { CharacterAI } from "../../battle/ai/CharacterAI";
 import { AltarSecret } from "../../battle/ground/AltarSecret";
@@ -14,10 +15,10 @@ import { Stage } from "../../engine/stage/Stage";
 import { Node3D } from "../../engine/three/Node3D";
 import { UIBuilder } from "../../engine/ui/UIBuilder";
 import { QXApi } from "../../platform/QXApi";
-import { useBattleScreen } from "../../testing/battleScreen";
+import { readsDone, useBattleScreen } from "../../testing/battleScreen";
 import { readDesc } from "../../testing/uiFixture";
 import { Battle } from "./Battle";
-import type { GuideOverlays } from "./BattleGuide";
+import { BattleGuide, type GuideOverlays } from "./BattleGuide";
 
 /** A stand-in for the guide overlays: it keeps each overlay with its check, and `poll` runs the checks as a frame would. */
 class FakeOverlays implements GuideOverlays {
@@ -45,28 +46,20 @@ class FakeOverlays implements GuideOverlays {
   }
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
 let overlays: FakeOverlays;
 
-/** `count` frames of the game with the overlays' checks. */
+/** `count` frames of the game with the overlays' checks, each after the file reads the last one asked for. */
 async function frames(count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
     Engine.loop.step(FRAME_MS);
     overlays.poll();
-    await settle();
+    await readsDone();
   }
 }
 
-/** Frames until `done` holds, giving real file reads their time (a busy machine reads slowly). */
+/** Frames until `done` holds. */
 async function framesUntil(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 5000 && !done(); i++) {
-    Engine.loop.step(FRAME_MS);
-    overlays.poll();
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
+  for (let i = 0; i < 1000 && !done(); i++) await frames(1);
   expect(done()).toBe(true);
 }
 
@@ -96,9 +89,7 @@ afterEach(() => {
   CharacterManager.stop();
 });
 
-// The guide battle loads from disk while its frames run, so on a busy machine the scene's parts can
-// wake a few frames apart from one run to the next; a retry keeps such a run from failing the suite.
-describe("the first battle's operation guide", { retry: 2 }, () => {
+describe("the first battle's operation guide", () => {
   it.each([
     // the default hero's special button is left as the joystick set it
     [HeroType.Player, null],
@@ -151,8 +142,14 @@ describe("the first battle's operation guide", { retry: 2 }, () => {
     expect(CharacterManager.aiList).toHaveLength(2);
     expect(special()).toBe(expected(1));
 
-    // the rune altar on the ring around the player, the arrow from the player towards it
+    // the rune altar 5 units from where the player stands once its models are in, however far
+    // off its cell's centre, and though it walked on while they loaded; the arrow from the
+    // player towards it
+    player.setWorldPosition(1.3, 0, -0.7);
     kill(awake()[0]!);
+    Engine.loop.step(FRAME_MS);
+    overlays.poll();
+    player.setWorldPosition(-2.6, 0, 1.1);
     await framesUntil(() => overlays.open.includes("拾取神符"));
     expect(overlays.open).toEqual(["拾取神符"]);
     expect(scene.attriTipLabel!.text).toBe("神符已刷新");
@@ -161,7 +158,8 @@ describe("the first battle's operation guide", { retry: 2 }, () => {
     const arrow = arena.getObjectByName("FX_Direction_Arrow")!;
     const at = player.getWorldPosition()!;
     const to = altar.getWorldPosition()!;
-    expect(Math.hypot(to.x - at.x, to.z - at.z)).toBeGreaterThan(3);
+    expect([at.x, at.z]).toEqual([-2.6, 1.1]);
+    expect(Math.hypot(to.x - at.x, to.z - at.z)).toBeCloseTo(5, 5);
     expect([arrow.position.x, arrow.position.z]).toEqual([at.x, at.z]);
     expect(Math.sin(arrow.rotation.y) * (to.z - at.z)).toBeCloseTo(Math.cos(arrow.rotation.y) * (to.x - at.x), 5);
     expect(Math.sin(arrow.rotation.y) * (to.x - at.x) + Math.cos(arrow.rotation.y) * (to.z - at.z)).toBeGreaterThan(0);
@@ -232,5 +230,22 @@ describe("the first battle's operation guide", { retry: 2 }, () => {
     await frames(20);
     expect(overlays.shown).toEqual([]);
     scene.destroy();
+  });
+});
+
+describe("the rune altar's place", () => {
+  /** ring points 5 units around (1, 2) at these yaws (degrees) */
+  const ring = (yaws: number[]) =>
+    yaws.map((yaw, index) => ({ index, position: new Vector3(1 + 5 * Math.sin((yaw * Math.PI) / 180), 0, 2 + 5 * Math.cos((yaw * Math.PI) / 180)) }));
+
+  it("leaves out the directions behind the hero as the camera looks, where the hero hides the arrow", () => {
+    const yaws = Array.from({ length: 24 }, (_, k) => k * 15);
+    const kept = BattleGuide.inView({ x: 1, z: 2 }, ring(yaws)).map((p) => yaws[p.index]);
+    // the camera looks along (-1, 0, 1): yaw 315
+    expect(yaws.filter((yaw) => !kept.includes(yaw))).toEqual([285, 300, 315, 330, 345]);
+  });
+
+  it("keeps every point when all of them lie behind the hero", () => {
+    expect(BattleGuide.inView({ x: 1, z: 2 }, ring([300, 315, 330]))).toHaveLength(3);
   });
 });

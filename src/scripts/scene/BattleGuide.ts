@@ -2,13 +2,15 @@ import type { Object3D } from "three";
 import { AltarSecret } from "../../battle/ground/AltarSecret";
 import { createPickup } from "../../battle/ground/createPickup";
 import { QXPathFinder } from "../../battle/map/QXPathFinder";
+import type { PathPoint } from "../../battle/map/PathPoint";
+import { QXCamera } from "../../battle/QXCamera";
 import { CharacterManager } from "../../battle/manager/CharacterManager";
 import { Guider } from "../../core/Guider";
 import { QXConst } from "../../core/QXConst";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXLog } from "../../core/QXLog";
-import { QXUtil } from "../../core/QXUtil";
+import { QXUtil, type GroundPoint } from "../../core/QXUtil";
 import { Toast } from "../../core/Toast";
 import { res3d } from "../../data/AvatarCatalog";
 import { HeroType } from "../../data/HeroType";
@@ -50,6 +52,12 @@ const STORM_PAUSE = 1000;
 const NOTICE_MS = 3000;
 /** world units: the ring around the player on which the rune altar appears */
 const RUNE_RING = 5;
+/**
+ * degrees: ring directions within this of straight away from the camera are left out: there the
+ * hero's own figure stands over the arrow on the screen (up to about 30° either side), and its
+ * bar over the altar
+ */
+const BEHIND_HERO = 40;
 const ARROW = "FX_Direction_Arrow";
 /** above the ground effects (0), below the particle batches (10) */
 const ARROW_RENDER_ORDER = 5;
@@ -81,6 +89,16 @@ export class BattleGuide {
     private readonly _battle: GuideScene,
     private readonly _overlays: GuideOverlays = Guider,
   ) {}
+
+  /**
+   * The ring points around `at` whose arrow and altar the hero does not hide on the screen:
+   * all but those behind it as the camera looks (all of them when nothing else is left).
+   */
+  static inView(at: Readonly<GroundPoint>, points: PathPoint[]): PathPoint[] {
+    const away = QXUtil.calcAngle(QXCamera.FOLLOW_OFFSET, { x: 0, z: 0 });
+    const shown = points.filter((p) => Math.abs(((QXUtil.calcAngle(at, p.position) - away + 540) % 360) - 180) > BEHIND_HERO);
+    return shown.length > 0 ? shown : points;
+  }
 
   /** Starts the guide when the operation guide is still pending. */
   checkGuider(): void {
@@ -169,18 +187,19 @@ export class BattleGuide {
 
   /** A rune altar on a ring around the player, with an arrow from the player to it. */
   private _showRune(): void {
-    const player = CharacterManager.player;
-    const point = QXUtil.randomOne(player ? QXPathFinder.passableListOnCircle(player.index, RUNE_RING) : []);
-    if (!point) {
-      this.showGuiderStepHead(3);
-      return;
-    }
     void Promise.all([ModelLoader.load(res3d("AltarSecret.lh")), ModelLoader.load(res3d(`${ARROW}.lh`))]).then(([altarPrefab, arrowPrefab]) => {
       const scene = this._battle.scene3d;
       if (!this._stillRunning() || !scene) return;
       if (!altarPrefab || !arrowPrefab) {
         // without the altar the guide would wait for ever: go on to the last kill
         QXLog.error("BattleGuide", "神符加载失败");
+        this.showGuiderStepHead(3);
+        return;
+      }
+      // the ring is taken where the hero stands once the models are in: it walks on while they load
+      const at = CharacterManager.player?.getWorldPosition();
+      const point = QXUtil.randomOne(at ? BattleGuide.inView(at, QXPathFinder.passablePointsAround(at, RUNE_RING)) : []);
+      if (!point) {
         this.showGuiderStepHead(3);
         return;
       }

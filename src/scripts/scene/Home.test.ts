@@ -201,6 +201,48 @@ describe("Home scene", () => {
     expect([board.y + board.height, board.y - bottomOf(play)]).toEqual([home.height - 110, gaps[0]]);
   });
 
+  it("under a 300 px banner shrinks the side columns alike until both fit above the board, and restores them when the banner goes", async () => {
+    const { env, home } = await openHome();
+    const board = home.ballBox!;
+    const rect = (node: UINode): number[] => [node.x, node.y, node.x + node.width * node.scaleX, node.y + node.height * node.scaleY];
+    const columns = [
+      [home.buttonEquip!, home.buttonDailyReward!, home.buttonRoulette!, home.buttonMagicStudy!, home.buttonTask!],
+      [home.buttonShop!, home.buttonStoneShop!, home.buttonAppearance!],
+    ];
+    const before = columns.map((column) => column.map(rect));
+    const ball = home.buttonCurrentBall!;
+    const ballGap = board.y - ball.y;
+    // the scene's left column reaches below the lifted board's top
+    expect(before[0]![4]![3]).toBeGreaterThan(home.height - 300 - board.height);
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 300);
+    const after = columns.map((column) => column.map(rect));
+    for (const [i, column] of after.entries()) {
+      for (const [k, [left, top, right, bottom]] of column.entries()) {
+        const [oldLeft, , oldRight] = before[i]![k]!;
+        // the column's centre line, order and top stay; nothing reaches the board
+        expect((left! + right!) / 2).toBeCloseTo((oldLeft! + oldRight!) / 2, 6);
+        expect(bottom!).toBeLessThanOrEqual(board.y + 1e-6);
+        if (k > 0) expect(top!).toBeGreaterThanOrEqual(column[k - 1]![3]!);
+      }
+      expect(column[0]![1]).toBe(before[i]![0]![1]);
+    }
+    expect(after[0]![4]![3]).toBeCloseTo(board.y, 6);
+    // the right column, short enough as it stands, shrinks alike so both sides match
+    expect(home.buttonShop!.scaleX).toBe(home.buttonTask!.scaleX);
+    expect(board.y - ball.y).toBe(ballGap);
+    // a press comes back to the fitted size
+    const task = home.buttonTask!;
+    const fitted = task.scaleX;
+    for (const hook of ["onMouseDown", "onMouseUp"] as const) {
+      task.dispatchPointer(hook, { touchId: 1, stageX: 0, stageY: 0, target: task });
+      await env.run(150);
+    }
+    expect([fitted < 1, task.scaleX]).toEqual([true, fitted]);
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 0);
+    expect(columns.map((column) => column.map(rect))).toEqual(before);
+    expect(home.buttonTask!.scaleX).toBe(1);
+  });
+
   it("back from a battle with 3 points shows the old points, then flies 3 trophies and counts up to the new points", async () => {
     const back: BackToHome = { oldRankLevel: 0, oldRankPoint: 5, newRankLevel: 0, newRankPoint: 8, battleLose: false };
     const { env, home } = await openHome(() => (QXData.rankPoint = 8), back);

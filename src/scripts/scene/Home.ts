@@ -4,6 +4,7 @@ import { QXEvent, eventLink } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { qxGlobals } from "../../core/QXGlobals";
 import { QXLogLevel } from "../../core/QXLogLevel";
+import { QXUtil } from "../../core/QXUtil";
 import { SceneBase } from "../../core/SceneBase";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
@@ -24,8 +25,8 @@ import { GuideFingerAni } from "../component/GuideFingerAni";
 import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
 import { HomeAvatar } from "./HomeAvatar";
-import { HomeLuckChest, spinForever } from "./HomeLuckChest";
-import { bannerLift, bossModeOpen, canClickNewUserGift, playDialog } from "./HomeRules";
+import { HomeLuckChest } from "./HomeLuckChest";
+import { bannerLift, bossModeOpen, canClickNewUserGift, playDialog, sideColumnScale } from "./HomeRules";
 import { HomeTrophies } from "./HomeTrophies";
 
 import type { BackToHome } from "../../data/RewardBundle";
@@ -45,6 +46,19 @@ const SAMPLE_LEADERBOARD: LeaderboardData = {
     { type: "hat", config_id: 1 },
   ],
 };
+
+/** The lobby's two columns of side buttons, top to bottom. */
+const SIDE_COLUMNS = [
+  ["buttonEquip", "buttonDailyReward", "buttonRoulette", "buttonMagicStudy", "buttonTask"],
+  ["buttonShop", "buttonStoneShop", "buttonAppearance", "buttonRank", "buttonMoreGame"],
+] as const satisfies readonly (readonly (keyof Home)[])[];
+
+/** A node with its place in the scene (px), kept for layouts that move it. */
+interface ScenePlace {
+  node: UINode;
+  x: number;
+  y: number;
+}
 
 /** Buttons that open their dialog with the name alone (every other dialog closed). */
 const DIALOG_BUTTONS: readonly (readonly [keyof Home, DialogName])[] = [
@@ -121,8 +135,10 @@ export class Home extends SceneBase {
   private _chest: HomeLuckChest | null = null;
   private _avatar: HomeAvatar | null = null;
   private _trophies: HomeTrophies | null = null;
-  /** the play buttons and their distance (px) above the board's top */
+  /** the play buttons and the current ball, with their distance (px) above the board's top */
   private _aboveBoard: { node: UINode; gap: number }[] | null = null;
+  /** the side columns' buttons at their scene places */
+  private _sideColumns: ScenePlace[][] | null = null;
 
   /** The chest on offer, kept across visits. */
   static get luckChestType(): number {
@@ -233,7 +249,7 @@ export class Home extends SceneBase {
       const show = this.canClickNewUserGift;
       gift.visible = show;
       if (show) {
-        if (this.newUserGiftCircle) spinForever(this.newUserGiftCircle, 5000);
+        if (this.newUserGiftCircle) QXUtil.spinForever(this.newUserGiftCircle, 5000);
         QXButton.on(gift, this.onClickNewUserGift, this);
       }
     }
@@ -283,23 +299,52 @@ export class Home extends SceneBase {
 
   /**
    * Lifts the board above a banner: `value` above 1 is px, else a share of the stage height.
-   * The play buttons rise with it, so a tall banner never pushes the board over them.
+   * The play buttons and the current ball rise with it, and the side columns shrink alike
+   * until both fit above it, so a tall banner never pushes the board over a button.
    */
   bannerAdShown(value: number): void {
     const lift = bannerLift(value, Stage.height);
     QXApi.bannerHeight = lift.bannerHeight;
     const board = this.ballBox;
     if (!board) return;
-    // measured once, before the first lift: the scene's own distances above the board
-    this._aboveBoard ??= [this.buttonPlay, this.buttonPlayBossMode].flatMap((node) => (node ? [{ node, gap: board.y - node.y }] : []));
+    // measured once, before the first lift: the scene's own places
+    this._aboveBoard ??= [this.buttonPlay, this.buttonPlayBossMode, this.buttonCurrentBall].flatMap((node) =>
+      node ? [{ node, gap: board.y - node.y }] : [],
+    );
+    this._sideColumns ??= SIDE_COLUMNS.map((names) =>
+      names.flatMap((name) => {
+        const node = this[name];
+        return node ? [{ node, x: node.x, y: node.y }] : [];
+      }),
+    );
     board.y = this.height - lift.margin - board.height;
     for (const { node, gap } of this._aboveBoard) node.y = board.y - gap;
+    this._fitSideColumns(this._sideColumns, board.y);
   }
 
   override onResize(): void {
     super.onResize();
     this.bannerAdShown(QXApi.bannerHeight);
     this._avatar?.updateAvatar3DPosition();
+  }
+
+  /**
+   * Shrinks the side columns alike, each towards its top and every button about its own
+   * centre line, until the shown buttons of both end above `limit`.
+   */
+  private _fitSideColumns(columns: readonly ScenePlace[][], limit: number): void {
+    const topOf = (column: readonly ScenePlace[]): number => column[0]?.y ?? 0;
+    const scale = Math.min(
+      ...columns.map((column) => sideColumnScale(topOf(column), Math.max(...column.filter((b) => b.node.visible).map((b) => b.y + b.node.height)), limit)),
+    );
+    for (const column of columns) {
+      const top = topOf(column);
+      for (const { node, x, y } of column) {
+        node.x = x + (node.width * (1 - scale)) / 2;
+        node.y = top + (y - top) * scale;
+        QXButton.setRestScale(node, scale);
+      }
+    }
   }
 
   // ---- luck chest

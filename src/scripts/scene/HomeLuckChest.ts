@@ -21,13 +21,6 @@ const FLY_TO_Y = -500;
 const SWING_ANGLE = 5;
 const SWING_MS = 100;
 
-/** Turns a node 360° every `periodMs` without end. */
-export function spinForever(node: UINode, periodMs: number): void {
-  Engine.tweens.clearAll(node);
-  node.rotation = 0;
-  Engine.tweens.to(node, { rotation: 360 }, periodMs, Ease.linear, () => spinForever(node, periodMs));
-}
-
 /** A wander point: x in [50, width − 50], y in [0, height − 200 − banner], whole px. */
 export function luckChestPoint(stageWidth: number, stageHeight: number, bannerHeight: number): { x: number; y: number } {
   return {
@@ -77,7 +70,7 @@ export class HomeLuckChest {
     this._swing();
     if (this._light) {
       QXUtil.setUIComponentColor(this._light, "#ffff00");
-      spinForever(this._light, 5000);
+      QXUtil.spinForever(this._light, 5000);
     }
     const start = this.luckChestRandomPosition();
     this._root.pos(start.x, start.y);

@@ -28,6 +28,15 @@ export function bannerLift(value: number, stageHeight: number): { bannerHeight: 
   return { bannerHeight, margin: Math.max(bannerHeight, BOARD_MIN_MARGIN) };
 }
 
+/**
+ * The scale at which a side column of buttons, from `top` to `bottom` (px; -Infinity for a
+ * column with none shown), fits above `limit` (the lifted board's top): 1 while it fits as the
+ * scene places it.
+ */
+export function sideColumnScale(top: number, bottom: number, limit: number): number {
+  return bottom <= limit ? 1 : Math.max(0, (limit - top) / (bottom - top));
+}
+
 /** When trophy `index` of `count` rises, starts its flight to the badge, and lands; ms after the fly starts. */
 export function trophyTimes(index: number, count: number): { rise: number; fly: number; land: number } {
   const rise = index * 100;

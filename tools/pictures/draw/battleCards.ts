@@ -1,4 +1,4 @@
-import { INK, doc, layeredBox, linear, radial, rrect, starPoints, uid } from "../svg";
+import { INK, doc, inkStroke, layeredBox, linear, radial, rrect, starPoints, uid } from "../svg";
 import type { Drawer } from "./drawing";
 
 /** Body colours of a choice card. */
@@ -18,38 +18,36 @@ const TONES = {
 /** A white glyph on the card's disc, drawn in a 100 x 100 box centred on the disc. */
 type Glyph = () => string;
 
-const stroke = (w: number): string => `stroke="${INK}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"`;
-
 const GLYPHS: Record<string, Glyph> = {
-  drop: () => `<path d="M50,10 C68,38 80,52 80,66 A30,30 0 0 1 20,66 C20,52 32,38 50,10 Z" fill="#ffffff" ${stroke(5)}/><ellipse cx="38" cy="64" rx="6" ry="10" fill="#8fe6ff"/>`,
+  drop: () => `<path d="M50,10 C68,38 80,52 80,66 A30,30 0 0 1 20,66 C20,52 32,38 50,10 Z" fill="#ffffff" ${inkStroke(5)}/><ellipse cx="38" cy="64" rx="6" ry="10" fill="#8fe6ff"/>`,
   flame: () =>
-    `<path d="M50,8 C58,30 80,40 78,66 A28,28 0 0 1 22,66 C20,50 32,44 36,28 C42,40 46,42 50,8 Z" fill="#ffffff" ${stroke(5)}/>` +
+    `<path d="M50,8 C58,30 80,40 78,66 A28,28 0 0 1 22,66 C20,50 32,44 36,28 C42,40 46,42 50,8 Z" fill="#ffffff" ${inkStroke(5)}/>` +
     `<path d="M50,46 C56,58 64,62 62,74 A12,12 0 0 1 38,74 C38,64 46,60 50,46 Z" fill="#ffb040"/>`,
   rock: () =>
-    `<polygon points="18,70 26,38 48,22 74,30 86,58 74,82 34,84" fill="#ffffff" ${stroke(5)}/>` +
+    `<polygon points="18,70 26,38 48,22 74,30 86,58 74,82 34,84" fill="#ffffff" ${inkStroke(5)}/>` +
     `<path d="M48,22 L52,50 L30,60 M52,50 L74,56" fill="none" stroke="#b8945a" stroke-width="4" stroke-linecap="round"/>`,
   speed: () =>
     `<path d="M20,28 L44,50 L20,72 M48,28 L72,50 L48,72" fill="none" stroke="${INK}" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<path d="M20,28 L44,50 L20,72 M48,28 L72,50 L48,72" fill="none" stroke="#ffffff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`,
   crit: () =>
-    `<polygon points="${starPoints(50, 50, 8, 40, 18)}" fill="#ffffff" ${stroke(5)}/><circle cx="50" cy="50" r="10" fill="#ff5a3a"/>`,
+    `<polygon points="${starPoints(50, 50, 8, 40, 18)}" fill="#ffffff" ${inkStroke(5)}/><circle cx="50" cy="50" r="10" fill="#ff5a3a"/>`,
   sword: () =>
-    `<g transform="rotate(45 50 50)"><rect x="44" y="6" width="12" height="62" rx="4" fill="#ffffff" ${stroke(5)}/>` +
-    `<rect x="28" y="66" width="44" height="10" rx="4" fill="#ffd044" ${stroke(4)}/><rect x="45" y="76" width="10" height="18" rx="3" fill="#8a4a1a" ${stroke(4)}/></g>`,
-  heart: () => `<path d="M50,84 C20,62 12,46 16,32 C22,16 42,14 50,30 C58,14 78,16 84,32 C88,46 80,62 50,84 Z" fill="#ffffff" ${stroke(5)}/><ellipse cx="32" cy="34" rx="6" ry="4" fill="#ff8aa0"/>`,
+    `<g transform="rotate(45 50 50)"><rect x="44" y="6" width="12" height="62" rx="4" fill="#ffffff" ${inkStroke(5)}/>` +
+    `<rect x="28" y="66" width="44" height="10" rx="4" fill="#ffd044" ${inkStroke(4)}/><rect x="45" y="76" width="10" height="18" rx="3" fill="#8a4a1a" ${inkStroke(4)}/></g>`,
+  heart: () => `<path d="M50,84 C20,62 12,46 16,32 C22,16 42,14 50,30 C58,14 78,16 84,32 C88,46 80,62 50,84 Z" fill="#ffffff" ${inkStroke(5)}/><ellipse cx="32" cy="34" rx="6" ry="4" fill="#ff8aa0"/>`,
   poison: () =>
-    `<path d="M40,12 L60,12 L60,34 C76,42 84,54 80,70 C76,86 24,86 20,70 C16,54 24,42 40,34 Z" fill="#ffffff" ${stroke(5)}/>` +
+    `<path d="M40,12 L60,12 L60,34 C76,42 84,54 80,70 C76,86 24,86 20,70 C16,54 24,42 40,34 Z" fill="#ffffff" ${inkStroke(5)}/>` +
     `<path d="M24,62 C40,56 60,68 77,60 C78,76 70,80 50,80 C30,80 22,76 24,62 Z" fill="#7ae04a"/><circle cx="44" cy="52" r="4" fill="#7ae04a"/><circle cx="56" cy="44" r="3" fill="#7ae04a"/>`,
   range: () =>
-    `<circle cx="62" cy="40" r="24" fill="none" stroke="#ffffff" stroke-width="7"/><circle cx="62" cy="40" r="9" fill="#ff5a3a" ${stroke(3)}/>` +
+    `<circle cx="62" cy="40" r="24" fill="none" stroke="#ffffff" stroke-width="7"/><circle cx="62" cy="40" r="9" fill="#ff5a3a" ${inkStroke(3)}/>` +
     `<path d="M14,86 L58,44" stroke="${INK}" stroke-width="14" stroke-linecap="round"/><path d="M14,86 L58,44" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>` +
-    `<polygon points="48,42 62,40 60,54" fill="#ffffff" ${stroke(3)}/>`,
+    `<polygon points="48,42 62,40 60,54" fill="#ffffff" ${inkStroke(3)}/>`,
   blink: () =>
-    `<polygon points="${starPoints(58, 46, 4, 36, 10)}" fill="#ffffff" ${stroke(5)}/>` +
+    `<polygon points="${starPoints(58, 46, 4, 36, 10)}" fill="#ffffff" ${inkStroke(5)}/>` +
     `<path d="M12,70 L30,62 M16,84 L36,74 M30,90 L44,80" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>`,
-  sprint: () => `<polygon points="56,8 24,56 46,56 38,92 76,40 54,40 64,8" fill="#ffffff" ${stroke(5)}/>`,
+  sprint: () => `<polygon points="56,8 24,56 46,56 38,92 76,40 54,40 64,8" fill="#ffffff" ${inkStroke(5)}/>`,
   shield: () =>
-    `<path d="M50,10 L84,22 L80,54 C76,72 62,84 50,90 C38,84 24,72 20,54 L16,22 Z" fill="#ffffff" ${stroke(5)}/>` +
+    `<path d="M50,10 L84,22 L80,54 C76,72 62,84 50,90 C38,84 24,72 20,54 L16,22 Z" fill="#ffffff" ${inkStroke(5)}/>` +
     `<path d="M50,22 L72,30 L69,54 C66,66 58,74 50,78 Z" fill="#9fd8ff"/>`,
 };
 

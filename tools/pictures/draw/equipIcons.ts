@@ -1,6 +1,6 @@
 import type { EquipQualityKey } from "../../../src/data/EquipQuality";
 import type { EquipType } from "../../../src/data/EquipType";
-import { INK, doc, linear, radial, starPoints, uid } from "../svg";
+import { INK, doc, inkStroke, linear, radial, starPoints, uid } from "../svg";
 import type { Drawer } from "./drawing";
 
 /** Sparkles per quality: better items shine more. */
@@ -18,7 +18,7 @@ function hsl(h: number, s: number, l: number): string {
 
 type Shape = (w: number, h: number, fill: string, dark: string) => string;
 
-const OUTLINE = `stroke="${INK}" stroke-width="4.5" stroke-linejoin="round" stroke-linecap="round"`;
+const OUTLINE = inkStroke(4.5);
 
 /** Which drawing an item gets, read from its name. */
 function shapeOf(type: EquipType, name: string): Shape {

@@ -1,5 +1,5 @@
 import { SeededRandom } from "../../../src/engine/random";
-import { INK, blur, doc, layeredBox, linear, radial, rrect, starPoints, uid } from "../svg";
+import { INK, blur, doc, inkStroke, layeredBox, linear, radial, rrect, starPoints, uid } from "../svg";
 import type { Drawer } from "./drawing";
 import { hill } from "./splash";
 
@@ -9,8 +9,7 @@ import { hill } from "./splash";
  */
 type Glyph = () => { defs: string; body: string };
 
-const line = (width = 5): string => `stroke="${INK}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;
-const LINE = line();
+const LINE = inkStroke();
 
 function grad(stops: readonly (readonly [number, string])[]): { id: string; def: string } {
   const id = uid("q");
@@ -128,7 +127,7 @@ const backpack: Glyph = () => {
   const g = grad([[0, "#ffb36b"], [1, "#d8642a"]]);
   return {
     defs: g.def,
-    body: `<path d="M36,22 Q36,8 50,8 Q64,8 64,22" fill="none" ${line(7)}/>` +
+    body: `<path d="M36,22 Q36,8 50,8 Q64,8 64,22" fill="none" ${inkStroke(7)}/>` +
       `<rect x="16" y="20" width="68" height="72" rx="18" fill="url(#${g.id})" ${LINE}/>` +
       `<rect x="28" y="54" width="44" height="28" rx="8" fill="#ffd9a8" ${LINE}/><path d="M28,64 L72,64" ${LINE}/>` +
       `<path d="M24,34 L76,34" stroke="#a64a1d" stroke-width="5"/>`,
@@ -150,7 +149,7 @@ const podium: Glyph = () => {
     defs: g.def,
     body: `<rect x="36" y="40" width="28" height="50" fill="#ffd23f" ${LINE}/><rect x="8" y="58" width="28" height="32" fill="#c7d2e8" ${LINE}/>` +
       `<rect x="64" y="66" width="28" height="24" fill="#e39a5a" ${LINE}/>` +
-      `<polygon points="${starPoints(50, 22, 5, 16, 7)}" fill="url(#${g.id})" ${line(3.5)}/>` +
+      `<polygon points="${starPoints(50, 22, 5, 16, 7)}" fill="url(#${g.id})" ${inkStroke(3.5)}/>` +
       `<text x="50" y="78" font-family="Lilita One" font-size="24" text-anchor="middle" fill="${INK}">1</text>`,
   };
 };
@@ -161,7 +160,7 @@ const gamepad: Glyph = () => {
     defs: g.def,
     body: `<path d="M22,30 L78,30 Q96,30 96,54 Q96,80 80,80 Q70,80 64,68 L36,68 Q30,80 20,80 Q4,80 4,54 Q4,30 22,30 Z" fill="url(#${g.id})" ${LINE}/>` +
       `<path d="M26,42 L26,60 M17,51 L35,51" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>` +
-      `<circle cx="70" cy="46" r="6" fill="#ffd23f" ${line(3)}/><circle cx="80" cy="57" r="6" fill="#ff6b6b" ${line(3)}/>`,
+      `<circle cx="70" cy="46" r="6" fill="#ffd23f" ${inkStroke(3)}/><circle cx="80" cy="57" r="6" fill="#ff6b6b" ${inkStroke(3)}/>`,
   };
 };
 
@@ -187,7 +186,7 @@ const robot: Glyph = () => {
   const g = grad([[0, "#e8eef8"], [1, "#7f8fb0"]]);
   return {
     defs: g.def,
-    body: `<path d="M50,6 L50,16" ${LINE}/><circle cx="50" cy="6" r="5" fill="#ff5a5a" ${line(3)}/>` +
+    body: `<path d="M50,6 L50,16" ${LINE}/><circle cx="50" cy="6" r="5" fill="#ff5a5a" ${inkStroke(3)}/>` +
       `<rect x="16" y="16" width="68" height="70" rx="22" fill="url(#${g.id})" ${LINE}/>` +
       `<rect x="24" y="38" width="52" height="22" rx="11" fill="#1b2a52" ${LINE}/>` +
       `<rect x="30" y="44" width="16" height="10" rx="5" fill="#6ff4ff"/><rect x="54" y="44" width="16" height="10" rx="5" fill="#6ff4ff"/>` +
