@@ -51,7 +51,7 @@ test("heroes stay visible inside every explosion of the effects grid", async ({ 
   const shot = await page.screenshot();
   const cells = await cellPoints(page);
   // the same heroes with every explosion hidden: the explosion may light a hero, never hide it
-  await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.setExplosions(false));
+  await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.setBursts(false));
   await waitPageFrames(page, "QX_EFFECTS", 3, WAIT.timeout);
   const bare = await page.screenshot({ path: "e2e/screenshots/effects-grid-bare.png" });
   for (const [name, cell] of cells) {
@@ -61,6 +61,36 @@ test("heroes stay visible inside every explosion of the effects grid", async ({ 
     expect(isGrass(plain), `a hero stands in ${name}`).toBe(false);
     expect(distance(lit, plain), `the hero in ${name}`).toBeLessThan(90);
   }
+});
+
+test("a hero's death and the heal and gem pick-ups light their cells, and the fallen hero stays in view", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await page.goto("/debug/effects.html");
+  await waitPageFrames(page, "QX_EFFECTS", 40, WAIT.timeout);
+  // every frame is a sixtieth of a second of the page's clock: a few frames in, each burst is young
+  await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.replayBursts());
+  await waitPageFrames(page, "QX_EFFECTS", 4, WAIT.timeout);
+  const shot = await page.screenshot({ path: "e2e/screenshots/effects-bursts.png" });
+  await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.setBursts(false));
+  await waitPageFrames(page, "QX_EFFECTS", 3, WAIT.timeout);
+  const bare = await page.screenshot();
+  const cells = await cellPoints(page);
+  for (const name of ["death", "Gem picked", "AltarHeal picked", "HealthItem picked"]) {
+    const cell = cells.get(name)!;
+    const lit = await patch(page, shot, cell.at, 40, 2);
+    const plain = await patch(page, bare, cell.at, 40, 2);
+    // the burst's pixels: off the ground's green and brighter than the same place without it
+    const glowing = lit.filter((c, i) => !isGrass(c) && c[0] + c[1] + c[2] > plain[i]![0] + plain[i]![1] + plain[i]![2] + 60);
+    expect(glowing.length, `${name} bursts`).toBeGreaterThan(25);
+  }
+  // the fallen hero lies in its burst: lit, not hidden
+  const fallen = cells.get("death")!.at;
+  const body = (await patch(page, bare, fallen, 24, 2)).filter((c) => !isGrass(c));
+  expect(body.length, "the fallen hero drawn").toBeGreaterThan(10);
+  const [lit, plain] = [mean(await patch(page, shot, fallen, 24, 2)), mean(await patch(page, bare, fallen, 24, 2))];
+  expect(distance(lit, plain), "the fallen hero under its burst").toBeLessThan(90);
+  expect(errors).toEqual([]);
 });
 
 test("a mid-battle frame draws its effects with one batch for each look", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { AmbientLight, DirectionalLight, Mesh, MeshLambertMaterial, OrthographicCamera, PlaneGeometry, Scene, Vector3, type Object3D } from "three";
 import { HeroPrefab } from "../battle/HeroPrefab";
-import { addEffectParticles, addParticles, addTrail, explosionSparks, type EffectName } from "../battle/effects/EffectParticles";
+import { addBurstNode, addEffectParticles, addParticles, addTrail, DEATH_FX, DeathParticles, explosionSparks, PickupParticles, replayBurst, type EffectName } from "../battle/effects/EffectParticles";
 import { SpecialBeamColor, setStartColor } from "../battle/special/SpecialBeamColor";
 import { findChild } from "../core/nodeHelpers";
 import { QXConst } from "../core/QXConst";
@@ -31,8 +31,10 @@ export interface EffectsDebug {
   ready: boolean;
   frames: number;
   cells: CellProbe[];
-  /** shows or hides every explosion at once (each shown one bursts again) */
-  setExplosions(on: boolean): void;
+  /** shows or hides every explosion, death and pick-up burst at once (each shown one bursts again) */
+  setBursts(on: boolean): void;
+  /** plays every shown burst again from its start */
+  replayBursts(): void;
   /** particle emitters and trails alive, and the 3D draw calls of the last frame */
   stats(): { emitters: number; trails: number; calls: number };
 }
@@ -45,21 +47,27 @@ const CELL = 3.6;
 const RAIN_SCALE = 0.18;
 /** ms between replays of the bursts */
 const REPLAY_MS = 1500;
+/** game ms a drawn frame plays, whatever the machine's speed: a test catches a burst as old as it waits */
+const FRAME_MS = 1000 / 60;
 /** the flights and explosions of every element key, then the heroes' own projectiles and pieces */
 const PROJECTILES = [...Object.keys(BulletConfig).map((k) => `bullet_${k}`), "bullet_wendrick", "bullet_tarvolo", "bullet_122_sub", "bullet_13"];
 const HIT_EFFECTS = ["SuperSoilderHited", "OmveraHtied", "bullet_expol_wendrick", "bullet_expol_tarvolo", "fire_area_circle", "fire_area_rect"];
 const STATUS: EffectName[] = ["star", "Poison", "SPoison", "protection", "fx_slow", "fx_speed", "fx_fire", "fx_boss"];
 
 const cells: CellProbe[] = [];
-const explosions: { node: Object3D; flying: Object3D | undefined }[] = [];
+/** the explosions, deaths and pick-ups, replayed together */
+const bursts: Object3D[] = [];
 const scene = new Scene();
 let calls = 0;
 const debug: EffectsDebug = {
   ready: false,
   frames: 0,
   cells,
-  setExplosions: (on) => {
-    for (const e of explosions) Node3D.setActive(e.node, on);
+  setBursts: (on) => {
+    for (const node of bursts) Node3D.setActive(node, on);
+  },
+  replayBursts: () => {
+    for (const node of bursts) if (node.visible) replayBurst(node);
   },
   stats: () => ({ emitters: ParticleSystem.aliveCount, trails: TrailRenderer.aliveCount, calls }),
 };
@@ -68,15 +76,17 @@ const debug: EffectsDebug = {
 /**
  * Every effect of the battle in a grid on a grass-green floor, through a tilted camera: each
  * projectile's flight, then each explosion with a hero standing in it, the status effects on a
- * hero, the speed trail, the four beams, the blink, the storm's rain, the zones and hit effects.
+ * hero, the speed trail, the four beams, the blink, a hero's death, the heal and gem pick-ups,
+ * the storm's rain, the zones and hit effects.
  */
 async function main(): Promise<void> {
   qxGlobals.QX_DEBUG = QXLogLevel.WARN;
   // the page sits in debug/, the resources at the site's root
   bootBrowserEngine("../");
   QXTiny.init();
-  const display = await startBrowserPage("game", "../");
-  const models = [...PROJECTILES, ...HIT_EFFECTS, "Player", "SuperSoldier", "Omvera", "RainWater"];
+  const display = await startBrowserPage("game", "../", FRAME_MS);
+  const pickups = Object.keys(PickupParticles) as (keyof typeof PickupParticles)[];
+  const models = [...PROJECTILES, ...HIT_EFFECTS, ...pickups, "Player", "SuperSoldier", "Omvera", "RainWater"];
   await ModelLoader.loadAll(models.map(res));
   Node3D.add(display.scene3d, scene);
   light(scene);
@@ -90,19 +100,15 @@ async function main(): Promise<void> {
   for (const count of [1, 2, 3] as const) hero("SuperSoldier", next(`beam ${count}`), (root) => beam(root, count));
   hero("Omvera", next("beam Omvera"), (root) => beam(root, null));
   hero("Player", next("fx_flash"), (root) => flash(root));
+  hero("Player", next("death"), (root) => death(root));
+  for (const name of pickups) pickup(name, next(`${name} picked`));
   rain(next("RainWater"));
   for (const name of HIT_EFFECTS) model(name, next(name));
 
   const camera = tiltedCamera(Math.ceil(i / COLUMNS));
   display.camera = camera;
   Stage.onResize(() => fit(camera, Math.ceil(i / COLUMNS)));
-  Engine.timers.loop(REPLAY_MS, debug, () => {
-    for (const e of explosions) {
-      if (!e.node.visible) continue;
-      Node3D.setActive(e.node, false);
-      Node3D.setActive(e.node, true);
-    }
-  });
+  Engine.timers.loop(REPLAY_MS, debug, debug.replayBursts);
   Engine.loop.on("render", debug, () => {
     calls = display.three.info.render.calls;
     for (const c of cells) projectProbe(c, camera);
@@ -150,9 +156,8 @@ function projectile(name: string, at: Vector3, exploding: boolean): void {
   if (flying) Node3D.setActive(flying, false);
   if (!explosion) return;
   addParticles(explosion, explosionSparks(name));
-  Node3D.setActive(explosion, false);
-  Node3D.setActive(explosion, true);
-  explosions.push({ node: explosion, flying });
+  replayBurst(explosion);
+  bursts.push(explosion);
 }
 
 /** A hero standing in its cell, turned to the camera, with `dress` applied to its root. */
@@ -218,6 +223,27 @@ function flash(root: Object3D): void {
     Node3D.add(scene, fx);
     Engine.timers.once(REPLAY_MS, fx, () => Node3D.destroy(fx));
   });
+}
+
+/** The hero falls and its death burst plays where it lies. */
+function death(root: Object3D): void {
+  const body = findChild(root, HeroPrefab.BODY);
+  Node3D.getComponent(body ?? root, Animator)?.play("Die");
+  const fx = addBurstNode(root, DEATH_FX, DeathParticles);
+  if (!fx) return;
+  replayBurst(fx);
+  bursts.push(fx);
+}
+
+/** A pick-up just taken: its parts hidden, its "picked" flash and burst shown. */
+function pickup(name: keyof typeof PickupParticles, at: Vector3): void {
+  const root = clone(name, at.clone().setY(ModelLoader.get(res(name))?.position.y ?? 0));
+  const picked = root && findChild(root, "picked");
+  if (!root || !picked) return;
+  for (const child of root.children) if (child !== picked) Node3D.setActive(child, false);
+  addParticles(picked, PickupParticles[name]);
+  replayBurst(picked);
+  bursts.push(picked);
 }
 
 /** The storm's rain over its cell, a new storm when the last one's rain is over. */

@@ -199,9 +199,10 @@ const home: NodeDesc = {
     ]), [BUTTON]),
     img("ui/btn_red.png", { var: "buttonPlayBossMode", x: W / 2, y: 988, width: 230, height: 68, anchorX: 0.5, anchorY: 0.5 }, [
       img("ui/img_title_魔王模式.png", { x: 115, y: 28, width: 150, height: 42, anchorX: 0.5, anchorY: 0.5 }),
-      box({ name: "lockTip", x: 330, y: 34, width: 170, height: 40, anchorX: 0.5, anchorY: 0.5 }, [
-        img("ui/img_home_panel.png", { width: 170, height: 40 }),
-        label("等级5开启", { width: 170, height: 40, fontSize: 24, align: "center", valign: "middle", color: "#ffe46b", stroke: 3 }),
+      // beside the button and clear of the right column's last slot (the more-games button on hosts that have it)
+      box({ name: "lockTip", x: 295, y: 34, width: 120, height: 36, anchorX: 0.5, anchorY: 0.5 }, [
+        img("ui/img_home_panel.png", { width: 120, height: 36 }),
+        label("等级5开启", { width: 120, height: 36, fontSize: 21, align: "center", valign: "middle", color: "#ffe46b", stroke: 3 }),
       ]),
     ]),
     board,

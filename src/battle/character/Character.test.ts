@@ -111,6 +111,18 @@ describe("Character poison", () => {
     Engine.loop.advance(1100);
     expect(deaths).toEqual([[QXEventType.CHARACTER_DEATH, caster, victim]]);
   });
+
+  it("shows no poison on a hero killed by an entry's last tick, though another entry remains", () => {
+    const caster = spawn(arena, new StandInAI({ poison: { duration: 1000, damage: 1 } }), 0, 0);
+    const victim = spawn(arena, new StandInAI({ hp: 100 }), 3, 0);
+    victim.damage(60, caster, true);
+    Engine.loop.advance(5);
+    victim.damage(1, caster, true);
+    const poison = victim.root!.getObjectByName("Poison")!;
+    Engine.loop.advance(1100);
+    expect(victim.isDie).toBe(true);
+    expect(poison.visible).toBe(false);
+  });
 });
 
 describe("Character status effects", () => {

@@ -417,6 +417,7 @@ export abstract class Character extends Entity implements HeroSelf {
     if (this.try2Enter(CharacterState.Die)) {
       this._model.setControllerOn(false);
       this._model.play("Die");
+      this._model.showDeath();
       this._special.hidePivot();
     }
     if (this.name === EntityName.player) QXEvent.emit(QXEventType.RESET_JOYSITCK);

@@ -13,7 +13,7 @@ import { QXCollisionGroup } from "../QXCollisionGroup";
 import { AnimatorStateNotifier } from "../AnimatorStateNotifier";
 import { HeroPrefab } from "../HeroPrefab";
 import { BattleServices } from "./BattleServices";
-import { addEffectParticles, addTrail, HERO_EFFECTS } from "../effects/EffectParticles";
+import { addBurstNode, addEffectParticles, addTrail, DEATH_FX, DeathParticles, HERO_EFFECTS, replayBurst } from "../effects/EffectParticles";
 import type { TrailRenderer } from "../../engine/three/TrailRenderer";
 
 /** The special-attack pivot of each rig, from the body node. */
@@ -62,6 +62,8 @@ export class CharacterModel {
   fxBoss: Object3D | null = null;
   fxFire: Object3D | null = null;
   magicBalls: Object3D | null = null;
+  /** the burst shown where the hero falls; absent while effects are off */
+  deathFx: Object3D | null = null;
   /** the special-attack pivot; absent on rigs without one */
   special: Object3D | null = null;
   animator: Animator | null = null;
@@ -100,6 +102,7 @@ export class CharacterModel {
     this.dizzyStar = star ? { node: star, tween: null } : null;
     for (const name of HERO_EFFECTS) addEffectParticles(QXUtil.findChild(root, name), name);
     this.trailRenderer = addTrail(this.trail);
+    this.deathFx = addBurstNode(root, DEATH_FX, DeathParticles);
 
     for (const path of SPECIAL_PIVOT_PATHS) {
       this.special = QXUtil.findChild(this.body, path);
@@ -131,6 +134,11 @@ export class CharacterModel {
 
   show(...nodes: (Object3D | null)[]): void {
     for (const n of nodes) if (n) Node3D.setActive(n, true);
+  }
+
+  /** Plays the death burst at the hero's feet; its particles stay where they were born while the body slides or sinks. */
+  showDeath(): void {
+    replayBurst(this.deathFx);
   }
 
   /** Shows the speed trail; its ribbon starts afresh where the hero is. */

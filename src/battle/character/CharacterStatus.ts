@@ -196,6 +196,8 @@ export class CharacterStatus implements StatusPart {
   private _tickPoisons(entries: Map<string, PoisonEntry>, period: number, fx: Object3D | null, delta: number): void {
     const model = this._parts.model;
     for (const [key, entry] of [...entries]) {
+      // a tick that killed ends the ticking: the fallen keep their entries, without the effect
+      if (this._parts.hero.isDie) return;
       entry.delay += delta;
       if (entry.delay < period) continue;
       model.show(fx);
@@ -204,7 +206,7 @@ export class CharacterStatus implements StatusPart {
       entry.delay -= period;
       if (entry.duration <= 0) {
         entries.delete(key);
-        if (entries.size > 0) model.show(fx);
+        if (entries.size > 0 && !this._parts.hero.isDie) model.show(fx);
         else model.hide(fx);
       }
     }

@@ -1,5 +1,6 @@
-import type { Object3D } from "three";
+import { Object3D } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
+import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import { Node3D } from "../../engine/three/Node3D";
 import { ParticleBatch } from "../../engine/three/ParticleBatch";
@@ -7,7 +8,11 @@ import { ParticleSystem } from "../../engine/three/ParticleSystem";
 import { TrailRenderer } from "../../engine/three/TrailRenderer";
 import { makeArena, spawn, StandInAI, type TestArena } from "../../testing/heroArena";
 import type { Character } from "../character/Character";
-import { explosionSparks } from "./EffectParticles";
+import { AltarHeal } from "../ground/AltarHeal";
+import { createPickup } from "../ground/createPickup";
+import { Gem } from "../ground/Gem";
+import { HealthItem } from "../ground/HealthItem";
+import { explosionSparks, PickupParticles } from "./EffectParticles";
 
 function trailOf(hero: Character): TrailRenderer {
   const node = hero.root!.getObjectByName("Trails")!.children[0]!;
@@ -84,6 +89,55 @@ describe("the battle's effect particles", () => {
     Node3D.destroy(other.root as Object3D);
     expect(ParticleSystem.aliveCount).toBe(baseline);
     expect(ParticleBatch.of(arena.scene)).toEqual([]);
+  });
+
+  it("bursts where a hero falls, keeps its sparks at the spot as the body slides off, and lets nothing live on after a second", () => {
+    // the timed mode revives fallen AI heroes instead of sinking them
+    QXData.isBattleMagicBossMode = true;
+    const hero = spawn(arena, new StandInAI(), 3, 0);
+    const baseline = ParticleSystem.aliveCount;
+    Engine.loop.step(16);
+    expect(ParticleSystem.aliveCount).toBe(baseline);
+    const deathAt = Engine.clock.now;
+    hero.damage(1e9, null);
+    expect(hero.isDie).toBe(true);
+    // the flash, the sparkles and the wisps
+    expect(ParticleSystem.aliveCount - baseline).toBe(3);
+    const flash = particlesOf(hero, "flash");
+    hero.setWorldPosition(7, 0, 0);
+    Engine.loop.advance(100);
+    expect(flash.particleCount).toBe(1);
+    expect(flash.particlePosition(0)!.x).toBeCloseTo(3, 5);
+    Engine.loop.advance(1000 - (Engine.clock.now - deathAt));
+    expect(ParticleSystem.aliveCount).toBe(baseline);
+    // a revived hero that falls again bursts again
+    hero.revive();
+    Engine.loop.advance(2100);
+    hero.damage(1e9, null);
+    expect(ParticleSystem.aliveCount - baseline).toBe(3);
+  });
+
+  it.each([
+    ["a gem", new Gem(), "Gem", "spark"],
+    ["a heal altar", new AltarHeal(), "AltarHeal", "glow"],
+    ["a heal item", new HealthItem(), "HealthItem", "glow"],
+  ])("throws up %s's burst with its flash when taken, and lets it end before the flash goes", (_, pickup, model, look) => {
+    const taker = spawn(arena, new StandInAI(), 0, 0);
+    const root = new Object3D();
+    root.userData.collider = { kind: "circle", radius: 1 };
+    const picked = new Object3D();
+    picked.name = "picked";
+    root.add(picked);
+    Node3D.add(arena.scene, createPickup(root, arena.scene, pickup, 0, 0).node);
+    const baseline = ParticleSystem.aliveCount;
+    pickup.hit(taker);
+    const burst = Node3D.getComponent(pickup.node.getObjectByName("picked")!, ParticleSystem)!;
+    expect(burst.settings).toBe(PickupParticles[model as keyof typeof PickupParticles]);
+    expect(burst.settings.look).toBe(look);
+    expect(burst.particleCount).toBeGreaterThan(10);
+    // the flash shows for a second
+    Engine.loop.advance(990);
+    expect(ParticleSystem.aliveCount).toBe(baseline);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { Object3D } from "three";
+import { Object3D } from "three";
 import { QXConst } from "../../core/QXConst";
 import { Node3D } from "../../engine/three/Node3D";
 import { ParticleSystem, type ParticleSettings, type Rgba } from "../../engine/three/ParticleSystem";
@@ -60,6 +60,56 @@ export function addTrail(trails: Object3D | null): TrailRenderer | null {
   const node = trails?.children[0];
   if (!node || !effectParticlesSwitch.on) return null;
   return Node3D.getComponent(node, TrailRenderer) ?? Node3D.addComponent(node, new TrailRenderer(TrailRenderer.settingsOf(node) ?? TRAIL));
+}
+
+/** The node under a hero's root that holds its death burst. */
+export const DEATH_FX = "fx_death";
+
+/**
+ * A hero's fall, at the spot: a soft flash, sparkles thrown out and soul wisps rising, every
+ * particle let out at once and gone within a second, so nothing keeps emitting after.
+ */
+export const DeathParticles = {
+  flash: { look: "glow", ...BURST, burst: 1, lifeMs: [400, 400], speed: [0, 0], size: [2.4, 4.2], startColor: [1, 0.96, 0.85, 0.4], gravity: 0, shape: "point", center: [0, 1.1, 0], space: "world", maxParticles: 1 },
+  sparkles: { look: "spark", ...BURST, burst: 18, lifeMs: [450, 800], speed: [3, 5], size: [0.42, 0.06], startColor: [1, 0.94, 0.7, 0.9], endColor: [0.6, 0.75, 1, 0], gravity: 3, shape: "sphere", radius: 0.3, center: [0, 1.1, 0], space: "world", maxParticles: 18 },
+  wisps: { look: "glow", ...BURST, burst: 14, lifeMs: [750, 1000], speed: [1.8, 3.2], size: [0.7, 0.2], startColor: [0.55, 0.85, 1, 0.6], endColor: [0.75, 0.5, 1, 0], gravity: -1, shape: "disc", radius: 0.55, center: [0, 0.5, 0], direction: UP, spread: 18, space: "world", maxParticles: 14 },
+} as const satisfies Record<string, ParticleSettings>;
+
+/**
+ * What a taken pick-up throws up beside its model's flash, inside the second the flash shows, by
+ * the pick-up's model: gold sparkles for a gem, green glows for a heal. A heal item goes half a
+ * second after its take, so its glows are brief.
+ */
+export const PickupParticles = {
+  Gem: { look: "spark", ...BURST, burst: 20, lifeMs: [450, 850], speed: [2.5, 4], size: [0.65, 0.08], startColor: [1, 0.88, 0.35, 1], endColor: [1, 0.6, 0.1, 0], gravity: 2.5, shape: "ring", radius: 0.35, center: [0, 0.9, 0], direction: UP, spread: 40, space: "world", maxParticles: 20 },
+  AltarHeal: { look: "glow", ...BURST, burst: 16, lifeMs: [550, 900], speed: [1.2, 2.4], size: [0.5, 0.12], startColor: [0.45, 1, 0.5, 1], endColor: [0.2, 0.85, 0.35, 0], gravity: -0.6, shape: "ring", radius: 0.75, center: [0, 0.4, 0], direction: UP, spread: 12, space: "world", maxParticles: 16 },
+  HealthItem: { look: "glow", ...BURST, burst: 14, lifeMs: [380, 480], speed: [2, 3.2], size: [0.5, 0.12], startColor: [0.45, 1, 0.5, 1], endColor: [0.2, 0.85, 0.35, 0], gravity: -0.6, shape: "ring", radius: 0.6, center: [0, 0.2, 0], direction: UP, spread: 12, space: "world", maxParticles: 14 },
+} as const satisfies Record<string, ParticleSettings>;
+
+/**
+ * A hidden node under `parent` holding one emitter per entry of `bursts`; showing it plays them
+ * all from the start. Null while effects are off.
+ */
+export function addBurstNode(parent: Object3D, name: string, bursts: Readonly<Record<string, ParticleSettings>>): Object3D | null {
+  if (!effectParticlesSwitch.on) return null;
+  const node = new Object3D();
+  node.name = name;
+  node.visible = false;
+  for (const [part, settings] of Object.entries(bursts)) {
+    const child = new Object3D();
+    child.name = part;
+    node.add(child);
+    addParticles(child, settings);
+  }
+  Node3D.add(parent, node);
+  return node;
+}
+
+/** Plays a burst node's emitters again from the start. */
+export function replayBurst(node: Object3D | null): void {
+  if (!node) return;
+  Node3D.setActive(node, false);
+  Node3D.setActive(node, true);
 }
 
 /** Element colours by digit: the plain ball, water, fire, earth. */

@@ -4,11 +4,13 @@ import { QXEventType } from "../../core/QXEventType";
 import { BattleServices } from "../character/BattleServices";
 import type { Entity } from "../Entity";
 import { EntityName } from "../../data/EntityName";
+import { PickupParticles } from "../effects/EffectParticles";
 import { GroundObject } from "./GroundObject";
 
 /** A map gem: battle experience for whoever takes it; back after 10 s. */
 export class Gem extends GroundObject {
   protected override RecoverDelay = QXConst.GEM_RECOVER_DELAY;
+  protected override pickedParticles = PickupParticles.Gem;
 
   override get name(): string {
     return EntityName.gem;

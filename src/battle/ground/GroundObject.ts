@@ -8,6 +8,8 @@ import { QXCollisionGroup } from "../QXCollisionGroup";
 import { QXCollisionUtils } from "../QXCollisionUtils";
 import type { BattleHero, HeroToucher } from "../character/BattleHero";
 import { clampFrameDelta } from "../../engine/loop";
+import type { ParticleSettings } from "../../engine/three/ParticleSystem";
+import { addParticles } from "../effects/EffectParticles";
 
 /** ms the "picked" effect stays */
 const PICKED_SHOWN_MS = 1000;
@@ -28,12 +30,15 @@ export abstract class GroundObject extends Entity implements HeroToucher {
   protected _delay2recover = 0;
   /** ms after which a taken pick-up comes back */
   protected RecoverDelay = Number.MAX_SAFE_INTEGER;
+  /** the burst thrown up with the "picked" effect; none: the model's flash alone */
+  protected pickedParticles: ParticleSettings | null = null;
 
   override init(scene: Object3D, root: Object3D): void {
     super.init(scene, root);
     this._collider = Node3D.getComponent(root, NodeCollider);
     this._picked = QXUtil.findChild(root, "picked");
     if (this._picked) Node3D.setActive(this._picked, false);
+    if (this.pickedParticles) addParticles(this._picked, this.pickedParticles);
     if (this._collider) QXCollisionUtils.setGroup(this._collider.body, QXCollisionGroup.OBJECT);
   }
 

@@ -4,6 +4,7 @@ import { DelayToDestroy } from "../DelayToDestroy";
 import type { Entity } from "../Entity";
 import { EntityName } from "../../data/EntityName";
 import type { NodeCollider } from "../../engine/three/NodeCollider";
+import { PickupParticles } from "../effects/EffectParticles";
 import { GroundObject } from "./GroundObject";
 import { isPickupTaker } from "./PickupTaker";
 
@@ -15,6 +16,7 @@ const DESTROY_DELAY = 500;
 /** The heal item a fallen hero may drop: taken once, never back. */
 export class HealthItem extends GroundObject {
   private _healthItemHP = 100;
+  protected override pickedParticles = PickupParticles.HealthItem;
 
   override get name(): string {
     return EntityName.health_item;

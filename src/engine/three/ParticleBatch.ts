@@ -2,14 +2,17 @@ import {
   AdditiveBlending,
   BufferAttribute,
   DynamicDrawUsage,
-  InstancedBufferAttribute,
+  Frustum,
   InstancedBufferGeometry,
+  InstancedInterleavedBuffer,
+  InterleavedBufferAttribute,
   Mesh,
   NormalBlending,
   ShaderMaterial,
+  type Camera,
   type Object3D,
 } from "three";
-import { effectDraws, type EffectDraw } from "./effectDraws";
+import { effectDraws, viewFrustum, type EffectDraw } from "./effectDraws";
 
 /**
  * How particles are drawn: the sprite and its blending. Additive looks light the scene (glows,
@@ -21,12 +24,17 @@ export type ParticleLook = "glow" | "spark" | "puff" | "wave";
 /** What a batch draws: the particles of one emitter. */
 export interface ParticleSource {
   readonly particleCount: number;
-  /** Writes centre and size, then RGBA, four floats each, from particle index `at`; answers the count written. */
-  writeTo(offsets: Float32Array, colors: Float32Array, at: number): number;
+  /** Whether any of its particles may show through `frustum`. */
+  inView(frustum: Frustum): boolean;
+  /** Writes each particle's `PARTICLE_FLOATS` (centre and size, then RGBA) from particle index `at`; answers the count written. */
+  writeTo(instances: Float32Array, at: number): number;
 }
 
 const SHAPES: Record<ParticleLook, number> = { glow: 0, spark: 1, puff: 2, wave: 3 };
 const FIRST_CAPACITY = 64;
+/** numbers a particle takes in a batch's instance buffer: centre and size, then RGBA, in one upload */
+export const PARTICLE_FLOATS = 8;
+const frustum = new Frustum();
 
 const VERTEX = /* glsl */ `
 attribute vec4 offset;
@@ -91,8 +99,7 @@ export function particleSamples(additive: boolean): Mesh[] {
   return looks.map((look) => {
     const geometry = new InstancedBufferGeometry();
     geometry.setAttribute("position", new BufferAttribute(new Float32Array(12), 3));
-    geometry.setAttribute("offset", instanced(1));
-    geometry.setAttribute("tint", instanced(1));
+    useInstances(geometry, instanceBuffer(1));
     return new Mesh(geometry, materialOf(look));
   });
 }
@@ -106,8 +113,7 @@ const batches = new WeakMap<Object3D, Map<ParticleLook, ParticleBatch>>();
 export class ParticleBatch implements EffectDraw {
   readonly mesh: Mesh<InstancedBufferGeometry, ShaderMaterial>;
   private readonly _sources = new Set<ParticleSource>();
-  private _offsets: InstancedBufferAttribute;
-  private _colors: InstancedBufferAttribute;
+  private _instances: InstancedInterleavedBuffer;
 
   private constructor(
     private readonly _root: Object3D,
@@ -116,10 +122,7 @@ export class ParticleBatch implements EffectDraw {
     const geometry = new InstancedBufferGeometry();
     geometry.setAttribute("position", new BufferAttribute(new Float32Array([-0.5, -0.5, 0, 0.5, -0.5, 0, 0.5, 0.5, 0, -0.5, 0.5, 0]), 3));
     geometry.setIndex([0, 1, 2, 0, 2, 3]);
-    this._offsets = instanced(FIRST_CAPACITY);
-    this._colors = instanced(FIRST_CAPACITY);
-    geometry.setAttribute("offset", this._offsets);
-    geometry.setAttribute("tint", this._colors);
+    this._instances = useInstances(geometry, instanceBuffer(FIRST_CAPACITY));
     geometry.instanceCount = 0;
     this.mesh = new Mesh(geometry, materialOf(look));
     this.mesh.name = `particles_${look}`;
@@ -159,40 +162,46 @@ export class ParticleBatch implements EffectDraw {
     this.mesh.geometry.dispose();
   }
 
-  /** Fills the instance buffers from the emitters' particles of this frame. */
-  flush(): void {
+  /**
+   * Fills the instance buffers from the particles of this frame that `camera` may see, uploading
+   * only that range; with none the batch is not drawn at all.
+   */
+  flush(camera: Camera): void {
+    viewFrustum(camera, frustum);
     let total = 0;
     for (const s of this._sources) total += s.particleCount;
     this._reserve(total);
-    const offsets = this._offsets.array as Float32Array;
-    const colors = this._colors.array as Float32Array;
+    const instances = this._instances.array as Float32Array;
     let at = 0;
-    for (const s of this._sources) at += s.writeTo(offsets, colors, at);
+    for (const s of this._sources) if (s.inView(frustum)) at += s.writeTo(instances, at);
     const geometry = this.mesh.geometry;
     geometry.instanceCount = at;
+    this.mesh.visible = at > 0;
     if (at === 0) return;
-    for (const attribute of [this._offsets, this._colors]) {
-      attribute.clearUpdateRanges();
-      attribute.addUpdateRange(0, at * 4);
-      attribute.needsUpdate = true;
-    }
+    this._instances.clearUpdateRanges();
+    this._instances.addUpdateRange(0, at * PARTICLE_FLOATS);
+    this._instances.needsUpdate = true;
   }
 
   /** Grows the buffers to hold `count` particles; a grown buffer is a new attribute, so the old geometry's GPU copy goes. */
   private _reserve(count: number): void {
-    const capacity = this._offsets.count;
+    const capacity = this._instances.count;
     if (count <= capacity) return;
     let next = capacity;
     while (next < count) next *= 2;
     const geometry = this.mesh.geometry;
     geometry.dispose();
-    this._offsets = instanced(next);
-    this._colors = instanced(next);
-    geometry.setAttribute("offset", this._offsets);
-    geometry.setAttribute("tint", this._colors);
+    this._instances = useInstances(geometry, instanceBuffer(next));
   }
 }
 
-function instanced(capacity: number): InstancedBufferAttribute {
-  return new InstancedBufferAttribute(new Float32Array(capacity * 4), 4).setUsage(DynamicDrawUsage);
+function instanceBuffer(capacity: number): InstancedInterleavedBuffer {
+  return new InstancedInterleavedBuffer(new Float32Array(capacity * PARTICLE_FLOATS), PARTICLE_FLOATS).setUsage(DynamicDrawUsage);
+}
+
+/** Reads the shader's `offset` and `tint` out of `buffer`'s particles. */
+function useInstances(geometry: InstancedBufferGeometry, buffer: InstancedInterleavedBuffer): InstancedInterleavedBuffer {
+  geometry.setAttribute("offset", new InterleavedBufferAttribute(buffer, 4, 0));
+  geometry.setAttribute("tint", new InterleavedBufferAttribute(buffer, 4, 4));
+  return buffer;
 }

@@ -1,8 +1,9 @@
-import { Object3D, Scene } from "three";
+import { Object3D, Scene, type InterleavedBufferAttribute } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { cameraOver } from "../../testing/cameraOver";
 import { Engine } from "../Engine";
 import { Node3D } from "./Node3D";
-import { ParticleBatch } from "./ParticleBatch";
+import { PARTICLE_FLOATS, ParticleBatch } from "./ParticleBatch";
 import { ParticleSystem, type ParticleSettings } from "./ParticleSystem";
 
 const BURST: ParticleSettings = {
@@ -114,7 +115,7 @@ describe("ParticleSystem", () => {
     const batches = ParticleBatch.of(world);
     expect(batches.map((b) => b.look).sort()).toEqual(["puff", "spark"]);
     const spark = batches.find((b) => b.look === "spark")!;
-    spark.flush();
+    spark.flush(cameraOver(2, 0));
     expect(spark.mesh.geometry.instanceCount).toBe(20);
     expect(spark.mesh.parent).toBe(world);
     // a scene of its own draws its own particles
@@ -131,17 +132,16 @@ describe("ParticleSystem", () => {
     system.startColor = [1, 0.5, 0, 1];
     system.play();
     node.position.set(-7, 0, 2);
-    const offsets = new Float32Array(8);
-    const colors = new Float32Array(8);
-    expect(system.writeTo(offsets, colors, 0)).toBe(2);
-    expect([...offsets.slice(0, 3)]).toEqual([-7, 0, 2]);
+    const instances = new Float32Array(2 * PARTICLE_FLOATS);
+    expect(system.writeTo(instances, 0)).toBe(2);
+    expect([...instances.slice(0, 3)]).toEqual([-7, 0, 2]);
     // the first was born white, the second in the colour set since
-    expect([...colors]).toEqual([1, 1, 1, 1, 1, 0.5, 0, 1]);
+    expect([...instances.slice(4, 8), ...instances.slice(12, 16)]).toEqual([1, 1, 1, 1, 1, 0.5, 0, 1]);
     Engine.loop.advance(250);
-    system.writeTo(offsets, colors, 0);
+    system.writeTo(instances, 0);
     // half their life: half way to the end colour
-    expect(colors[4]).toBeCloseTo(0.5, 1);
-    expect(colors[6]).toBeCloseTo(0.5, 1);
+    expect(instances[12]).toBeCloseTo(0.5, 1);
+    expect(instances[14]).toBeCloseTo(0.5, 1);
   });
 
   it("fills its draw only when the scene is drawn", () => {
@@ -150,7 +150,30 @@ describe("ParticleSystem", () => {
     const [batch] = ParticleBatch.of(world);
     Engine.loop.advance(100);
     expect(batch!.mesh.geometry.instanceCount).toBe(0);
-    batch!.flush();
+    batch!.flush(cameraOver(0, 0));
     expect(batch!.mesh.geometry.instanceCount).toBe(10);
+  });
+
+  it("draws only the particles the camera may see, uploads only them, and nothing while none shows", () => {
+    const world = newWorld();
+    emitterIn(world, BURST);
+    emitterIn(world, BURST, [60, 0, 0]);
+    // an aura that moves with its node: its box goes where the node goes
+    const aura = emitterIn(world, { ...BURST, space: "local" });
+    const [batch] = ParticleBatch.of(world);
+    // one buffer holds every particle's numbers
+    const instances = (batch!.mesh.geometry.getAttribute("offset") as InterleavedBufferAttribute).data;
+    batch!.flush(cameraOver(0, 0));
+    expect(batch!.mesh.geometry.instanceCount).toBe(20);
+    expect(batch!.mesh.visible).toBe(true);
+    expect(instances.updateRanges).toEqual([{ start: 0, count: 20 * PARTICLE_FLOATS }]);
+    aura.node.position.x = 60;
+    batch!.flush(cameraOver(60, 0));
+    expect(batch!.mesh.geometry.instanceCount).toBe(20);
+    const uploads = instances.version;
+    batch!.flush(cameraOver(-60, 0));
+    expect(batch!.mesh.geometry.instanceCount).toBe(0);
+    expect(batch!.mesh.visible).toBe(false);
+    expect(instances.version).toBe(uploads);
   });
 });

@@ -1,8 +1,8 @@
-import { Vector3 } from "three";
+import { Box3, Vector3, type Frustum } from "three";
 import { Engine } from "../Engine";
 import { sceneRoot } from "./effectDraws";
 import { Script3D } from "./Node3D";
-import { ParticleBatch, type ParticleLook, type ParticleSource } from "./ParticleBatch";
+import { PARTICLE_FLOATS, ParticleBatch, type ParticleLook, type ParticleSource } from "./ParticleBatch";
 
 /** RGBA, each 0..1 */
 export type Rgba = readonly [r: number, g: number, b: number, a: number];
@@ -49,6 +49,7 @@ const between = (range: readonly [number, number]): number => range[0] + (range[
 const scratch = new Vector3();
 const scratchDir = new Vector3();
 const scratchSide = new Vector3();
+const scratchBox = new Box3();
 
 /**
  * A particle emitter on a 3D node: bursts and loops, with a constant start colour that can be
@@ -70,6 +71,9 @@ export class ParticleSystem extends Script3D implements ParticleSource {
   /** particles owed by the rate, carried between frames */
   private _owed = 0;
   private _batch: ParticleBatch | null = null;
+  /** corners of the box round the live particles' centres, in the settings' space */
+  private readonly _min = new Vector3();
+  private readonly _max = new Vector3();
 
   constructor(settings: ParticleSettings) {
     super();
@@ -133,11 +137,22 @@ export class ParticleSystem extends Script3D implements ParticleSource {
     this._advance(Engine.clock.delta);
   }
 
+  /** Whether any live particle may show through `frustum` (world space). */
+  inView(frustum: Frustum): boolean {
+    if (this._count === 0) return false;
+    const box = scratchBox.set(this._min, this._max);
+    if (this.settings.space === "local") {
+      this.node.updateWorldMatrix(true, false);
+      box.applyMatrix4(this.node.matrixWorld);
+    }
+    return frustum.intersectsBox(box.expandByScalar(Math.max(this.settings.size[0], this.settings.size[1]) / 2));
+  }
+
   /**
-   * Writes the live particles for drawing from index `at` of the batch's arrays: centre and size,
-   * colour with alpha. Node-space particles take the node's world transform now.
+   * Writes the live particles for drawing from particle index `at` of a batch's instance numbers:
+   * centre and size, colour with alpha. Node-space particles take the node's world transform now.
    */
-  writeTo(offsets: Float32Array, colors: Float32Array, at: number): number {
+  writeTo(instances: Float32Array, at: number): number {
     const s = this.settings;
     const d = this._data;
     const local = s.space === "local";
@@ -148,16 +163,16 @@ export class ParticleSystem extends Script3D implements ParticleSource {
       const k = d[o + AGE]! / d[o + LIFE]!;
       scratch.set(d[o]!, d[o + 1]!, d[o + 2]!);
       if (local) scratch.applyMatrix4(this.node.matrixWorld);
-      const w = (at + i) * 4;
-      offsets[w] = scratch.x;
-      offsets[w + 1] = scratch.y;
-      offsets[w + 2] = scratch.z;
-      offsets[w + 3] = s.size[0] + (s.size[1] - s.size[0]) * k;
+      const w = (at + i) * PARTICLE_FLOATS;
+      instances[w] = scratch.x;
+      instances[w + 1] = scratch.y;
+      instances[w + 2] = scratch.z;
+      instances[w + 3] = s.size[0] + (s.size[1] - s.size[0]) * k;
       for (let c = 0; c < 4; c++) {
         const from = d[o + COLOR + c]!;
         // without an end colour the start colour fades out
         const to = end ? end[c]! : c === 3 ? 0 : from;
-        colors[w + c] = from + (to - from) * k;
+        instances[w + 4 + c] = from + (to - from) * k;
       }
     }
     return this._count;
@@ -176,6 +191,8 @@ export class ParticleSystem extends Script3D implements ParticleSource {
     const s = this.settings;
     const t = ms / 1000;
     const d = this._data;
+    this._min.setScalar(Infinity);
+    this._max.setScalar(-Infinity);
     let i = 0;
     while (i < this._count) {
       const o = i * STRIDE;
@@ -189,6 +206,7 @@ export class ParticleSystem extends Script3D implements ParticleSource {
       d[o] = d[o]! + d[o + 3]! * t;
       d[o + 1] = d[o + 1]! + d[o + 4]! * t;
       d[o + 2] = d[o + 2]! + d[o + 5]! * t;
+      this._widenBounds(o);
       i++;
     }
     if (this._emitting) {
@@ -200,6 +218,20 @@ export class ParticleSystem extends Script3D implements ParticleSource {
       if (this._elapsed >= s.durationMs) this._emitting = false;
     }
     if (!this._emitting && this._count === 0) this._leave();
+  }
+
+  /** Takes the particle at data offset `o` into the bounds. */
+  private _widenBounds(o: number): void {
+    const d = this._data;
+    const x = d[o]!;
+    const y = d[o + 1]!;
+    const z = d[o + 2]!;
+    if (x < this._min.x) this._min.x = x;
+    if (y < this._min.y) this._min.y = y;
+    if (z < this._min.z) this._min.z = z;
+    if (x > this._max.x) this._max.x = x;
+    if (y > this._max.y) this._max.y = y;
+    if (z > this._max.z) this._max.z = z;
   }
 
   private _join(): void {
@@ -238,6 +270,11 @@ export class ParticleSystem extends Script3D implements ParticleSource {
       d[o + AGE] = 0;
       d[o + LIFE] = Math.max(1, between(s.lifeMs));
       for (let c = 0; c < 4; c++) d[o + COLOR + c] = this._startColor[c]!;
+      if (this._count === 0) {
+        this._min.setScalar(Infinity);
+        this._max.setScalar(-Infinity);
+      }
+      this._widenBounds(o);
       this._count++;
     }
   }

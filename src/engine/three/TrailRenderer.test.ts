@@ -1,5 +1,6 @@
-import { Object3D, PerspectiveCamera, Scene } from "three";
+import { Object3D, Scene, Vector3, type InterleavedBufferAttribute } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { cameraOver } from "../../testing/cameraOver";
 import { Engine } from "../Engine";
 import { Node3D } from "./Node3D";
 import { TrailBatch } from "./TrailBatch";
@@ -17,6 +18,22 @@ function runner(): { world: Scene; node: Object3D; trail: TrailRenderer } {
   const trail = Node3D.addComponent(node, new TrailRenderer(SETTINGS));
   Engine.loop.on("lateUpdate", node, () => (node.position.x += 0.5));
   return { world, node, trail };
+}
+
+/** Triangles of the batch's draw range that cover any area. */
+function drawnTriangles(batch: TrailBatch): number {
+  const geometry = batch.mesh.geometry;
+  const position = geometry.getAttribute("position");
+  const index = geometry.getIndex()!;
+  const [a, b, c] = [new Vector3(), new Vector3(), new Vector3()];
+  let drawn = 0;
+  for (let i = 0; i < geometry.drawRange.count; i += 3) {
+    a.fromBufferAttribute(position, index.getX(i));
+    b.fromBufferAttribute(position, index.getX(i + 1));
+    c.fromBufferAttribute(position, index.getX(i + 2));
+    if (b.sub(a).cross(c.sub(a)).lengthSq() > 1e-12) drawn++;
+  }
+  return drawn;
 }
 
 describe("TrailRenderer", () => {
@@ -65,17 +82,43 @@ describe("TrailRenderer", () => {
     const { world } = runner();
     runner();
     const second = new Object3D();
+    // away from the first, so a join drawn between them would cover ground
+    second.position.set(-1, 0, -3);
     world.add(second);
     Node3D.addComponent(second, new TrailRenderer(SETTINGS));
     Engine.loop.on("lateUpdate", second, () => (second.position.z -= 0.5));
     Engine.loop.advance(50, 10);
     const batch = TrailBatch.of(world)!;
-    const camera = new PerspectiveCamera();
-    camera.position.set(0, 10, 10);
-    batch.flush(camera);
-    // two trails of five points: four steps each
-    expect(batch.mesh.geometry.drawRange.count).toBe(2 * 4 * 6);
+    batch.flush(cameraOver(0, 0));
+    // two trails of five points: four steps each, two triangles a step, and none between the trails
+    expect(drawnTriangles(batch)).toBe(2 * 4 * 2);
     expect(world.children.filter((c) => c.name === "trails")).toHaveLength(1);
+  });
+
+  it("writes only the ribbons the camera may see, uploads only them, and draws nothing while none shows", () => {
+    const { world } = runner();
+    const far = new Object3D();
+    far.position.x = 80;
+    world.add(far);
+    Node3D.addComponent(far, new TrailRenderer(SETTINGS));
+    Engine.loop.on("lateUpdate", far, () => (far.position.z -= 0.5));
+    Engine.loop.advance(50, 10);
+    const batch = TrailBatch.of(world)!;
+    const geometry = batch.mesh.geometry;
+    const vertices = (geometry.getAttribute("position") as InterleavedBufferAttribute).data;
+    batch.flush(cameraOver(0, 0));
+    expect(drawnTriangles(batch)).toBe(4 * 2);
+    expect(batch.mesh.visible).toBe(true);
+    // five points, two vertices each, position and colour in one upload; the quads never change
+    expect(vertices.updateRanges).toEqual([{ start: 0, count: 5 * 2 * 7 }]);
+    const quads = geometry.getIndex()!.version;
+    const uploads = vertices.version;
+    batch.flush(cameraOver(-80, 0));
+    expect(batch.mesh.visible).toBe(false);
+    expect(vertices.version).toBe(uploads);
+    batch.flush(cameraOver(80, 0));
+    expect(drawnTriangles(batch)).toBe(4 * 2);
+    expect(geometry.getIndex()!.version).toBe(quads);
   });
 
   it.each([

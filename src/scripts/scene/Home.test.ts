@@ -243,6 +243,25 @@ describe("Home scene", () => {
     expect(home.buttonTask!.scaleX).toBe(1);
   });
 
+  it.each([0, 300])("keeps the boss mode's lock tip clear of every side button under a banner of %s, the more-games button shown", async (banner) => {
+    const { home } = await openHome();
+    const sides = (["buttonEquip", "buttonDailyReward", "buttonRoulette", "buttonMagicStudy", "buttonTask", "buttonShop", "buttonStoneShop",
+      "buttonAppearance", "buttonRank", "buttonMoreGame"] as const).map((name) => ({ name, node: home[name]! }));
+    for (const { node } of sides) node.visible = true;
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, banner);
+    const stageRect = (node: UINode): number[] => {
+      const a = node.localToStage(0, 0);
+      const b = node.localToStage(node.width, node.height);
+      return [a.x, a.y, b.x, b.y];
+    };
+    const tip = stageRect(home.buttonPlayBossMode!.getChildByName("lockTip")!);
+    const overlapping = sides.filter(({ node }) => {
+      const [left, top, right, bottom] = stageRect(node);
+      return left! < tip[2]! && tip[0]! < right! && top! < tip[3]! && tip[1]! < bottom!;
+    });
+    expect(overlapping.map(({ name }) => name)).toEqual([]);
+  });
+
   it("back from a battle with 3 points shows the old points, then flies 3 trophies and counts up to the new points", async () => {
     const back: BackToHome = { oldRankLevel: 0, oldRankPoint: 5, newRankLevel: 0, newRankPoint: 8, battleLose: false };
     const { env, home } = await openHome(() => (QXData.rankPoint = 8), back);

@@ -3,10 +3,14 @@ import { QXData } from "../../data/QXData";
 import { freshData } from "../freshData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
+import type { Object3D } from "three";
+import { Node3D } from "../../engine/three/Node3D";
 import { ParticleSystem } from "../../engine/three/ParticleSystem";
 import { TrailRenderer } from "../../engine/three/TrailRenderer";
 import type { BattleEndReward } from "../../battle/referee/BattleEndReward";
 import { CharacterManager } from "../../battle/manager/CharacterManager";
+import type { Character } from "../../battle/character/Character";
+import { DEATH_FX } from "../../battle/effects/EffectParticles";
 import { useAssetFiles } from "./HarnessAssets";
 import { BattleDriver, setupBattle, type BattleSetupOptions, type HarnessOutcome, type PreparedBattle } from "./BattleSetup";
 
@@ -31,6 +35,23 @@ export interface HarnessResult {
   frameMs: number[];
   /** the most particle emitters and trails alive in one frame */
   peakEffects: number;
+  /** heroes that fell, each counted once a second after its fall */
+  falls: number;
+  /** of those, the ones whose death burst still played then */
+  fallsStillPlaying: number;
+}
+
+/** ms after a fall by which its death burst has ended by itself */
+const DEATH_BURST_MS = 1000;
+
+/** Whether an emitter under `root` still lets particles out or holds any. */
+function playingUnder(root: Object3D | undefined): boolean {
+  let playing = false;
+  root?.traverse((node) => {
+    const system = Node3D.getComponent(node, ParticleSystem);
+    if (system && (system.isEmitting || system.particleCount > 0)) playing = true;
+  });
+  return playing;
 }
 
 /** Fresh data on a manual clock, the resources read from disk, then the battle scene's loads. */
@@ -65,6 +86,13 @@ export async function runBattle(options: HarnessOptions): Promise<HarnessResult>
   let digest = 0x811c9dc5;
   const frameMs: number[] = [];
   let peakEffects = 0;
+  /** every hero seen in the roster: the fallen leave it */
+  const heroes = new Set<Character>();
+  /** the frame each fallen hero fell at, until it is counted */
+  const fellAt = new Map<Character, number>();
+  const counted = new Set<Character>();
+  let falls = 0;
+  let fallsStillPlaying = 0;
   const limit = options.maxBattleMs ?? 10 * 60 * 1000;
   const measure = options.measure;
   while (view.outcome === "none" && frames * FRAME_MS < limit) {
@@ -75,9 +103,23 @@ export async function runBattle(options: HarnessOptions): Promise<HarnessResult>
     frames++;
     digest = hashHeroes(digest);
     peakEffects = Math.max(peakEffects, ParticleSystem.aliveCount + TrailRenderer.aliveCount);
+    for (const hero of CharacterManager.characterList) heroes.add(hero);
+    for (const hero of heroes) {
+      if (!hero.isDie) {
+        fellAt.delete(hero);
+        counted.delete(hero);
+        continue;
+      }
+      const fell = fellAt.get(hero) ?? frames;
+      fellAt.set(hero, fell);
+      if (counted.has(hero) || (frames - fell) * FRAME_MS < DEATH_BURST_MS) continue;
+      counted.add(hero);
+      falls++;
+      if (playingUnder(hero.root?.getObjectByName(DEATH_FX))) fallsStillPlaying++;
+    }
   }
   driver.stop();
-  return { outcome: view.outcome, reward: view.reward, frames, revives: driver.revives, kills: referee.killed, digest, frameMs, peakEffects };
+  return { outcome: view.outcome, reward: view.reward, frames, revives: driver.revives, kills: referee.killed, digest, frameMs, peakEffects, falls, fallsStillPlaying };
 }
 
 function settle(): Promise<void> {

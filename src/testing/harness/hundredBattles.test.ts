@@ -12,6 +12,9 @@ describe("a hundred seeded battles in one run", () => {
     /** seeds after whose battle an emitter or trail was still alive */
     const leftEffects: number[] = [];
     let peakEffects = 0;
+    let falls = 0;
+    /** seeds in whose battle a death burst played on a second after its fall */
+    const lingering: number[] = [];
     vi.spyOn(QXLog, "error").mockImplementation((...args: unknown[]) => void errors.push(args.map(String).join(" ")));
     const undecided: number[] = [];
     for (let i = 0; i < 100; i++) {
@@ -20,6 +23,8 @@ describe("a hundred seeded battles in one run", () => {
       const result = await runBattle({ seed, mode, rankLevel: (i * 7) % 40, revives: i % 3 === 2 ? 0 : 1 });
       if (result.outcome === "none") undecided.push(seed);
       peakEffects = Math.max(peakEffects, result.peakEffects);
+      falls += result.falls;
+      if (result.fallsStillPlaying > 0) lingering.push(seed);
       if (ParticleSystem.aliveCount + TrailRenderer.aliveCount > 0) leftEffects.push(seed);
       if (errors.length > 0) {
         errors.push(`by the end of battle ${seed}`);
@@ -31,5 +36,8 @@ describe("a hundred seeded battles in one run", () => {
     // the battles did show effects, and each battle's end took all of them away
     expect(peakEffects).toBeGreaterThan(5);
     expect(leftEffects).toEqual([]);
+    // heroes fell in every battle, and each death burst had ended a second after the fall
+    expect(falls).toBeGreaterThan(300);
+    expect(lingering).toEqual([]);
   }, 600_000);
 });
