@@ -77,7 +77,7 @@ export class Display implements View3DRegistry {
     return display;
   }
 
-  /** The 3D programs alive, by build order (`id`) and material name; one built mid-battle stalls a frame. */
+  /** The 3D programs alive, by build order (`id`) and material name, for the debug pages: one built mid-battle stalls a frame. */
   get programs(): { id: number; name: string }[] {
     return (this.three.info.programs ?? []).map(({ id, name }) => ({ id, name }));
   }
