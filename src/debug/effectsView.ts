@@ -10,6 +10,7 @@ import { QXTiny } from "../core/QXTiny";
 import { BulletConfig } from "../battle/bullet/BulletConfig";
 import { bootBrowserEngine, startBrowserPage } from "../engine/browserPage";
 import { Engine } from "../engine/Engine";
+import { FRAME_MS } from "../engine/loop";
 import { Stage } from "../engine/stage/Stage";
 import { Animator } from "../engine/three/Animator";
 import { ModelLoader } from "../engine/three/ModelLoader";
@@ -47,8 +48,6 @@ const CELL = 3.6;
 const RAIN_SCALE = 0.18;
 /** ms between replays of the bursts */
 const REPLAY_MS = 1500;
-/** game ms a drawn frame plays, whatever the machine's speed: a test catches a burst as old as it waits */
-const FRAME_MS = 1000 / 60;
 /** the flights and explosions of every element key, then the heroes' own projectiles and pieces */
 const PROJECTILES = [...Object.keys(BulletConfig).map((k) => `bullet_${k}`), "bullet_wendrick", "bullet_tarvolo", "bullet_122_sub", "bullet_13"];
 const HIT_EFFECTS = ["SuperSoilderHited", "OmveraHtied", "bullet_expol_wendrick", "bullet_expol_tarvolo", "fire_area_circle", "fire_area_rect"];
@@ -84,6 +83,7 @@ async function main(): Promise<void> {
   // the page sits in debug/, the resources at the site's root
   bootBrowserEngine("../");
   QXTiny.init();
+  // every drawn frame plays a sixtieth of a second whatever the machine's speed: a test catches a burst as old as it waits
   const display = await startBrowserPage("game", "../", FRAME_MS);
   const pickups = Object.keys(PickupParticles) as (keyof typeof PickupParticles)[];
   const models = [...PROJECTILES, ...HIT_EFFECTS, ...pickups, "Player", "SuperSoldier", "Omvera", "RainWater"];

@@ -63,7 +63,7 @@ export class CharacterModel {
   fxFire: Object3D | null = null;
   magicBalls: Object3D | null = null;
   /** the burst shown where the hero falls; absent while effects are off */
-  deathFx: Object3D | null = null;
+  private _deathFx: Object3D | null = null;
   /** the special-attack pivot; absent on rigs without one */
   special: Object3D | null = null;
   animator: Animator | null = null;
@@ -102,7 +102,7 @@ export class CharacterModel {
     this.dizzyStar = star ? { node: star, tween: null } : null;
     for (const name of HERO_EFFECTS) addEffectParticles(QXUtil.findChild(root, name), name);
     this.trailRenderer = addTrail(this.trail);
-    this.deathFx = addBurstNode(root, DEATH_FX, DeathParticles);
+    this._deathFx = addBurstNode(root, DEATH_FX, DeathParticles);
 
     for (const path of SPECIAL_PIVOT_PATHS) {
       this.special = QXUtil.findChild(this.body, path);
@@ -138,7 +138,7 @@ export class CharacterModel {
 
   /** Plays the death burst at the hero's feet; its particles stay where they were born while the body slides or sinks. */
   showDeath(): void {
-    replayBurst(this.deathFx);
+    replayBurst(this._deathFx);
   }
 
   /** Shows the speed trail; its ribbon starts afresh where the hero is. */

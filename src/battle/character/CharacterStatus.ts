@@ -206,8 +206,7 @@ export class CharacterStatus implements StatusPart {
       entry.delay -= period;
       if (entry.duration <= 0) {
         entries.delete(key);
-        if (entries.size > 0 && !this._parts.hero.isDie) model.show(fx);
-        else model.hide(fx);
+        if (entries.size === 0) model.hide(fx);
       }
     }
   }

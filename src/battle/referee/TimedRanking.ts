@@ -116,12 +116,11 @@ export class TimedRanking {
   private _end(player: RefereeHero | null): void {
     this._done = true;
     this._revivePlayerDelta = null;
-    const rows = this._rankData.map((hero) => ({
-      name: hero.info.nickname,
-      me: hero === player,
-      score: 10 * hero.battleChoiceTotalExp,
-      maxScore: this._maxScore,
-    }));
-    this._onEnd(this._rank1stLast !== null && this._rank1stLast === player, rows);
+    this._onEnd(this._rank1stLast !== null && this._rank1stLast === player, rankRows(this._rankData, player, this._maxScore));
   }
+}
+
+/** The ranking's rows in their order: a hero scores ten points for each experience point of its choices. */
+export function rankRows(heroes: readonly RefereeHero[], player: RefereeHero | null, maxScore: number): BattleRankRow[] {
+  return heroes.map((hero) => ({ name: hero.info.nickname, me: hero === player, score: 10 * hero.battleChoiceTotalExp, maxScore }));
 }

@@ -72,8 +72,6 @@ export class ParticleSystem extends Script3D implements ParticleSource {
   private _owed = 0;
   private _batch: ParticleBatch | null = null;
   /** corners of the box round the live particles' centres, in the settings' space */
-  private readonly _min = new Vector3();
-  private readonly _max = new Vector3();
 
   constructor(settings: ParticleSettings) {
     super();
@@ -140,7 +138,10 @@ export class ParticleSystem extends Script3D implements ParticleSource {
   /** Whether any live particle may show through `frustum` (world space). */
   inView(frustum: Frustum): boolean {
     if (this._count === 0) return false;
-    const box = scratchBox.set(this._min, this._max);
+    // measured here, where it is drawn: headless battles never pay for it
+    const box = scratchBox.makeEmpty();
+    const d = this._data;
+    for (let o = 0; o < this._count * STRIDE; o += STRIDE) box.expandByPoint(scratch.set(d[o]!, d[o + 1]!, d[o + 2]!));
     if (this.settings.space === "local") {
       this.node.updateWorldMatrix(true, false);
       box.applyMatrix4(this.node.matrixWorld);
@@ -191,8 +192,6 @@ export class ParticleSystem extends Script3D implements ParticleSource {
     const s = this.settings;
     const t = ms / 1000;
     const d = this._data;
-    this._min.setScalar(Infinity);
-    this._max.setScalar(-Infinity);
     let i = 0;
     while (i < this._count) {
       const o = i * STRIDE;
@@ -206,7 +205,6 @@ export class ParticleSystem extends Script3D implements ParticleSource {
       d[o] = d[o]! + d[o + 3]! * t;
       d[o + 1] = d[o + 1]! + d[o + 4]! * t;
       d[o + 2] = d[o + 2]! + d[o + 5]! * t;
-      this._widenBounds(o);
       i++;
     }
     if (this._emitting) {
@@ -218,20 +216,6 @@ export class ParticleSystem extends Script3D implements ParticleSource {
       if (this._elapsed >= s.durationMs) this._emitting = false;
     }
     if (!this._emitting && this._count === 0) this._leave();
-  }
-
-  /** Takes the particle at data offset `o` into the bounds. */
-  private _widenBounds(o: number): void {
-    const d = this._data;
-    const x = d[o]!;
-    const y = d[o + 1]!;
-    const z = d[o + 2]!;
-    if (x < this._min.x) this._min.x = x;
-    if (y < this._min.y) this._min.y = y;
-    if (z < this._min.z) this._min.z = z;
-    if (x > this._max.x) this._max.x = x;
-    if (y > this._max.y) this._max.y = y;
-    if (z > this._max.z) this._max.z = z;
   }
 
   private _join(): void {
@@ -270,11 +254,6 @@ export class ParticleSystem extends Script3D implements ParticleSource {
       d[o + AGE] = 0;
       d[o + LIFE] = Math.max(1, between(s.lifeMs));
       for (let c = 0; c < 4; c++) d[o + COLOR + c] = this._startColor[c]!;
-      if (this._count === 0) {
-        this._min.setScalar(Infinity);
-        this._max.setScalar(-Infinity);
-      }
-      this._widenBounds(o);
       this._count++;
     }
   }

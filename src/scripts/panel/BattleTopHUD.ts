@@ -6,7 +6,7 @@ import type { BattleReviveParam } from "../../battle/referee/BattleReviveParam";
 import { KILLTIP_CONFIG, type KillTipKey } from "../../battle/referee/KillStreak";
 import type { RefereeHero } from "../../battle/referee/RefereeHero";
 import { RankPhase } from "../../battle/referee/RankPhase";
-import { RANK_DURATION } from "../../battle/referee/TimedRanking";
+import { RANK_DURATION, rankRows } from "../../battle/referee/TimedRanking";
 import { DialogManager } from "../../core/DialogManager";
 import { QXUtil } from "../../core/QXUtil";
 import { QXData } from "../../data/QXData";
@@ -19,7 +19,7 @@ import { QXAudio } from "../../platform/QXAudio";
 import { JoyStickMobile } from "../component/JoyStickMobile";
 import { QXBar } from "../component/QXBar";
 import { BattlePanel } from "./BattlePanel";
-import { drawRankRow, paintRankRow } from "./rankRow";
+import { drawRankRow, hex, paintRankRow } from "./rankRow";
 import { clampFrameDelta } from "../../engine/loop";
 
 /** The dialogs a battle's decisions open. */
@@ -119,11 +119,7 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     if (rankList) rankList.visible = true;
     this._rankRows.forEach((row, i) => {
       paintRankRow(row, i);
-      const arrow = row.getChildByName("arrow");
-      if (arrow) arrow.visible = false;
-      const background = row.getChildAt(0);
-      if (background) background.width = 0;
-      row.visible = false;
+      drawRankRow(row, undefined);
     });
     this.updateRankTimer(RANK_DURATION, RankPhase.Clock);
     const storm = find("buttonStorm");
@@ -196,11 +192,8 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
   }
 
   updateRanking(heroes: readonly RefereeHero[], maxScore: number): void {
-    const player = this._referee?.player;
-    this._rankRows.forEach((row, i) => {
-      const hero = heroes[i];
-      drawRankRow(row, hero && { name: hero.info.nickname, me: hero === player, score: 10 * hero.battleChoiceTotalExp, maxScore });
-    });
+    const rows = rankRows(heroes, this._referee?.player ?? null, maxScore);
+    this._rankRows.forEach((row, i) => drawRankRow(row, rows[i]));
   }
 
   updateRankTimer(timeLeft: number, phase: RankPhase): void {
@@ -258,8 +251,4 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     Engine.tweens.to(label, { scaleX: 1, scaleY: 1 }, 500, Ease.backInOut);
     if (text === "3秒后") QXAudio.playSound("count_down");
   }
-}
-
-function hex(color: string): number {
-  return parseInt(color.slice(1), 16);
 }

@@ -16,7 +16,7 @@ export function rankBarWidth(rowWidth: number, rowHeight: number, total: number,
 /** Colours a ranking row for its place (0 is first): the bar in the place's colour, the player's arrow red. */
 export function paintRankRow(row: UINode, place: number): void {
   const background = row.getChildAt(0) as UIImage | null;
-  if (background) background.tint = parseInt((RANK_ROW_COLORS[place] ?? RANK_ROW_COLORS[6]).slice(1), 16);
+  if (background) background.tint = hex(RANK_ROW_COLORS[place] ?? RANK_ROW_COLORS[6]);
   const arrow = row.getChildByName("arrow") as UIImage | null;
   if (arrow) arrow.tint = ARROW_COLOR;
 }
@@ -33,4 +33,9 @@ export function drawRankRow(row: UINode, entry: BattleRankRow | undefined): void
   if (name) name.text = entry.name;
   if (score) score.text = String(entry.score);
   if (arrow) arrow.visible = entry.me;
+}
+
+/** A "#rrggbb" colour as the number a tint takes. */
+export function hex(color: string): number {
+  return parseInt(color.slice(1), 16);
 }

@@ -90,7 +90,6 @@ export async function runBattle(options: HarnessOptions): Promise<HarnessResult>
   const heroes = new Set<Character>();
   /** the frame each fallen hero fell at, until it is counted */
   const fellAt = new Map<Character, number>();
-  const counted = new Set<Character>();
   let falls = 0;
   let fallsStillPlaying = 0;
   const limit = options.maxBattleMs ?? 10 * 60 * 1000;
@@ -107,13 +106,16 @@ export async function runBattle(options: HarnessOptions): Promise<HarnessResult>
     for (const hero of heroes) {
       if (!hero.isDie) {
         fellAt.delete(hero);
-        counted.delete(hero);
         continue;
       }
-      const fell = fellAt.get(hero) ?? frames;
-      fellAt.set(hero, fell);
-      if (counted.has(hero) || (frames - fell) * FRAME_MS < DEATH_BURST_MS) continue;
-      counted.add(hero);
+      const fell = fellAt.get(hero);
+      if (fell === undefined) {
+        fellAt.set(hero, frames);
+        continue;
+      }
+      if ((frames - fell) * FRAME_MS < DEATH_BURST_MS) continue;
+      // counted once: a fall stays at Infinity until the hero stands again
+      fellAt.set(hero, Infinity);
       falls++;
       if (playingUnder(hero.root?.getObjectByName(DEATH_FX))) fallsStillPlaying++;
     }
