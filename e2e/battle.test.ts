@@ -33,5 +33,11 @@ test("a bot-played battle draws its arena through the camera, fires projectiles 
   const mid = await battleState(page);
   expect(mid.frames).toBeGreaterThan(shot.frames);
   expect(mid.alive).toBeLessThan(early.alive);
+  // shots, hits, trails and bursts all drew with programs built while the battle loaded: none stalled a frame
+  const builtInFight = await page.evaluate(() => {
+    const d = (globalThis as unknown as DebugGlobal).QX_BATTLE!;
+    return d.display()!.programs.filter((p) => p.id > d.programAtEntry).map((p) => p.name);
+  });
+  expect(builtInFight).toEqual([]);
   expect(errors).toEqual([]);
 });

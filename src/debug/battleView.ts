@@ -89,6 +89,8 @@ export interface BattleDebug {
   panelUp: string[] | null;
   /** the battle scene closed after its decision and the start scene is up again */
   returned: boolean;
+  /** the newest 3D program's id when the heroes entered: every program the fight draws is built by then */
+  programAtEntry: number;
   /** asks for the element panel, as the player hero does after a revive without elements */
   offerChoice(): void;
   /** hands the user's hero an active skill, as the skill panel does */
@@ -160,6 +162,7 @@ const debug: BattleDebug = {
   choices: 0,
   panelUp: null,
   returned: false,
+  programAtEntry: 0,
   casts: { normal: 0, special: 0 },
   controls: () => {
     const player = CharacterManager.player;
@@ -262,6 +265,7 @@ function start(): void {
   QXEvent.on(QXEventType.JOYSTICK_CAST_NORMAL, () => debug.casts.normal++, debug);
   QXEvent.on(QXEventType.JOYSTICK_CAST_SPECIAL, () => debug.casts.special++, debug);
   startMs = Engine.clock.now;
+  debug.programAtEntry = Math.max(0, ...(Display.current?.programs.map((p) => p.id) ?? []));
   Engine.loop.on("update", debug, beforeFrame);
   Engine.loop.on("render", debug, afterFrame);
 }

@@ -2,6 +2,7 @@ import { Container, WebGLRenderer as PixiRenderer } from "pixi.js";
 import { Camera, Scene, WebGLRenderer as ThreeRenderer } from "three";
 import { ShaderWarmup } from "../shaders/ShaderWarmup";
 import { effectDraws } from "../three/effectDraws";
+import { updateShownWorld } from "../three/shownWorld";
 
 export interface FrameProbe {
   width: number;
@@ -76,6 +77,11 @@ export class Display implements View3DRegistry {
     return display;
   }
 
+  /** The 3D programs alive, by build order (`id`) and material name, for the debug pages: one built mid-battle stalls a frame. */
+  get programs(): { id: number; name: string }[] {
+    return (this.three.info.programs ?? []).map(({ id, name }) => ({ id, name }));
+  }
+
   resize(width: number, height: number): void {
     this.three.setSize(width, height, true);
     this.pixi.resize(width, height);
@@ -101,8 +107,15 @@ export class Display implements View3DRegistry {
     }
     this.three.resetState();
     if (this.camera) {
+      // the hidden effects and parts of the world (near half its nodes) are not placed each frame
+      updateShownWorld(this.scene3d);
       for (const draw of effectDraws) draw.flush(this.camera);
-      this.three.render(this.scene3d, this.camera);
+      this.scene3d.matrixWorldAutoUpdate = false;
+      try {
+        this.three.render(this.scene3d, this.camera);
+      } finally {
+        this.scene3d.matrixWorldAutoUpdate = true;
+      }
     } else this.three.clear();
     // Pixi's filters would clear to three's state otherwise.
     this.three.resetState();

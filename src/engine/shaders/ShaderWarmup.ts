@@ -1,4 +1,4 @@
-import { OrthographicCamera, Scene, type BufferGeometry, type Mesh, type WebGLRenderer } from "three";
+import { OrthographicCamera, Scene, type BufferGeometry, type Camera, type Mesh, type Object3D, type WebGLRenderer } from "three";
 import { particleSamples } from "../three/ParticleBatch";
 import { trailSample } from "../three/TrailBatch";
 
@@ -9,8 +9,8 @@ const VARIANTS: Readonly<Record<string, () => Mesh[]>> = {
 };
 
 /**
- * Compiles particle programs ahead of the first effect, one variant at a time, so a battle's
- * first burst does not stall a frame. Without a renderer (headless) a variant compiles to nothing.
+ * Compiles programs ahead of their first draw, so a first burst or a first hit does not stall a
+ * frame. Without a renderer (headless) nothing compiles.
  */
 export class ShaderWarmup {
   /** the page's 3D renderer, set when the display is created */
@@ -25,12 +25,31 @@ export class ShaderWarmup {
   static compile(variant: string): boolean {
     const samples = VARIANTS[variant];
     if (!samples) return false;
-    const renderer = ShaderWarmup.renderer;
-    if (!renderer) return true;
-    const meshes = samples();
-    renderer.compile(new Scene().add(...meshes), new OrthographicCamera());
-    // the materials are the batches' own and stay; only the sample geometry goes
-    for (const mesh of meshes) (mesh.geometry as BufferGeometry).dispose();
+    compileSamples(samples, new OrthographicCamera(), null);
     return true;
   }
+
+  /**
+   * Compiles every program `scene` draws, its hidden objects' too, and those of `objects` (models
+   * cloned into it later) and of every particle variant, under the scene's own lights: a program
+   * is keyed by the lights it is drawn under, so one compiled under other lights is built again.
+   */
+  static compileFor(scene: Scene, camera: Camera, objects: readonly Object3D[]): void {
+    const renderer = ShaderWarmup.renderer;
+    if (!renderer) return;
+    renderer.compile(scene, camera);
+    for (const object of objects) renderer.compile(object, camera, scene);
+    for (const samples of Object.values(VARIANTS)) compileSamples(samples, camera, scene);
+    // the driver finishes a program only when first asked about it, which three does at its first draw
+    for (const program of renderer.info.programs ?? []) program.getUniforms();
+  }
+}
+
+function compileSamples(samples: () => Mesh[], camera: Camera, scene: Scene | null): void {
+  const renderer = ShaderWarmup.renderer;
+  if (!renderer) return;
+  const meshes = samples();
+  renderer.compile(new Scene().add(...meshes), camera, scene);
+  // the materials are the batches' own and stay; only the sample geometry goes
+  for (const mesh of meshes) (mesh.geometry as BufferGeometry).dispose();
 }

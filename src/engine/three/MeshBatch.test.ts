@@ -38,3 +38,48 @@ describe("MeshBatch", () => {
     expect(mesh.boundingSphere!.isEmpty()).toBe(true);
   });
 });
+
+describe("MeshBatch frames", () => {
+  it("sends its instances again only on a frame where a shown member moved, showed or hid", () => {
+    const scene = new Group();
+    const box = new BoxGeometry();
+    const material = new MeshBasicMaterial();
+    const members = [0, 1, 2].map((i) => {
+      const mesh = new Mesh(box, material);
+      mesh.position.set(i * 4, 0, 0);
+      scene.add(mesh);
+      return mesh;
+    });
+    const [batch] = MeshBatch.batch(members, scene);
+    const instances = batch!.mesh.instanceMatrix;
+    const sent = (): number => {
+      const before = instances.version;
+      scene.updateMatrixWorld();
+      return instances.version - before;
+    };
+    const xs = (): number[] => {
+      const m = new Mesh();
+      return Array.from({ length: batch!.mesh.count }, (_, i) => {
+        batch!.mesh.getMatrixAt(i, m.matrix);
+        return new Vector3().setFromMatrixPosition(m.matrix).x;
+      });
+    };
+    expect(sent()).toBe(1);
+    expect(xs()).toEqual([0, 4, 8]);
+    // standing still: nothing to send, the bounds stay
+    expect(sent()).toBe(0);
+    expect(batch!.mesh.boundingSphere!.containsPoint(new Vector3(8, 0, 0))).toBe(true);
+    members[2]!.position.x = 30;
+    expect(sent()).toBe(1);
+    expect(xs()).toEqual([0, 4, 30]);
+    expect(batch!.mesh.boundingSphere!.containsPoint(new Vector3(30, 0, 0))).toBe(true);
+    members[1]!.visible = false;
+    expect(sent()).toBe(1);
+    expect(xs()).toEqual([0, 30]);
+    // the last member hidden: the count drops though the slots before it are the same
+    members[2]!.visible = false;
+    expect(sent()).toBe(1);
+    expect(xs()).toEqual([0]);
+    expect(sent()).toBe(0);
+  });
+});

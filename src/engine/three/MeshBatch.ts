@@ -65,16 +65,31 @@ export class MeshBatch {
     return batches;
   }
 
-  /** The shown members' world transforms become this frame's instances. */
+  /** The shown members' world transforms become this frame's instances; a frame that changed none sends nothing. */
   private _take(mesh: InstancedMesh): void {
+    const slots = mesh.instanceMatrix.array as Float32Array;
     let count = 0;
+    let changed = false;
     for (const member of this._members) {
       if (!member.parent || !shownInHierarchy(member)) continue;
-      mesh.setMatrixAt(count++, member.matrixWorld);
+      changed = writeSlot(slots, count++ * 16, member.matrixWorld.elements) || changed;
     }
+    if (!changed && count === mesh.count && mesh.boundingSphere) return;
     mesh.count = count;
     mesh.instanceMatrix.needsUpdate = true;
     // bounds around this frame's instances: a batch whose members are all off the screen is not drawn
     mesh.computeBoundingSphere();
   }
+}
+
+/** Copies a matrix into its slot; true when the slot held another. */
+function writeSlot(slots: Float32Array, at: number, elements: readonly number[]): boolean {
+  let changed = false;
+  for (let i = 0; i < 16; i++) {
+    const value = Math.fround(elements[i]!);
+    if (slots[at + i] === value) continue;
+    slots[at + i] = value;
+    changed = true;
+  }
+  return changed;
 }

@@ -1,6 +1,6 @@
 import { DirectionalLight, Mesh, OrthographicCamera, type Object3D } from "three";
 import { CharacterAI } from "../../battle/ai/CharacterAI";
-import { addTerrain, placePickups, preloadBattleModels } from "../../battle/ArenaLoad";
+import { addTerrain, battleModelPaths, placePickups, preloadBattleModels } from "../../battle/ArenaLoad";
 import { AvatarUtil } from "../../battle/avatar/AvatarUtil";
 import { Bullet } from "../../battle/bullet/Bullet";
 import { FireArea } from "../../battle/bullet/FireArea";
@@ -26,6 +26,7 @@ import { QXData } from "../../data/QXData";
 import { Display } from "../../engine/display/Display";
 import { Engine } from "../../engine/Engine";
 import { PhysicsWorld } from "../../engine/physics/PhysicsWorld";
+import { ShaderWarmup } from "../../engine/shaders/ShaderWarmup";
 import { Stage } from "../../engine/stage/Stage";
 import { MeshBatch } from "../../engine/three/MeshBatch";
 import { ModelLoader } from "../../engine/three/ModelLoader";
@@ -199,7 +200,12 @@ export class Battle extends SceneBase {
     Node3D.add(scene, camera);
     this.onResize();
     const display = Display.current;
-    if (display && camera instanceof OrthographicCamera) display.camera = camera;
+    if (display && camera instanceof OrthographicCamera) {
+      display.camera = camera;
+      // the heroes (not yet in the arena) and every model cloned into the fight, built behind the loading dialog
+      const clones = battleModelPaths().flatMap((path) => ModelLoader.get(path) ?? []);
+      ShaderWarmup.compileFor(display.scene3d, camera, [...CharacterManager.characterList.map((c) => c.node), ...clones]);
+    }
     void UIBuilder.loadDesc("prefab/HPBar.json").then((desc) => {
       if (!this.destroyed && desc) this._addBars(desc);
     });
