@@ -14,7 +14,7 @@ export class UIBitmapLabel extends UINode {
   constructor(font = "LilitaOne", text = "") {
     super();
     this._text = new BitmapText({ text, style: { fontFamily: font, fontSize: 40 } });
-    this.content.addChild(this._text);
+    this.setContentView(this._text);
     this._fit();
   }
 

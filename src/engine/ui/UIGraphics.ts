@@ -16,7 +16,7 @@ export class UIGraphics extends UINode {
 
   constructor() {
     super();
-    this.content.addChild(this._g);
+    this.setContentView(this._g);
   }
 
   get shapes(): readonly Shape[] {

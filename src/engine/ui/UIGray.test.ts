@@ -6,7 +6,7 @@ import { UINode } from "./UINode";
 
 /** The fill and outline colours a label's text is drawn with. */
 function drawn(label: UILabel): [string, string] {
-  const text = (label.display.children[0] as Container).children[1] as Text;
+  const text = label.display.children[0] as Text;
   return [String(text.style.fill), String((text.style.stroke as { color: string }).color)];
 }
 

@@ -15,7 +15,7 @@ export class UIImage extends UINode {
 
   constructor(skin = "") {
     super();
-    this.content.addChild(this._sprite);
+    this.setContentView(this._sprite);
     if (skin) this.skin = skin;
   }
 
@@ -69,12 +69,13 @@ export class UIImage extends UINode {
     const insets = UITextures.slicesOf(this._skin);
     const wantSlices = insets !== null;
     if (wantSlices !== this._sprite instanceof NineSliceSprite) {
-      this._sprite.destroy();
+      const old = this._sprite;
       this._sprite = wantSlices
         ? new NineSliceSprite({ texture: shown, leftWidth: insets[0], topHeight: insets[1], rightWidth: insets[2], bottomHeight: insets[3] })
         : new Sprite(shown);
       this._sprite.tint = this._tint;
-      this.content.addChild(this._sprite);
+      this.setContentView(this._sprite);
+      old.destroy();
     } else {
       this._sprite.texture = shown;
     }

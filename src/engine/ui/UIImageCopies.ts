@@ -24,7 +24,7 @@ export class UIImageCopies extends UINode {
     super();
     this.places = places;
     this._copyAlpha = alpha;
-    this.content.addChild(this._g);
+    this.setContentView(this._g);
     const cached = UITextures.cached(skin);
     if (cached) this._draw(cached);
     else

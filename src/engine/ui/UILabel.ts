@@ -1,4 +1,4 @@
-import { Color, Graphics, Text, TextStyle } from "pixi.js";
+import { Color, Container, Graphics, Text, TextStyle } from "pixi.js";
 import { LABEL_FAMILIES } from "./UIFonts";
 import { UINode } from "./UINode";
 
@@ -15,7 +15,8 @@ export type Padding = readonly [number, number, number, number];
  */
 export class UILabel extends UINode {
   private readonly _text: Text;
-  private readonly _bg = new Graphics();
+  /** made with the first background colour: a plain label draws through its text alone */
+  private _bg: Graphics | null = null;
   private _align: HAlign = "left";
   private _valign: VAlign = "top";
   private _bgColor: string | null = null;
@@ -29,7 +30,7 @@ export class UILabel extends UINode {
       text,
       style: new TextStyle({ fontFamily: LABEL_FAMILIES, fontSize: 24, fill: "#ffffff", lineHeight: 0 }),
     });
-    this.content.addChild(this._bg, this._text);
+    this.setContentView(this._text);
     this._refresh();
   }
 
@@ -109,6 +110,12 @@ export class UILabel extends UINode {
   /** Background colour as "#rrggbbaa" or "#rrggbb"; null for none. */
   set bgColor(v: string | null) {
     this._bgColor = v;
+    if (v && !this._bg) {
+      this._bg = new Graphics();
+      const layer = new Container();
+      this.setContentView(layer);
+      layer.addChild(this._bg, this._text);
+    }
     this._refresh();
   }
 
@@ -165,6 +172,7 @@ export class UILabel extends UINode {
     const hx = this._align === "left" ? 0 : this._align === "center" ? (innerW - tw) / 2 : innerW - tw;
     const vy = this._valign === "top" ? 0 : this._valign === "middle" ? (innerH - th) / 2 : innerH - th;
     this._text.position.set(left + hx, top + vy);
+    if (!this._bg) return;
     this._bg.clear();
     if (this._bgColor && this._text.text !== "") {
       this._bg

@@ -66,13 +66,26 @@ export class UINode implements ComponentHost {
    * `display`. Made on first use: a node that only groups others draws through one object.
    */
   protected get content(): Container {
-    if (!this._content) {
-      this._content = new Container();
-      // below every child whatever its zOrder
-      this._content.zIndex = Number.MIN_SAFE_INTEGER;
-      this.display.addChildAt(this._content, 0);
+    if (!this._content) this.setContentView(new Container());
+    return this._content as Container;
+  }
+
+  /**
+   * Makes one display object the node's whole content, in place of the layer: a node drawn by a
+   * single picture or text then moves one object fewer each frame. Replaces the earlier content.
+   */
+  protected setContentView(view: Container): void {
+    const old = this._content;
+    if (old && old !== view) {
+      if (old.parent === this.display) this.display.removeChild(old);
+      // kept as a part of new content, it keeps its own place there
+      old.zIndex = 0;
     }
-    return this._content;
+    // below every child whatever its zOrder
+    view.zIndex = Number.MIN_SAFE_INTEGER;
+    this.display.addChildAt(view, 0);
+    this._content = view;
+    if (this._grayShown) this._showGray(true);
   }
 
   // --- tree ---------------------------------------------------------------------------------

@@ -58,7 +58,7 @@ class FakeThree {
 const pixi = { uid: 901, resolution: 2, gl: { isTexture: () => true } } as unknown as PixiRenderer;
 
 function spriteOf(view: UISprite3DView): Sprite {
-  const sprite = view.display.children[0]?.children[0];
+  const sprite = view.display.children[0];
   if (!(sprite instanceof Sprite)) throw new Error("no sprite");
   return sprite;
 }

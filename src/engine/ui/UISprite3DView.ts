@@ -32,7 +32,7 @@ export class UISprite3DView extends UINode implements View3D {
 
   constructor() {
     super();
-    this.content.addChild(this._sprite);
+    this.setContentView(this._sprite);
   }
 
   renderView(three: ThreeRenderer, pixi: PixiRenderer): void {
