@@ -71,9 +71,8 @@ export class Entity extends Script3D {
   /** The node's world position, written into `out` when given (frame hooks reuse theirs); null once the node is gone. */
   getWorldPosition(out = new Vector3()): Vector3 | null {
     const root = this._live();
-    if (!root) return null;
-    root.updateWorldMatrix(true, false);
-    return root.getWorldPosition(out);
+    // three brings the matrices up to date itself
+    return root?.getWorldPosition(out) ?? null;
   }
 
   /** Velocity in world units per second; the kinds that move override it. */

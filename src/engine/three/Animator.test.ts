@@ -1,5 +1,5 @@
-import { AnimationClip, NumberKeyframeTrack, Object3D, Scene } from "three";
-import { beforeEach, describe, expect, it } from "vitest";
+import { AnimationClip, AnimationMixer, NumberKeyframeTrack, Object3D, Scene } from "three";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../Engine";
 import { Animator, AnimatorStateScript } from "./Animator";
 import { Node3D } from "./Node3D";
@@ -79,6 +79,39 @@ describe("Animator", () => {
     Engine.loop.advance(150);
     expect(copy.children[0]!.rotation.x).toBeCloseTo(0.5, 1);
     expect(body.children[0]!.rotation.x).toBeCloseTo(0.15, 1);
+  });
+
+  it("drops a left state from the mixer's work once it faded out, its nodes back at rest", () => {
+    const body = new Object3D();
+    const hand = new Object3D();
+    hand.name = "hand";
+    hand.rotation.x = 0.25;
+    body.add(hand);
+    const idle = new AnimationClip("Idle", 1, [new NumberKeyframeTrack("hand.rotation[y]", [0, 1], [0, 1])]);
+    const wave = new AnimationClip("Wave", 1, [new NumberKeyframeTrack("hand.rotation[x]", [0, 1], [1, 2])]);
+    const animator = Node3D.addComponent(body, new Animator({ states: [{ name: "Idle", clip: idle, loop: true }, { name: "Wave", clip: wave, loop: true }], defaultState: "Idle" }));
+    new Scene().add(body);
+    const update = vi.spyOn(AnimationMixer.prototype, "update");
+    Engine.loop.step(16);
+    const mixer = update.mock.contexts[0] as AnimationMixer;
+    update.mockRestore();
+    animator.play("Wave");
+    Engine.loop.advance(200);
+    expect(hand.rotation.x).toBeGreaterThan(1);
+    animator.play("Idle");
+    Engine.loop.advance(40);
+    expect(mixer.stats.actions.inUse).toBe(2);
+    Engine.loop.advance(160);
+    expect(mixer.stats.actions.inUse).toBe(1);
+    expect(mixer.stats.bindings.inUse).toBe(1);
+    expect(hand.rotation.x).toBe(0.25);
+    // played again, it blends in from rest and keeps going
+    animator.play("Wave");
+    Engine.loop.advance(16);
+    animator.play("Idle");
+    animator.play("Wave");
+    Engine.loop.advance(300);
+    expect(hand.rotation.x).toBeCloseTo(1.3, 1);
   });
 
   it("stops with its node", () => {

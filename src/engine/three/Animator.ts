@@ -56,6 +56,8 @@ export class Animator extends Script3D {
   /** true once the current one-shot state ended or was left, so it is told only once */
   private _currentExited = false;
   private readonly _pendingExits: AnimatorState[] = [];
+  /** left states' actions still fading out; stopped once silent so the mixer stops evaluating them */
+  private readonly _fading: AnimationAction[] = [];
 
   constructor(readonly controller: AnimatorController) {
     super();
@@ -95,7 +97,11 @@ export class Animator extends Script3D {
     const action = this._action(mixer, state);
     if (previous && previous !== state) {
       if (!this._currentExited) this._pendingExits.push(previous);
-      this._actions.get(previous)?.fadeOut(FADE_S);
+      const leaving = this._actions.get(previous);
+      if (leaving) {
+        leaving.fadeOut(FADE_S);
+        if (!this._fading.includes(leaving)) this._fading.push(leaving);
+      }
       action.reset().fadeIn(FADE_S).play();
     } else {
       action.reset().play();
@@ -111,13 +117,17 @@ export class Animator extends Script3D {
 
   override onUpdate(): void {
     const mixer = this._mixer;
-    if (mixer) mixer.update(Engine.clock.delta / 1000);
+    if (mixer) {
+      mixer.update(Engine.clock.delta / 1000);
+      this._stopSilent();
+    }
     this._flushExits();
   }
 
   override onDestroy(): void {
     this._mixer?.stopAllAction();
     this._pendingExits.length = 0;
+    this._fading.length = 0;
   }
 
   private _ensureMixer(): AnimationMixer {
@@ -146,6 +156,20 @@ export class Animator extends Script3D {
     }
     this._actions.set(state, action);
     return action;
+  }
+
+  /**
+   * A faded-out action only disables itself and stays in the mixer's work; stopping it hands its
+   * nodes back to the pose they had before any clip moved them, as the silent action kept them.
+   */
+  private _stopSilent(): void {
+    // a state played again meanwhile is enabled anew and stays
+    for (let i = this._fading.length - 1; i >= 0; i--) {
+      const action = this._fading[i]!;
+      if (action.enabled) continue;
+      action.stop();
+      this._fading.splice(i, 1);
+    }
   }
 
   private _flushExits(): void {
