@@ -34,7 +34,7 @@ export interface EffectsDebug {
   cells: CellProbe[];
   /** shows or hides every explosion, death and pick-up burst at once (each shown one bursts again) */
   setBursts(on: boolean): void;
-  /** plays every shown burst again from its start */
+  /** plays every shown burst again from its start, the next automatic replay a whole period later */
   replayBursts(): void;
   /** particle emitters and trails alive, and the 3D draw calls of the last frame */
   stats(): { emitters: number; trails: number; calls: number };
@@ -66,11 +66,18 @@ const debug: EffectsDebug = {
     for (const node of bursts) Node3D.setActive(node, on);
   },
   replayBursts: () => {
-    for (const node of bursts) if (node.visible) replayBurst(node);
+    replayShownBursts();
+    // a test that replays and waits a few frames must not meet the automatic replay on the way
+    Engine.timers.clearAll(debug);
+    Engine.timers.loop(REPLAY_MS, debug, replayShownBursts);
   },
   stats: () => ({ emitters: ParticleSystem.aliveCount, trails: TrailRenderer.aliveCount, calls }),
 };
 (globalThis as { QX_EFFECTS?: EffectsDebug }).QX_EFFECTS = debug;
+
+function replayShownBursts(): void {
+  for (const node of bursts) if (node.visible) replayBurst(node);
+}
 
 /**
  * Every effect of the battle in a grid on a grass-green floor, through a tilted camera: each
@@ -108,7 +115,7 @@ async function main(): Promise<void> {
   const camera = tiltedCamera(Math.ceil(i / COLUMNS));
   display.camera = camera;
   Stage.onResize(() => fit(camera, Math.ceil(i / COLUMNS)));
-  Engine.timers.loop(REPLAY_MS, debug, debug.replayBursts);
+  Engine.timers.loop(REPLAY_MS, debug, replayShownBursts);
   Engine.loop.on("render", debug, () => {
     calls = display.three.info.render.calls;
     for (const c of cells) projectProbe(c, camera);
