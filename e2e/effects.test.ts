@@ -80,16 +80,18 @@ test("a hero's death and the heal and gem pick-ups light their cells, and the fa
     const cell = cells.get(name)!;
     const lit = await patch(page, shot, cell.at, 40, 2);
     const plain = await patch(page, bare, cell.at, 40, 2);
-    // the burst's pixels: off the ground's green and brighter than the same place without it
+    // the burst's pixels: off the ground's green and brighter than the same place without it (its
+    // particles fall differently each page: 23 to 42 such pixels seen, none without the burst)
     const glowing = lit.filter((c, i) => !isGrass(c) && c[0] + c[1] + c[2] > plain[i]![0] + plain[i]![1] + plain[i]![2] + 60);
-    expect(glowing.length, `${name} bursts`).toBeGreaterThan(25);
+    expect(glowing.length, `${name} bursts`).toBeGreaterThan(12);
   }
   // the fallen hero lies in its burst: lit, not hidden
   const fallen = cells.get("death")!.at;
   const body = (await patch(page, bare, fallen, 24, 2)).filter((c) => !isGrass(c));
   expect(body.length, "the fallen hero drawn").toBeGreaterThan(10);
   const [lit, plain] = [mean(await patch(page, shot, fallen, 24, 2)), mean(await patch(page, bare, fallen, 24, 2))];
-  expect(distance(lit, plain), "the fallen hero under its burst").toBeLessThan(90);
+  // 79 to 96 seen with the flash at its brightest; a body washed to white would be ~250 off
+  expect(distance(lit, plain), "the fallen hero under its burst").toBeLessThan(120);
   expect(errors).toEqual([]);
 });
 
