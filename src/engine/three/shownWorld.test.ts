@@ -1,6 +1,7 @@
-import { BoxGeometry, Group, Mesh, MeshBasicMaterial, Object3D, OrthographicCamera, Vector3 } from "three";
+import { BoxGeometry, Group, Mesh, MeshBasicMaterial, MeshPhongMaterial, Object3D, OrthographicCamera, Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import { MeshBatch } from "./MeshBatch";
+import { PartBatch } from "./PartBatch";
 import { updateShownWorld } from "./shownWorld";
 
 /** A hero-like tree: a root that moves, an arm that turns, a hand on it, a hidden effect with a spark. */
@@ -90,5 +91,26 @@ describe("updateShownWorld", () => {
     updateShownWorld(root);
     expect(new Vector3().setFromMatrixPosition(camera.matrixWorldInverse).y).toBe(-10);
     expect(batch!.mesh.count).toBe(2);
+  });
+
+  it("runs the own update of a hidden object too: a part batch that stepped aside for a hidden part takes it back once shown", () => {
+    const host = new Group();
+    const material = new MeshPhongMaterial();
+    const parts = [0, 1].map((x) => {
+      const bone = new Group();
+      bone.position.x = x;
+      const part = new Mesh(new BoxGeometry(), material);
+      bone.add(part);
+      host.add(bone);
+      return part;
+    });
+    const batch = PartBatch.batch(parts, host)!;
+    const shown: boolean[] = [];
+    for (const partShown of [true, false, true]) {
+      parts[0]!.visible = partShown;
+      updateShownWorld(host);
+      shown.push(batch.visible);
+    }
+    expect(shown).toEqual([true, false, true]);
   });
 });
