@@ -38,7 +38,8 @@ export function copyWorldRotation(node: Object3D, source: Object3D): void {
     else parent.getWorldQuaternion(_parentQ);
     _q.premultiply(_parentQ.invert());
   }
-  node.quaternion.copy(_q);
+  // writing the rotation works out the node's euler angles again: most frames it stands as it was
+  if (!node.quaternion.equals(_q)) node.quaternion.copy(_q);
 }
 
 function isAncestor(ancestor: Object3D, node: Object3D): boolean {
