@@ -45,6 +45,11 @@ export abstract class Component<O extends ComponentHost = ComponentHost> {
     else ComponentRunner.disable(this);
   }
 
+  /** @internal false when the late update does nothing: the runner leaves the component out of its late walk */
+  get _hasLateUpdate(): boolean {
+    return this.onLateUpdate !== Component.prototype.onLateUpdate;
+  }
+
   /** @internal */
   _attach(owner: O): void {
     this._owner = owner;

@@ -55,6 +55,11 @@ export class NodeCollider extends Script3D {
     if (this._follow) this._place();
   }
 
+  /** @internal only a carried body is placed every frame */
+  override get _hasLateUpdate(): boolean {
+    return this._follow;
+  }
+
   override onDestroy(): void {
     this.body.destroy();
   }
