@@ -50,6 +50,11 @@ export abstract class Component<O extends ComponentHost = ComponentHost> {
     return this.onLateUpdate !== Component.prototype.onLateUpdate;
   }
 
+  /** @internal false when start and update do nothing and no late update waits for the start: the runner leaves the component out of its update walk */
+  get _hasUpdate(): boolean {
+    return this.onStart !== Component.prototype.onStart || this.onUpdate !== Component.prototype.onUpdate || this._hasLateUpdate;
+  }
+
   /** @internal */
   _attach(owner: O): void {
     this._owner = owner;

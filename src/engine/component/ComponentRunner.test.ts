@@ -83,7 +83,7 @@ describe("ComponentRunner", () => {
     const first = late("first");
     Node3D.setActive(first.node, false);
     const plain = counterOn(world, log, "plain");
-    const second = late("second");
+    late("second");
     plain.counter.during = () => Node3D.setActive(first.node, true);
     Engine.loop.step(16);
     expect(log).toEqual(["plain", "second:update", "second"]);

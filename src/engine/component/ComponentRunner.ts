@@ -11,6 +11,7 @@ type AnyComponent = Component<ComponentHost>;
  */
 export class ComponentRunner {
   private static _nextId = 1;
+  /** the running components with a start or update of their own (or a late update to start), in creation order */
   private static _running: AnyComponent[] = [];
   /** the running components with a late update of their own, in the same order */
   private static _late: AnyComponent[] = [];
@@ -102,7 +103,7 @@ export class ComponentRunner {
   }
 
   private static _insert(c: AnyComponent): void {
-    insertByCreation(ComponentRunner._running, c);
+    if (c._hasUpdate) insertByCreation(ComponentRunner._running, c);
     if (c._hasLateUpdate) insertByCreation(ComponentRunner._late, c);
   }
 }
