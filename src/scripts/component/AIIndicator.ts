@@ -84,6 +84,8 @@ export class AIIndicator extends UIComponent {
     const owner = this.owner;
     owner.anchorX = 0.5;
     owner.anchorY = 0.5;
+    // it hides and shows as its hero crosses the screen's edge, often
+    owner.hideInPlace = true;
     owner.visible = false;
     const label = new UIImage(BOSS_TITLE);
     label.anchorX = 0.5;
@@ -111,8 +113,11 @@ export class AIIndicator extends UIComponent {
       this._camera?.worldToStage(p, this._screen);
       this.setCenter(this._screen.x, this._screen.y);
     }
-    this._placeLabel();
-    if (this._label) this._label.visible = ai.isMagicBoss;
+    if (this._label) {
+      this._label.visible = ai.isMagicBoss;
+      // placed while shown: its picture and the arrow's may arrive late
+      if (ai.isMagicBoss) this._placeLabel();
+    }
     const p = ai.getWorldPosition(this._world);
     if (!p || ai.isDie) {
       if (QXData.isBattleMagicBossMode) owner.visible = false;
