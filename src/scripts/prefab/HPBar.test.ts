@@ -155,12 +155,13 @@ describe("HPBar", () => {
   });
 
   it.each([
-    ["beyond the left edge", -500, 300, false],
-    ["beyond the right edge", Stage.width + 500, 300, false],
-    ["above the top", 300, -500, false],
-    ["below the bottom", 300, Stage.height + 500, false],
-    ["just off the left edge", -300, 300, true],
-    ["just below the bottom", 300, Stage.height + 300, true],
+    ["beyond the left edge", -230, 300, false],
+    ["beyond the right edge", Stage.width + 130, 300, false],
+    ["above the top", 300, -20, false],
+    ["below the bottom", 300, Stage.height + 340, false],
+    ["just off the left edge, its numbers rising in", -200, 300, true],
+    ["just off the right edge, its name in", Stage.width + 100, 300, true],
+    ["just below the bottom, its numbers rising in", 300, Stage.height + 300, true],
   ])("a hero far off the screen hides its bar, which stays put until it comes back: %s", (_where, x, z, shown) => {
     const hero = new FakeBarHero("ai", "a", 100, 200, 300);
     const { root } = barFor(hero);

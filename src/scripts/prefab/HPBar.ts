@@ -34,8 +34,11 @@ const FLOAT_MS = 500;
 /** px the floating numbers rise */
 const FLOAT_RISE = 150;
 const FLOAT_SPREAD = 50;
-/** px beyond the screen's edges where a bar still shows: its rising numbers and titles stay inside */
-const OFF_STAGE = 400;
+/**
+ * px a bar's drawing reaches from its point (bottom centre), its rising numbers and the special's
+ * title included: a bar whose drawing lies wholly off the screen hides
+ */
+const REACH = { left: 120, right: 220, up: 320, down: 10 };
 const GREEN = 0x00ff00;
 const RED = 0xff0000;
 
@@ -160,7 +163,7 @@ export class HPBar extends UIComponent {
     this._camera?.worldToStage(p, this._screen);
     const { x, y } = this._screen;
     // a bar far off the screen stays where it was, hidden: the interface neither moves nor draws it
-    const away = x < -OFF_STAGE || x > Stage.width + OFF_STAGE || y < -OFF_STAGE || y > Stage.height + OFF_STAGE;
+    const away = x < -REACH.right || x > Stage.width + REACH.left || y < -REACH.down || y > Stage.height + REACH.up;
     owner.visible = hero.inited && !hero.isDie && !away;
     if (!away) owner.pos(x, y);
     if (hero.info.left_hp !== this._lastHP) this.updateHP();
