@@ -87,13 +87,16 @@ export class AIIndicator extends UIComponent {
     // it hides and shows as its hero crosses the screen's edge, often
     owner.hideInPlace = true;
     owner.visible = false;
-    const label = new UIImage(BOSS_TITLE);
-    label.anchorX = 0.5;
-    label.anchorY = 1;
-    label.visible = false;
-    owner.addChild(label);
-    this._label = label;
-    this._placeLabel();
+    // only the timed battle has a magic boss; elsewhere the title would just move with the arrow
+    if (QXData.isBattleMagicBossMode) {
+      const label = new UIImage(BOSS_TITLE);
+      label.anchorX = 0.5;
+      label.anchorY = 1;
+      label.visible = false;
+      owner.addChild(label);
+      this._label = label;
+      this._placeLabel();
+    }
     this.onResize();
     QXEvent.on(QXEventType.STAGE_RESIZED, this.onResize, this);
   }

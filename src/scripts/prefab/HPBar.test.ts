@@ -189,6 +189,25 @@ describe("HPBar", () => {
     expect(child<UIImage>(root, "rank_icon").visible).toBe(false);
   });
 
+  it.each([
+    ["the user's, in the plain battle", "player", false, ["labelSpecial"]],
+    ["an AI hero's, in the plain battle", "ai", false, []],
+    ["an AI hero's, in the timed battle", "ai", true, ["labelMagicBoss"]],
+    ["the user's, in the timed battle", "player", true, ["labelMagicBoss", "labelSpecial"]],
+  ] as const)("%s bar keeps only the titles it can show", (_whose, kind, timed, kept) => {
+    QXData.isBattleMagicBossMode = timed;
+    const hero = new FakeBarHero(kind, "a", 100);
+    const { root } = barFor(hero);
+    expect(["labelMagicBoss", "labelSpecial"].filter((name) => root.getChildByName(name))).toEqual(kept);
+    if (!timed) return;
+    const title = child(root, "labelMagicBoss");
+    Engine.loop.step(16);
+    expect(title.visible).toBe(false);
+    hero.isMagicBoss = true;
+    Engine.loop.step(16);
+    expect(title.visible).toBe(true);
+  });
+
   it("titles the user's special attack, but not the plain hero's", () => {
     const { root } = barFor(new FakeBarHero("player", "我", 100));
     const special = child<UILabel>(root, "labelSpecial");

@@ -128,6 +128,9 @@ export class HPBar extends UIComponent {
     }
     const hero = this._target;
     if (!hero) return;
+    // a part this bar can never show would still be moved with it every frame
+    if (hero.name !== EntityName.player) this._labelSpecial = dropped(this._labelSpecial);
+    if (!QXData.isBattleMagicBossMode) this._labelMagicBoss = dropped(this._labelMagicBoss);
     if (bar) bar.tint = hero.name === EntityName.player ? GREEN : RED;
     if (this._labelName) this._labelName.text = hero.info.nickname.replace(/\s/g, "");
     if (this._rankIcon) {
@@ -249,6 +252,11 @@ export class HPBar extends UIComponent {
     const max = this._target?.info.attri?.hp ?? 0;
     return max > 0 ? QXUtil.fixedRange(this._lastHP / max, 0, 1) : 0;
   }
+}
+
+function dropped(node: UINode | null): null {
+  node?.destroy();
+  return null;
 }
 
 /** A new floating number label in the "damage" font. */
