@@ -324,6 +324,7 @@ export class UINode implements ComponentHost {
     return this._alpha;
   }
   set alpha(v: number) {
+    if (v === this._alpha) return;
     this._alpha = v;
     this._applyShown();
   }
@@ -333,6 +334,8 @@ export class UINode implements ComponentHost {
     return this._visible;
   }
   set visible(v: boolean) {
+    // frame hooks set it every frame
+    if (v === this._visible) return;
     this._visible = v;
     this._applyShown();
   }
