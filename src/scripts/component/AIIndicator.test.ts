@@ -82,6 +82,21 @@ describe("AIIndicator", () => {
     expect(arrow.destroyed).toBe(destroyed);
   });
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])("its AI hero's fall in the timed mode %s takes the arrow at once, in the frame of the fall: destroyed %s", (timed, destroyed) => {
+    QXData.isBattleMagicBossMode = timed;
+    const ai = new FakeBarHero("ai", "a", 100, -100, H / 2);
+    const { arrow } = arrowFor(ai);
+    const state = (): string => (arrow.destroyed ? "gone" : arrow.visible ? "shown" : "hidden");
+    Engine.loop.step(16);
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, null, new FakeBarHero("ai", "b", 100).hero);
+    expect(state()).toBe("shown");
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, null, ai.hero);
+    expect(state()).toBe(destroyed ? "gone" : "hidden");
+  });
+
   it("takes the new regions at a resize and keeps its centre", () => {
     const { indicator } = arrowFor(new FakeBarHero("ai", "a", 100));
     indicator.setCenter(W / 2, H / 2);

@@ -99,10 +99,17 @@ export class AIIndicator extends UIComponent {
     }
     this.onResize();
     QXEvent.on(QXEventType.STAGE_RESIZED, this.onResize, this);
+    QXEvent.on(QXEventType.CHARACTER_DEATH, this.characterDeath, this);
   }
 
   override onDestroy(): void {
     QXEvent.off(QXEventType.STAGE_RESIZED, this.onResize, this);
+    QXEvent.off(QXEventType.CHARACTER_DEATH, this.characterDeath, this);
+  }
+
+  // gone in the frame of the fall, with the hero's bar: the interface's draw list is rebuilt once, not twice
+  characterDeath(_killer: Character | null, victim: Character): void {
+    if (victim === this._ai) this._leave();
   }
 
   override onUpdate(): void {
@@ -123,8 +130,7 @@ export class AIIndicator extends UIComponent {
     }
     const p = ai.getWorldPosition(this._world);
     if (!p || ai.isDie) {
-      if (QXData.isBattleMagicBossMode) owner.visible = false;
-      else owner.destroy();
+      this._leave();
       return;
     }
     this._camera?.worldToStage(p, this._screen);
@@ -174,6 +180,12 @@ export class AIIndicator extends UIComponent {
     this._b = { x: 0, y: h, width: w, height: s };
     this._screenW = w;
     this._screenH = h;
+  }
+
+  /** The hero fell or left: the timed battle brings it back, elsewhere the arrow goes. */
+  private _leave(): void {
+    if (QXData.isBattleMagicBossMode) this.owner.visible = false;
+    else this.owner.destroy();
   }
 
   /** The title sits centred, its bottom 1.5 of its heights below the arrow's bottom. */
