@@ -24,12 +24,16 @@ const PAIR_STRIDE = 2 ** 26;
 export class ContactTracker<T> {
   private _known = new Map<number, ContactPair<T>>();
   private _step = 0;
+  // kept between steps so a step allocates no lists; only dispatch fills them
+  private readonly _enters: ContactPair<T>[] = [];
+  private readonly _exits: ContactPair<T>[] = [];
 
   /** Delivers the contact changes of the step that just ended. */
   dispatch(world: World): void {
     const step = ++this._step;
     const enters = this._touching(world, step);
-    const exits: ContactPair<T>[] = [];
+    const exits = this._exits;
+    exits.length = 0;
     for (const pair of this._known.values()) if (pair.seenInStep !== step) exits.push(pair);
     exits.sort(byKey);
     enters.sort(byKey);
@@ -53,14 +57,18 @@ export class ContactTracker<T> {
   /** Forgets every pair without telling anyone (the world is going away). */
   clear(): void {
     this._known.clear();
+    this._enters.length = 0;
+    this._exits.length = 0;
   }
 
   /**
-   * Marks the known pairs touching in this step and returns the touching pairs not known yet.
+   * Marks the known pairs touching in this step and returns the touching pairs not known yet
+   * (in the kept list, valid until the next step).
    * A pair goes on living from one step to the next, so a step that changes nothing makes nothing.
    */
   private _touching(world: World, step: number): ContactPair<T>[] {
-    const fresh: ContactPair<T>[] = [];
+    const fresh = this._enters;
+    fresh.length = 0;
     for (let c = world.getContactList(); c; c = c.getNext()) {
       if (!c.isTouching()) continue;
       const fa = c.getFixtureA();

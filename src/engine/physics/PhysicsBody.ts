@@ -2,6 +2,8 @@ import { Vec2, type Body } from "planck";
 import { EngineLog } from "../EngineLog";
 import { createFixtures, scaledShape, type PhysicsShape } from "./PhysicsShape";
 
+const placeAt = new Vec2(0, 0);
+
 /** Told the other body of a sensor contact that began or ended. */
 export type ContactCallback<T> = (other: PhysicsBody<T>) => void;
 
@@ -84,7 +86,8 @@ export class PhysicsBody<T> {
   /** Places the body on the ground plane at once (world units); contacts follow after the next step. */
   setPosition(x: number, z: number): void {
     if (this._refuseDestroyed("setPosition")) return;
-    this._body.setTransform(new Vec2(x, z), this._body.getAngle());
+    // planck copies the position in; carried bodies are placed every frame
+    this._body.setTransform(placeAt.setNum(x, z), this._body.getAngle());
   }
 
   /** Factors on the shapes along world x and z. */

@@ -146,11 +146,8 @@ export class PhysicsWorld<T> {
     const world = this._world;
     // A frame that took no time moves nothing.
     if (!world || deltaMs <= 0) return;
-    const velocity = this._velocity;
-    for (const [controller, body] of this._controllers) {
-      // planck copies the velocity in
-      if (controller.enabled) body.setLinearVelocity(velocity.setNum(controller.moveX / STEP_S, controller.moveZ / STEP_S));
-    }
+    // forEach with a kept callback: a for-of over the map would make an entry pair per hero per frame
+    this._controllers.forEach(this._drive);
     world.step(STEP_S);
     // planck updates contacts at the start of a step, before moving bodies. A step of zero
     // length only updates them again, so the callbacks tell where bodies are now.
@@ -176,6 +173,15 @@ export class PhysicsWorld<T> {
     createFixtures(body, def.shapes, isSensor, def.group, def.mask);
     return body;
   }
+
+  private readonly _drive = (body: Body, controller: CharacterController<T>): void => {
+    if (!controller.enabled) return;
+    const velocity = this._velocity;
+    velocity.x = controller.moveX / STEP_S;
+    velocity.y = controller.moveZ / STEP_S;
+    // planck copies the velocity in
+    body.setLinearVelocity(velocity);
+  };
 
   private readonly _release = (handle: PhysicsBody<T>, body: Body): void => {
     this._bodies.delete(handle);
