@@ -1,7 +1,7 @@
 import { Container, WebGLRenderer as PixiRenderer } from "pixi.js";
-import { Camera, Scene, WebGLRenderer as ThreeRenderer } from "three";
+import { Camera, Frustum, Scene, WebGLRenderer as ThreeRenderer } from "three";
 import { ShaderWarmup } from "../shaders/ShaderWarmup";
-import { effectDraws } from "../three/effectDraws";
+import { effectDraws, viewFrustum } from "../three/effectDraws";
 import { updateShownWorld } from "../three/shownWorld";
 
 export interface FrameProbe {
@@ -41,6 +41,7 @@ export class Display implements View3DRegistry {
   camera: Camera | null = null;
   /** Insertion-ordered, so views render in the order they were enabled. */
   private readonly _views = new Set<View3D>();
+  private readonly _frustum = new Frustum();
 
   private constructor(canvas: HTMLCanvasElement, three: ThreeRenderer, pixi: PixiRenderer) {
     this.canvas = canvas;
@@ -107,8 +108,8 @@ export class Display implements View3DRegistry {
     }
     this.three.resetState();
     if (this.camera) {
-      // the hidden effects and parts of the world (near half its nodes) are not placed each frame
-      updateShownWorld(this.scene3d);
+      // the hidden effects and parts of the world (near half its nodes), and the heroes off the view, are not placed each frame
+      updateShownWorld(this.scene3d, viewFrustum(this.camera, this._frustum));
       for (const draw of effectDraws) draw.flush(this.camera);
       this.scene3d.matrixWorldAutoUpdate = false;
       try {
