@@ -138,7 +138,10 @@ function measure(model: Object3D): number {
       reach = Math.max(reach, origin.distanceTo(sphere.center) + sphere.radius);
     }
   });
-  return fits ? reach / model.matrixWorld.getMaxScaleOnAxis() : Infinity;
+  if (!fits) return Infinity;
+  // the reach holds the whole bound too, so a model whose bound is in view is not measured again each frame
+  if (!bound.isEmpty()) reach = Math.max(reach, origin.distanceTo(bound.center) + bound.radius);
+  return reach / model.matrixWorld.getMaxScaleOnAxis();
 }
 
 type Drawable = Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
@@ -146,7 +149,7 @@ type Drawable = Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: bool
 /** The world sphere three culls a node by; null for a node it does not draw, undefined when it cannot be known. */
 function cullBound(node: Drawable, model: Object3D): Sphere | null | undefined {
   if (node.isLight === true || node.isSprite === true || node.isLOD === true) return undefined;
-  if (node !== model && node.updateMatrixWorld !== plainUpdate && !(node.updateMatrixWorld === skinnedUpdate || node instanceof PartBatch)) return undefined;
+  if (node.updateMatrixWorld !== plainUpdate && node.updateMatrixWorld !== skinnedUpdate && !(node instanceof PartBatch)) return undefined;
   if (node.isMesh !== true && node.isLine !== true && node.isPoints !== true) return null;
   if (!node.frustumCulled || batchedElsewhere(node, model)) return undefined;
   const own = (node as { boundingSphere?: Sphere | null }).boundingSphere;
