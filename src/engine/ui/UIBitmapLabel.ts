@@ -22,6 +22,7 @@ export class UIBitmapLabel extends UINode {
     return this._text.text;
   }
   set text(v: string) {
+    if ((v ?? "") === this._text.text) return;
     this._text.text = v ?? "";
     this._fit();
   }

@@ -163,7 +163,7 @@ export class UINode implements ComponentHost {
     if (value === this._active) return;
     const was = this.activeInHierarchy;
     this._active = value;
-    this.display.visible = value && this._visible;
+    this._applyShown();
     if (was !== this.activeInHierarchy) this._propagate(this.activeInHierarchy);
   }
 
@@ -319,11 +319,14 @@ export class UINode implements ComponentHost {
     this.display.angle = v;
   }
 
+  private _alpha = 1;
   get alpha(): number {
-    return this.display.alpha;
+    return this._alpha;
   }
   set alpha(v: number) {
-    this.display.alpha = v;
+    if (v === this._alpha) return;
+    this._alpha = v;
+    this._applyShown();
   }
 
   private _visible = true;
@@ -331,8 +334,29 @@ export class UINode implements ComponentHost {
     return this._visible;
   }
   set visible(v: boolean) {
+    // frame hooks set it every frame
+    if (v === this._visible) return;
     this._visible = v;
-    this.display.visible = v && this._active;
+    this._applyShown();
+  }
+
+  private _hideInPlace = false;
+  /**
+   * true: hidden, the node draws fully transparent where it is. A real hide rebuilds the whole
+   * interface's draw list, and so does showing again: a node that flips every few frames (an edge
+   * arrow) and takes no touches hides in place instead.
+   */
+  get hideInPlace(): boolean {
+    return this._hideInPlace;
+  }
+  set hideInPlace(v: boolean) {
+    this._hideInPlace = v;
+    this._applyShown();
+  }
+
+  private _applyShown(): void {
+    this.display.visible = this._active && (this._visible || this._hideInPlace);
+    this.display.alpha = this._visible || !this._hideInPlace ? this._alpha : 0;
   }
 
   /** Drawing order among siblings: higher is drawn above; equal values keep the order of adding. */

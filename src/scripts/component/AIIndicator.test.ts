@@ -49,16 +49,25 @@ describe("AIIndicator", () => {
   });
 
   it("stands at the edge turned towards an AI hero off the screen, with the title while it is the magic boss", () => {
+    QXData.isBattleMagicBossMode = true;
     const ai = new FakeBarHero("ai", "a", 100, -100, H / 2);
-    ai.isMagicBoss = true;
     const { arrow } = arrowFor(ai);
     Engine.loop.step(16);
-    expect([arrow.visible, arrow.x, arrow.y, arrow.rotation]).toEqual([true, 32, H / 2, -90]);
     const title = arrow.children[0]!;
+    expect(title.visible).toBe(false);
+    ai.isMagicBoss = true;
+    Engine.loop.step(16);
+    expect([arrow.visible, arrow.x, arrow.y, arrow.rotation]).toEqual([true, 32, H / 2, -90]);
     expect(title.visible).toBe(true);
     ai.position!.set(300, 0, 500);
     Engine.loop.step(16);
     expect(arrow.visible).toBe(false);
+  });
+
+  it("carries no title in the plain battle, which has no magic boss", () => {
+    const { arrow } = arrowFor(new FakeBarHero("ai", "a", 100, -100, H / 2));
+    Engine.loop.step(16);
+    expect([arrow.visible, arrow.numChildren]).toEqual([true, 0]);
   });
 
   it.each([
@@ -71,6 +80,21 @@ describe("AIIndicator", () => {
     ai.isDie = true;
     Engine.loop.step(16);
     expect(arrow.destroyed).toBe(destroyed);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("its AI hero's fall in the timed mode %s takes the arrow at once, in the frame of the fall: destroyed %s", (timed, destroyed) => {
+    QXData.isBattleMagicBossMode = timed;
+    const ai = new FakeBarHero("ai", "a", 100, -100, H / 2);
+    const { arrow } = arrowFor(ai);
+    const state = (): string => (arrow.destroyed ? "gone" : arrow.visible ? "shown" : "hidden");
+    Engine.loop.step(16);
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, null, new FakeBarHero("ai", "b", 100).hero);
+    expect(state()).toBe("shown");
+    QXEvent.emit(QXEventType.CHARACTER_DEATH, null, ai.hero);
+    expect(state()).toBe(destroyed ? "gone" : "hidden");
   });
 
   it("takes the new regions at a resize and keeps its centre", () => {

@@ -84,20 +84,32 @@ export class AIIndicator extends UIComponent {
     const owner = this.owner;
     owner.anchorX = 0.5;
     owner.anchorY = 0.5;
+    // it hides and shows as its hero crosses the screen's edge, often
+    owner.hideInPlace = true;
     owner.visible = false;
-    const label = new UIImage(BOSS_TITLE);
-    label.anchorX = 0.5;
-    label.anchorY = 1;
-    label.visible = false;
-    owner.addChild(label);
-    this._label = label;
-    this._placeLabel();
+    // only the timed battle has a magic boss; elsewhere the title would just move with the arrow
+    if (QXData.isBattleMagicBossMode) {
+      const label = new UIImage(BOSS_TITLE);
+      label.anchorX = 0.5;
+      label.anchorY = 1;
+      label.visible = false;
+      owner.addChild(label);
+      this._label = label;
+      this._placeLabel();
+    }
     this.onResize();
     QXEvent.on(QXEventType.STAGE_RESIZED, this.onResize, this);
+    QXEvent.on(QXEventType.CHARACTER_DEATH, this.characterDeath, this);
   }
 
   override onDestroy(): void {
     QXEvent.off(QXEventType.STAGE_RESIZED, this.onResize, this);
+    QXEvent.off(QXEventType.CHARACTER_DEATH, this.characterDeath, this);
+  }
+
+  // gone in the frame of the fall, with the hero's bar: the interface's draw list is rebuilt once, not twice
+  characterDeath(_killer: Character | null, victim: Character): void {
+    if (victim === this._ai) this._leave();
   }
 
   override onUpdate(): void {
@@ -111,12 +123,14 @@ export class AIIndicator extends UIComponent {
       this._camera?.worldToStage(p, this._screen);
       this.setCenter(this._screen.x, this._screen.y);
     }
-    this._placeLabel();
-    if (this._label) this._label.visible = ai.isMagicBoss;
+    if (this._label) {
+      this._label.visible = ai.isMagicBoss;
+      // placed while shown: its picture and the arrow's may arrive late
+      if (ai.isMagicBoss) this._placeLabel();
+    }
     const p = ai.getWorldPosition(this._world);
     if (!p || ai.isDie) {
-      if (QXData.isBattleMagicBossMode) owner.visible = false;
-      else owner.destroy();
+      this._leave();
       return;
     }
     this._camera?.worldToStage(p, this._screen);
@@ -166,6 +180,12 @@ export class AIIndicator extends UIComponent {
     this._b = { x: 0, y: h, width: w, height: s };
     this._screenW = w;
     this._screenH = h;
+  }
+
+  /** The hero fell or left: the timed battle brings it back, elsewhere the arrow goes. */
+  private _leave(): void {
+    if (QXData.isBattleMagicBossMode) this.owner.visible = false;
+    else this.owner.destroy();
   }
 
   /** The title sits centred, its bottom 1.5 of its heights below the arrow's bottom. */

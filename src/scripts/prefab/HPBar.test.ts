@@ -26,6 +26,8 @@ function barFor(hero: FakeBarHero): { root: UINode; bar: HPBar } {
 
 const child = <T extends UINode>(root: UINode, name: string): T => root.getChildByName(name) as T;
 const floating = (root: UINode): UIBitmapLabel[] => root.children.filter((c): c is UIBitmapLabel => c instanceof UIBitmapLabel && c.name === "");
+/** the floating numbers drawn: risen ones wait on the bar, transparent */
+const risingNumbers = (root: UINode): UIBitmapLabel[] => floating(root).filter((c) => c.alpha > 0 && c.visible);
 
 describe("HPBar", () => {
   beforeEach(() => {
@@ -83,26 +85,39 @@ describe("HPBar", () => {
     const hero = new FakeBarHero("ai", "a", 100);
     const { root } = barFor(hero);
     QXEvent.emit(event, hero, amount);
-    const [label] = floating(root);
+    const [label] = risingNumbers(root);
     expect(label?.text).toBe(text);
     expect(label?.tint).toBe(tint);
     Engine.loop.advance(600);
-    expect(floating(root)).toEqual([]);
+    expect(risingNumbers(root)).toEqual([]);
   });
 
-  it("takes a risen number back for the next hit on any bar, in the damage font, coloured and placed anew", () => {
+  it("shows the hp after a hit in the frame its number appears, never below 0", () => {
+    const hero = new FakeBarHero("ai", "a", 100);
+    const { root } = barFor(hero);
+    const hp = child<UIBitmapLabel>(root, "labelHP");
+    hero.info.left_hp = 60;
+    QXEvent.emit(QXEventType.CHARACTER_DAMAGE, hero, 40);
+    expect(hp.text).toBe("60/100");
+    hero.info.left_hp = -5;
+    QXEvent.emit(QXEventType.CHARACTER_DAMAGE, hero, 65);
+    expect(hp.text).toBe("0/100");
+  });
+
+  it("takes a risen number back for the bar's next hit, coloured and placed anew, and makes another while one rises", () => {
     const a = new FakeBarHero("ai", "a", 100);
-    const b = new FakeBarHero("ai", "b", 100);
-    const first = barFor(a);
-    const second = barFor(b);
+    const { root } = barFor(a);
     QXEvent.emit(QXEventType.CHARACTER_DAMAGE, a, 10);
-    const [risen] = floating(first.root);
+    const [risen] = floating(root);
     Engine.loop.advance(600);
-    QXEvent.emit(QXEventType.CHARACTER_HEAL, b, 5);
-    const [again] = floating(second.root);
+    QXEvent.emit(QXEventType.CHARACTER_HEAL, a, 5);
+    QXEvent.emit(QXEventType.CHARACTER_DAMAGE, a, 7);
+    const [again, another] = floating(root);
     expect(again).toBe(risen);
+    expect(another).not.toBe(risen);
     // from the full bar's end, at the bar's middle
-    expect([again?.text, again?.tint, again?.font, again?.fontSize, again?.x, again?.y]).toEqual(["+5", 0x00ff00, "damage", 34, 153, 49]);
+    expect([again?.text, again?.tint, again?.alpha, again?.font, again?.fontSize, again?.x, again?.y]).toEqual(["+5", 0x00ff00, 1, "damage", 34, 153, 49]);
+    expect(risingNumbers(root).map((n) => n.text)).toEqual(["+5", "-7"]);
   });
 
   it("floats nothing for no damage or another hero's", () => {
@@ -140,12 +155,13 @@ describe("HPBar", () => {
   });
 
   it.each([
-    ["beyond the left edge", -500, 300, false],
-    ["beyond the right edge", Stage.width + 500, 300, false],
-    ["above the top", 300, -500, false],
-    ["below the bottom", 300, Stage.height + 500, false],
-    ["just off the left edge", -300, 300, true],
-    ["just below the bottom", 300, Stage.height + 300, true],
+    ["beyond the left edge", -230, 300, false],
+    ["beyond the right edge", Stage.width + 130, 300, false],
+    ["above the top", 300, -20, false],
+    ["below the bottom", 300, Stage.height + 340, false],
+    ["just off the left edge, its numbers rising in", -200, 300, true],
+    ["just off the right edge, its name in", Stage.width + 100, 300, true],
+    ["just below the bottom, its numbers rising in", 300, Stage.height + 300, true],
   ])("a hero far off the screen hides its bar, which stays put until it comes back: %s", (_where, x, z, shown) => {
     const hero = new FakeBarHero("ai", "a", 100, 200, 300);
     const { root } = barFor(hero);
@@ -171,6 +187,25 @@ describe("HPBar", () => {
     expect(QXData.isGuideNotDone("operation")).toBe(true);
     const { root } = barFor(new FakeBarHero("player", "我", 100));
     expect(child<UIImage>(root, "rank_icon").visible).toBe(false);
+  });
+
+  it.each([
+    ["the user's, in the plain battle", "player", false, ["labelSpecial"]],
+    ["an AI hero's, in the plain battle", "ai", false, []],
+    ["an AI hero's, in the timed battle", "ai", true, ["labelMagicBoss"]],
+    ["the user's, in the timed battle", "player", true, ["labelMagicBoss", "labelSpecial"]],
+  ] as const)("%s bar keeps only the titles it can show", (_whose, kind, timed, kept) => {
+    QXData.isBattleMagicBossMode = timed;
+    const hero = new FakeBarHero(kind, "a", 100);
+    const { root } = barFor(hero);
+    expect(["labelMagicBoss", "labelSpecial"].filter((name) => root.getChildByName(name))).toEqual(kept);
+    if (!timed) return;
+    const title = child(root, "labelMagicBoss");
+    Engine.loop.step(16);
+    expect(title.visible).toBe(false);
+    hero.isMagicBoss = true;
+    Engine.loop.step(16);
+    expect(title.visible).toBe(true);
   });
 
   it("titles the user's special attack, but not the plain hero's", () => {

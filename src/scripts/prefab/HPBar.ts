@@ -17,7 +17,6 @@ import { Ease } from "../../engine/tweens";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import { UIImage } from "../../engine/ui/UIImage";
 import { UIImageCopies, type ImagePlace } from "../../engine/ui/UIImageCopies";
-import { UIPool } from "../../engine/ui/UIPool";
 import type { UILabel } from "../../engine/ui/UILabel";
 import { UIComponent, type UINode } from "../../engine/ui/UINode";
 
@@ -35,10 +34,11 @@ const FLOAT_MS = 500;
 /** px the floating numbers rise */
 const FLOAT_RISE = 150;
 const FLOAT_SPREAD = 50;
-/** px beyond the screen's edges where a bar still shows: its rising numbers and titles stay inside */
-const OFF_STAGE = 400;
-/** floating numbers come back here when they have risen, for the next hit on any bar */
-const FLOAT_POOL = "hpbar.float";
+/**
+ * px a bar's drawing reaches from its point (bottom centre), its rising numbers and the special's
+ * title included: a bar whose drawing lies wholly off the screen hides
+ */
+const REACH = { left: 120, right: 220, up: 320, down: 10 };
 const GREEN = 0x00ff00;
 const RED = 0xff0000;
 
@@ -73,6 +73,11 @@ export class HPBar extends UIComponent {
   private _camera: QXCamera | null = null;
   private _target: Character | null = null;
   private _lastHP = 0;
+  /**
+   * Risen numbers wait on the bar, transparent, for its next hit: taking one off and putting it
+   * back would rebuild the interface's draw list twice per hit.
+   */
+  private readonly _spentFloats: UIBitmapLabel[] = [];
   private readonly _world = new Vector3();
   private readonly _screen = new Vector4();
 
@@ -123,6 +128,9 @@ export class HPBar extends UIComponent {
     }
     const hero = this._target;
     if (!hero) return;
+    // a part this bar can never show would still be moved with it every frame
+    if (hero.name !== EntityName.player) this._labelSpecial = dropped(this._labelSpecial);
+    if (!QXData.isBattleMagicBossMode) this._labelMagicBoss = dropped(this._labelMagicBoss);
     if (bar) bar.tint = hero.name === EntityName.player ? GREEN : RED;
     if (this._labelName) this._labelName.text = hero.info.nickname.replace(/\s/g, "");
     if (this._rankIcon) {
@@ -158,7 +166,7 @@ export class HPBar extends UIComponent {
     this._camera?.worldToStage(p, this._screen);
     const { x, y } = this._screen;
     // a bar far off the screen stays where it was, hidden: the interface neither moves nor draws it
-    const away = x < -OFF_STAGE || x > Stage.width + OFF_STAGE || y < -OFF_STAGE || y > Stage.height + OFF_STAGE;
+    const away = x < -REACH.right || x > Stage.width + REACH.left || y < -REACH.down || y > Stage.height + REACH.up;
     owner.visible = hero.inited && !hero.isDie && !away;
     if (!away) owner.pos(x, y);
     if (hero.info.left_hp !== this._lastHP) this.updateHP();
@@ -170,7 +178,8 @@ export class HPBar extends UIComponent {
     const hp = hero.info.left_hp;
     const max = hero.info.attri?.hp ?? 0;
     this._lastHP = hp;
-    if (this._labelHP) this._labelHP.text = `${Math.ceil(hp)}/${Math.ceil(max)}`;
+    // a deadly hit is shown before the fall sets the hp to 0
+    if (this._labelHP) this._labelHP.text = `${Math.ceil(Math.max(0, hp))}/${Math.ceil(max)}`;
     if (this._bar) this._bar.width = this._barTotalWidth * this._fraction();
   }
 
@@ -186,12 +195,17 @@ export class HPBar extends UIComponent {
     if (places.length > 0) container.addChild(new UIImageCopies(GRID_LINE, places, GRID_LINE_ALPHA));
   }
 
+  // the hp numbers change in the frame the floating number appears: one rebuild of the draw list, not two
   characterDamage(hero: Character, damage: number): void {
-    if (hero === this._target && damage > 0) this.showDamageOrHeal(-damage);
+    if (hero !== this._target || damage <= 0) return;
+    this.showDamageOrHeal(-damage);
+    this.updateHP();
   }
 
   characterHeal(hero: Character, amount: number): void {
-    if (hero === this._target && amount > 0) this.showDamageOrHeal(amount);
+    if (hero !== this._target || amount <= 0) return;
+    this.showDamageOrHeal(amount);
+    this.updateHP();
   }
 
   characterDeath(_killer: Character | null, victim: Character): void {
@@ -202,15 +216,17 @@ export class HPBar extends UIComponent {
 
   /** A number floats up from the bar's end, green for a heal, red for damage. */
   showDamageOrHeal(value: number): void {
-    const owner = this.owner;
-    const label = floatingLabel();
+    const label = this._spentFloats.pop() ?? this.owner.addChild(floatingLabel());
+    label.alpha = 1;
     label.text = `${value > 0 ? "+" : "-"}${Math.round(Math.abs(value))}`;
     label.tint = value > 0 ? GREEN : RED;
     const centreY = (this._bar?.y ?? 0) + (this._bar?.height ?? 0) / 2;
     label.pos(this._barPadding + this._barTotalWidth * this._fraction(), centreY);
-    owner.addChild(label);
     const x = label.x + QXUtil.randomInt(0, FLOAT_SPREAD, Engine.lookRandom);
-    Engine.tweens.to(label, { x, y: centreY - FLOAT_RISE }, FLOAT_MS, Ease.sineOut, () => UIPool.give(FLOAT_POOL, label));
+    Engine.tweens.to(label, { x, y: centreY - FLOAT_RISE }, FLOAT_MS, Ease.sineOut, () => {
+      label.alpha = 0;
+      this._spentFloats.push(label);
+    });
   }
 
   joystickCastSpecial(heroType: HeroType): void {
@@ -238,14 +254,16 @@ export class HPBar extends UIComponent {
   }
 }
 
-/** A floating number label: a pooled one, or a new one in the "damage" font. */
+function dropped(node: UINode | null): null {
+  node?.destroy();
+  return null;
+}
+
+/** A new floating number label in the "damage" font. */
 function floatingLabel(): UIBitmapLabel {
-  const label = UIPool.take(FLOAT_POOL, UIBitmapLabel);
-  if (label.font !== "damage") {
-    label.font = "damage";
-    label.fontSize = 34;
-    label.anchorX = 0.5;
-    label.anchorY = 0.5;
-  }
+  const label = new UIBitmapLabel("damage");
+  label.fontSize = 34;
+  label.anchorX = 0.5;
+  label.anchorY = 0.5;
   return label;
 }

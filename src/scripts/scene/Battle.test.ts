@@ -92,7 +92,11 @@ describe("Battle", () => {
     expect(QXUtil.findComponents(container, AIIndicator)).toHaveLength(14);
     expect(BattleServices.physics).not.toBeNull();
     CharacterManager.setup();
-    expect(scene.children.filter((c) => c.name !== "attriTipLabel").every((c) => c.visible)).toBe(true);
+    // the choice panels wait hidden until a choice is offered
+    const waiting = ["attriTipLabel", "BattlePanelAttri", "BattlePanelSkill"];
+    expect(scene.children.filter((c) => !waiting.includes(c.name)).every((c) => c.visible)).toBe(true);
+    const hidden = scene.children.filter((c) => waiting.includes(c.name) && !c.visible).map((c) => c.name);
+    expect(hidden.sort()).toEqual([...waiting].sort());
     // the rune altars wait hidden, and all come together 10 s after the interface shows, with the notice
     const altars = scene.scene3d!.children.flatMap((c) => Node3D.getComponent(c, AltarSecret) ?? []);
     expect(altars.length).toBeGreaterThan(1);

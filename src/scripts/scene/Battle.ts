@@ -44,6 +44,8 @@ import { HPBar } from "../prefab/HPBar";
 import { BattleGuide, type GuideOverlays } from "./BattleGuide";
 
 const TAG = "Battle";
+/** the choice panels show themselves when asked for: waiting off the screen they would still be drawn */
+const CHOICE_PANELS = ["BattlePanelAttri", "BattlePanelSkill"];
 /** world units: half the visible height of the battle camera */
 const CAMERA_HALF_HEIGHT = 24;
 /** ms */
@@ -214,7 +216,7 @@ export class Battle extends SceneBase {
   }
 
   showUI(): void {
-    QXUtil.setChildrenVisible(this, true);
+    QXUtil.setChildrenVisible(this, true, CHOICE_PANELS);
     if (this.attriTipLabel) this.attriTipLabel.visible = false;
     this.checkGuider();
     Engine.timers.once(ALTAR_DELAY, this, () => {
