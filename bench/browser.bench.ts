@@ -24,6 +24,8 @@ interface BattlePage {
 
 /** frames measured in the battle */
 const SAMPLES = 240;
+/** game frames, then as many bare renders, in each turn of the battle sample */
+const BLOCK = 30;
 /** battle pages measured, for the medians */
 const BATTLE_RUNS = 3;
 /** game ms into the battle where the sample starts */
@@ -151,7 +153,7 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
     // as on a quiet one, so runs compare; the sample starts well into the fight (heroes, bars, projectiles)
     await page.goto(`${ORIGIN}/debug/battle.html?seed=11&frameMs=${1000 / 60}${query}`);
     await page.waitForFunction((ms) => ((globalThis as BattlePage).QX_BATTLE?.battleMs ?? 0) >= ms, FIGHT_MS, { timeout: 300_000 });
-    const measured = await page.evaluate(async (samples) => {
+    const measured = await page.evaluate(async ({ samples, block }) => {
       const g = globalThis as BattlePage;
       const battle = g.QX_BATTLE!;
       const display = battle.display()!;
@@ -160,38 +162,48 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
       let jsMs = 0;
       let frames = 0;
       let calls3d = 0;
-      const calls0 = g.drawCalls ?? 0;
-      let last = battle.frames;
-      while (frames < samples) {
-        await new Promise((r) => requestAnimationFrame(r));
-        if (battle.frames === last) continue;
-        last = battle.frames;
-        frames++;
-        jsMs += Object.values(battle.phaseMs()).reduce((a, b) => a + b, 0);
-        calls3d += display.three.info.render.calls;
-      }
-      const calls = ((g.drawCalls ?? 0) - calls0) / frames;
-      const to = { frame: battle.frames, battleMs: Math.round(battle.battleMs), decided: battle.decided };
-      // the same arena and camera drawn by three.js alone, each in a display frame of its own: the
-      // game's frames are held meanwhile, since the first drawing of a frame also pays for handing
-      // the last one to the display, and a bare render right after the game's would not
-      const requestFrame = window.requestAnimationFrame.bind(window);
-      const held: FrameRequestCallback[] = [];
-      window.requestAnimationFrame = (frame) => held.push(frame);
       let bareMs = 0;
-      try {
-        for (let i = 0; i < samples; i++) {
+      let bareFrames = 0;
+      let gameCalls = 0;
+      let last = battle.frames;
+      const requestFrame = window.requestAnimationFrame.bind(window);
+      // the game's frames and the bare render take turns in short blocks, so a change of the
+      // machine's load between them weighs on both alike
+      while (frames < samples) {
+        const calls0 = g.drawCalls ?? 0;
+        const blockEnd = Math.min(samples, frames + block);
+        // the game's frames are held from its block's last frame on, which asks for the next one
+        const held: FrameRequestCallback[] = [];
+        while (frames < blockEnd) {
+          if (frames === blockEnd - 1) window.requestAnimationFrame = (frame) => held.push(frame);
           await new Promise((r) => requestFrame(r));
-          const start = performance.now();
-          display.three.render(scene3d, camera);
-          bareMs += performance.now() - start;
+          if (battle.frames === last) continue;
+          last = battle.frames;
+          frames++;
+          jsMs += Object.values(battle.phaseMs()).reduce((a, b) => a + b, 0);
+          calls3d += display.three.info.render.calls;
         }
-      } finally {
-        window.requestAnimationFrame = requestFrame;
-        for (const frame of held) requestFrame(frame);
+        gameCalls += (g.drawCalls ?? 0) - calls0;
+        // the same arena and camera drawn by three.js alone, each in a display frame of its own:
+        // the game's frames are held meanwhile, since the first drawing of a frame also pays for
+        // handing the last one to the display, and a bare render right after the game's would not
+        try {
+          for (let i = 0; i < block; i++) {
+            await new Promise((r) => requestFrame(r));
+            const start = performance.now();
+            display.three.render(scene3d, camera);
+            bareMs += performance.now() - start;
+            bareFrames++;
+          }
+        } finally {
+          window.requestAnimationFrame = requestFrame;
+          for (const frame of held) requestFrame(frame);
+        }
       }
-      return { calls, calls3d: calls3d / frames, jsMs: jsMs / frames, bareMs: bareMs / samples, from, to };
-    }, SAMPLES);
+      const calls = gameCalls / frames;
+      const to = { frame: battle.frames, battleMs: Math.round(battle.battleMs), decided: battle.decided };
+      return { calls, calls3d: calls3d / frames, jsMs: jsMs / frames, bareMs: bareMs / bareFrames, from, to };
+    }, { samples: SAMPLES, block: BLOCK });
     const { from, to, ...sample } = measured;
     console.log("battle screen measured from", JSON.stringify(from), "to", JSON.stringify(to), JSON.stringify(sample));
     // a decided battle stops its heroes and shows its end: figures across it say nothing of the fight

@@ -56,6 +56,32 @@ describe("QXCamera", () => {
     expect(out.y).toBeLessThan(750);
   });
 
+  it.each([
+    ["the camera moves", (c: OrthographicCamera) => c.position.x += 3],
+    ["the camera turns", (c: OrthographicCamera) => c.rotateY(0.2)],
+    ["the world under the camera is scaled", (c: OrthographicCamera) => c.parent!.scale.set(1, 1, 2)],
+    ["the world under the camera moves", (c: OrthographicCamera) => c.parent!.position.z -= 4],
+    ["the camera is carried by a moved rig", (c: OrthographicCamera) => {
+      const rig = new Object3D();
+      rig.position.set(5, 0, 5);
+      c.parent!.add(rig);
+      rig.add(c);
+    }],
+  ] as const)("projects from where the camera is when %s between two projections", (_case, change) => {
+    const { camera, cameraNode } = arena();
+    Engine.loop.step(16);
+    const point = new Vector3(2, 1, -3);
+    const out = new Vector4();
+    camera.worldToStage(point, out);
+    const before = out.toArray();
+    change(cameraNode);
+    camera.worldToStage(point, out);
+    cameraNode.updateWorldMatrix(true, false);
+    const expected = point.clone().project(cameraNode);
+    expect(out.toArray()).toEqual([((expected.x + 1) / 2) * 750, ((1 - expected.y) / 2) * 1500, expected.z, 1]);
+    expect(out.toArray()).not.toEqual(before);
+  });
+
   it("stays put once its follower is gone and holds the instance until it is destroyed itself", () => {
     const { heroNode, cameraNode } = arena();
     Engine.loop.step(16);

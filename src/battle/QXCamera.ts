@@ -25,6 +25,13 @@ export class QXCamera extends Entity {
   /** stage pixels */
   private _stageWidth = 750;
   private _stageHeight = 1624;
+  /**
+   * The camera and its ancestors, each with its position, rotation and scale, as they stood when
+   * `worldToStage` last brought the camera's world matrices up to date; empty when a node of the
+   * chain sets its matrices some other way, so the camera is brought up to date every time.
+   */
+  private readonly _seenChain: Object3D[] = [];
+  private readonly _seenTransforms: number[] = [];
 
   /** The live camera script, the projector of `instance`; null outside battles. */
   static get current(): QXCamera | null {
@@ -83,9 +90,43 @@ export class QXCamera extends Entity {
   worldToStage(world: Readonly<Vector3>, out: Vector4): void {
     const camera = this.node;
     if (!(camera instanceof OrthographicCamera)) return;
-    // the camera alone: the bars and arrows ask for every hero each frame
-    camera.updateWorldMatrix(true, false);
+    // the bars and arrows ask for every hero each frame: the camera's world matrices (and the
+    // inverse worked out with them) are brought up to date only when its chain of nodes moved
+    if (!this._chainUnmoved(camera)) {
+      camera.updateWorldMatrix(true, false);
+      this._noteChain(camera);
+    }
     scratch.copy(world).project(camera);
     out.set(((scratch.x + 1) / 2) * this._stageWidth, ((1 - scratch.y) / 2) * this._stageHeight, scratch.z, 1);
+  }
+
+  private _chainUnmoved(camera: Object3D): boolean {
+    const chain = this._seenChain;
+    const t = this._seenTransforms;
+    let i = 0;
+    for (let node: Object3D | null = camera; node; node = node.parent, i++) {
+      if (chain[i] !== node) return false;
+      const { position: p, quaternion: q, scale: s } = node;
+      const k = i * 10;
+      if (t[k] !== p.x || t[k + 1] !== p.y || t[k + 2] !== p.z || t[k + 3] !== q.x || t[k + 4] !== q.y) return false;
+      if (t[k + 5] !== q.z || t[k + 6] !== q.w || t[k + 7] !== s.x || t[k + 8] !== s.y || t[k + 9] !== s.z) return false;
+    }
+    return i === chain.length;
+  }
+
+  private _noteChain(camera: Object3D): void {
+    const chain = this._seenChain;
+    const t = this._seenTransforms;
+    chain.length = 0;
+    t.length = 0;
+    for (let node: Object3D | null = camera; node; node = node.parent) {
+      if (!node.matrixAutoUpdate || !node.matrixWorldAutoUpdate || node.pivot !== null) {
+        chain.length = 0;
+        return;
+      }
+      const { position: p, quaternion: q, scale: s } = node;
+      chain.push(node);
+      t.push(p.x, p.y, p.z, q.x, q.y, q.z, q.w, s.x, s.y, s.z);
+    }
   }
 }

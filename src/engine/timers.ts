@@ -59,12 +59,13 @@ export class Timers {
 
   clear(owner: object, fn: TimerCallback): void {
     for (const e of this._entries) if (e.owner === owner && e.fn === fn) this._cancel(e);
-    this._later = this._later.filter((l) => !(l.owner === owner && l.fn === fn));
+    // every add clears first: an empty call-later list is left as it is
+    if (this._later.length > 0) this._later = this._later.filter((l) => !(l.owner === owner && l.fn === fn));
   }
 
   clearAll(owner: object): void {
     for (const e of this._entries) if (e.owner === owner) this._cancel(e);
-    this._later = this._later.filter((l) => l.owner !== owner);
+    if (this._later.length > 0) this._later = this._later.filter((l) => l.owner !== owner);
   }
 
   /** Runs every timer that is due at the clock's current frame. */

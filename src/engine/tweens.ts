@@ -51,7 +51,7 @@ export class Tweens {
       running = false;
       this._forget(target, tween);
     };
-    tween.onUpdate(() => onUpdate?.());
+    if (onUpdate) tween.onUpdate(() => onUpdate());
     tween.onComplete(() => {
       finish();
       onComplete?.();

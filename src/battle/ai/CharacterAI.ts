@@ -183,12 +183,11 @@ export class CharacterAI extends Character implements AIStateOwner {
     this._walk(delta);
   }
 
-  /** Weighs a hero the manager's scan offers as attack candidate. */
-  updateTargetList(target: Character): void {
+  /** Weighs a hero the manager's scan offers as attack candidate; `own` is this hero's world position, found once per scan. */
+  updateTargetList(target: Character, own: Readonly<Vector3>): void {
     if (this._aiType < CharacterAIType.CLASS2 || target.isDie || this.cooling) return;
-    const own = this.getWorldPosition();
-    const at = target.getWorldPosition();
-    if (!own || !at) return;
+    const at = target.getWorldPosition(_candidateAt);
+    if (!at) return;
     const d = own.distanceToSquared(at);
     if (d <= this._attackDistance) {
       if (!this._targetList || this._targetDistance === null || d < this._targetDistance) {
@@ -307,3 +306,4 @@ export class CharacterAI extends Character implements AIStateOwner {
 }
 
 const _target = new Vector3();
+const _candidateAt = new Vector3();

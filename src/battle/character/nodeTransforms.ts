@@ -8,6 +8,7 @@ const _q = new Quaternion();
 const _parentQ = new Quaternion();
 const _e = new Euler(0, 0, 0, "YXZ");
 const _v = new Vector3();
+const _s = new Vector3();
 
 /** A node's yaw in world space, degrees (0 faces +z, 90 faces +x). */
 export function worldYaw(node: Object3D): number {
@@ -30,11 +31,20 @@ export function setWorldScale(node: Object3D, s: number): void {
 /** Makes a node's world rotation that of `source`. */
 export function copyWorldRotation(node: Object3D, source: Object3D): void {
   source.getWorldQuaternion(_q);
-  if (node.parent) {
-    const parent = node.parent.getWorldQuaternion(_parentQ);
-    _q.premultiply(parent.invert());
+  const parent = node.parent;
+  if (parent) {
+    // the source's walk up the tree brought an ancestor's world matrix up to date already
+    if (isAncestor(parent, source)) parent.matrixWorld.decompose(_v, _parentQ, _s);
+    else parent.getWorldQuaternion(_parentQ);
+    _q.premultiply(_parentQ.invert());
   }
-  node.quaternion.copy(_q);
+  // writing the rotation works out the node's euler angles again: most frames it stands as it was
+  if (!node.quaternion.equals(_q)) node.quaternion.copy(_q);
+}
+
+function isAncestor(ancestor: Object3D, node: Object3D): boolean {
+  for (let p = node.parent; p; p = p.parent) if (p === ancestor) return true;
+  return false;
 }
 
 /**

@@ -31,6 +31,8 @@ import { StormField } from "./StormField";
 import { addEffectParticles } from "../effects/EffectParticles";
 
 const TAG = "CharacterManager";
+/** the scanning hero's world position, one per scan */
+const _checkerAt = new Vector3();
 /** frames between two heroes' creation */
 const CREATION_FRAMES = 5;
 /** the guide's birth cells: the player's and every AI hero's */
@@ -322,9 +324,10 @@ export class CharacterManager {
     let k = M._aiCheckIndex;
     const checker = list[k];
     if (checker instanceof CharacterAI) {
-      for (let i = k + 1; i < n; i++) {
+      const own = checker.getWorldPosition(_checkerAt);
+      for (let i = k + 1; own && i < n; i++) {
         const hero = list[i]!;
-        if (!hero.isStealth) checker.updateTargetList(hero);
+        if (!hero.isStealth) checker.updateTargetList(hero, own);
       }
     }
     k++;

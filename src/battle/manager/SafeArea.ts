@@ -137,11 +137,12 @@ export class SafeArea {
     k.sy = o.scale.y;
     k.x = o.position.x;
     k.z = o.position.z;
+    // the rim lies in the node's tree: this one update brings both world matrices up to date
     o.updateWorldMatrix(true, true);
-    o.getWorldPosition(scratch);
+    scratch.setFromMatrixPosition(o.matrixWorld);
     this._cx = scratch.x;
     this._cz = scratch.z;
-    this.edge.getWorldPosition(scratch);
+    scratch.setFromMatrixPosition(this.edge.matrixWorld);
     const dx = scratch.x - this._cx;
     const dz = scratch.z - this._cz;
     this._r2 = dx * dx + dz * dz;

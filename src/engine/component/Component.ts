@@ -45,6 +45,16 @@ export abstract class Component<O extends ComponentHost = ComponentHost> {
     else ComponentRunner.disable(this);
   }
 
+  /** @internal false when the late update does nothing: the runner leaves the component out of its late walk */
+  get _hasLateUpdate(): boolean {
+    return this.onLateUpdate !== Component.prototype.onLateUpdate;
+  }
+
+  /** @internal false when start and update do nothing and no late update waits for the start: the runner leaves the component out of its update walk */
+  get _hasUpdate(): boolean {
+    return this.onStart !== Component.prototype.onStart || this.onUpdate !== Component.prototype.onUpdate || this._hasLateUpdate;
+  }
+
   /** @internal */
   _attach(owner: O): void {
     this._owner = owner;

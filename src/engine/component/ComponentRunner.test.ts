@@ -20,6 +20,19 @@ class Counter extends Script3D {
   }
 }
 
+/** Logs its late updates, and its updates as "tag:update". */
+class LateCounter extends Counter {
+  constructor(
+    private readonly _lateLog: string[],
+    private readonly _lateTag: string,
+  ) {
+    super(_lateLog, `${_lateTag}:update`);
+  }
+  override onLateUpdate(): void {
+    this._lateLog.push(this._lateTag);
+  }
+}
+
 function counterOn(world: Scene, log: string[], tag: string): { node: Object3D; counter: Counter } {
   const node = new Object3D();
   world.add(node);
@@ -57,5 +70,33 @@ describe("ComponentRunner", () => {
     log.length = 0;
     Engine.loop.advance(32, 16);
     expect(log).toEqual(["a", "b", "a", "b"]);
+  });
+
+  it("runs late updates in creation order, from the frame after a component joined during a walk, and not once it is off", () => {
+    const world = new Scene();
+    const log: string[] = [];
+    const late = (tag: string): { node: Object3D; counter: LateCounter } => {
+      const node = new Object3D();
+      world.add(node);
+      return { node, counter: Node3D.addComponent(node, new LateCounter(log, tag)) };
+    };
+    const first = late("first");
+    Node3D.setActive(first.node, false);
+    const plain = counterOn(world, log, "plain");
+    late("second");
+    plain.counter.during = () => Node3D.setActive(first.node, true);
+    Engine.loop.step(16);
+    expect(log).toEqual(["plain", "second:update", "second"]);
+    log.length = 0;
+    Engine.loop.step(16);
+    expect(log).toEqual(["first:update", "plain", "second:update", "first", "second"]);
+    log.length = 0;
+    first.counter.enabled = false;
+    Engine.loop.step(16);
+    expect(log).toEqual(["plain", "second:update", "second"]);
+    log.length = 0;
+    first.counter.enabled = true;
+    Engine.loop.step(16);
+    expect(log).toEqual(["first:update", "plain", "second:update", "first", "second"]);
   });
 });

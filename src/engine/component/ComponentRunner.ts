@@ -11,7 +11,10 @@ type AnyComponent = Component<ComponentHost>;
  */
 export class ComponentRunner {
   private static _nextId = 1;
+  /** the running components with a start or update of their own (or a late update to start), in creation order */
   private static _running: AnyComponent[] = [];
+  /** the running components with a late update of their own, in the same order */
+  private static _late: AnyComponent[] = [];
   /** enabled while the list was being walked: they join it once the walk is done */
   private static _pending: AnyComponent[] = [];
   private static _walking = false;
@@ -48,6 +51,7 @@ export class ComponentRunner {
     ComponentRunner._loop = Engine.loop;
     for (const c of [...ComponentRunner._running, ...ComponentRunner._pending]) c._listed = false;
     ComponentRunner._running = [];
+    ComponentRunner._late = [];
     ComponentRunner._pending = [];
     Engine.loop.on("update", ComponentRunner, ComponentRunner._update);
     Engine.loop.on("lateUpdate", ComponentRunner, ComponentRunner._lateUpdate);
@@ -71,7 +75,7 @@ export class ComponentRunner {
   }
 
   private static _lateUpdate(): void {
-    const list = ComponentRunner._running;
+    const list = ComponentRunner._late;
     const count = list.length;
     ComponentRunner._walking = true;
     for (let i = 0; i < count; i++) {
@@ -95,13 +99,18 @@ export class ComponentRunner {
       if (!c._running) c._listed = false;
       return c._running;
     });
+    ComponentRunner._late = ComponentRunner._late.filter((c) => c._running);
   }
 
-  /** In creation order; components enable mostly in that order, so this is usually an append. */
   private static _insert(c: AnyComponent): void {
-    const list = ComponentRunner._running;
-    let i = list.length;
-    while (i > 0 && list[i - 1]!.creationId > c.creationId) i--;
-    list.splice(i, 0, c);
+    if (c._hasUpdate) insertByCreation(ComponentRunner._running, c);
+    if (c._hasLateUpdate) insertByCreation(ComponentRunner._late, c);
   }
+}
+
+/** In creation order; components enable mostly in that order, so this is usually an append. */
+function insertByCreation(list: AnyComponent[], c: AnyComponent): void {
+  let i = list.length;
+  while (i > 0 && list[i - 1]!.creationId > c.creationId) i--;
+  list.splice(i, 0, c);
 }

@@ -6,6 +6,8 @@ interface ContactPair<T> {
   /** the older body (smaller id), told first */
   readonly first: PhysicsBody<T>;
   readonly second: PhysicsBody<T>;
+  /** the last step the pair was found touching in */
+  seenInStep: number;
 }
 
 /** Pair keys are older id * stride + newer id; ids stay far below the stride in any battle. */
@@ -21,14 +23,14 @@ const PAIR_STRIDE = 2 ** 26;
  */
 export class ContactTracker<T> {
   private _known = new Map<number, ContactPair<T>>();
+  private _step = 0;
 
   /** Delivers the contact changes of the step that just ended. */
   dispatch(world: World): void {
-    const touching = this._touching(world);
+    const step = ++this._step;
+    const enters = this._touching(world, step);
     const exits: ContactPair<T>[] = [];
-    const enters: ContactPair<T>[] = [];
-    for (const [key, pair] of this._known) if (!touching.has(key)) exits.push(pair);
-    for (const [key, pair] of touching) if (!this._known.has(key)) enters.push(pair);
+    for (const pair of this._known.values()) if (pair.seenInStep !== step) exits.push(pair);
     exits.sort(byKey);
     enters.sort(byKey);
 
@@ -53,8 +55,12 @@ export class ContactTracker<T> {
     this._known.clear();
   }
 
-  private _touching(world: World): Map<number, ContactPair<T>> {
-    const found = new Map<number, ContactPair<T>>();
+  /**
+   * Marks the known pairs touching in this step and returns the touching pairs not known yet.
+   * A pair goes on living from one step to the next, so a step that changes nothing makes nothing.
+   */
+  private _touching(world: World, step: number): ContactPair<T>[] {
+    const fresh: ContactPair<T>[] = [];
     for (let c = world.getContactList(); c; c = c.getNext()) {
       if (!c.isTouching()) continue;
       const fa = c.getFixtureA();
@@ -62,12 +68,15 @@ export class ContactTracker<T> {
       if (!fa.isSensor() && !fb.isSensor()) continue;
       const a = fa.getBody().getUserData() as PhysicsBody<T>;
       const b = fb.getBody().getUserData() as PhysicsBody<T>;
-      const [first, second] = a.id < b.id ? [a, b] : [b, a];
+      const first = a.id < b.id ? a : b;
+      const second = first === a ? b : a;
       const key = first.id * PAIR_STRIDE + second.id;
+      const known = this._known.get(key);
+      if (known) known.seenInStep = step;
       // Bodies with several shapes may touch through more than one planck contact.
-      if (!found.has(key)) found.set(key, { key, first, second });
+      else if (!fresh.some((pair) => pair.key === key)) fresh.push({ key, first, second, seenInStep: step });
     }
-    return found;
+    return fresh;
   }
 }
 

@@ -66,6 +66,7 @@ export class PhysicsWorld<T> {
   private readonly _bodies = new Set<PhysicsBody<T>>();
   private readonly _controllers = new Map<CharacterController<T>, Body>();
   private _nextId = 1;
+  private readonly _velocity = new Vec2(0, 0);
 
   constructor(private readonly _loop: FrameLoop = Engine.loop) {
     _loop.on("physics", this, this._onFrame);
@@ -145,8 +146,10 @@ export class PhysicsWorld<T> {
     const world = this._world;
     // A frame that took no time moves nothing.
     if (!world || deltaMs <= 0) return;
+    const velocity = this._velocity;
     for (const [controller, body] of this._controllers) {
-      if (controller.enabled) body.setLinearVelocity(new Vec2(controller.moveX / STEP_S, controller.moveZ / STEP_S));
+      // planck copies the velocity in
+      if (controller.enabled) body.setLinearVelocity(velocity.setNum(controller.moveX / STEP_S, controller.moveZ / STEP_S));
     }
     world.step(STEP_S);
     // planck updates contacts at the start of a step, before moving bodies. A step of zero

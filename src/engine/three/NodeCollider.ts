@@ -1,4 +1,4 @@
-import { Vector3, type Object3D } from "three";
+import { Quaternion, Vector3, type Object3D } from "three";
 import type { PhysicsBody } from "../physics/PhysicsBody";
 import { Node3D, Script3D } from "./Node3D";
 
@@ -9,6 +9,8 @@ export interface TriggerHooks {
 }
 
 const scratch = new Vector3();
+const unusedPosition = new Vector3();
+const unusedRotation = new Quaternion();
 
 /**
  * A physics body that belongs to a node: it is on only while the node is active in the world and
@@ -53,17 +55,25 @@ export class NodeCollider extends Script3D {
     if (this._follow) this._place();
   }
 
+  /** @internal only a carried body is placed every frame */
+  override get _hasLateUpdate(): boolean {
+    return this._follow;
+  }
+
   override onDestroy(): void {
     this.body.destroy();
   }
 
   private _place(): void {
     if (this.body.destroyed) return;
-    this.node.getWorldPosition(scratch);
+    // one walk up the tree serves both the world position and the world scale
+    this.node.updateWorldMatrix(true, false);
+    const world = this.node.matrixWorld;
+    scratch.setFromMatrixPosition(world);
     if (scratch.x !== this.body.x || scratch.z !== this.body.z) this.body.setPosition(scratch.x, scratch.z);
     if (!this._follow) return;
     // the shapes are in the node's own units, as its looks are
-    this.node.getWorldScale(scratch);
+    world.decompose(unusedPosition, unusedRotation, scratch);
     this.body.setScale(scratch.x, scratch.z);
   }
 
