@@ -1,7 +1,7 @@
 import { Container, WebGLRenderer as PixiRenderer } from "pixi.js";
-import { Camera, Scene, WebGLRenderer as ThreeRenderer } from "three";
+import { Camera, Frustum, Scene, WebGLRenderer as ThreeRenderer } from "three";
 import { ShaderWarmup } from "../shaders/ShaderWarmup";
-import { effectDraws } from "../three/effectDraws";
+import { effectDraws, viewFrustum } from "../three/effectDraws";
 import { updateShownWorld } from "../three/shownWorld";
 
 export interface FrameProbe {
@@ -41,6 +41,7 @@ export class Display implements View3DRegistry {
   camera: Camera | null = null;
   /** Insertion-ordered, so views render in the order they were enabled. */
   private readonly _views = new Set<View3D>();
+  private readonly _frustum = new Frustum();
 
   private constructor(canvas: HTMLCanvasElement, three: ThreeRenderer, pixi: PixiRenderer) {
     this.canvas = canvas;
@@ -107,8 +108,8 @@ export class Display implements View3DRegistry {
     }
     this.three.resetState();
     if (this.camera) {
-      // the hidden effects and parts of the world (near half its nodes) are not placed each frame
-      updateShownWorld(this.scene3d);
+      // the hidden effects and parts of the world (near half its nodes), and the heroes off the view, are not placed each frame
+      updateShownWorld(this.scene3d, viewFrustum(this.camera, this._frustum));
       for (const draw of effectDraws) draw.flush(this.camera);
       this.scene3d.matrixWorldAutoUpdate = false;
       try {
@@ -117,8 +118,9 @@ export class Display implements View3DRegistry {
         this.scene3d.matrixWorldAutoUpdate = true;
       }
     } else this.three.clear();
-    // Pixi's filters would clear to three's state otherwise.
-    this.three.resetState();
+    // Pixi forgets its own caches; the rest of the state it takes as given is set back here, for
+    // far fewer calls than three's whole reset. three resets itself before it draws again.
+    handOverToPixi(this.three.getContext());
     this.pixi.resetState();
     this.pixi.render({ container: this.stage2d, clear: false });
   }
@@ -135,4 +137,20 @@ export class Display implements View3DRegistry {
     for (let i = 0; i < pixels.length; i += 4 * 97) colors.add((pixels[i]! << 16) | (pixels[i + 1]! << 8) | pixels[i + 2]!);
     return { width, height, distinctColors: colors.size };
   }
+}
+
+/**
+ * The GL state Pixi relies on after its own reset that three's drawing may have changed: its
+ * filters clear to the clear colour, its colour mask and stencil are kept in caches it does not
+ * reset, and its uploads read the unpack flags it does not set itself.
+ */
+function handOverToPixi(gl: WebGL2RenderingContext | WebGLRenderingContext): void {
+  gl.clearColor(0, 0, 0, 0);
+  gl.colorMask(true, true, true, true);
+  gl.stencilMask(0xffffffff);
+  gl.disable(gl.STENCIL_TEST);
+  gl.disable(gl.SCISSOR_TEST);
+  gl.disable(gl.SAMPLE_ALPHA_TO_COVERAGE);
+  gl.pixelStorei(gl.UNPACK_ALIGNMENT, 4);
+  gl.pixelStorei(gl.UNPACK_COLORSPACE_CONVERSION_WEBGL, gl.BROWSER_DEFAULT_WEBGL);
 }

@@ -3,6 +3,19 @@ import { InstancedMesh, type BufferGeometry, type Material, type Mesh, type Obje
 /** The layer no camera draws: batched meshes keep their place in the tree but are drawn by their batch. */
 export const BATCHED_LAYER = 31;
 
+const drawers = new WeakMap<Object3D, Object3D>();
+
+/** Marks `member` as drawn by `batch`, which reads its world matrix each frame. */
+export function drawnBy(member: Object3D, batch: Object3D): void {
+  member.layers.set(BATCHED_LAYER);
+  drawers.set(member, batch);
+}
+
+/** The batch that draws a member, if any. */
+export function batchDrawing(member: Object3D): Object3D | undefined {
+  return drawers.get(member);
+}
+
 /** Whether the object and every parent up to the root are shown. */
 export function shownInHierarchy(object: Object3D): boolean {
   for (let o: Object3D | null = object; o; o = o.parent) if (!o.visible) return false;
@@ -40,7 +53,7 @@ export class MeshBatch {
     this._members = [...members];
     this.mesh = new BatchMesh(geometry, material, Math.max(1, members.length), (mesh) => this._take(mesh));
     this.mesh.name = "batch";
-    for (const member of members) member.layers.set(BATCHED_LAYER);
+    for (const member of members) drawnBy(member, this.mesh);
   }
   /** Groups meshes by geometry and material; groups of two or more become batches added to `parent`. */
   static batch(meshes: readonly Mesh[], parent: Object3D): MeshBatch[] {

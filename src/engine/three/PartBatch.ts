@@ -14,7 +14,7 @@ import {
 } from "three";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
 import { Component } from "../component/Component";
-import { BATCHED_LAYER, shownInHierarchy } from "./MeshBatch";
+import { drawnBy, shownInHierarchy } from "./MeshBatch";
 import { Node3D } from "./Node3D";
 
 /** What decides a part's look; parts that agree on all of it draw alike. */
@@ -132,6 +132,6 @@ export class PartBatch extends SkinnedMesh {
   private _setBatched(on: boolean): void {
     this._batched = on;
     this.visible = on;
-    this._parts.forEach((part, i) => (on ? part.layers.set(BATCHED_LAYER) : (part.layers.mask = this._partLayers[i]!)));
+    this._parts.forEach((part, i) => (on ? drawnBy(part, this) : (part.layers.mask = this._partLayers[i]!)));
   }
 }

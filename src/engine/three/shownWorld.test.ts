@@ -1,5 +1,23 @@
-import { BoxGeometry, Group, Mesh, MeshBasicMaterial, MeshPhongMaterial, Object3D, OrthographicCamera, Vector3 } from "three";
+import {
+  Bone,
+  BoxGeometry,
+  Frustum,
+  Group,
+  Mesh,
+  MeshBasicMaterial,
+  MeshPhongMaterial,
+  Object3D,
+  OrthographicCamera,
+  PointLight,
+  Scene,
+  Skeleton,
+  SkinnedMesh,
+  Sphere,
+  Vector3,
+  type InstancedMesh,
+} from "three";
 import { describe, expect, it } from "vitest";
+import { viewFrustum } from "./effectDraws";
 import { MeshBatch } from "./MeshBatch";
 import { PartBatch } from "./PartBatch";
 import { updateShownWorld } from "./shownWorld";
@@ -112,5 +130,140 @@ describe("updateShownWorld", () => {
       shown.push(batch.visible);
     }
     expect(shown).toEqual([true, false, true]);
+  });
+});
+
+/** An arena seen from above, 10 x 10 units around the camera, with a hero whose body is a model: bones, a skin, a wand in the hand, a hidden effect. */
+function arena() {
+  const scene = new Scene();
+  const camera = new OrthographicCamera(-5, 5, 5, -5, 0.1, 100);
+  camera.rotation.x = -Math.PI / 2;
+  camera.position.y = 20;
+  const box = new BoxGeometry(0.4, 0.4, 0.4);
+  const material = new MeshBasicMaterial();
+  const hero = new Group();
+  const body = new Object3D();
+  const hip = new Bone();
+  hip.position.y = 1;
+  const hand = new Bone();
+  hand.position.set(0.5, 0.5, 0);
+  const wand = new Mesh(box, material);
+  wand.name = "wand";
+  wand.position.y = 0.3;
+  const skin = new SkinnedMesh(box, material);
+  skin.name = "skin";
+  skin.bind(new Skeleton([hip, hand]));
+  skin.boundingSphere = new Sphere(new Vector3(0, 1, 0), 1.5);
+  const effect = new Mesh(box, material);
+  effect.name = "effect";
+  effect.position.y = 2;
+  effect.visible = false;
+  hip.add(hand);
+  hand.add(wand);
+  body.add(hip, skin, effect);
+  hero.add(body);
+  scene.add(hero);
+  return { scene, camera, hero, body, hand, effect, box, material };
+}
+type Arena = ReturnType<typeof arena>;
+
+/** What three draws of the world: each shown mesh the camera's view does not cull, where it sits, a skin with its bones, a batch with its instances. */
+function drawn({ scene, camera }: Arena): string[] {
+  const view = viewFrustum(camera, new Frustum());
+  const out: string[] = [];
+  scene.traverseVisible((node) => {
+    const mesh = node as Mesh;
+    if (mesh.isMesh !== true || !node.layers.test(camera.layers)) return;
+    if (node.frustumCulled && !view.intersectsObject(mesh)) return;
+    const skin = node as SkinnedMesh;
+    const batch = node as InstancedMesh;
+    const more = skin.isSkinnedMesh ? skin.skeleton.bones.map(worldOf) : batch.isInstancedMesh ? [...batch.instanceMatrix.array].slice(0, batch.count * 16) : [];
+    out.push(`${node.name} ${worldOf(node).join()} ${more.join()}`);
+  });
+  return out;
+}
+
+interface Step {
+  hero: number;
+  camera: number;
+  turn?: number;
+  effect?: boolean;
+}
+
+/** Plays the steps on our world and on a twin that three updates whole; what each frame draws, and whether our hand was placed. */
+function play(steps: Step[], ours = arena(), twin = arena()): { drawn: string[][]; twin: string[][]; handPlaced: boolean[] } {
+  const result = { drawn: [] as string[][], twin: [] as string[][], handPlaced: [] as boolean[] };
+  for (const step of steps) {
+    for (const w of [ours, twin]) {
+      w.hero.position.x = step.hero;
+      w.camera.position.x = step.camera;
+      w.hand.rotation.z = step.turn ?? 0;
+      w.effect.visible = step.effect ?? false;
+    }
+    updateShownWorld(ours.scene, viewFrustum(ours.camera, new Frustum()));
+    twin.scene.updateMatrixWorld();
+    result.drawn.push(drawn(ours));
+    result.twin.push(drawn(twin));
+    result.handPlaced.push(worldOf(ours.hand).join() === worldOf(twin.hand).join());
+  }
+  return result;
+}
+
+describe("updateShownWorld with the camera's view", () => {
+  it("leaves a model off the view unplaced, draws nothing where it was left and draws it in its right pose on its first frame back", () => {
+    const steps: Step[] = [
+      { hero: 0, camera: 0 },
+      // walks off the view: placed once more, then left
+      { hero: 40, camera: 0 },
+      { hero: 40, camera: 0, turn: 1 },
+      // its effect shows while it is left: it was placed where the hero was, off the view
+      { hero: 40, camera: 0, turn: 1, effect: true },
+      // the camera pans onto where it was left while it walked on
+      { hero: 80, camera: 40, turn: 0.5 },
+      { hero: 80, camera: 40, turn: 0.5 },
+      // back into the view in another pose
+      { hero: 42, camera: 40, turn: -1, effect: true },
+    ];
+    const run = play(steps);
+    expect(run.drawn).toEqual(run.twin);
+    expect(run.twin.map((d) => d.length)).toEqual([2, 0, 0, 0, 0, 0, 3]);
+    expect(run.handPlaced).toEqual([true, true, false, false, true, true, true]);
+  });
+
+  it("places a left model again when a node is added under it, which would be drawn where it was made", () => {
+    const ours = arena();
+    const twin = arena();
+    play([{ hero: 0, camera: 0 }, { hero: 40, camera: 0 }, { hero: 40, camera: 0 }], ours, twin);
+    for (const w of [ours, twin]) {
+      const added = new Mesh(w.box, w.material);
+      added.name = "added";
+      w.hand.add(added);
+    }
+    const run = play([{ hero: 40, camera: 0 }, { hero: 40, camera: 0 }, { hero: 4, camera: 0 }], ours, twin);
+    expect(run.drawn).toEqual(run.twin);
+    expect(run.twin.map((d) => d.length)).toEqual([0, 0, 3]);
+  });
+
+  it.each([
+    ["a light, which shines from where it is placed", (w: Arena) => w.hand.add(new PointLight())],
+    ["a mesh never culled", (w: Arena) => ((w.body.children[1] as Mesh).frustumCulled = false)],
+    [
+      "a part drawn by a batch outside the model",
+      (w: Arena) => {
+        const inside = new Mesh(w.box, w.material);
+        const outside = new Mesh(w.box, w.material);
+        w.hand.add(inside);
+        w.scene.add(outside);
+        MeshBatch.batch([inside, outside], w.scene)[0]!.mesh.name = "batch";
+      },
+    ],
+  ])("keeps placing a model with %s", (_, add) => {
+    const ours = arena();
+    const twin = arena();
+    add(ours);
+    add(twin);
+    const run = play([{ hero: 0, camera: 0 }, { hero: 40, camera: 0 }, { hero: 45, camera: 0, turn: 1 }, { hero: 45, camera: 0, turn: 2 }], ours, twin);
+    expect(run.drawn).toEqual(run.twin);
+    expect(run.handPlaced).toEqual([true, true, true, true]);
   });
 });

@@ -1,14 +1,20 @@
-import { Object3D } from "three";
+import { Object3D, Sphere, SkinnedMesh, Vector3, type BufferGeometry, type Frustum } from "three";
+import { batchDrawing } from "./MeshBatch";
+import { PartBatch } from "./PartBatch";
 
 const plainUpdate = Object3D.prototype.updateMatrixWorld;
+const skinnedUpdate = SkinnedMesh.prototype.updateMatrixWorld;
 
 /**
  * Brings the world matrices of the shown part of a tree up to date, as three's own update does
  * for the whole tree. A hidden subtree is neither drawn nor read until it is shown again, when its
  * nodes are brought up to date from their parents like any other; an object with an update of its
  * own (a camera, a skinned mesh, a batch) runs it for its subtree, shown or not.
+ *
+ * Given the camera's `view`, a model (a node with a skinned mesh among its children) that lies
+ * wholly off the view is left where it was last placed: see `parkOffView`.
  */
-export function updateShownWorld(object: Object3D, force = false): void {
+export function updateShownWorld(object: Object3D, view: Frustum | null = null, force = false): void {
   if (object.updateMatrixWorld !== plainUpdate) {
     object.updateMatrixWorld(force);
     return;
@@ -22,7 +28,160 @@ export function updateShownWorld(object: Object3D, force = false): void {
     object.matrixWorldNeedsUpdate = false;
     force = true;
   }
+  const model = view !== null && holdsSkin(object);
+  if (model) {
+    const left = parked.get(object);
+    if (left) {
+      if (stillOff(object, left, view)) return;
+      // back in view: everything below is placed afresh, static nodes too
+      parked.delete(object);
+      force = true;
+    }
+  }
   // a hidden object with an update of its own still runs it, as under three's update: a batch that
   // stepped aside for a hidden part must see the part shown again to take it back
-  for (const child of object.children) if (child.visible || child.updateMatrixWorld !== plainUpdate) updateShownWorld(child, force);
+  for (const child of object.children) if (child.visible || child.updateMatrixWorld !== plainUpdate) updateShownWorld(child, view, force);
+  if (model) parkOffView(object, view);
+}
+
+function holdsSkin(object: Object3D): boolean {
+  for (const child of object.children) if ((child as SkinnedMesh).isSkinnedMesh === true) return true;
+  return false;
+}
+
+/** A model left unplaced while it is off the view. */
+interface Parked {
+  /** around the cull bounds of all its drawables, where they were left */
+  readonly left: Sphere;
+  /** how far its drawables reached from its origin when it was left, in its own units */
+  readonly reach: number;
+  /** a node was added below it since, at a place unknown */
+  woken: boolean;
+}
+
+const parked = new WeakMap<Object3D, Parked>();
+/** The reach each model had when last measured; Infinity while it cannot be left. */
+const reaches = new WeakMap<Object3D, number>();
+/** Frames a model that cannot be left waits before it is measured again. */
+const RETRY_FRAMES = 60;
+const retryIn = new WeakMap<Object3D, number>();
+/**
+ * How much farther than it reached when it was left a model may reach now (its bones swing its
+ * limbs and what it holds); it is left with more room still, so one at the edge does not flicker.
+ */
+const KEEP_SLACK = 1.5;
+const PARK_SLACK = 2;
+const listened = new WeakSet<Object3D>();
+
+const around = new Sphere();
+const bound = new Sphere();
+const part = new Sphere();
+const origin = new Vector3();
+
+/** A sphere at the model's origin, `reach` of its units wide. */
+function aroundModel(model: Object3D, reach: number): Sphere {
+  around.center.setFromMatrixPosition(model.matrixWorld);
+  around.radius = reach * model.matrixWorld.getMaxScaleOnAxis();
+  return around;
+}
+
+function stillOff(model: Object3D, left: Parked, view: Frustum): boolean {
+  return !left.woken && !view.intersectsSphere(left.left) && !view.intersectsSphere(aroundModel(model, left.reach * KEEP_SLACK));
+}
+
+/**
+ * Leaves a model unplaced from the next frame while it lies off the view. three culls each
+ * drawable by its own world matrix, so every node below is placed now, hidden ones too: until the
+ * model is placed again, all it could draw sits where it is now, and it is placed again before
+ * that place or the room around where it moved to comes into view. What three would not cull the
+ * same way keeps a model placed: lights, drawables never culled or without a known cull bound,
+ * sprites, levels of detail, nodes with an update of their own, parts drawn by a batch elsewhere.
+ */
+function parkOffView(model: Object3D, view: Frustum): void {
+  const known = reaches.get(model);
+  if (known === Infinity) {
+    const wait = (retryIn.get(model) ?? 0) - 1;
+    if (wait > 0) {
+      retryIn.set(model, wait);
+      return;
+    }
+    retryIn.delete(model);
+  } else if (known !== undefined && view.intersectsSphere(aroundModel(model, known * PARK_SLACK))) return;
+  model.updateMatrixWorld(true);
+  const reach = measure(model);
+  reaches.set(model, reach);
+  if (reach === Infinity) {
+    retryIn.set(model, RETRY_FRAMES);
+    return;
+  }
+  if (view.intersectsSphere(bound) || view.intersectsSphere(aroundModel(model, reach * PARK_SLACK))) return;
+  parked.set(model, { left: bound.clone(), reach, woken: false });
+  model.traverse((node) => {
+    // a model below was placed just now, away from where it was left
+    if (node !== model) parked.delete(node);
+    listen(node);
+  });
+}
+
+/** Sets `bound` around the cull bounds of the model's drawables; their reach from its origin, Infinity if one cannot be bounded. */
+function measure(model: Object3D): number {
+  origin.setFromMatrixPosition(model.matrixWorld);
+  bound.makeEmpty();
+  let reach = 0;
+  let fits = true;
+  model.traverse((node) => {
+    if (!fits) return;
+    const sphere = cullBound(node, model);
+    if (sphere === undefined) fits = false;
+    else if (sphere !== null) {
+      bound.union(sphere);
+      reach = Math.max(reach, origin.distanceTo(sphere.center) + sphere.radius);
+    }
+  });
+  if (!fits) return Infinity;
+  // the reach holds the whole bound too, so a model whose bound is in view is not measured again each frame
+  if (!bound.isEmpty()) reach = Math.max(reach, origin.distanceTo(bound.center) + bound.radius);
+  return reach / model.matrixWorld.getMaxScaleOnAxis();
+}
+
+type Drawable = Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
+
+/** The world sphere three culls a node by; null for a node it does not draw, undefined when it cannot be known. */
+function cullBound(node: Drawable, model: Object3D): Sphere | null | undefined {
+  if (node.isLight === true || node.isSprite === true || node.isLOD === true) return undefined;
+  if (node.updateMatrixWorld !== plainUpdate && node.updateMatrixWorld !== skinnedUpdate && !(node instanceof PartBatch)) return undefined;
+  if (node.isMesh !== true && node.isLine !== true && node.isPoints !== true) return null;
+  if (!node.frustumCulled || batchedElsewhere(node, model)) return undefined;
+  const own = (node as { boundingSphere?: Sphere | null }).boundingSphere;
+  if (own === null) return undefined;
+  let sphere = own;
+  if (sphere === undefined) {
+    const geometry = (node as { geometry?: BufferGeometry }).geometry;
+    if (!geometry) return undefined;
+    if (!geometry.boundingSphere) geometry.computeBoundingSphere();
+    sphere = geometry.boundingSphere!;
+  }
+  return part.copy(sphere).applyMatrix4(node.matrixWorld);
+}
+
+/** Whether a part is drawn by a batch outside the model, which reads its world matrix each frame. */
+function batchedElsewhere(node: Object3D, model: Object3D): boolean {
+  const batch = batchDrawing(node);
+  if (!batch) return false;
+  for (let o: Object3D | null = batch; o; o = o.parent) if (o === model) return false;
+  return true;
+}
+
+function listen(node: Object3D): void {
+  if (listened.has(node)) return;
+  listened.add(node);
+  node.addEventListener("childadded", wake);
+}
+
+/** A node added under a left model has a world matrix of somewhere else: the model is placed again. */
+function wake(event: { target: Object3D }): void {
+  for (let o: Object3D | null = event.target; o; o = o.parent) {
+    const left = parked.get(o);
+    if (left) left.woken = true;
+  }
 }
