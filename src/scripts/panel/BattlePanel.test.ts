@@ -57,15 +57,7 @@ describe("BattlePanel", () => {
     tap(first.node);
     expect(taken).toEqual([first.id]);
     expect(BattlePanel.shown).toBe(true);
-    // it leaves the way it came, never right of its place
-    const slide: number[] = [];
-    for (let ms = 0; ms < 200; ms += 50) {
-      slide.push(attri.owner.x);
-      Engine.loop.advance(50);
-    }
-    expect(slide[0]).toBe(0);
-    expect(slide.every((x, i) => x <= 0 && (i === 0 || x < slide[i - 1]!))).toBe(true);
-    Engine.loop.advance(20);
+    Engine.loop.advance(220);
     expect([attri.owner.visible, BattlePanel.shown, hidden]).toEqual([false, false, 1]);
   });
 

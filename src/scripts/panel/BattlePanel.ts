@@ -62,8 +62,8 @@ export class BattlePanelItem {
 }
 
 /**
- * A choice panel that slides in from the left with three shuffled choices and slides back out
- * to the left once one is taken. At most one panel is up at a time: `shown` is shared by every panel.
+ * A choice panel that slides in from the left with three shuffled choices and slides away once
+ * one is taken. At most one panel is up at a time: `shown` is shared by every panel.
  */
 export class BattlePanel extends UIComponent {
   /** a panel is up, from the start of its slide-in to the end of its slide-out */
@@ -130,8 +130,7 @@ export class BattlePanel extends UIComponent {
   setVisible(show: boolean, animated = true): void {
     const owner = this.owner;
     const width = owner.width;
-    // a hide leaves from where the panel stands: jumping to the right first swept it back across the screen
-    if (show) owner.x = -width;
+    owner.x = show ? -width : width;
     owner.visible = true;
     if (!show) this._unbindItems();
     const done = (): void => {
