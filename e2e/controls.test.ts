@@ -117,3 +117,69 @@ test("the stick steers the user's hero and the attack and special buttons fire, 
   await page.screenshot({ path: "e2e/screenshots/controls-skills.png" });
   expect(errors).toEqual([]);
 });
+
+/** What the interface's renderer rebuilt in one drawn frame, and whether the attack button was cooling. */
+interface DrawFrame {
+  cooling: boolean;
+  /** the whole interface's draw list */
+  stage: boolean;
+  /** a draw list of its own below the interface's */
+  own: boolean;
+}
+
+interface RenderGroupLike {
+  root: unknown;
+}
+interface PixiLike {
+  render(...args: unknown[]): unknown;
+  renderGroup: { _buildInstructions(group: RenderGroupLike, ...rest: unknown[]): unknown };
+}
+type DrawGlobal = DebugGlobal & { QX_BATTLE?: { display(): { pixi: PixiLike; stage2d: unknown } | null }; drawFrames?: DrawFrame[] };
+
+test("a cooling attack button redraws its pie and seconds without rebuilding the whole interface's draw list", async ({ page }) => {
+  test.setTimeout(300_000);
+  await page.goto("/debug/battle.html?seed=11&bot=0&hero=SuperSoldier");
+  await page.waitForFunction(() => {
+    const d = (globalThis as unknown as DebugGlobal).QX_BATTLE;
+    return (d?.frames ?? 0) > 30 && d?.controls() !== null;
+  }, undefined, WAIT);
+  const before = await read(page);
+  const face = { x: before.c.attackAt.x * before.scale, y: (before.c.attackAt.y - 60) * before.scale };
+  const shotReady = await page.screenshot();
+
+  await page.evaluate(() => {
+    const g = globalThis as unknown as DrawGlobal;
+    const display = g.QX_BATTLE!.display()!;
+    const frames: DrawFrame[] = [];
+    g.drawFrames = frames;
+    let frame: DrawFrame = { cooling: false, stage: false, own: false };
+    const system = display.pixi.renderGroup;
+    const build = system._buildInstructions.bind(system);
+    system._buildInstructions = (group, ...rest) => {
+      if (group.root === display.stage2d) frame.stage = true;
+      else frame.own = true;
+      return build(group, ...rest);
+    };
+    const render = display.pixi.render.bind(display.pixi);
+    display.pixi.render = (...args) => {
+      frame = { cooling: (globalThis as unknown as DebugGlobal).QX_BATTLE!.controls()?.attackCooling ?? false, stage: false, own: false };
+      const result = render(...args);
+      frames.push(frame);
+      return result;
+    };
+  });
+  await page.keyboard.press("Space");
+  await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.casts.normal === 1, undefined, WAIT);
+  const shotCooling = await page.screenshot({ path: "e2e/screenshots/controls-cooling.png" });
+  await page.waitForFunction(() => !(globalThis as unknown as DebugGlobal).QX_BATTLE!.controls()!.attackCooling, undefined, WAIT);
+  const cooling = (await page.evaluate(() => (globalThis as unknown as DrawGlobal).drawFrames!)).filter((f) => f.cooling);
+
+  // the dark pie covers the button above its seconds early in the cool-down
+  const [ready, dark] = await Promise.all([screenshotColours(page, shotReady, { face }), screenshotColours(page, shotCooling, { face })]);
+  const light = (c: number[]): number => c[0]! + c[1]! + c[2]!;
+  expect(light(dark.face!)).toBeLessThan(light(ready.face!) * 0.6);
+  // each cooling frame redraws the pie and the seconds; the rest of the interface is rebuilt only when it changes itself
+  expect(cooling.length).toBeGreaterThan(30);
+  expect(cooling.filter((f) => f.stage).length).toBeLessThan(cooling.length * 0.5);
+  expect(cooling.filter((f) => f.own).length).toBeGreaterThan(cooling.length * 0.9);
+});

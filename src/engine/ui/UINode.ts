@@ -359,6 +359,14 @@ export class UINode implements ComponentHost {
     this.display.alpha = this._visible || !this._hideInPlace ? this._alpha : 0;
   }
 
+  /**
+   * true: the node and its children draw from a draw list of their own. A shape or a text redrawn
+   * every frame rebuilds the draw list it is in; kept in its own, it rebuilds only that short one.
+   */
+  set ownDrawList(v: boolean) {
+    this.display.isRenderGroup = v;
+  }
+
   /** Drawing order among siblings: higher is drawn above; equal values keep the order of adding. */
   get zOrder(): number {
     return this.display.zIndex;

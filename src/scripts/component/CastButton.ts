@@ -2,7 +2,7 @@ import { CharacterManager } from "../../battle/manager/CharacterManager";
 import { Engine } from "../../engine/Engine";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import { UIGraphics } from "../../engine/ui/UIGraphics";
-import { UIComponent } from "../../engine/ui/UINode";
+import { UIComponent, UINode } from "../../engine/ui/UINode";
 
 /** The dark part of a cooling button: black at 196/255. */
 const PIE_COLOR = "#000000";
@@ -18,7 +18,8 @@ export type CoolState = "ready" | "cooling";
 /**
  * What the three casting buttons share: the refusal of presses while there is no living player,
  * while cooling or while blocked, and the cool-down drawn as a shrinking dark pie with the
- * seconds left. The mask and the label are siblings of the button, placed on its centre.
+ * seconds left. The mask and the label are placed on the button's centre, in a layer beside the
+ * button that is shown while it cools.
  */
 export abstract class CastButton extends UIComponent {
   /** px */
@@ -28,6 +29,8 @@ export abstract class CastButton extends UIComponent {
   /** ms */
   protected _remaining = 0;
   protected _blocked = false;
+  /** mask and label, redrawn each cooling frame: in a draw list of their own, they leave the rest of the interface's alone */
+  protected _cool: UINode | null = null;
   protected _mask: UIGraphics | null = null;
   protected _label: UIBitmapLabel | null = null;
 
@@ -40,15 +43,17 @@ export abstract class CastButton extends UIComponent {
   }
 
   get cooling(): boolean {
-    return this._mask?.visible ?? false;
+    return this._cool?.visible ?? false;
   }
 
   /** Adds the hidden mask and countdown label beside the button. */
   protected _createCoolDownNodes(labelScale: number): UIBitmapLabel {
     const owner = this.owner;
-    const parent = owner.parent;
+    const cool = new UINode();
+    cool.ownDrawList = true;
+    cool.touchable = false;
+    cool.visible = false;
     const mask = new UIGraphics();
-    mask.visible = false;
     const label = new UIBitmapLabel("LilitaOneShadow");
     label.fontSize = LABEL_FONT_SIZE;
     label.size(2 * this._r, 2 * this._r);
@@ -58,11 +63,10 @@ export abstract class CastButton extends UIComponent {
     label.middle = true;
     label.scaleX = labelScale;
     label.scaleY = labelScale;
-    label.visible = false;
-    label.touchable = false;
-    mask.touchable = false;
-    parent?.addChild(mask);
-    parent?.addChild(label);
+    cool.addChild(mask);
+    cool.addChild(label);
+    owner.parent?.addChild(cool);
+    this._cool = cool;
     this._mask = mask;
     this._label = label;
     return label;
@@ -79,27 +83,25 @@ export abstract class CastButton extends UIComponent {
   /** No living player, not on screen (a key press included), no cool-down nodes, still cooling or blocked: the press is refused. */
   protected _refused(): boolean {
     const player = CharacterManager.player;
-    return !player || player.isDie || !this.owner.shownInHierarchy || !this._mask || this._mask.visible || this._blocked;
+    return !player || player.isDie || !this.owner.shownInHierarchy || !this._cool || this._cool.visible || this._blocked;
   }
 
   protected _startCoolDown(): void {
-    const { _mask: mask, _label: label, owner } = this;
-    if (!mask || !label) return;
+    const { _cool: cool, _mask: mask, _label: label, owner } = this;
+    if (!cool || !mask || !label) return;
     mask.pos(owner.x, owner.y);
     label.pos(owner.x, owner.y - LABEL_RISE);
-    mask.visible = true;
-    label.visible = true;
+    cool.visible = true;
     this._remaining = this._coolTime;
   }
 
   /** One frame of a running cool-down: its end hides mask and label, otherwise both are redrawn. */
   protected _coolFrame(): CoolState {
-    const { _mask: mask, _label: label } = this;
-    if (!mask || !label) return "ready";
+    const { _cool: cool, _mask: mask, _label: label } = this;
+    if (!cool || !mask || !label) return "ready";
     this._remaining -= Engine.clock.delta;
     if (this._remaining <= 0) {
-      mask.visible = false;
-      label.visible = false;
+      cool.visible = false;
       return "ready";
     }
     const startDeg = (1 - this._remaining / this._coolTime) * 360;

@@ -217,16 +217,18 @@ describe("the battle's controls in a loaded battle", () => {
     expect(casts).toEqual([[QXEventType.JOYSTICK_CAST_NORMAL]]);
     press(button, "onClick", button.x, button.y);
     expect(casts).toHaveLength(1);
-    const mask = button.parent!.children.find((c) => c instanceof UIGraphics)!;
-    const label = button.parent!.children.find((c) => c instanceof UIBitmapLabel)!;
-    expect([mask.visible, label.visible]).toEqual([true, true]);
+    // the pie and the seconds lie in a layer beside the button
+    const coolLayer = button.parent!.children.find((c) => c.children.some((k) => k instanceof UIGraphics))!;
+    const mask = coolLayer.children.find((c) => c instanceof UIGraphics)!;
+    const label = coolLayer.children.find((c) => c instanceof UIBitmapLabel)!;
+    expect([mask.shownInHierarchy, label.shownInHierarchy]).toEqual([true, true]);
     // 42 frames: halfway through 1400 ms, where the pie covers 180 to 360 degrees and the label reads 0.70s
     Engine.loop.advance(700);
     const shape = mask.shapes[0]!;
     expect(shape.kind === "pie" && [shape.startDeg, shape.endDeg]).toEqual([expect.closeTo((700 / ms) * 360, 6), 360]);
     expect(label.text).toBe(`${((ms - 700) / 1000).toFixed(2)}s`);
     Engine.loop.advance(ms - 700 + FRAME_MS);
-    expect([mask.visible, label.visible]).toEqual([false, false]);
+    expect([mask.shownInHierarchy, label.shownInHierarchy]).toEqual([false, false]);
     Keyboard.press("Space");
     expect(casts).toHaveLength(2);
   });
