@@ -109,8 +109,9 @@ export class Display implements View3DRegistry {
     this.three.resetState();
     if (this.camera) {
       // the hidden effects and parts of the world (near half its nodes), and the heroes off the view, are not placed each frame
-      updateShownWorld(this.scene3d, viewFrustum(this.camera, this._frustum));
-      for (const draw of effectDraws) draw.flush(this.camera);
+      const view = viewFrustum(this.camera, this._frustum);
+      updateShownWorld(this.scene3d, view);
+      for (const draw of effectDraws) draw.flush(this.camera, view);
       this.scene3d.matrixWorldAutoUpdate = false;
       try {
         this.three.render(this.scene3d, this.camera);

@@ -52,7 +52,7 @@ export class NodeCollider extends Script3D {
   }
 
   override onLateUpdate(): void {
-    if (this._follow) this._place();
+    this._place();
   }
 
   /** @internal only a carried body is placed every frame */

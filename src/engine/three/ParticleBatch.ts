@@ -12,7 +12,7 @@ import {
   type Camera,
   type Object3D,
 } from "three";
-import { effectDraws, viewFrustum, type EffectDraw } from "./effectDraws";
+import { effectDraws, type EffectDraw } from "./effectDraws";
 
 /**
  * How particles are drawn: the sprite and its blending. Additive looks light the scene (glows,
@@ -34,7 +34,6 @@ const SHAPES: Record<ParticleLook, number> = { glow: 0, spark: 1, puff: 2, wave:
 const FIRST_CAPACITY = 64;
 /** numbers a particle takes in a batch's instance buffer: centre and size, then RGBA, in one upload */
 export const PARTICLE_FLOATS = 8;
-const frustum = new Frustum();
 
 const VERTEX = /* glsl */ `
 attribute vec4 offset;
@@ -166,14 +165,13 @@ export class ParticleBatch implements EffectDraw {
    * Fills the instance buffers from the particles of this frame that `camera` may see, uploading
    * only that range; with none the batch is not drawn at all.
    */
-  flush(camera: Camera): void {
-    viewFrustum(camera, frustum);
+  flush(_camera: Camera, view: Frustum): void {
     let total = 0;
     for (const s of this._sources) total += s.particleCount;
     this._reserve(total);
     const instances = this._instances.array as Float32Array;
     let at = 0;
-    for (const s of this._sources) if (s.inView(frustum)) at += s.writeTo(instances, at);
+    for (const s of this._sources) if (s.inView(view)) at += s.writeTo(instances, at);
     const geometry = this.mesh.geometry;
     geometry.instanceCount = at;
     this.mesh.visible = at > 0;

@@ -1,6 +1,6 @@
 import { Object3D, Scene, type InterleavedBufferAttribute } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { cameraOver } from "../../testing/cameraOver";
+import { viewOver } from "../../testing/cameraOver";
 import { Engine } from "../Engine";
 import { Node3D } from "./Node3D";
 import { PARTICLE_FLOATS, ParticleBatch } from "./ParticleBatch";
@@ -115,7 +115,7 @@ describe("ParticleSystem", () => {
     const batches = ParticleBatch.of(world);
     expect(batches.map((b) => b.look).sort()).toEqual(["puff", "spark"]);
     const spark = batches.find((b) => b.look === "spark")!;
-    spark.flush(cameraOver(2, 0));
+    spark.flush(...viewOver(2, 0));
     expect(spark.mesh.geometry.instanceCount).toBe(20);
     expect(spark.mesh.parent).toBe(world);
     // a scene of its own draws its own particles
@@ -150,7 +150,7 @@ describe("ParticleSystem", () => {
     const [batch] = ParticleBatch.of(world);
     Engine.loop.advance(100);
     expect(batch!.mesh.geometry.instanceCount).toBe(0);
-    batch!.flush(cameraOver(0, 0));
+    batch!.flush(...viewOver(0, 0));
     expect(batch!.mesh.geometry.instanceCount).toBe(10);
   });
 
@@ -163,15 +163,15 @@ describe("ParticleSystem", () => {
     const [batch] = ParticleBatch.of(world);
     // one buffer holds every particle's numbers
     const instances = (batch!.mesh.geometry.getAttribute("offset") as InterleavedBufferAttribute).data;
-    batch!.flush(cameraOver(0, 0));
+    batch!.flush(...viewOver(0, 0));
     expect(batch!.mesh.geometry.instanceCount).toBe(20);
     expect(batch!.mesh.visible).toBe(true);
     expect(instances.updateRanges).toEqual([{ start: 0, count: 20 * PARTICLE_FLOATS }]);
     aura.node.position.x = 60;
-    batch!.flush(cameraOver(60, 0));
+    batch!.flush(...viewOver(60, 0));
     expect(batch!.mesh.geometry.instanceCount).toBe(20);
     const uploads = instances.version;
-    batch!.flush(cameraOver(-60, 0));
+    batch!.flush(...viewOver(-60, 0));
     expect(batch!.mesh.geometry.instanceCount).toBe(0);
     expect(batch!.mesh.visible).toBe(false);
     expect(instances.version).toBe(uploads);

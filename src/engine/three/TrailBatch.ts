@@ -14,7 +14,7 @@ import {
   type Camera,
   type Object3D,
 } from "three";
-import { effectDraws, viewFrustum, type EffectDraw } from "./effectDraws";
+import { effectDraws, type EffectDraw } from "./effectDraws";
 import type { Rgba } from "./ParticleSystem";
 import type { TrailSettings } from "./TrailRenderer";
 
@@ -36,7 +36,6 @@ const p = new Vector3();
 const dir = new Vector3();
 const side = new Vector3();
 const toCam = new Vector3();
-const frustum = new Frustum();
 const bounds = new Box3();
 
 /** A one-ribbon mesh of the trails' material, to compile its program ahead of use. */
@@ -97,11 +96,10 @@ export class TrailBatch implements EffectDraw {
    * neighbouring vertex pairs, so two padding pairs of repeated vertices join one ribbon to the
    * next with triangles of no area.
    */
-  flush(camera: Camera): void {
+  flush(camera: Camera, view: Frustum): void {
     let total = 0;
     for (const s of this._sources) total += s.pointCount + JOIN_PAIRS;
     if (total > this._capacity) this._grow(total);
-    viewFrustum(camera, frustum);
     camAt.setFromMatrixPosition(camera.matrixWorld);
     const vertices = this._vertices.array as Float32Array;
     /** vertex pairs written */
@@ -115,7 +113,7 @@ export class TrailBatch implements EffectDraw {
       const { widthUnits, color } = s.settings;
       bounds.makeEmpty();
       for (let i = 0; i < pts.length; i += 4) bounds.expandByPoint(p.set(pts[i]!, pts[i + 1]!, pts[i + 2]!));
-      if (!frustum.intersectsBox(bounds.expandByScalar(widthUnits / 2))) continue;
+      if (!view.intersectsBox(bounds.expandByScalar(widthUnits / 2))) continue;
       // after a ribbon: its last vertex twice, then room for this ribbon's first vertex twice
       const joined = pairs > 0;
       if (joined) {

@@ -1,6 +1,6 @@
 import { Object3D, Scene, Vector3, type InterleavedBufferAttribute } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { cameraOver } from "../../testing/cameraOver";
+import { viewOver } from "../../testing/cameraOver";
 import { Engine } from "../Engine";
 import { Node3D } from "./Node3D";
 import { TrailBatch } from "./TrailBatch";
@@ -89,7 +89,7 @@ describe("TrailRenderer", () => {
     Engine.loop.on("lateUpdate", second, () => (second.position.z -= 0.5));
     Engine.loop.advance(50, 10);
     const batch = TrailBatch.of(world)!;
-    batch.flush(cameraOver(0, 0));
+    batch.flush(...viewOver(0, 0));
     // two trails of five points: four steps each, two triangles a step, and none between the trails
     expect(drawnTriangles(batch)).toBe(2 * 4 * 2);
     expect(world.children.filter((c) => c.name === "trails")).toHaveLength(1);
@@ -106,17 +106,17 @@ describe("TrailRenderer", () => {
     const batch = TrailBatch.of(world)!;
     const geometry = batch.mesh.geometry;
     const vertices = (geometry.getAttribute("position") as InterleavedBufferAttribute).data;
-    batch.flush(cameraOver(0, 0));
+    batch.flush(...viewOver(0, 0));
     expect(drawnTriangles(batch)).toBe(4 * 2);
     expect(batch.mesh.visible).toBe(true);
     // five points, two vertices each, position and colour in one upload; the quads never change
     expect(vertices.updateRanges).toEqual([{ start: 0, count: 5 * 2 * 7 }]);
     const quads = geometry.getIndex()!.version;
     const uploads = vertices.version;
-    batch.flush(cameraOver(-80, 0));
+    batch.flush(...viewOver(-80, 0));
     expect(batch.mesh.visible).toBe(false);
     expect(vertices.version).toBe(uploads);
-    batch.flush(cameraOver(80, 0));
+    batch.flush(...viewOver(80, 0));
     expect(drawnTriangles(batch)).toBe(4 * 2);
     expect(geometry.getIndex()!.version).toBe(quads);
   });

@@ -2,7 +2,8 @@ import { Matrix4, type Camera, type Frustum, type Object3D } from "three";
 
 /** Drawing that fills its buffers from effect state just before the 3D world is drawn. */
 export interface EffectDraw {
-  flush(camera: Camera): void;
+  /** `view` is what `camera` sees now, in world space (`viewFrustum`) */
+  flush(camera: Camera, view: Frustum): void;
 }
 
 /** The effect batches alive in any scene; the display flushes them before each 3D draw, headless nothing does. */

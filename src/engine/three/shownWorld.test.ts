@@ -244,6 +244,17 @@ describe("updateShownWorld with the camera's view", () => {
     expect(run.twin.map((d) => d.length)).toEqual([0, 0, 3]);
   });
 
+  it("places a left model again when a drawable's shape is swapped for one that reaches farther (a dress part loaded late)", () => {
+    const ours = arena();
+    const twin = arena();
+    play([{ hero: 0, camera: 0 }, { hero: 40, camera: 0 }, { hero: 40, camera: 0 }], ours, twin);
+    const long = new BoxGeometry(120, 0.4, 0.4);
+    for (const w of [ours, twin]) (w.hand.getObjectByName("wand") as Mesh).geometry = long;
+    const run = play([{ hero: 50, camera: 0 }, { hero: 50, camera: 0, turn: 1 }], ours, twin);
+    expect(run.drawn).toEqual(run.twin);
+    expect(run.twin.map((d) => d.length)).toEqual([1, 1]);
+  });
+
   it.each([
     ["a light, which shines from where it is placed", (w: Arena) => w.hand.add(new PointLight())],
     ["a mesh never culled", (w: Arena) => ((w.body.children[1] as Mesh).frustumCulled = false)],

@@ -57,7 +57,15 @@ interface Parked {
   readonly reach: number;
   /** a node was added below it since, at a place unknown */
   woken: boolean;
+  /** its drawables and the shapes they were measured with: a shape swapped in later (a loaded dress part) may reach farther */
+  readonly shapes: readonly Shape[];
 }
+
+type Shaped = Object3D & { geometry?: BufferGeometry };
+type Shape = readonly [Shaped, BufferGeometry | undefined];
+
+/** The drawables measured last, with their shapes. */
+let measuredShapes: Shape[] = [];
 
 const parked = new WeakMap<Object3D, Parked>();
 /** The reach each model had when last measured; Infinity while it cannot be left. */
@@ -86,7 +94,12 @@ function aroundModel(model: Object3D, reach: number): Sphere {
 }
 
 function stillOff(model: Object3D, left: Parked, view: Frustum): boolean {
-  return !left.woken && !view.intersectsSphere(left.left) && !view.intersectsSphere(aroundModel(model, left.reach * KEEP_SLACK));
+  return !left.woken && sameShapes(left) && !view.intersectsSphere(left.left) && !view.intersectsSphere(aroundModel(model, left.reach * KEEP_SLACK));
+}
+
+function sameShapes(left: Parked): boolean {
+  for (const [node, geometry] of left.shapes) if (node.geometry !== geometry) return false;
+  return true;
 }
 
 /**
@@ -115,7 +128,7 @@ function parkOffView(model: Object3D, view: Frustum): void {
     return;
   }
   if (view.intersectsSphere(bound) || view.intersectsSphere(aroundModel(model, reach * PARK_SLACK))) return;
-  parked.set(model, { left: bound.clone(), reach, woken: false });
+  parked.set(model, { left: bound.clone(), reach, woken: false, shapes: measuredShapes });
   model.traverse((node) => {
     // a model below was placed just now, away from where it was left
     if (node !== model) parked.delete(node);
@@ -127,6 +140,7 @@ function parkOffView(model: Object3D, view: Frustum): void {
 function measure(model: Object3D): number {
   origin.setFromMatrixPosition(model.matrixWorld);
   bound.makeEmpty();
+  measuredShapes = [];
   let reach = 0;
   let fits = true;
   model.traverse((node) => {
@@ -134,6 +148,7 @@ function measure(model: Object3D): number {
     const sphere = cullBound(node, model);
     if (sphere === undefined) fits = false;
     else if (sphere !== null) {
+      measuredShapes.push([node, (node as Shaped).geometry]);
       bound.union(sphere);
       reach = Math.max(reach, origin.distanceTo(sphere.center) + sphere.radius);
     }
