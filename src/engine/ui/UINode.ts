@@ -346,9 +346,6 @@ export class UINode implements ComponentHost {
    * interface's draw list, and so does showing again: a node that flips every few frames (an edge
    * arrow) and takes no touches hides in place instead.
    */
-  get hideInPlace(): boolean {
-    return this._hideInPlace;
-  }
   set hideInPlace(v: boolean) {
     this._hideInPlace = v;
     this._applyShown();

@@ -8,6 +8,7 @@ import { QXData } from "../../data/QXData";
 import { Stage } from "../../engine/stage/Stage";
 import { UIImage } from "../../engine/ui/UIImage";
 import { UIComponent } from "../../engine/ui/UINode";
+import { dropFallenMarker } from "./fallenMarker";
 
 /** An edge region in stage pixels: top-left corner and size. */
 interface Region {
@@ -109,7 +110,7 @@ export class AIIndicator extends UIComponent {
 
   // gone in the frame of the fall, with the hero's bar: the interface's draw list is rebuilt once, not twice
   characterDeath(_killer: Character | null, victim: Character): void {
-    if (victim === this._ai) this._leave();
+    if (victim === this._ai) dropFallenMarker(this.owner);
   }
 
   override onUpdate(): void {
@@ -130,7 +131,7 @@ export class AIIndicator extends UIComponent {
     }
     const p = ai.getWorldPosition(this._world);
     if (!p || ai.isDie) {
-      this._leave();
+      dropFallenMarker(this.owner);
       return;
     }
     this._camera?.worldToStage(p, this._screen);
@@ -180,12 +181,6 @@ export class AIIndicator extends UIComponent {
     this._b = { x: 0, y: h, width: w, height: s };
     this._screenW = w;
     this._screenH = h;
-  }
-
-  /** The hero fell or left: the timed battle brings it back, elsewhere the arrow goes. */
-  private _leave(): void {
-    if (QXData.isBattleMagicBossMode) this.owner.visible = false;
-    else this.owner.destroy();
   }
 
   /** The title sits centred, its bottom 1.5 of its heights below the arrow's bottom. */

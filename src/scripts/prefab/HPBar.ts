@@ -19,6 +19,7 @@ import { UIImage } from "../../engine/ui/UIImage";
 import { UIImageCopies, type ImagePlace } from "../../engine/ui/UIImageCopies";
 import type { UILabel } from "../../engine/ui/UILabel";
 import { UIComponent, type UINode } from "../../engine/ui/UINode";
+import { dropFallenMarker } from "../component/fallenMarker";
 
 /** hp each grid segment stands for */
 const HP_PER_SEGMENT = 25;
@@ -210,8 +211,7 @@ export class HPBar extends UIComponent {
 
   characterDeath(_killer: Character | null, victim: Character): void {
     if (victim !== this._target || victim.name !== EntityName.ai) return;
-    if (QXData.isBattleMagicBossMode) this.owner.visible = false;
-    else this.owner.destroy();
+    dropFallenMarker(this.owner);
   }
 
   /** A number floats up from the bar's end, green for a heal, red for damage. */
