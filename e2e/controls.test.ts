@@ -19,6 +19,15 @@ interface BattleDebug {
 type DebugGlobal = { QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 120_000 };
 
+/** The seeded battle played by hand as SuperSoldier, once its controls are up. */
+async function openBattle(page: Page): Promise<void> {
+  await page.goto("/debug/battle.html?seed=11&bot=0&hero=SuperSoldier");
+  await page.waitForFunction(() => {
+    const d = (globalThis as unknown as DebugGlobal).QX_BATTLE;
+    return (d?.frames ?? 0) > 30 && d?.controls() !== null;
+  }, undefined, WAIT);
+}
+
 async function read(page: Page): Promise<{ c: Controls; casts: BattleDebug["casts"]; bullets: number; scale: number }> {
   return page.evaluate(() => {
     const d = (globalThis as unknown as DebugGlobal).QX_BATTLE!;
@@ -30,11 +39,7 @@ test("the stick steers the user's hero and the attack and special buttons fire, 
   test.setTimeout(300_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto("/debug/battle.html?seed=11&bot=0&hero=SuperSoldier");
-  await page.waitForFunction(() => {
-    const d = (globalThis as unknown as DebugGlobal).QX_BATTLE;
-    return (d?.frames ?? 0) > 30 && d?.controls() !== null;
-  }, undefined, WAIT);
+  await openBattle(page);
   const before = await read(page);
   expect(before.c.specialShown).toBe(true);
   expect(before.c.stick).toBe(-1);
@@ -138,11 +143,7 @@ type DrawGlobal = DebugGlobal & { QX_BATTLE?: { display(): { pixi: PixiLike; sta
 
 test("a cooling attack button redraws its pie and seconds without rebuilding the whole interface's draw list", async ({ page }) => {
   test.setTimeout(300_000);
-  await page.goto("/debug/battle.html?seed=11&bot=0&hero=SuperSoldier");
-  await page.waitForFunction(() => {
-    const d = (globalThis as unknown as DebugGlobal).QX_BATTLE;
-    return (d?.frames ?? 0) > 30 && d?.controls() !== null;
-  }, undefined, WAIT);
+  await openBattle(page);
   const before = await read(page);
   const face = { x: before.c.attackAt.x * before.scale, y: (before.c.attackAt.y - 60) * before.scale };
   const shotReady = await page.screenshot();

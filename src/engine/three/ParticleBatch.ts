@@ -162,7 +162,7 @@ export class ParticleBatch implements EffectDraw {
   }
 
   /**
-   * Fills the instance buffers from the particles of this frame that `camera` may see, uploading
+   * Fills the instance buffers from the particles of this frame that may show in `view`, uploading
    * only that range; with none the batch is not drawn at all.
    */
   flush(_camera: Camera, view: Frustum): void {

@@ -91,7 +91,7 @@ export class TrailBatch implements EffectDraw {
   }
 
   /**
-   * Writes the ribbons `camera` may see into the one vertex buffer and uploads only what was
+   * Writes the ribbons that may show in `view` into the one vertex buffer and uploads only what was
    * written; with none nothing is drawn. The index buffer is fixed: quads between every two
    * neighbouring vertex pairs, so two padding pairs of repeated vertices join one ribbon to the
    * next with triangles of no area.
