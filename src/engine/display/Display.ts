@@ -1,8 +1,8 @@
 import { Container, WebGLRenderer as PixiRenderer } from "pixi.js";
-import { Camera, Frustum, Scene, WebGLRenderer as ThreeRenderer } from "three";
+import { Camera, Frustum, Scene, WebGLRenderer as ThreeRenderer, type Object3D } from "three";
 import { ShaderWarmup } from "../shaders/ShaderWarmup";
 import { effectDraws, viewFrustum } from "../three/effectDraws";
-import { updateShownWorld } from "../three/shownWorld";
+import { hideUndrawn, showUndrawn, updateShownWorld } from "../three/shownWorld";
 
 export interface FrameProbe {
   width: number;
@@ -42,6 +42,8 @@ export class Display implements View3DRegistry {
   /** Insertion-ordered, so views render in the order they were enabled. */
   private readonly _views = new Set<View3D>();
   private readonly _frustum = new Frustum();
+  /** the shown nodes with nothing to draw below them, found anew each frame */
+  private readonly _undrawn: Object3D[] = [];
 
   private constructor(canvas: HTMLCanvasElement, three: ThreeRenderer, pixi: PixiRenderer) {
     this.canvas = canvas;
@@ -110,12 +112,16 @@ export class Display implements View3DRegistry {
     if (this.camera) {
       // the hidden effects and parts of the world (near half its nodes), and the heroes off the view, are not placed each frame
       const view = viewFrustum(this.camera, this._frustum);
-      updateShownWorld(this.scene3d, view);
+      const undrawn = this._undrawn;
+      undrawn.length = 0;
+      updateShownWorld(this.scene3d, view, undrawn);
       for (const draw of effectDraws) draw.flush(this.camera, view);
       this.scene3d.matrixWorldAutoUpdate = false;
+      hideUndrawn(undrawn);
       try {
         this.three.render(this.scene3d, this.camera);
       } finally {
+        showUndrawn(undrawn);
         this.scene3d.matrixWorldAutoUpdate = true;
       }
     } else this.three.clear();

@@ -20,7 +20,7 @@ import { describe, expect, it } from "vitest";
 import { viewFrustum } from "./effectDraws";
 import { MeshBatch } from "./MeshBatch";
 import { PartBatch } from "./PartBatch";
-import { updateShownWorld } from "./shownWorld";
+import { hideUndrawn, showUndrawn, updateShownWorld } from "./shownWorld";
 
 /** A hero-like tree: a root that moves, an arm that turns, a hand on it, a hidden effect with a spark. */
 function tree(): { root: Group; nodes: Object3D[]; effect: Group; spark: Object3D } {
@@ -133,7 +133,7 @@ describe("updateShownWorld", () => {
   });
 });
 
-/** An arena seen from above, 10 x 10 units around the camera, with a hero whose body is a model: bones, a skin, a wand in the hand, a hidden effect. */
+/** An arena seen from above, 10 x 10 units around the camera, with a hero whose body is a model: bones, a skin, a wand in the hand, a leg holding nothing, a hidden effect. */
 function arena() {
   const scene = new Scene();
   const camera = new OrthographicCamera(-5, 5, 5, -5, 0.1, 100);
@@ -142,6 +142,7 @@ function arena() {
   const box = new BoxGeometry(0.4, 0.4, 0.4);
   const material = new MeshBasicMaterial();
   const hero = new Group();
+  hero.name = "hero";
   const body = new Object3D();
   const hip = new Bone();
   hip.position.y = 1;
@@ -158,7 +159,10 @@ function arena() {
   effect.name = "effect";
   effect.position.y = 2;
   effect.visible = false;
-  hip.add(hand);
+  const knee = new Bone();
+  knee.name = "knee";
+  knee.add(new Bone());
+  hip.add(hand, knee);
   hand.add(wand);
   body.add(hip, skin, effect);
   hero.add(body);
@@ -167,11 +171,12 @@ function arena() {
 }
 type Arena = ReturnType<typeof arena>;
 
-/** What three draws of the world: each shown mesh the camera's view does not cull, where it sits, a skin with its bones, a batch with its instances. */
+/** What three draws of the world: each shown mesh the camera's view does not cull, where it sits, a skin with its bones, a batch with its instances; the lights. */
 function drawn({ scene, camera }: Arena): string[] {
   const view = viewFrustum(camera, new Frustum());
   const out: string[] = [];
   scene.traverseVisible((node) => {
+    if ((node as PointLight).isLight === true) out.push(`light ${worldOf(node).join()}`);
     const mesh = node as Mesh;
     if (mesh.isMesh !== true || !node.layers.test(camera.layers)) return;
     if (node.frustumCulled && !view.intersectsObject(mesh)) return;
@@ -190,9 +195,12 @@ interface Step {
   effect?: boolean;
 }
 
-/** Plays the steps on our world and on a twin that three updates whole; what each frame draws, and whether our hand was placed. */
-function play(steps: Step[], ours = arena(), twin = arena()): { drawn: string[][]; twin: string[][]; handPlaced: boolean[] } {
-  const result = { drawn: [] as string[][], twin: [] as string[][], handPlaced: [] as boolean[] };
+/**
+ * Plays the steps on our world and on a twin that three updates whole; what each frame draws (ours
+ * with the nodes found undrawn hidden, as the display draws it), those nodes, and whether our hand was placed.
+ */
+function play(steps: Step[], ours = arena(), twin = arena()): { drawn: string[][]; twin: string[][]; undrawn: string[][]; handPlaced: boolean[] } {
+  const result = { drawn: [] as string[][], twin: [] as string[][], undrawn: [] as string[][], handPlaced: [] as boolean[] };
   for (const step of steps) {
     for (const w of [ours, twin]) {
       w.hero.position.x = step.hero;
@@ -200,9 +208,13 @@ function play(steps: Step[], ours = arena(), twin = arena()): { drawn: string[][
       w.hand.rotation.z = step.turn ?? 0;
       w.effect.visible = step.effect ?? false;
     }
-    updateShownWorld(ours.scene, viewFrustum(ours.camera, new Frustum()));
+    const undrawn: Object3D[] = [];
+    updateShownWorld(ours.scene, viewFrustum(ours.camera, new Frustum()), undrawn);
     twin.scene.updateMatrixWorld();
+    hideUndrawn(undrawn);
     result.drawn.push(drawn(ours));
+    showUndrawn(undrawn);
+    result.undrawn.push(undrawn.map((node) => node.name));
     result.twin.push(drawn(twin));
     result.handPlaced.push(worldOf(ours.hand).join() === worldOf(twin.hand).join());
   }
@@ -228,6 +240,8 @@ describe("updateShownWorld with the camera's view", () => {
     expect(run.drawn).toEqual(run.twin);
     expect(run.twin.map((d) => d.length)).toEqual([2, 0, 0, 0, 0, 0, 3]);
     expect(run.handPlaced).toEqual([true, true, false, false, true, true, true]);
+    // the leg's bones hold nothing to draw, whatever the hero does; a hero left off the view is skipped whole
+    expect(run.undrawn).toEqual([["knee"], ["knee"], ["hero"], ["hero"], ["knee"], ["hero"], ["knee"]]);
   });
 
   it("places a left model again when a node is added under it, which would be drawn where it was made", () => {

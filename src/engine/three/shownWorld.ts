@@ -13,11 +13,36 @@ const skinnedUpdate = SkinnedMesh.prototype.updateMatrixWorld;
  *
  * Given the camera's `view`, a model (a node with a skinned mesh among its children) that lies
  * wholly off the view is left where it was last placed: see `parkOffView`.
+ *
+ * `undrawn` gets the shown nodes below under which three would draw nothing (a bone tree holding
+ * nothing, a model left off the view), the top-most of each: hidden for the draw (`hideUndrawn`,
+ * then `showUndrawn`), three does not walk them. Returns whether anything in the tree may be drawn.
  */
-export function updateShownWorld(object: Object3D, view: Frustum | null = null, force = false): void {
+export function updateShownWorld(object: Object3D, view: Frustum | null = null, undrawn: Object3D[] | null = null): boolean {
+  return place(object, view, false, undrawn);
+}
+
+/** Hides, for one draw, the nodes `updateShownWorld` found nothing to draw under. */
+export function hideUndrawn(undrawn: readonly Object3D[]): void {
+  for (const node of undrawn) node.visible = false;
+}
+
+/** Shows the nodes `hideUndrawn` hid, after the draw. */
+export function showUndrawn(undrawn: readonly Object3D[]): void {
+  for (const node of undrawn) node.visible = true;
+}
+
+type Drawable = Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
+
+/** Whether three's draw does something with the node itself (its children aside). */
+function drawsItself(node: Drawable): boolean {
+  return node.isMesh === true || node.isLine === true || node.isPoints === true || node.isSprite === true || node.isLight === true || node.isLOD === true;
+}
+
+function place(object: Object3D, view: Frustum | null, force: boolean, undrawn: Object3D[] | null): boolean {
   if (object.updateMatrixWorld !== plainUpdate) {
     object.updateMatrixWorld(force);
-    return;
+    return true;
   }
   if (object.matrixAutoUpdate) object.updateMatrix();
   if (object.matrixWorldNeedsUpdate || force) {
@@ -32,16 +57,32 @@ export function updateShownWorld(object: Object3D, view: Frustum | null = null, 
   if (model) {
     const left = parked.get(object);
     if (left) {
-      if (stillOff(object, left, view)) return;
+      // three would cull all it draws: nothing that escapes culling is ever left
+      if (stillOff(object, left, view)) return false;
       // back in view: everything below is placed afresh, static nodes too
       parked.delete(object);
       force = true;
     }
   }
-  // a hidden object with an update of its own still runs it, as under three's update: a batch that
-  // stepped aside for a hidden part must see the part shown again to take it back
-  for (const child of object.children) if (child.visible || child.updateMatrixWorld !== plainUpdate) updateShownWorld(child, view, force);
+  let draws = false;
+  for (const child of object.children) {
+    if (child.visible) {
+      const listed = undrawn === null ? 0 : undrawn.length;
+      if (place(child, view, force, undrawn)) draws = true;
+      else if (undrawn !== null) {
+        // the whole subtree in one entry
+        undrawn.length = listed;
+        undrawn.push(child);
+      }
+    }
+    // a hidden object with an update of its own still runs it, as under three's update: a batch
+    // that stepped aside for a hidden part must see the part shown again to take it back
+    else if (child.updateMatrixWorld !== plainUpdate) place(child, view, force, null);
+  }
+  // asked only when nothing below draws: most nodes are not drawables, and asking costs
+  if (!draws) draws = drawsItself(object);
   if (model) parkOffView(object, view);
+  return draws;
 }
 
 function holdsSkin(object: Object3D): boolean {
@@ -158,8 +199,6 @@ function measure(model: Object3D): number {
   if (!bound.isEmpty()) reach = Math.max(reach, origin.distanceTo(bound.center) + bound.radius);
   return reach / model.matrixWorld.getMaxScaleOnAxis();
 }
-
-type Drawable = Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
 
 /** The world sphere three culls a node by; null for a node it does not draw, undefined when it cannot be known. */
 function cullBound(node: Drawable, model: Object3D): Sphere | null | undefined {
