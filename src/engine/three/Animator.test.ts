@@ -1,9 +1,11 @@
-import { AnimationClip, AnimationMixer, NumberKeyframeTrack, Object3D, Scene } from "three";
+import { AnimationClip, AnimationMixer, Bone, BoxGeometry, Frustum, MeshBasicMaterial, NumberKeyframeTrack, Object3D, OrthographicCamera, Scene, Skeleton, SkinnedMesh, Sphere, Vector3 } from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../Engine";
 import { Animator, AnimatorStateScript } from "./Animator";
 import { Node3D } from "./Node3D";
 import { cloneNode3D } from "./cloneNode3D";
+import { viewFrustum } from "./effectDraws";
+import { updateShownWorld } from "./shownWorld";
 
 class ExitLog extends AnimatorStateScript {
   constructor(
@@ -17,13 +19,22 @@ class ExitLog extends AnimatorStateScript {
   }
 }
 
-/** A body whose child "arm" turns: "Idle" loops over 1000 ms, "Attack" is a 300 ms one-shot. */
-function rig(): { world: Scene; body: Object3D; animator: Animator; log: string[] } {
+/**
+ * A body whose child "arm" turns: "Idle" loops over 1000 ms, "Attack" is a 300 ms one-shot.
+ * `skinned` makes the arm a bone of a skin on the body, which makes the body a model.
+ */
+function rig(skinned = false): { world: Scene; body: Object3D; animator: Animator; log: string[] } {
   const body = new Object3D();
   body.name = "Player";
-  const arm = new Object3D();
+  const arm = skinned ? new Bone() : new Object3D();
   arm.name = "upper_arm.R";
   body.add(arm);
+  if (skinned) {
+    const skin = new SkinnedMesh(new BoxGeometry(), new MeshBasicMaterial());
+    skin.bind(new Skeleton([arm as Bone]));
+    skin.boundingSphere = new Sphere(new Vector3(), 1);
+    body.add(skin);
+  }
   const clip = (name: string, seconds: number): AnimationClip =>
     new AnimationClip(name, seconds, [new NumberKeyframeTrack("upper_arm.R.rotation[x]", [0, seconds], [0, 1])]);
   const animator = Node3D.addComponent(
@@ -112,6 +123,41 @@ describe("Animator", () => {
     animator.play("Wave");
     Engine.loop.advance(300);
     expect(hand.rotation.x).toBeCloseTo(1.3, 1);
+  });
+
+  it("poses no model left off the view, yet ends its clips on time and poses it as it comes back", () => {
+    // ours is drawn through a camera that looks at 10 x 10 units around the origin; the twin is posed every frame
+    const ours = rig(true);
+    const twin = rig(true);
+    const camera = new OrthographicCamera(-5, 5, 5, -5, 0.1, 100);
+    camera.rotation.x = -Math.PI / 2;
+    camera.position.y = 20;
+    const arms = [ours, twin].map((r) => r.body.children[0]!);
+    const frame = (x: number): number[] => {
+      for (const r of [ours, twin]) r.body.position.x = x;
+      Engine.loop.step(16);
+      updateShownWorld(ours.world, viewFrustum(camera, new Frustum()));
+      updateShownWorld(twin.world);
+      return arms.map((a) => a.rotation.x);
+    };
+    frame(0);
+    frame(100);
+    for (const r of [ours, twin]) r.animator.play("Attack");
+    const away: number[][] = [];
+    for (let i = 0; i < 24; i++) {
+      away.push(frame(100));
+      expect(ours.log).toEqual(twin.log);
+    }
+    // the one-shot ended while away, heard in the same frame
+    expect(ours.log).toEqual(["exit Idle", "exit Attack"]);
+    expect(new Set(away.map(([mine]) => mine)).size).toBe(1);
+    expect(new Set(away.map(([, posed]) => posed)).size).toBeGreaterThan(10);
+    ours.animator.play("Idle");
+    twin.animator.play("Idle");
+    frame(100);
+    const [mine, posed] = frame(0);
+    expect(mine).toBe(posed);
+    expect(arms[0]!.matrixWorld.elements).toEqual(arms[1]!.matrixWorld.elements);
   });
 
   it("stops with its node", () => {

@@ -3,6 +3,7 @@ import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
 import type { ComponentClass } from "../component/ComponentSet";
 import { Script3D } from "./Node3D";
+import { isLeftOffView, whenBackInView } from "./shownWorld";
 
 /** A script put on one animator state; told when the state is left or its one-shot clip ended. */
 export abstract class AnimatorStateScript {
@@ -118,13 +119,18 @@ export class Animator extends Script3D {
   override onUpdate(): void {
     const mixer = this._mixer;
     if (mixer) {
-      mixer.update(Engine.clock.delta / 1000);
+      const seconds = Engine.clock.delta / 1000;
+      // a model left off the view is not drawn: its clips run on (their ends are heard on time)
+      // and its pose is worked out once it comes back into the view
+      if (isLeftOffView(this.node)) advanceUnposed(mixer as unknown as MixerInside, seconds);
+      else mixer.update(seconds);
       this._stopSilent();
     }
     this._flushExits();
   }
 
   override onDestroy(): void {
+    whenBackInView(this.node, null);
     this._mixer?.stopAllAction();
     this._pendingExits.length = 0;
     this._fading.length = 0;
@@ -141,6 +147,8 @@ export class Animator extends Script3D {
         this._pendingExits.push(state);
       }
     });
+    // the pose at the clips' present time, which a zero step works out without moving them on
+    whenBackInView(this.node, () => mixer.update(0));
     this._mixer = mixer;
     return mixer;
   }
@@ -177,6 +185,44 @@ export class Animator extends Script3D {
       const state = this._pendingExits.shift()!;
       for (const script of [...state.scripts]) script.onStateExit();
       if (this.destroyed) return;
+    }
+  }
+}
+
+/** The parts of three's mixer and actions its update runs on. */
+interface MixerInside {
+  time: number;
+  timeScale: number;
+  readonly _actions: readonly ActionInside[];
+  readonly _nActiveActions: number;
+  readonly _accuIndex: number;
+}
+
+interface ActionInside {
+  _interpolants: readonly unknown[];
+  _update(time: number, deltaTime: number, timeDirection: number, accuIndex: number): void;
+}
+
+const NO_TRACKS: readonly unknown[] = [];
+
+/**
+ * The mixer's update without its pose: the actions' times, fades, loops and ends move on exactly
+ * as in `update`, while no track is evaluated and no node is written. The mixer's accumulation
+ * buffers stay as they were, so its next update compares with the pose the nodes last got.
+ */
+function advanceUnposed(mixer: MixerInside, seconds: number): void {
+  const deltaTime = seconds * mixer.timeScale;
+  const time = (mixer.time += deltaTime);
+  const direction = Math.sign(deltaTime);
+  const actions = mixer._actions;
+  for (let i = 0, n = mixer._nActiveActions; i !== n; ++i) {
+    const action = actions[i]!;
+    const interpolants = action._interpolants;
+    action._interpolants = NO_TRACKS;
+    try {
+      action._update(time, deltaTime, direction, mixer._accuIndex);
+    } finally {
+      action._interpolants = interpolants;
     }
   }
 }

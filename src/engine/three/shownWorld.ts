@@ -61,6 +61,7 @@ function place(object: Object3D, view: Frustum | null, force: boolean, undrawn: 
       if (stillOff(object, left, view)) return false;
       // back in view: everything below is placed afresh, static nodes too
       parked.delete(object);
+      returning.get(object)?.();
       force = true;
     }
   }
@@ -109,6 +110,22 @@ type Shape = readonly [Shaped, BufferGeometry | undefined];
 let measuredShapes: Shape[] = [];
 
 const parked = new WeakMap<Object3D, Parked>();
+/** What brings a model's own nodes up to date when it comes back into the view, before it is placed. */
+const returning = new WeakMap<Object3D, () => void>();
+
+/**
+ * Whether `updateShownWorld` leaves `model` unplaced, off the view, unless it comes back into it:
+ * then `onReturn`, as given to `whenBackInView`, runs before it is placed.
+ */
+export function isLeftOffView(model: Object3D): boolean {
+  return parked.has(model);
+}
+
+/** Sets (or, given null, drops) what runs when `model` comes back into the view after it was left off it. */
+export function whenBackInView(model: Object3D, onReturn: (() => void) | null): void {
+  if (onReturn) returning.set(model, onReturn);
+  else returning.delete(model);
+}
 /** The reach each model had when last measured; Infinity while it cannot be left. */
 const reaches = new WeakMap<Object3D, number>();
 /** Frames a model that cannot be left waits before it is measured again. */
