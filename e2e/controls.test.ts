@@ -20,8 +20,9 @@ type DebugGlobal = { QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 120_000 };
 
 /** The seeded battle played by hand as SuperSoldier, once its controls are up. */
-async function openBattle(page: Page): Promise<void> {
-  await page.goto("/debug/battle.html?seed=11&bot=0&hero=SuperSoldier");
+/** `query` adds to the page's address, e.g. a fixed frame length. */
+async function openBattle(page: Page, query = ""): Promise<void> {
+  await page.goto(`/debug/battle.html?seed=11&bot=0&hero=SuperSoldier${query}`);
   await page.waitForFunction(() => {
     const d = (globalThis as unknown as DebugGlobal).QX_BATTLE;
     return (d?.frames ?? 0) > 30 && d?.controls() !== null;
@@ -143,7 +144,8 @@ type DrawGlobal = DebugGlobal & { QX_BATTLE?: { display(): { pixi: PixiLike; sta
 
 test("a cooling attack button redraws its pie and seconds without rebuilding the whole interface's draw list", async ({ page }) => {
   test.setTimeout(300_000);
-  await openBattle(page);
+  // each frame a sixtieth of a second of game time, so the cool-down spans as many frames on a busy machine
+  await openBattle(page, `&frameMs=${1000 / 60}`);
   const before = await read(page);
   const face = { x: before.c.attackAt.x * before.scale, y: (before.c.attackAt.y - 60) * before.scale };
   const shotReady = await page.screenshot();
