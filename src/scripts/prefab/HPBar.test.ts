@@ -11,7 +11,7 @@ import { UIBuilder } from "../../engine/ui/UIBuilder";
 import type { UIImage } from "../../engine/ui/UIImage";
 import { UIImageCopies } from "../../engine/ui/UIImageCopies";
 import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { UINode } from "../../engine/ui/UINode";
 import { FakeBarHero, flatCamera, useBattleScreen } from "../../testing/battleScreen";
 import { readDesc } from "../../testing/uiFixture";
 import { HPBar } from "./HPBar";
@@ -172,6 +172,27 @@ describe("HPBar", () => {
     hero.position = new Vector3(100, 0, 100);
     Engine.loop.step(16);
     expect([root.visible, root.x, root.y]).toEqual([true, 100, 96]);
+  });
+
+  it("hides and shows again, off the screen and back, fallen and revived, leaving the interface's draw list as it was", () => {
+    const me = new FakeBarHero("player", "我", 100, 200, 300);
+    const { root } = barFor(me);
+    const group = Stage.sceneRoot.addChild(new UINode());
+    group.ownDrawList = true;
+    group.addChild(root);
+    Engine.loop.step(16);
+    const drawList = group.display.renderGroup!;
+    drawList.structureDidChange = false;
+    me.position = new Vector3(-500, 0, 300);
+    Engine.loop.step(16);
+    me.position = new Vector3(100, 0, 100);
+    me.isDie = true;
+    Engine.loop.step(16);
+    expect([root.visible, root.x, root.y, root.display.alpha]).toEqual([false, 200, 296, 0]);
+    me.isDie = false;
+    Engine.loop.step(16);
+    expect([root.visible, root.x, root.y, root.display.alpha]).toEqual([true, 100, 96, 1]);
+    expect(drawList.structureDidChange).toBe(false);
   });
 
   it("goes with its hero's node", () => {

@@ -129,6 +129,8 @@ export class HPBar extends UIComponent {
     }
     const hero = this._target;
     if (!hero) return;
+    // it hides and shows as its hero leaves and comes back, falls and revives
+    owner.hideInPlace = true;
     // a part this bar can never show would still be moved with it every frame
     if (hero.name !== EntityName.player) this._labelSpecial = dropped(this._labelSpecial);
     if (!QXData.isBattleMagicBossMode) this._labelMagicBoss = dropped(this._labelMagicBoss);
@@ -166,10 +168,11 @@ export class HPBar extends UIComponent {
     p.y += BAR_RAISE;
     this._camera?.worldToStage(p, this._screen);
     const { x, y } = this._screen;
-    // a bar far off the screen stays where it was, hidden: the interface neither moves nor draws it
+    // a hidden bar stays where it was: the interface does not move it
     const away = x < -REACH.right || x > Stage.width + REACH.left || y < -REACH.down || y > Stage.height + REACH.up;
-    owner.visible = hero.inited && !hero.isDie && !away;
-    if (!away) owner.pos(x, y);
+    const shown = hero.inited && !hero.isDie && !away;
+    owner.visible = shown;
+    if (shown) owner.pos(x, y);
     if (hero.info.left_hp !== this._lastHP) this.updateHP();
   }
 
