@@ -30,16 +30,41 @@ export function setWorldScale(node: Object3D, s: number): void {
 
 /** Makes a node's world rotation that of `source`. */
 export function copyWorldRotation(node: Object3D, source: Object3D): void {
-  source.getWorldQuaternion(_q);
   const parent = node.parent;
-  if (parent) {
-    // the source's walk up the tree brought an ancestor's world matrix up to date already
-    if (isAncestor(parent, source)) parent.matrixWorld.decompose(_v, _parentQ, _s);
-    else parent.getWorldQuaternion(_parentQ);
-    _q.premultiply(_parentQ.invert());
+  if (!parent || !turnBelow(parent, source, _q)) {
+    source.getWorldQuaternion(_q);
+    if (parent) {
+      // the source's walk up the tree brought an ancestor's world matrix up to date already
+      if (isAncestor(parent, source)) parent.matrixWorld.decompose(_v, _parentQ, _s);
+      else parent.getWorldQuaternion(_parentQ);
+      _q.premultiply(_parentQ.invert());
+    }
   }
   // writing the rotation works out the node's euler angles again: most frames it stands as it was
   if (!node.quaternion.equals(_q)) node.quaternion.copy(_q);
+}
+
+/**
+ * Writes into `out` how `node` is turned relative to its ancestor `ancestor`, as the product of
+ * the local rotations between them, so no world matrix is worked out. That holds only while every
+ * node up to the scene's root scales alike on all axes and is placed from its own position,
+ * rotation and scale; false where not, or where `ancestor` is not above `node`.
+ */
+function turnBelow(ancestor: Object3D, node: Object3D, out: Quaternion): boolean {
+  out.identity();
+  let p: Object3D | null = node;
+  for (; p && p !== ancestor; p = p.parent) {
+    if (!composedEvenly(p)) return false;
+    out.premultiply(p.quaternion);
+  }
+  if (!p) return false;
+  for (; p; p = p.parent) if (!composedEvenly(p)) return false;
+  return true;
+}
+
+function composedEvenly(node: Object3D): boolean {
+  const { x, y, z } = node.scale;
+  return x > 0 && x === y && x === z && node.matrixAutoUpdate && node.matrixWorldAutoUpdate;
 }
 
 function isAncestor(ancestor: Object3D, node: Object3D): boolean {
