@@ -32,6 +32,20 @@ export function showUndrawn(undrawn: readonly Object3D[]): void {
   for (const node of undrawn) node.visible = true;
 }
 
+/**
+ * Whether `updateShownWorld` leaves `model` unplaced, off the view, unless it comes back into it:
+ * then `onReturn`, as given to `whenBackInView`, runs before it is placed.
+ */
+export function isLeftOffView(model: Object3D): boolean {
+  return parked.has(model);
+}
+
+/** Sets (or, given null, drops) what runs when `model` comes back into the view after it was left off it. */
+export function whenBackInView(model: Object3D, onReturn: (() => void) | null): void {
+  if (onReturn) returning.set(model, onReturn);
+  else returning.delete(model);
+}
+
 type Drawable = Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
 
 /** Whether three's draw does something with the node itself (its children aside). */
@@ -113,19 +127,6 @@ const parked = new WeakMap<Object3D, Parked>();
 /** What brings a model's own nodes up to date when it comes back into the view, before it is placed. */
 const returning = new WeakMap<Object3D, () => void>();
 
-/**
- * Whether `updateShownWorld` leaves `model` unplaced, off the view, unless it comes back into it:
- * then `onReturn`, as given to `whenBackInView`, runs before it is placed.
- */
-export function isLeftOffView(model: Object3D): boolean {
-  return parked.has(model);
-}
-
-/** Sets (or, given null, drops) what runs when `model` comes back into the view after it was left off it. */
-export function whenBackInView(model: Object3D, onReturn: (() => void) | null): void {
-  if (onReturn) returning.set(model, onReturn);
-  else returning.delete(model);
-}
 /** The reach each model had when last measured; Infinity while it cannot be left. */
 const reaches = new WeakMap<Object3D, number>();
 /** Frames a model that cannot be left waits before it is measured again. */
