@@ -114,7 +114,7 @@ export class Display implements View3DRegistry {
       const view = viewFrustum(this.camera, this._frustum);
       const undrawn = this._undrawn;
       undrawn.length = 0;
-      updateShownWorld(this.scene3d, view, undrawn);
+      updateShownWorld(this.scene3d, view, undrawn, this.camera.layers);
       for (const draw of effectDraws) draw.flush(this.camera, view);
       this.scene3d.matrixWorldAutoUpdate = false;
       hideUndrawn(undrawn);

@@ -209,7 +209,7 @@ function play(steps: Step[], ours = arena(), twin = arena()): { drawn: string[][
       w.effect.visible = step.effect ?? false;
     }
     const undrawn: Object3D[] = [];
-    updateShownWorld(ours.scene, viewFrustum(ours.camera, new Frustum()), undrawn);
+    updateShownWorld(ours.scene, viewFrustum(ours.camera, new Frustum()), undrawn, ours.camera.layers);
     twin.scene.updateMatrixWorld();
     hideUndrawn(undrawn);
     result.drawn.push(drawn(ours));
@@ -267,6 +267,38 @@ describe("updateShownWorld with the camera's view", () => {
     const run = play([{ hero: 50, camera: 0 }, { hero: 50, camera: 0, turn: 1 }], ours, twin);
     expect(run.drawn).toEqual(run.twin);
     expect(run.twin.map((d) => d.length)).toEqual([1, 1]);
+  });
+
+  it.each([
+    ["does not walk", 0, ["knee", "gems"]],
+    ["walks", 31, ["knee"]],
+  ])("%s pick-ups whose meshes a batch draws on a layer the camera sees only when told to (%i)", (_, seen, undrawn) => {
+    // two pick-ups, each a mesh the batch draws and a hidden flash
+    const pickups = (w: Arena): void => {
+      const gems = new Group();
+      gems.name = "gems";
+      const meshes = [-2, 2].map((x) => {
+        const gem = new Group();
+        gem.position.x = x;
+        const mesh = new Mesh(w.box, w.material);
+        const flash = new Mesh(w.box, w.material);
+        flash.visible = false;
+        gem.add(mesh, flash);
+        gems.add(gem);
+        return mesh;
+      });
+      w.scene.add(gems);
+      MeshBatch.batch(meshes, w.scene)[0]!.mesh.name = "batch";
+      if (seen) w.camera.layers.enable(seen);
+    };
+    const ours = arena();
+    const twin = arena();
+    pickups(ours);
+    pickups(twin);
+    const run = play([{ hero: 0, camera: 0 }, { hero: 0, camera: 0 }], ours, twin);
+    expect(run.drawn).toEqual(run.twin);
+    expect(run.twin[1]!.some((d) => d.startsWith("batch"))).toBe(true);
+    expect(run.undrawn[1]).toEqual(undrawn);
   });
 
   it.each([

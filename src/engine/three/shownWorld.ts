@@ -1,4 +1,4 @@
-import { Object3D, Sphere, SkinnedMesh, Vector3, type BufferGeometry, type Frustum } from "three";
+import { Object3D, Sphere, SkinnedMesh, Vector3, type BufferGeometry, type Frustum, type Layers } from "three";
 import { batchDrawing } from "./MeshBatch";
 import { PartBatch } from "./PartBatch";
 
@@ -15,11 +15,13 @@ const skinnedUpdate = SkinnedMesh.prototype.updateMatrixWorld;
  * wholly off the view is left where it was last placed: see `parkOffView`.
  *
  * `undrawn` gets the shown nodes below under which three would draw nothing (a bone tree holding
- * nothing, a model left off the view), the top-most of each: hidden for the draw (`hideUndrawn`,
- * then `showUndrawn`), three does not walk them. Returns whether anything in the tree may be drawn.
+ * nothing, a model left off the view, and, given the camera's `layers`, meshes on layers it does
+ * not see, such as the parts a batch draws), the top-most of each: hidden for the draw
+ * (`hideUndrawn`, then `showUndrawn`), three does not walk them. Returns whether anything in the
+ * tree may be drawn.
  */
-export function updateShownWorld(object: Object3D, view: Frustum | null = null, undrawn: Object3D[] | null = null): boolean {
-  return place(object, view, false, undrawn);
+export function updateShownWorld(object: Object3D, view: Frustum | null = null, undrawn: Object3D[] | null = null, layers: Layers | null = null): boolean {
+  return place(object, view, false, undrawn, layers);
 }
 
 /** Hides, for one draw, the nodes `updateShownWorld` found nothing to draw under. */
@@ -48,12 +50,14 @@ export function whenBackInView(model: Object3D, onReturn: (() => void) | null): 
 
 type Drawable = Object3D & { isMesh?: boolean; isLine?: boolean; isPoints?: boolean; isSprite?: boolean; isLight?: boolean; isLOD?: boolean };
 
-/** Whether three's draw does something with the node itself (its children aside). */
-function drawsItself(node: Drawable): boolean {
-  return node.isMesh === true || node.isLine === true || node.isPoints === true || node.isSprite === true || node.isLight === true || node.isLOD === true;
+/** Whether three's draw, by a camera that sees `layers` (any layer: null), does something with the node itself (its children aside). */
+function drawsItself(node: Drawable, layers: Layers | null): boolean {
+  if (node.isLight === true || node.isLOD === true) return true;
+  if (node.isMesh !== true && node.isLine !== true && node.isPoints !== true && node.isSprite !== true) return false;
+  return layers === null || node.layers.test(layers);
 }
 
-function place(object: Object3D, view: Frustum | null, force: boolean, undrawn: Object3D[] | null): boolean {
+function place(object: Object3D, view: Frustum | null, force: boolean, undrawn: Object3D[] | null, layers: Layers | null): boolean {
   if (object.updateMatrixWorld !== plainUpdate) {
     object.updateMatrixWorld(force);
     return true;
@@ -83,7 +87,7 @@ function place(object: Object3D, view: Frustum | null, force: boolean, undrawn: 
   for (const child of object.children) {
     if (child.visible) {
       const listed = undrawn === null ? 0 : undrawn.length;
-      if (place(child, view, force, undrawn)) draws = true;
+      if (place(child, view, force, undrawn, layers)) draws = true;
       else if (undrawn !== null) {
         // the whole subtree in one entry
         undrawn.length = listed;
@@ -92,10 +96,10 @@ function place(object: Object3D, view: Frustum | null, force: boolean, undrawn: 
     }
     // a hidden object with an update of its own still runs it, as under three's update: a batch
     // that stepped aside for a hidden part must see the part shown again to take it back
-    else if (child.updateMatrixWorld !== plainUpdate) place(child, view, force, null);
+    else if (child.updateMatrixWorld !== plainUpdate) place(child, view, force, null, layers);
   }
   // asked only when nothing below draws: most nodes are not drawables, and asking costs
-  if (!draws) draws = drawsItself(object);
+  if (!draws) draws = drawsItself(object, layers);
   if (model) parkOffView(object, view);
   return draws;
 }
