@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { BattleDebug, ControlsProbe } from "../src/debug/battleView";
-import { pageErrors, screenshotColours, waitPageFrames } from "./game";
+import { pageErrors, screenshotColours, waitPageFrames, whileHeld } from "./game";
 
 type Probe = ReturnType<BattleDebug["probe"]>;
 type DebugGlobal = { QX_BATTLE?: BattleDebug };
@@ -19,8 +19,8 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   await page.goto("/debug/battle.html?seed=11");
 
   await waitPageFrames(page, "QX_BATTLE", 30, WAIT.timeout);
-  const shotStart = await page.screenshot({ path: "e2e/screenshots/battlescreen-start.png" });
-  const start = await state(page);
+  // the bar's colour is read where the probe puts it, in the very frame the screenshot shows
+  const [shotStart, start] = await whileHeld(page, async () => [await page.screenshot({ path: "e2e/screenshots/battlescreen-start.png" }), await state(page)] as const);
   expect(start.probe.left).toBe("15");
   expect(start.probe.killed).toBe("0");
   expect(start.probe.level).toBe("等级1");
@@ -34,13 +34,15 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   expect(mine.y).toBeLessThan(start.probe.stage.height - 100);
   // the user's bar is green; a new player has no gems, so the storm button is greyed
   const css = (x: number, y: number): { x: number; y: number } => ({ x: x * start.probe.stage.scale, y: y * start.probe.stage.scale });
+  // the fill's left end, between the rank icon and the first grid line: a point or two may fall on their edges
   const colours = await screenshotColours(page, shotStart, {
-    myBar: css(mine.x - 78 + 40, mine.y - 72 + 49),
+    myBar44: css(mine.x - 78 + 44, mine.y - 72 + 49),
+    myBar46: css(mine.x - 78 + 46, mine.y - 72 + 49),
+    myBar48: css(mine.x - 78 + 48, mine.y - 72 + 49),
     storm: css(668, 154),
   });
-  const [r, g, b] = colours.myBar;
-  expect(g).toBeGreaterThan(r! + 40);
-  expect(g).toBeGreaterThan(b! + 40);
+  const green = [colours.myBar44, colours.myBar46, colours.myBar48].filter(([r, g, b]) => g! > r! + 40 && g! > b! + 40);
+  expect(green.length).toBeGreaterThan(0);
   const [sr, sg, sb] = colours.storm;
   expect(Math.max(sr!, sg!, sb!) - Math.min(sr!, sg!, sb!)).toBeLessThan(30);
   expect(sr).toBeGreaterThan(120);
@@ -86,8 +88,12 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   const end = await state(page);
   expect(["win", "lose"]).toContain(end.decided);
   if (end.decided === "win") expect(end.probe.left).toBe("1");
-  // the offered panel and the level-ups' panels were taken through their cards (the last may come as the battle ends)
-  expect(end.choices).toBeGreaterThanOrEqual(Number(end.probe.level.replace("等级", "")) - 1);
+  // every panel that came up was taken through its cards, but one that came up as the battle ended;
+  // a level-up while a panel is up brings none
+  expect(end.choices).toBe(end.panels - (end.panelLeftMs === null ? 0 : 1));
+  // up no longer than sliding in and the bot's reading take
+  if (end.panelLeftMs !== null) expect(end.panelLeftMs).toBeLessThan(2000);
+  if (Number(end.probe.level.replace("等级", "")) >= 2) expect(end.panels).toBeGreaterThanOrEqual(2);
 
   await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.returned === true, undefined, WAIT);
   // the offered element was a fourth: the stick logs that its three element slots are full

@@ -164,3 +164,34 @@ export async function waitPageFrames(page: Page, name: string, count: number, ti
   const now = await page.evaluate((name) => (globalThis as unknown as PageCounters)[name]?.frames ?? 0, name);
   await page.waitForFunction(({ name, f }) => ((globalThis as unknown as PageCounters)[name]?.frames ?? 0) > f, { name, f: now + count }, { timeout });
 }
+
+type HeldFrames = { __heldFrames?: { request: typeof requestAnimationFrame; held: FrameRequestCallback[] } };
+
+/**
+ * Runs `look` (a screenshot and the probes that place what it shows) with the page's frames held,
+ * so nothing moves between the two however long the screenshot takes on a busy machine; the held
+ * frames run afterwards.
+ */
+export async function whileHeld<T>(page: Page, look: () => Promise<T>): Promise<T> {
+  await page.evaluate(() => {
+    const g = globalThis as unknown as HeldFrames;
+    const request = window.requestAnimationFrame.bind(window);
+    g.__heldFrames = { request, held: [] };
+    window.requestAnimationFrame = (frame) => {
+      g.__heldFrames!.held.push(frame);
+      return 0;
+    };
+    // the frame asked for before the hold is drawn and shown first
+    return new Promise((shown) => request(() => request(shown)));
+  });
+  try {
+    return await look();
+  } finally {
+    await page.evaluate(() => {
+      const g = globalThis as unknown as HeldFrames;
+      const { request, held } = g.__heldFrames!;
+      window.requestAnimationFrame = request;
+      for (const frame of held) request(frame);
+    });
+  }
+}

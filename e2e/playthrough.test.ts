@@ -248,9 +248,10 @@ test("a whole battle played by pointer alone: play, match-making, the opening sp
     const held = walked && !shots.has("stick") ? await look(page) : null;
     if (held?.player) {
       const shot = await page.screenshot({ path: "e2e/screenshots/play-stick.png" });
-      // the ring floated under the finger: its rim is bright to the left of the press
-      const ring = (await screenshotColours(page, shot, { ring: { x: stick.x - 126 * scale, y: stick.y } })).ring;
-      expect(Math.min(...ring), `ring ${ring}`).toBeGreaterThan(150);
+      // the ring floated under the finger: its rim, a thin line, is bright to the left of the press
+      const rim = await screenshotColours(page, shot, Object.fromEntries([-120, -123, -126, -129, -132].map((dx) => [dx, { x: stick.x + dx * scale, y: stick.y }])));
+      const brightest = Math.max(...Object.values(rim).map((rgb) => Math.min(...rgb)));
+      expect(brightest, `rim ${JSON.stringify(rim)}`).toBeGreaterThan(150);
       expect(Math.hypot(held.player.x - from.x, held.player.z - from.z)).toBeGreaterThan(1.5);
       shots.add("stick");
     }

@@ -85,6 +85,13 @@ export interface BattleDebug {
   readonly bullets: number;
   /** choice panels taken by the bot */
   choices: number;
+  /**
+   * choice panels that came up, less those the game closed before a card was
+   * taken (a revive closes one); a request made while one is up is dropped, so level-ups can outnumber them
+   */
+  panels: number;
+  /** the battle was decided with a choice panel up and not taken: ms it had been up; else null */
+  panelLeftMs: number | null;
   /** the "title" texts of the choice panel that is up and answering, else null */
   panelUp: string[] | null;
   /** the battle scene closed after its decision and the start scene is up again */
@@ -146,6 +153,10 @@ let revives = 0;
 let startMs = 0;
 /** game-clock ms when the panel that is up began answering */
 let panelSince: number | null = null;
+/** game-clock ms when the choice panel up now (`BattlePanel.shown`) came up; null while none is */
+let panelOpenedAt: number | null = null;
+/** the panel up now was taken or closed */
+let panelDone = false;
 
 const debug: BattleDebug = {
   frames: 0,
@@ -160,6 +171,8 @@ const debug: BattleDebug = {
     return arena ? arena.children.filter(isFlying).length : 0;
   },
   choices: 0,
+  panels: 0,
+  panelLeftMs: null,
   panelUp: null,
   returned: false,
   programAtEntry: 0,
@@ -262,6 +275,14 @@ function start(): void {
   CharacterManager.setup();
   for (const digit of QXData.magicCurrent) QXEvent.emit(QXEventType.PLAYER_GOT_ATTRI, Number(digit));
   if (BOT) bot = new PlayerBot(false);
+  QXEvent.on(
+    QXEventType.HIDE_BATTLE_PANEL,
+    () => {
+      if (panelOpenedAt !== null && !panelDone) debug.panels--;
+      panelDone = true;
+    },
+    debug,
+  );
   QXEvent.on(QXEventType.JOYSTICK_CAST_NORMAL, () => debug.casts.normal++, debug);
   QXEvent.on(QXEventType.JOYSTICK_CAST_SPECIAL, () => debug.casts.special++, debug);
   startMs = Engine.clock.now;
@@ -287,8 +308,16 @@ function tapChoice(): void {
   debug.panelUp = null;
   if (!BattlePanel.shown || !scene) {
     panelSince = null;
+    panelOpenedAt = null;
     return;
   }
+  if (panelOpenedAt === null) {
+    panelOpenedAt = Engine.clock.now;
+    panelDone = false;
+    debug.panels++;
+  }
+  // one card a panel: a panel sliding out passes where it stood
+  if (panelDone) return;
   for (const panel of QXUtil.findComponents(scene, BattlePanel)) {
     const item = panel.items.find((i) => i.id > 0);
     if (!panel.owner.visible || !item || panel.owner.x !== 0 || !item.node.getComponent(QXButton)) continue;
@@ -297,6 +326,7 @@ function tapChoice(): void {
     if (Engine.clock.now - panelSince < READ_MS) return;
     item.node.dispatchPointer("onClick", { touchId: 0, stageX: item.node.x, stageY: item.node.y, target: item.node });
     panelSince = null;
+    panelDone = true;
     debug.choices++;
   }
 }
@@ -309,6 +339,7 @@ function decide(name: BattleDecisionDialog, params: BattleReviveParam | BattleEn
     return;
   }
   debug.decided = name === "BattleWin" ? "win" : "lose";
+  debug.panelLeftMs = panelOpenedAt !== null && !panelDone ? Engine.clock.now - panelOpenedAt : null;
   // what the end dialog does: the battle stops, then the way back
   CharacterManager.stop();
   bot?.dispose();
