@@ -270,9 +270,9 @@ describe("updateShownWorld with the camera's view", () => {
   });
 
   it.each([
-    ["does not walk", 0, ["knee", "gems"]],
-    ["walks", 31, ["knee"]],
-  ])("%s pick-ups whose meshes a batch draws on a layer the camera sees only when told to (%i)", (_, seen, undrawn) => {
+    ["not walked by a camera that sees only the default layer", 0, ["knee", "gems"]],
+    ["walked by a camera that sees the batched layer too", 31, ["knee"]],
+  ])("pick-ups whose meshes a batch draws are %s", (_, seen, undrawn) => {
     // two pick-ups, each a mesh the batch draws and a hidden flash
     const pickups = (w: Arena): void => {
       const gems = new Group();
