@@ -35,15 +35,14 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   // the user's bar is green; a new player has no gems, so the storm button is greyed
   const css = (x: number, y: number): { x: number; y: number } => ({ x: x * start.probe.stage.scale, y: y * start.probe.stage.scale });
   // the fill's left end, between the rank icon and the first grid line: a point or two may fall on their edges
-  const colours = await screenshotColours(page, shotStart, {
-    myBar44: css(mine.x - 78 + 44, mine.y - 72 + 49),
-    myBar46: css(mine.x - 78 + 46, mine.y - 72 + 49),
-    myBar48: css(mine.x - 78 + 48, mine.y - 72 + 49),
+  const fillAt = [44, 46, 48];
+  const colours = await screenshotColours<string>(page, shotStart, {
+    ...Object.fromEntries(fillAt.map((dx) => [`fill${dx}`, css(mine.x - 78 + dx, mine.y - 72 + 49)])),
     storm: css(668, 154),
   });
-  const green = [colours.myBar44, colours.myBar46, colours.myBar48].filter(([r, g, b]) => g! > r! + 40 && g! > b! + 40);
+  const green = fillAt.map((dx) => colours[`fill${dx}`]!).filter(([r, g, b]) => g! > r! + 40 && g! > b! + 40);
   expect(green.length).toBeGreaterThan(0);
-  const [sr, sg, sb] = colours.storm;
+  const [sr, sg, sb] = colours.storm!;
   expect(Math.max(sr!, sg!, sb!) - Math.min(sr!, sg!, sb!)).toBeLessThan(30);
   expect(sr).toBeGreaterThan(120);
 

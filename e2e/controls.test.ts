@@ -19,8 +19,7 @@ interface BattleDebug {
 type DebugGlobal = { QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 120_000 };
 
-/** The seeded battle played by hand as SuperSoldier, once its controls are up. */
-/** `query` adds to the page's address, e.g. a fixed frame length. */
+/** The seeded battle played by hand as SuperSoldier, once its controls are up; `query` adds to the page's address, e.g. a fixed frame length. */
 async function openBattle(page: Page, query = ""): Promise<void> {
   await page.goto(`/debug/battle.html?seed=11&bot=0&hero=SuperSoldier${query}`);
   await page.waitForFunction(() => {

@@ -325,7 +325,6 @@ function tapChoice(): void {
     panelSince ??= Engine.clock.now;
     if (Engine.clock.now - panelSince < READ_MS) return;
     item.node.dispatchPointer("onClick", { touchId: 0, stageX: item.node.x, stageY: item.node.y, target: item.node });
-    panelSince = null;
     panelDone = true;
     debug.choices++;
   }
