@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
 import { daily_task_config } from "./DailyTaskConfig";
+import { TaskCounterNames } from "./DailyTasks";
 import { QXData } from "./QXData";
 import { freshData, recordEvents } from "../testing/freshData";
 
@@ -102,5 +104,66 @@ describe("DailyTasks midnight refresh", () => {
     freshData({ storage, startEpochMs: Engine.wallClock.now + 24 * HOUR, seed: 99 });
     QXData.init();
     expect(QXData.taskTimestamp).toBe(new Date(Engine.wallClock.now).setHours(0, 0, 0, 0));
+  });
+});
+
+describe("DailyTasks on the device clock", () => {
+  const MIN = 60_000;
+  // every counter at 7: a draw since shows as the six counters it restarted
+  const markCounters = (): void => {
+    for (const name of TaskCounterNames) QXData.taskProgressSet(name, 7);
+  };
+  const restarted = (): number => TaskCounterNames.filter((name) => QXData.taskProgressGet(name) === 0).length;
+
+  it.each([
+    ["set back 5 h at 13:00", local(2024, 6, 10, 13), local(2024, 6, 10, 8), local(2024, 6, 11)],
+    ["set back an hour past midnight", local(2024, 6, 11, 0, 30), local(2024, 6, 10, 23, 30), local(2024, 6, 12)],
+  ])("keeps the day's list when the clock is %s, and draws once at the next new day", (_, start, setBack, nextDay) => {
+    freshData({ startEpochMs: start });
+    QXData.init();
+    markCounters();
+    Engine.wallClock.setNow(setBack);
+    Engine.loop.advance(nextDay - setBack - MIN, MIN);
+    expect(restarted()).toBe(0);
+    Engine.loop.advance(2 * MIN, MIN);
+    expect([QXData.taskTimestamp, restarted()]).toEqual([nextDay, 6]);
+  });
+
+  it.each([
+    ["later the same day", local(2024, 6, 10, 20)],
+    ["with the clock set back to the day before", local(2024, 6, 9, 23)],
+  ])("keeps the list and its progress on a restart %s", (_, restart) => {
+    const storage = freshData({ startEpochMs: local(2024, 6, 10, 13) });
+    QXData.init();
+    markCounters();
+    freshData({ storage, startEpochMs: restart, seed: 99 });
+    QXData.init();
+    expect([QXData.taskTimestamp, restarted()]).toEqual([local(2024, 6, 10), 0]);
+  });
+
+  it.each([
+    ["hidden across midnight", local(2024, 6, 10, 23), local(2024, 6, 11, 1), local(2024, 6, 11)],
+    ["set forward 3 days", local(2024, 6, 10, 12), local(2024, 6, 13, 12), local(2024, 6, 13)],
+  ])("draws once on resume after the clock was %s, and not again that day", (_, start, resumed, day) => {
+    freshData({ startEpochMs: start });
+    QXData.init();
+    markCounters();
+    // no frames run while the game is away
+    Engine.wallClock.setNow(resumed);
+    QXEvent.emit(QXEventType.GAME_RESUME);
+    expect([QXData.taskTimestamp, restarted()]).toEqual([day, 6]);
+    markCounters();
+    Engine.loop.advance(HOUR, MIN);
+    QXEvent.emit(QXEventType.GAME_RESUME);
+    expect(restarted()).toBe(0);
+  });
+
+  it("draws on the first frame after the clock jumped to a later day while running", () => {
+    freshData({ startEpochMs: local(2024, 6, 10, 12) });
+    QXData.init();
+    markCounters();
+    Engine.wallClock.setNow(local(2024, 6, 13, 12));
+    Engine.loop.step(16);
+    expect([QXData.taskTimestamp, restarted()]).toEqual([local(2024, 6, 13), 6]);
   });
 });

@@ -3,6 +3,7 @@ import { QXEventType } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
 import { QXUtil } from "../core/QXUtil";
 import { Engine } from "../engine/Engine";
+import { Host } from "../engine/host/Host";
 import { QXReportor } from "../platform/QXReportor";
 import { daily_task_config } from "./DailyTaskConfig";
 import { RedDot } from "./RedDot";
@@ -34,6 +35,11 @@ export type TaskCounterName = (typeof TaskCounterNames)[number];
 
 /** The day's six tasks and three boxes, drawn at each local midnight. */
 export class DailyTasks {
+  /** local midnight after the day last seen: a clock set back draws nothing, so only this is watched */
+  private static _nextDay = 0;
+  /** the host's show notice runs the day check */
+  private static _showHooked = false;
+
   /** The stored list; entries that cannot be read are left out. */
   static get taskList(): TaskEntry[] {
     return SaveRecord.getJson(SaveKey.task_list, isEntryList, boxesOnly).filter(isEntry);
@@ -66,19 +72,22 @@ export class DailyTasks {
     });
   }
 
-  /** The panel's refresh bought with a video; the midnight timer stays as armed. */
+  /** The panel's refresh bought with a video; the list still turns over at the next midnight. */
   static taskForceFresh(): void {
     DailyTasks.taskFresh();
   }
 
   /**
-   * Draws when the list is from an earlier day, then arms the timer for the next local midnight
-   * by the calendar, so a 23- or 25-hour day neither fires early nor loops.
+   * Draws when the list is from an earlier day, then watches the device clock for the next
+   * day: on every frame and on every resume, since a hidden game has no frames and the clock
+   * may be set either way. A list is drawn once per day, so a clock set back draws nothing.
    */
   static taskCheck4Fresh(): void {
-    if (QXUtil.today > DailyTasks.taskTimestamp) DailyTasks.taskFresh();
-    const now = Engine.wallClock.now;
-    Engine.timers.once(nextLocalMidnight(now) - now, DailyTasks, DailyTasks._onMidnight);
+    DailyTasks._seeToday();
+    Engine.timers.frameLoop(1, DailyTasks, DailyTasks._checkDay);
+    QXEvent.on(QXEventType.GAME_RESUME, DailyTasks._checkDay, DailyTasks);
+    // host notices cannot be taken back: one per run serves every start
+    if (!DailyTasks._showHooked) DailyTasks._showHooked = Host.onHideShow(() => undefined, DailyTasks._checkDay);
   }
 
   /** Marks the first entry with the id as claimed; false when the list has none. */
@@ -121,13 +130,21 @@ export class DailyTasks {
     }
   }
 
-  static _onMidnight(this: void): void {
-    DailyTasks.taskFresh();
-    DailyTasks.taskCheck4Fresh();
+  /** Looks again once the device clock has reached the day after the one seen last. */
+  static _checkDay(this: void): void {
+    if (Engine.wallClock.now >= DailyTasks._nextDay) DailyTasks._seeToday();
   }
 
   static reset(): void {
     Engine.timers.clearAll(DailyTasks);
+    QXEvent.off(QXEventType.GAME_RESUME, DailyTasks._checkDay, DailyTasks);
+    DailyTasks._nextDay = 0;
+  }
+
+  /** Notes the device clock's day and draws when the list is from an earlier one. */
+  private static _seeToday(): void {
+    DailyTasks._nextDay = nextLocalMidnight(Engine.wallClock.now);
+    if (QXUtil.today > DailyTasks.taskTimestamp) DailyTasks.taskFresh();
   }
 }
 

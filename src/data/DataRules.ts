@@ -12,7 +12,7 @@ export interface RuleSlots {
   grantTestBalls(): void;
   /** heroes: adds an owned hero type */
   addHeroType(type: HeroType): void;
-  /** daily tasks: redraws the list on a new day and arms the midnight chain */
+  /** daily tasks: redraws the list on a new day and watches the device clock for the next one */
   taskCheck4Fresh(): void;
   canTaskComplete(): boolean;
   /** shop: redraws the offers when due and arms the hourly chain */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BigDecimal } from "../core/BigDecimal";
 import type { MemoryStorage } from "../engine/storage";
+import { ChestType } from "./ChestType";
 import { PendingRewards } from "./PendingRewards";
 import { QXData } from "./QXData";
 import { freshData } from "../testing/freshData";
@@ -36,5 +37,21 @@ describe("PendingRewards", () => {
     expect(QXData.pendingRewards.map((e) => e.id)).toEqual([a.id, b.id]);
     expect(QXData.takePendingReward("x")).toBeNull();
     expect(QXData.takePendingReward(a.id, 0)).toBeNull();
+  });
+
+  // the level pass opens at most two chests of a kind in a row
+  it.each([
+    ["1", 1, 1],
+    ["2", 2, 2],
+    ["3", 3, 2],
+    ["2^53-1", 2 ** 53 - 1, 2],
+    ["0", 0, null],
+    ["1.5", 1.5, null],
+  ])("reads a stored chest claim of %s chests in a row within what the game gives", (_, times, read) => {
+    PendingRewards.store("chest", {}, () => {}, { chest: { chest: ChestType.advanced } });
+    const stored = JSON.parse(QXData._getItem("pending_rewards")!) as { list: { chest: { times?: number } }[] };
+    stored.list[0]!.chest.times = times;
+    QXData._setItem("pending_rewards", JSON.stringify(stored));
+    expect(QXData.pendingRewards.map((e) => e.chest?.times)).toEqual(read === null ? [] : [read]);
   });
 });

@@ -4,7 +4,7 @@ import { Currency } from "./Currency";
 import { DataUi } from "../core/DataUi";
 import type { OfflineIncome } from "./OfflineKeeper";
 import {
-  isStoredChestClaim, isStoredRewardBundle, restoreBundle, type OpenChestParam, type RewardBundle, type StoredChestClaim, type StoredRewardBundle,
+  isStoredChestClaim, isStoredRewardBundle, MOST_CHEST_TIMES, restoreBundle, type OpenChestParam, type RewardBundle, type StoredChestClaim, type StoredRewardBundle,
 } from "./RewardBundle";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
@@ -165,6 +165,12 @@ export class PendingRewards {
       if (!ok) QXLog.error(TAG, "stored pending reward unreadable, left out", e);
       return ok;
     });
+    // a longer chest chain than the game gives is clamped, as the record's numbers are
+    for (const e of list) {
+      if (e.chest?.times === undefined || e.chest.times <= MOST_CHEST_TIMES) continue;
+      QXLog.warn(TAG, "stored chest count above its range, read as", e.id, e.chest.times, MOST_CHEST_TIMES);
+      e.chest.times = MOST_CHEST_TIMES;
+    }
     return { next: stored.next, list };
   }
 }

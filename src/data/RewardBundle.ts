@@ -2,6 +2,7 @@ import { BigDecimal, parseBigDecimal } from "../core/BigDecimal";
 import { ChestType } from "./ChestType";
 import { EquipTypeList, type EquipType } from "./EquipType";
 import { isHeroType, type HeroType } from "./HeroType";
+import { level_reward_config } from "./LevelRewardConfig";
 
 /** The battle result a battle's reward road carries back to the home scene. */
 export interface BackToHome {
@@ -147,6 +148,11 @@ export function restoreBundle(stored: StoredRewardBundle): RewardBundle {
   if (stone !== undefined) bundle.stone = new BigDecimal(stone);
   return bundle;
 }
+
+/** The longest chain of chest dialogs the game gives (`times`): a level reward's chest count. */
+export const MOST_CHEST_TIMES = Math.max(
+  ...level_reward_config.flatMap((row) => [row.normal, row.advanced]).map((r) => (r.type === "normal_chest" || r.type === "advanced_chest" ? r.count : 1)),
+);
 
 /** A chest claim as the record keeps it. */
 export type StoredChestClaim = Pick<OpenChestParam, "chest" | "secretOpen" | "chestSecretOpenDirectly" | "isDouble" | "times">;

@@ -107,12 +107,36 @@ describe("SaveRecord", () => {
     expect(keptTexts()).toEqual([text]);
   });
 
-  it("never writes over an unreadable record it could not keep", () => {
+  it("writes every change beside a large unreadable record near the quota, and keeps the unreadable text too", () => {
+    const nearlyFull = new MemoryStorage(260_000);
+    const damaged = "damaged ".repeat(25_000);
+    nearlyFull.set("data", damaged);
+    freshData({ storage: nearlyFull });
+    QXData.init();
+    for (let i = 1; i <= 20; i++) QXData.coin = i;
+    freshData({ storage: nearlyFull });
+    expect(QXData.coin).toBe(20);
+    expect(keptTexts()).toEqual([damaged]);
+  });
+
+  it("drops kept unreadable records, oldest first, when the record needs their room", () => {
+    const small = new MemoryStorage(6000);
+    small.set("data_unreadable", JSON.stringify(["a", "b"].map((c) => ({ time: 1, text: c.repeat(1000) }))));
+    freshData({ storage: small });
+    QXData.init();
+    QXData._setItem("userInfo", "u".repeat(600));
+    expect(storedRecord(small)["userInfo"]).toBe("u".repeat(600));
+    expect(keptTexts()).toEqual(["b".repeat(1000)]);
+  });
+
+  it("writes the record over an unreadable one it could not keep, and reports the loss", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const refusing = new RefusingStorage(SaveRecord.UNREADABLE_KEY);
     refusing.set("data", "damaged record text");
-    freshData({ storage: refusing });
+    freshData({ storage: refusing, debug: QXLogLevel.ERROR });
     QXData.coin = 100;
-    expect(refusing.get("data")).toBe("damaged record text");
+    expect(error.mock.calls.filter((c) => String(c[1]).includes("written over it"))).toHaveLength(1);
+    freshData({ storage: refusing });
     expect(QXData.coin).toBe(100);
   });
 

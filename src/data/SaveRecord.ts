@@ -17,8 +17,9 @@ export interface UnreadableRecord {
 /**
  * The saved player record: one flat map of texts, read from storage once per run and written
  * whole, scrambled, after every change. A stored record that cannot be read is kept under a
- * second key (the last few of them) before anything replaces it; a failed write keeps the
- * record in memory and is retried at the next change. Numbers are checked against their kind
+ * second key (the last few of them), before anything replaces it where the storage has room
+ * for both; the record's own write comes first. A failed write keeps the record in memory and
+ * is retried at the next change. Numbers are checked against their kind
  * where they enter: at the load, at every read and at every write.
  */
 export class SaveRecord {
@@ -236,12 +237,22 @@ export class SaveRecord {
     return false;
   }
 
+  /**
+   * Writes the record. An unreadable text is kept first while it fits beside the original it
+   * copies; else the record goes first (freeing the original's room) and the text is kept after
+   * it, or given up. Keeping never stops the record from being written.
+   */
   private static _write(): void {
     if (SaveRecord._atomicDepth > 0) {
       SaveRecord._atomicDirty = true;
       return;
     }
-    const ok = SaveRecord._storeUnkept() && Engine.storage.set(SaveRecord.STORAGE_KEY, SaveRecord.serialise()).ok;
+    const keptFirst = SaveRecord._storeUnkept();
+    const ok = SaveRecord._storeRecord();
+    if (ok && !keptFirst && !SaveRecord._storeUnkept()) {
+      QXLog.error(TAG, "the unreadable record could not be kept; the record was written over it");
+      SaveRecord._unkeptText = null;
+    }
     if (ok) {
       if (SaveRecord._writeFailed) QXLog.info(TAG, "record written again after failed writes");
       SaveRecord._writeFailed = false;
@@ -249,6 +260,23 @@ export class SaveRecord {
     }
     if (!SaveRecord._writeFailed) QXLog.error(TAG, "record could not be written; kept in memory, retried at the next change");
     SaveRecord._writeFailed = true;
+  }
+
+  /** Stores the record; when the storage is full the kept unreadable records give way, oldest first. */
+  private static _storeRecord(): boolean {
+    const text = SaveRecord.serialise();
+    if (Engine.storage.set(SaveRecord.STORAGE_KEY, text).ok) return true;
+    const kept = SaveRecord.unreadableRecords();
+    while (kept.length > 0) {
+      kept.shift();
+      if (kept.length > 0) Engine.storage.set(SaveRecord.UNREADABLE_KEY, JSON.stringify(kept));
+      else Engine.storage.remove(SaveRecord.UNREADABLE_KEY);
+      if (Engine.storage.set(SaveRecord.STORAGE_KEY, text).ok) {
+        QXLog.warn(TAG, "kept unreadable records dropped to make room for the record", kept.length);
+        return true;
+      }
+    }
+    return false;
   }
 }
 SaveRecord._data = new Map();

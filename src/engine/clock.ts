@@ -39,8 +39,8 @@ export class GameClock {
 
 /**
  * The calendar: epoch milliseconds for days, sign-in, offline income and the shop's and tasks'
- * days. It reads the device clock in the browser, so it may jump either way; headless it
- * follows the game clock.
+ * days. It reads the device clock on every host, page or mini-game, so it may jump either way;
+ * headless it follows the game clock.
  */
 export class WallClock {
   private _offset = 0;

@@ -26,7 +26,7 @@ export class HostPage {
   /**
    * Points the engine at the host, before anything draws: the screen canvas is taken first
    * (the host makes its first canvas the screen), then the toolkit's environment, storage,
-   * files and requests.
+   * files and requests. The calendar reads the device clock: frames stop in the background.
    */
   static boot(api: HostRuntimeApi): void {
     HostPage.api = api;
@@ -34,7 +34,7 @@ export class HostPage {
     DOMAdapter.set(hostDomAdapter(api));
     // pictures go through the host's image object: no workers, no image bitmaps
     Assets.setPreferences({ preferWorkers: false, preferCreateImageBitmap: false });
-    Engine.reset({ storage: new HostStorage(api), source: hostFileSource(api) });
+    Engine.reset({ storage: new HostStorage(api), source: hostFileSource(api), wallClock: wallClockNow });
     useHttpTransport(hostHttpTransport(api));
     PictureDecoding.decode = hostPictureDecoder(api);
   }
