@@ -9,6 +9,18 @@ const platformOnly = [
   "three/examples/*", "three/addons/*",
 ];
 
+// three's renderer and loaders touch the GPU and the network; its math and scene graph serve every layer.
+const threeRenderer = {
+  name: "three",
+  importNames: [
+    "WebGLRenderer", "WebGLRenderTarget", "WebGL3DRenderTarget", "WebGLArrayRenderTarget", "WebGLCubeRenderTarget", "RenderTarget",
+    "PMREMGenerator", "Loader", "LoadingManager", "FileLoader", "TextureLoader", "ImageLoader", "ImageBitmapLoader", "CubeTextureLoader",
+    "DataTextureLoader", "CompressedTextureLoader", "ObjectLoader", "BufferGeometryLoader", "MaterialLoader", "AnimationLoader", "AudioLoader",
+  ],
+  allowTypeImports: true,
+  message: "only src/engine drives three's renderer and loaders",
+};
+
 // The folders of src/, lowest first. A folder imports values only from the folders before it;
 // the other way goes through type-only imports, slots filled at start-up, or bus events.
 const LAYERS = ["engine", "core", "platform", "data", "battle", "scripts", "app"];
@@ -21,6 +33,20 @@ function folders(names, message) {
   return { regex: `^(\\.\\./)+(${names.join("|")})(/|$)`, allowTypeImports: true, message };
 }
 
+/** A dynamic import() of the named top folders of src/, which the import rules do not see. */
+function dynamicImportOf(names, message) {
+  // the selector's regex ends at its first slash, so \W stands for the path's slashes
+  return { selector: `ImportExpression[source.value=/^(\\.\\.\\W)+(${names.join("|")})(\\W|$)/]`, message };
+}
+
+/** The import rules of a folder: no value import of the folders named, three's renderer only in the engine. */
+function importRules(folder, patterns, names, message) {
+  return {
+    "@typescript-eslint/no-restricted-imports": ["error", { patterns, paths: folder === "engine" ? [] : [threeRenderer] }],
+    "no-restricted-syntax": ["error", dynamicImportOf(names, message)],
+  };
+}
+
 function layerRules() {
   return LAYERS.flatMap((layer, i) => {
     const above = [...LAYERS.slice(i + 1), DEBUG];
@@ -30,12 +56,12 @@ function layerRules() {
       {
         files: [`src/${layer}/**/*.ts`],
         ignores: ["src/**/*.test.ts", "src/**/*.bench.ts"],
-        rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: [folders(above, message), helpers] }] },
+        rules: importRules(layer, [folders(above, message), helpers], [...above, TESTING], message),
       },
       {
         // tests keep to their folder's layer too, and may use the test helpers
         files: [`src/${layer}/**/*.test.ts`, `src/${layer}/**/*.bench.ts`],
-        rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: [folders(above, message)] }] },
+        rules: importRules(layer, [folders(above, message)], above, message),
       },
     ];
   });
@@ -65,10 +91,21 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ["src/**/*.ts"],
+    ignores: ["src/engine/**"],
+    rules: { "@typescript-eslint/no-restricted-imports": ["error", { paths: [threeRenderer] }] },
+  },
   ...layerRules(),
   {
     files: [`src/${TESTING}/**/*.ts`],
-    rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: [folders([DEBUG], "the debug pages sit above the test helpers")] }] },
+    rules: importRules(TESTING, [folders([DEBUG], "the debug pages sit above the test helpers")], [DEBUG], "the debug pages sit above the test helpers"),
+  },
+  {
+    // the platform logs through QXLog, whose threshold silences release builds
+    files: ["src/platform/**/*.ts"],
+    ignores: ["src/**/*.test.ts"],
+    rules: { "no-console": "error" },
   },
   {
     // no value import cycle between the files of src/

@@ -15,7 +15,6 @@ import { QXData } from "../data/QXData";
 import { debugBuild } from "../engine/buildMode";
 import { Display } from "../engine/display/Display";
 import { Engine } from "../engine/Engine";
-import { Host } from "../engine/host/Host";
 import { NativeShell } from "../engine/host/NativeShell";
 import { Stage } from "../engine/stage/Stage";
 import { ModelLoader } from "../engine/three/ModelLoader";
@@ -47,7 +46,8 @@ export function startGame(host: MainHost, soundPlayer: SoundPlayer | null): void
   new Main(host);
 
   if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) publishDebugObject();
-  if (Host.kind === "native") NativeShell.publishEventEntry(dispatchQXEvent);
+  // only the shell gets the entry: it publishes nothing elsewhere
+  NativeShell.publishEventEntry(dispatchQXEvent);
 }
 
 /** The debug object `QX` of debug builds: the game's services, and game state for browser tests. */

@@ -24,4 +24,11 @@ describe("QXLog", () => {
     }
     expect(seen).toEqual(printed);
   });
+
+  it.each([undefined, QXLogLevel.NONE, QXLogLevel.ERROR, QXLogLevel.INFO])("with QX_DEBUG %s still prints a print line", (threshold) => {
+    qxGlobals.QX_DEBUG = threshold;
+    const line = vi.spyOn(console, "log").mockImplementation(() => {});
+    QXLog.print("Tag", "message");
+    expect(line.mock.calls).toEqual([["Tag", "message"]]);
+  });
 });

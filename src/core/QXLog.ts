@@ -20,6 +20,11 @@ export class QXLog {
     if (QXLog.enabled(QXLogLevel.ERROR)) console.error(...args);
   }
 
+  /** A line past the threshold, printed in every configuration: the few lines a release build owes the console. */
+  static print(...args: unknown[]): void {
+    console.log(...args);
+  }
+
   /** True when a message of `level` passes the threshold; an unset threshold passes nothing. */
   static enabled(level: QXLogLevel, threshold: QXLogLevel | undefined = qxGlobals.QX_DEBUG): boolean {
     return threshold !== undefined && threshold <= level;

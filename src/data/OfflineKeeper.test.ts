@@ -1,7 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QXEventType } from "../core/QXEventType";
 import { Engine } from "../engine/Engine";
+import { Host } from "../engine/host/Host";
 import type { MemoryStorage } from "../engine/storage";
+import { HostChoice } from "../platform/HostChoice";
+import { WeChatServices } from "../platform/WeChatServices";
+import { FakeMiniGame } from "../testing/FakeMiniGame";
 import { QXData } from "./QXData";
 import { SaveScrambler } from "./SaveScrambler";
 import { freshData, recordEvents, recordUi, type UiRecord } from "../testing/freshData";
@@ -91,6 +95,30 @@ describe("OfflineKeeper", () => {
     const start = Engine.wallClock.now;
     Engine.loop.advance(25_000, 1000);
     expect(QXData.offline_time - start).toBe(20_000);
+  });
+});
+
+describe("OfflineKeeper on the host's services", () => {
+  let ui: UiRecord;
+  beforeEach(() => {
+    freshData();
+    QXData.init();
+    ui = recordUi();
+  });
+  // the next detection drops the services a test put in place
+  afterEach(() => Host.detect());
+
+  it("stamps on the hide notice and pays on the show notice of the host its services serve", () => {
+    const host = new FakeMiniGame();
+    HostChoice.use(new WeChatServices(host));
+    QXData.checkOfflineIncome(undefined, false);
+    const start = Engine.wallClock.now;
+    Engine.wallClock.setNow(start + MIN);
+    host.fireHide();
+    expect(QXData.offline_time).toBe(start + MIN);
+    Engine.wallClock.setNow(start + 7 * MIN);
+    host.fireShow();
+    expect(ui.dialogs.map((d) => d[0])).toEqual(["OfflineReward"]);
   });
 });
 

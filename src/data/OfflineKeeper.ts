@@ -1,7 +1,7 @@
 import { BigDecimal } from "../core/BigDecimal";
 import { QXConst } from "../core/QXConst";
 import { Engine } from "../engine/Engine";
-import { Host } from "../engine/host/Host";
+import { HostChoice } from "../platform/HostChoice";
 import { MergeShop } from "./MergeShop";
 import { PendingRewards } from "./PendingRewards";
 import { SaveKey } from "./SaveKey";
@@ -25,7 +25,7 @@ export interface OfflineIncome {
 
 /** Income for the time away and the keeper of the last time the game was known to run. */
 export class OfflineKeeper {
-  /** the host's hide and show callbacks are registered */
+  /** the host's own hide and show callbacks are registered */
   static _save_offline_time_setuped: boolean;
 
   /** epoch ms the game was last known to run */
@@ -66,14 +66,13 @@ export class OfflineKeeper {
     return income;
   }
 
-  /** Stamps now and restarts the 10 s keeper; the first time also hooks the host's hide and show. */
+  /** Stamps now and restarts the 10 s keeper; the first time also hooks the hide and show notices of a host that raises them. */
   static _start_save_offline_time(): void {
     OfflineKeeper._stamp();
     Engine.timers.clear(OfflineKeeper, OfflineKeeper._stamp);
     Engine.timers.loop(KEEPER_PERIOD, OfflineKeeper, OfflineKeeper._stamp);
-    if (OfflineKeeper._save_offline_time_setuped || (Host.kind !== "wechat" && Host.kind !== "bytedance")) return;
-    OfflineKeeper._save_offline_time_setuped = true;
-    Host.onHideShow(OfflineKeeper._stamp, () => void OfflineKeeper.checkOfflineIncome());
+    if (OfflineKeeper._save_offline_time_setuped) return;
+    OfflineKeeper._save_offline_time_setuped = HostChoice.services.onHostHideShow(OfflineKeeper._stamp, () => void OfflineKeeper.checkOfflineIncome());
   }
 
   static _stamp(this: void): void {

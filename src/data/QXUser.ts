@@ -1,7 +1,7 @@
 import { QXLog } from "../core/QXLog";
-import { Host } from "../engine/host/Host";
 import { WeChatAccount, type WeChatCallResult } from "../engine/host/WeChatAccount";
 import { postForm, type HttpResult } from "../engine/http";
+import { HostChoice } from "../platform/HostChoice";
 import { QXReportor } from "../platform/QXReportor";
 import { DataUi } from "../core/DataUi";
 import { readLeaderboardData, type LeaderboardData } from "./LeaderboardData";
@@ -28,7 +28,7 @@ export interface LeaderboardAnswer {
 /** The login to the game server and its leaderboard, on the WeChat host only. */
 export class QXUser {
   static get isSupported(): boolean {
-    return Host.kind === "wechat" && Host.wechat !== null;
+    return HostChoice.services.serverLogin;
   }
 
   /** Logs in (force changes nothing); the callback gets the checked answer, or null. */

@@ -1,5 +1,4 @@
 import { Engine } from "../engine/Engine";
-import { Host } from "../engine/host/Host";
 import { StageMetrics } from "../engine/stage/StageMetrics";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
@@ -7,17 +6,15 @@ import { QXLog } from "../core/QXLog";
 import { QXUtil } from "../core/QXUtil";
 import { DataUi } from "../core/DataUi";
 import { AdAction, AdKind } from "./AdWords";
-import { ByteDanceServices, type RecordCallback, type ShareCallback } from "./ByteDanceServices";
-import { isDebugConfiguration } from "./debugConfiguration";
+import { ByteDanceServices } from "./ByteDanceServices";
+import { HostChoice } from "./HostChoice";
+import type { RecordCallback, ShareCallback } from "./HostServices";
 import { maskUserId } from "./maskUserId";
 import type { NativeAdData } from "./NativeAdData";
 import { PlatformConfig } from "./PlatformConfig";
-import { QXAdApiMockup } from "./QXAdApiMockup";
 import type { QXAdApiInterface } from "./QXAdApiInterface";
-import { QXAdApiTouTiao } from "./QXAdApiTouTiao";
-import { QXAdApiWeiXin } from "./QXAdApiWeiXin";
 import { QXAudio } from "./QXAudio";
-import { ANDROID_BRIDGE_CLASS, IOS_BRIDGE_CLASS, QXNativeBridge, type BridgeCall } from "./QXNativeBridge";
+import type { BridgeCall, QXNativeBridge } from "./QXNativeBridge";
 import { VIDEO_NOT_FETCHED } from "./MiniGameAdAdapter";
 
 const TAG = "QXApi";
@@ -32,7 +29,8 @@ const INTERACTION_AD_RATE = 0.5;
 /**
  * The one facade between the game and its host: ads through the host's adapter or the native
  * bridge, vibration, screen recording and sharing, analytics forwarding, privacy consent and
- * app queries. Nothing here throws: a refused operation is a warning and a neutral answer.
+ * app queries. What differs per host comes from the host's services (`HostChoice`). Nothing
+ * here throws: a refused operation is a warning and a neutral answer.
  */
 export class QXApi {
   /** height of the shown banner, stage pixels; 0 while none is reported */
@@ -277,7 +275,7 @@ export class QXApi {
 
   /** Runs inside the WeChat or ByteDance mini-game host. */
   static get isMiniGameHost(): boolean {
-    return Boolean(Host.bytedance ?? Host.wechat);
+    return HostChoice.services.isMiniGame;
   }
 
   static get isOmveraWithPelluneAvatar(): boolean {
@@ -299,7 +297,7 @@ export class QXApi {
 
   static agreePrivacyPolicy(): void {
     QXApi.init();
-    console.log(TAG, "同意隐私政策");
+    QXLog.print(TAG, "同意隐私政策");
     Engine.storage.set(KEY_PRIVACY, "1");
     const held = QXApi._heldAnalytics.splice(0);
     for (const send of held) send();
@@ -316,8 +314,8 @@ export class QXApi {
 
   static copyText(txt: string): void {
     QXApi.init();
-    console.log(TAG, "复制文本", txt);
-    QXApi._bridge?.call(["copyText", txt], ["copyText:", txt]);
+    QXLog.print(TAG, "复制文本", txt);
+    HostChoice.services.copyText(txt);
   }
 
   static canShowMoreGame(): boolean {
@@ -343,7 +341,7 @@ export class QXApi {
   }
 
   static get supportScreenRecord(): boolean {
-    return Host.bytedance !== null;
+    return HostChoice.services.supportsScreenRecord;
   }
 
   static get canShareScreenRecord(): boolean {
@@ -351,35 +349,38 @@ export class QXApi {
   }
 
   static startScreenRecord(): void {
-    ByteDanceServices.start();
+    QXLog.info(TAG, "录制屏幕", "开始...");
+    HostChoice.services.startScreenRecord();
   }
 
   static stopScreenRecord(callback: RecordCallback): void {
-    ByteDanceServices.stop(callback);
+    QXLog.info(TAG, "录制屏幕", "结束...");
+    HostChoice.services.stopScreenRecord(callback);
   }
 
   static shareScreenRecord(callback: ShareCallback): void {
-    ByteDanceServices.share(callback);
+    QXLog.info(TAG, "录制屏幕", "分享...");
+    HostChoice.services.shareScreenRecord(callback);
   }
 
   static doShareScreenRecord(callback: ShareCallback): void {
-    ByteDanceServices.doShare(callback);
+    HostChoice.services.doShareScreenRecord(callback);
   }
 
   static addToDesk(cb: (res: unknown) => void): void {
-    ByteDanceServices.addToDesk(cb);
+    HostChoice.services.addToDesk(cb);
   }
 
   static isDeskAdded(cb: (res?: unknown) => void): void {
-    ByteDanceServices.isDeskAdded(cb);
+    HostChoice.services.isDeskAdded(cb);
   }
 
   static isDouYin(): boolean {
-    return ByteDanceServices.isDouYin();
+    return HostChoice.services.isDouYin();
   }
 
   static openAwemeUserProfile(): void {
-    ByteDanceServices.openAwemeUserProfile();
+    HostChoice.services.openAwemeUserProfile();
   }
 
   /**
@@ -417,7 +418,7 @@ export class QXApi {
 
   private static _native(line: string, android: BridgeCall, ios: BridgeCall = android): unknown {
     QXApi.init();
-    console.log(TAG, line);
+    QXLog.print(TAG, line);
     return QXApi._bridge?.call(android, ios);
   }
 
@@ -430,54 +431,26 @@ export class QXApi {
       const raw = bridge.call(call);
       answer = (typeof raw === typeof fallback ? raw : typeof fallback === "string" ? String(raw ?? "") : false) as T;
     }
-    if (line !== null) console.log(TAG, line, answer);
+    if (line !== null) QXLog.print(TAG, line, answer);
     return answer;
   }
 
   private static _vibrate(type: string, long: boolean): void {
     QXApi.init();
     if (QXAudio.isVibrationMuted) return;
-    if (Host.wechat) {
-      if (long) Host.wechat.vibrateLong({ type });
-      else Host.wechat.vibrateShort({ type });
-    } else if (Host.bytedance) {
-      Host.bytedance.vibrateShort();
-    } else {
-      QXApi._bridge?.call([long ? "vibrateLong" : "vibrateShort"]);
-    }
+    HostChoice.services.vibrate(type, long);
   }
 
+  /** The channels of the host's services: the shell's bridge, or the ad adapter once ads are on. */
   private static _chooseChannel(): void {
-    const native = Host.native;
-    if (native) {
-      const os = String(native.os).toLowerCase();
-      const android = os === "android";
-      if (!android && os !== "ios") {
-        QXLog.error(TAG, "WTF...");
-        return;
-      }
-      try {
-        QXApi._bridge = new QXNativeBridge(native.createBridge(android ? ANDROID_BRIDGE_CLASS : IOS_BRIDGE_CLASS), android);
-        QXApi._bridgeOnAndriod = android;
-      } catch (e) {
-        QXLog.error(TAG, "WTF...", e);
-      }
-      return;
-    }
-    if (!PlatformConfig.ad_config.enabled) return;
-    const tt = Host.bytedance;
-    if (tt) {
-      QXApi._ad_api = new QXAdApiTouTiao(tt);
-      tt.onShareAppMessage(shareContent);
-    } else if (isDebugConfiguration() && QXAdApiMockup.views) {
-      QXApi._ad_api = new QXAdApiMockup(QXAdApiMockup.views);
-    } else if (Host.wechat) {
-      QXApi._ad_api = new QXAdApiWeiXin(Host.wechat);
-    }
+    const services = HostChoice.services;
+    QXApi._bridge = services.bridge;
+    QXApi._bridgeOnAndriod = services.bridge?.onAndroid ?? null;
+    if (PlatformConfig.ad_config.enabled) QXApi._ad_api = services.createAds();
   }
 
   private static _onRewardVideoDone(result: unknown, msg?: unknown): void {
-    console.log(TAG, `激励视频 展示完成: result:${String(result)} msg:${String(msg)}`);
+    QXLog.print(TAG, `激励视频 展示完成: result:${String(result)} msg:${String(msg)}`);
     if (result === false && typeof msg === "string" && msg !== "") DataUi.toast(msg);
     QXAudio.resume();
     QXApi._justRewardAdShown = true;
@@ -543,9 +516,3 @@ QXApi._bridgeOnAndriod = null;
 QXApi._pausedTimestamp = Engine.wallClock.now;
 QXApi._justRewardAdShown = false;
 QXApi._heldAnalytics = [];
-
-/** The content of a share started from the ByteDance host's own menu. */
-function shareContent(res: { channel?: unknown }): Record<string, unknown> {
-  const channel = res?.channel;
-  return channel === "article" ? { channel, templateId: PlatformConfig.share_template_id } : {};
-}

@@ -34,7 +34,7 @@ const SHELL_EVENTS: ReadonlyMap<string, ArgFilter> = new Map<QXEventName, ArgFil
  * well-formed arguments: the entry is a global any script in the shell could call.
  */
 export function dispatchQXEvent(eventValue: unknown, ...args: unknown[]): void {
-  console.log("收到NATIVE消息: args:" + JSON.stringify([eventValue, ...args]));
+  QXLog.print("收到NATIVE消息: args:" + JSON.stringify([eventValue, ...args]));
   const filter = typeof eventValue === "string" ? SHELL_EVENTS.get(eventValue) : undefined;
   const passed = filter?.(args) ?? null;
   if (!passed) {

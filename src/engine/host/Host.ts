@@ -18,9 +18,12 @@ export class Host {
   static baidu: BaiduApi | null;
   static bytedance: ByteDanceApi | null;
   static wechat: MiniGameApi | null;
+  /** detections so far: what was chosen for the host found earlier is stale once it moves */
+  static detections: number;
 
   /** Looks at the globals again (start-up, and tests after installing a fake host). */
   static detect(): void {
+    Host.detections++;
     Host.native = NativeShell.runtime();
     Host.baidu = Host.native ? null : BaiduHost.api();
     Host.bytedance = Host.native || Host.baidu ? null : ByteDanceHost.api();
@@ -58,4 +61,5 @@ Host.native = null;
 Host.baidu = null;
 Host.bytedance = null;
 Host.wechat = null;
+Host.detections = 0;
 Host.detect();
