@@ -42,11 +42,11 @@ export function startGame(host: MainHost, soundPlayer: SoundPlayer | null): void
   QXConfig.init(debugBuild);
   registerScripts();
   fillSlots();
-  if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) QXAdApiMockup.views = new ToolkitAdViews();
+  if (debugBuild && qxGlobals.QX_DEBUG !== QXLogLevel.NONE) QXAdApiMockup.views = new ToolkitAdViews();
 
   new Main(host);
 
-  if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) publishDebugObject();
+  if (debugBuild && qxGlobals.QX_DEBUG !== QXLogLevel.NONE) publishDebugObject();
   if (Host.kind === "native") NativeShell.publishEventEntry(dispatchQXEvent);
 }
 

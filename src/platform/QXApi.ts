@@ -1,3 +1,4 @@
+import { debugBuild } from "../engine/buildMode";
 import { Engine } from "../engine/Engine";
 import { Host } from "../engine/host/Host";
 import { StageMetrics } from "../engine/stage/StageMetrics";
@@ -469,7 +470,7 @@ export class QXApi {
     if (tt) {
       QXApi._ad_api = new QXAdApiTouTiao(tt);
       tt.onShareAppMessage(shareContent);
-    } else if (isDebugConfiguration() && QXAdApiMockup.views) {
+    } else if (debugBuild && isDebugConfiguration() && QXAdApiMockup.views) {
       QXApi._ad_api = new QXAdApiMockup(QXAdApiMockup.views);
     } else if (Host.wechat) {
       QXApi._ad_api = new QXAdApiWeiXin(Host.wechat);
