@@ -11,7 +11,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === "debug" ? "dist-debug" : "dist",
     chunkSizeWarningLimit: 2000,
-    sourcemap: true,
+    // maps carry every source file: the debug build alone keeps them
+    sourcemap: mode === "debug",
     rolldownOptions: { input: { main: "index.html", ...(mode === "debug" ? DEBUG_PAGES : {}) } },
   },
   server: { host: "127.0.0.1", port: 5173 },

@@ -41,11 +41,11 @@ export function startGame(host: MainHost, soundPlayer: SoundPlayer | null): void
   QXConfig.init(debugBuild);
   registerScripts();
   fillSlots();
-  if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) QXAdApiMockup.views = new ToolkitAdViews();
+  if (debugBuild && qxGlobals.QX_DEBUG !== QXLogLevel.NONE) QXAdApiMockup.views = new ToolkitAdViews();
 
   new Main(host);
 
-  if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) publishDebugObject();
+  if (debugBuild && qxGlobals.QX_DEBUG !== QXLogLevel.NONE) publishDebugObject();
   // only the shell gets the entry: it publishes nothing elsewhere
   NativeShell.publishEventEntry(dispatchQXEvent);
 }

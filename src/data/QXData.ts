@@ -1,4 +1,5 @@
 import type { BigDecimal } from "../core/BigDecimal";
+import { debugBuild } from "../engine/buildMode";
 import type { SkillLevel } from "./AttributeAddon";
 import { AttributeCalc, type BallAttriDesc, type BattleChoiceEvent } from "./AttributeCalc";
 import { AvatarRecord, type AvatarStore } from "./AvatarStore";
@@ -112,6 +113,7 @@ export class QXData extends QXDataSeason {
 
   /** Test only: forgets every in-memory state, so the next call starts again from `Engine.storage`. */
   static _resetForTests(): void {
+    if (!debugBuild) return;
     DataStart.reset();
     SaveRecord.reset();
     RedDot.reset();

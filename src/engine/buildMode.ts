@@ -1,5 +1,7 @@
 /**
- * True in the development server and the debug build (`vite build --mode debug`), the builds
- * that carry the debug configuration; a release build is never one.
+ * False in a release build alone; true in the development server, the debug build (`vite build
+ * --mode debug`) and code run unbundled (unit tests, Node scripts). The bundler folds it, so what
+ * only those use (the debug configuration, stand-in ad views, debug object, test resets) stays out
+ * of a release bundle.
  */
-export const debugBuild: boolean = import.meta.env.DEV || import.meta.env.MODE === "debug";
+export const debugBuild: boolean = import.meta.env?.PROD !== true || import.meta.env.MODE === "debug";

@@ -1,3 +1,4 @@
+import { debugBuild } from "../engine/buildMode";
 import { DataUi } from "../core/DataUi";
 import { QXLog } from "../core/QXLog";
 import { isDebugConfiguration } from "./debugConfiguration";
@@ -31,7 +32,7 @@ export class BrowserServices implements HostServices {
   }
 
   createAds(): QXAdApiInterface | null {
-    return isDebugConfiguration() && QXAdApiMockup.views ? new QXAdApiMockup(QXAdApiMockup.views) : null;
+    return debugBuild && isDebugConfiguration() && QXAdApiMockup.views ? new QXAdApiMockup(QXAdApiMockup.views) : null;
   }
 
   vibrate(_type: string, _long: boolean): void {}

@@ -20,8 +20,8 @@ const VIDEO_SECONDS = 3;
  * ads and the shell use. About one video request in ten finds no video ready.
  */
 export class QXAdApiMockup extends QXAdApiInterface {
-  /** The toolkit's fake views; start-up sets them in debug configurations. */
-  static views: MockupAdViews | null;
+  /** The toolkit's fake views; start-up sets them in debug builds. No static value: it would keep the class in a release bundle. */
+  declare static views: MockupAdViews | undefined;
 
   private _adRewardLoaded = false;
   private _adRewardDone = false;
@@ -176,4 +176,3 @@ export class QXAdApiMockup extends QXAdApiInterface {
     return view;
   }
 }
-QXAdApiMockup.views = null;

@@ -3,7 +3,7 @@
 // module loader) and the resources, the packaged ones under their package roots.
 // Usage: tsx tools/minigame/build.ts [--debug] [--out <folder>] [wechat|bytedance|baidu ...]
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join, relative, resolve } from "node:path";
 import { build } from "vite";
 import {
   ADAPTER_SCRIPT,
@@ -18,6 +18,7 @@ import {
   libraryScript,
   packagedPath,
   projectDescriptor,
+  shipsResource,
   type MiniGameTarget,
 } from "./packageFiles";
 
@@ -26,7 +27,7 @@ const assets = join(root, "assets");
 const args = process.argv.slice(2);
 const debug = args.includes("--debug");
 const outIndex = args.indexOf("--out");
-const outRoot = outIndex >= 0 ? join(root, args[outIndex + 1] ?? "") : join(root, debug ? "dist-debug/minigame" : "dist-minigame");
+const outRoot = outIndex >= 0 ? resolve(root, args[outIndex + 1] ?? "") : join(root, debug ? "dist-debug/minigame" : "dist-minigame");
 const asked = args.filter((a, i) => (MINIGAME_TARGETS as readonly string[]).includes(a) && args[i - 1] !== "--out") as MiniGameTarget[];
 const targets = asked.length > 0 ? asked : MINIGAME_TARGETS;
 /** the game's app id on the hosts, a setting */
@@ -85,7 +86,7 @@ function filesUnder(dir: string): string[] {
 function copyResources(dir: string): void {
   const versionMap: Record<string, string> = {};
   for (const path of filesUnder(assets)) {
-    if (path === "version.json") continue;
+    if (path === "version.json" || !shipsResource(path)) continue;
     const target = packagedPath(path);
     if (target !== path) versionMap[path] = target;
     mkdirSync(join(dir, target, ".."), { recursive: true });

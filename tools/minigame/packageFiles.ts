@@ -1,4 +1,5 @@
 import { RESOURCE_PACKAGES } from "../../src/engine/host/HostPackages";
+import { hostAudioFile } from "../../src/engine/sound/HostAudioPlayer";
 
 /** The hosts a mini-game package is built for. */
 export type MiniGameTarget = "wechat" | "bytedance" | "baidu";
@@ -88,6 +89,11 @@ ${scripts.map((s) => `loadLib("./${s}");`).join("\n")}
 export function projectDescriptor(target: MiniGameTarget, appId: string): { file: string; content: Record<string, unknown> } {
   if (target === "baidu") return { file: "project.swan.json", content: { appid: appId, compileType: "game", projectname: "spellmoor" } };
   return { file: "project.config.json", content: { appid: appId, compileType: "game", projectname: "spellmoor", setting: { es6: true, minified: true } } };
+}
+
+/** Whether a package carries a resource: of the audio, only the files the hosts' audio plays. */
+export function shipsResource(path: string): boolean {
+  return !path.startsWith("audio/") || hostAudioFile(path) === path;
 }
 
 /** The package path of a resource: the package "res" holds its paths under its root, every other file keeps its path. */

@@ -1,3 +1,4 @@
+import { debugBuild } from "../buildMode";
 import { Host } from "./Host";
 
 /** The resource packages of the host configuration, in its order, with the folder each holds. */
@@ -49,6 +50,7 @@ export class HostPackages {
 
   /** Forgets every package's state (tests). */
   static reset(): void {
+    if (!debugBuild) return;
     HostPackages._states.clear();
   }
 

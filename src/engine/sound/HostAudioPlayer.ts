@@ -30,10 +30,14 @@ class HostAudioChannel implements SoundChannel {
   }
 }
 
+/** The file a mini-game host's audio plays for a sound or music path: mp3 alone, the hosts' iOS players decode no ogg. */
+export function hostAudioFile(path: string): string {
+  return mp3Sibling(path);
+}
+
 /**
- * Sound on a mini-game host, through its audio objects. Sounds play their mp3 sibling (the
- * hosts' iOS players decode no ogg); finished sound objects are reused per path, a music's
- * object is destroyed when it stops.
+ * Sound on a mini-game host, through its audio objects, in the format of `hostAudioFile`;
+ * finished sound objects are reused per path, a music's object is destroyed when it stops.
  */
 export class HostAudioPlayer implements SoundPlayer {
   private readonly _free = new Map<string, MiniGameAudioContext[]>();
@@ -45,7 +49,7 @@ export class HostAudioPlayer implements SoundPlayer {
   playMusic(path: string, loop: boolean): SoundChannel {
     this._music?.stop();
     const ctx = this._create();
-    ctx.src = path;
+    ctx.src = hostAudioFile(path);
     ctx.loop = loop;
     ctx.play();
     this._music = new HostAudioChannel(ctx, (c) => c.destroy());
@@ -53,7 +57,7 @@ export class HostAudioPlayer implements SoundPlayer {
   }
 
   playSound(path: string): SoundChannel {
-    const src = mp3Sibling(path);
+    const src = hostAudioFile(path);
     const free = this._free.get(src) ?? [];
     this._free.set(src, free);
     const release = (c: MiniGameAudioContext): void => {

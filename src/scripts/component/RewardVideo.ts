@@ -1,3 +1,4 @@
+import { debugBuild } from "../../engine/buildMode";
 import type { UINode } from "../../engine/ui/UINode";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
@@ -49,6 +50,7 @@ export class RewardVideo {
 
   /** Test only: forgets a waiting request. */
   static _resetForTests(): void {
+    if (!debugBuild) return;
     if (RewardVideo._current) QXEvent.off(QXEventType.REWARD_VIDEO_AD_DONE, RewardVideo._onDone, RewardVideo);
     RewardVideo._current = null;
   }
