@@ -1,5 +1,4 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { writeAsset } from "../common/paths";
 
 /** The design size of every layout, px. */
 export const W = 750;
@@ -21,15 +20,19 @@ export function dim(look: Props): NodeDesc {
   return img("ui/img_dim.png", { name: "dim", width: W, height: H, ...look, mouseEnabled: true });
 }
 
-/** Writes a description file under assets/. */
-export function writeLayout(path: string, desc: NodeDesc): void {
-  writeAsset(path, `${JSON.stringify(desc, null, 1)}\n`);
-  console.log(path);
+/** A white bold label without an outline, for text on a light panel. */
+export function plainLabel(text: string, props: Props): NodeDesc {
+  return { type: "Label", text, color: "#ffffff", bold: true, ...props };
 }
 
 /** A white label with a dark outline, the lobby's text look. */
 export function label(text: string, props: Props): NodeDesc {
-  return { type: "Label", text, color: "#ffffff", bold: true, stroke: 5, strokeColor: "#2a1640", ...props };
+  return plainLabel(text, { stroke: 5, strokeColor: "#2a1640", ...props });
+}
+
+/** A label drawn from a bitmap font, the look of counts and prices. */
+export function bitmapLabel(text: string, props: Props, font = "LilitaOneShadow"): NodeDesc {
+  return { type: "BitmapLabel", font, text, ...props };
 }
 
 /** A component entry of a node. */

@@ -1,0 +1,27 @@
+import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
+import { chooseBall, magicBallShop, newBall, openBallChest, upgradeMergedBall } from "./boardDialogs";
+import { battleLose, battleRevive, battleWin, chooseSkill, loading, shareBattleRecord } from "./flow";
+import { home, privacy, splash } from "./lobby";
+
+/** Every description file of the game, by its path under assets/. */
+export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
+  "scene/Splash.json": splash,
+  "scene/Home.json": home,
+  "dialog/PrivacyPolicy.json": privacy,
+  "dialog/Loading.json": loading,
+  "dialog/ChooseSkill.json": chooseSkill,
+  "dialog/BattleRevive.json": battleRevive,
+  "dialog/BattleWin.json": battleWin,
+  "dialog/BattleLose.json": battleLose,
+  "dialog/ShareBattleRecord.json": shareBattleRecord,
+  "dialog/MagicBallShop.json": magicBallShop,
+  "dialog/ChooseBall.json": chooseBall,
+  "dialog/OpenBallChest.json": openBallChest,
+  "dialog/UpgradeMergedBall.json": upgradeMergedBall,
+  "dialog/NewBall.json": newBall,
+};
+
+/** The text of a description file as it is committed. */
+export function layoutText(desc: NodeDesc): string {
+  return `${JSON.stringify(desc, null, 1)}\n`;
+}
