@@ -65,12 +65,9 @@ export interface PanelLook {
 /** A dialog over `shade`: the candy panel with its ribbon and title picture, then `children` inside the panel. */
 export function panelDialog(scriptPath: string, shade: NodeDesc, look: PanelLook, children: NodeDesc[], scripts?: { path: string; props?: Props }[]): NodeDesc {
   const { width, height, y = H / 2, ribbonWidth = 460, title } = look;
-  return {
-    type: "Dialog",
-    script: scriptPath,
-    props: { width: W, height: H },
-    ...(scripts ? { scripts } : {}),
-    children: [
+  return dialog(
+    scriptPath,
+    [
       shade,
       box({ var: "_root", x: W / 2, y, width, height, anchorX: 0.5, anchorY: 0.5 }, [
         img("ui/img_panel.png", { width, height, mouseEnabled: true }),
@@ -79,5 +76,11 @@ export function panelDialog(scriptPath: string, shade: NodeDesc, look: PanelLook
         ...children,
       ]),
     ],
-  };
+    scripts,
+  );
+}
+
+/** A full-screen dialog run by `scriptPath`, with `scripts` on its root when given. */
+export function dialog(scriptPath: string, children: NodeDesc[], scripts?: { path: string; props?: Props }[]): NodeDesc {
+  return { type: "Dialog", script: scriptPath, props: { width: W, height: H }, ...(scripts ? { scripts } : {}), children };
 }
