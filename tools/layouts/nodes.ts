@@ -20,7 +20,7 @@ export function dim(look: Props): NodeDesc {
   return img("ui/img_dim.png", { name: "dim", width: W, height: H, ...look, mouseEnabled: true });
 }
 
-/** A white bold label without an outline, for text on a light panel. */
+/** A white bold label without an outline. */
 export function plainLabel(text: string, props: Props): NodeDesc {
   return { type: "Label", text, color: "#ffffff", bold: true, ...props };
 }
