@@ -1,5 +1,5 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, box, dim, img, label, script, withScripts, writeLayout } from "./nodes";
+import { BUTTON, H, W, box, dim, img, label, script, withScripts } from "./nodes";
 
 // The merge board's dialogs: the prize-box offer, the merged-ball upgrade and the new-ball notice, at 750 x 1624.
 
@@ -40,7 +40,7 @@ function button(v: string, skin: string, x: number, y: number, word: string, vid
   return withScripts(img(skin, { var: v, name: v, x, y, width: 240, height: 96, anchorX: 0.5, anchorY: 0.5 }, children), [BUTTON]);
 }
 
-const openBallChest: NodeDesc = {
+export const openBallChest: NodeDesc = {
   type: "Dialog",
   script: "scripts/dialog/OpenBallChest",
   props: { width: W, height: H },
@@ -57,7 +57,7 @@ const openBallChest: NodeDesc = {
   ],
 };
 
-const upgradeMergedBall: NodeDesc = {
+export const upgradeMergedBall: NodeDesc = {
   type: "Dialog",
   script: "scripts/dialog/UpgradeMergedBall",
   props: { width: W, height: H },
@@ -73,7 +73,7 @@ const upgradeMergedBall: NodeDesc = {
   ],
 };
 
-const newBall: NodeDesc = {
+export const newBall: NodeDesc = {
   type: "Dialog",
   script: "scripts/dialog/NewBall",
   props: { width: W, height: H },
@@ -153,8 +153,5 @@ const chooseRow = ballRow(600, [
   img("ui/img_icon_check.png", { name: "iconCheck", x: 500, y: 50, width: 64, height: 64, visible: false }),
 ]);
 
-writeLayout("dialog/MagicBallShop.json", listDialog("scripts/dialog/MagicBallShop", "符石商店", "UIList", shopRow, 1200));
-writeLayout("dialog/ChooseBall.json", listDialog("scripts/dialog/ChooseBall", "选择魔法球", "uiList", chooseRow, 720));
-writeLayout("dialog/OpenBallChest.json", openBallChest);
-writeLayout("dialog/UpgradeMergedBall.json", upgradeMergedBall);
-writeLayout("dialog/NewBall.json", newBall);
+export const magicBallShop = listDialog("scripts/dialog/MagicBallShop", "符石商店", "UIList", shopRow, 1200);
+export const chooseBall = listDialog("scripts/dialog/ChooseBall", "选择魔法球", "uiList", chooseRow, 720);

@@ -1,5 +1,4 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { writeAsset } from "../common/paths";
 
 /** The design size of every layout, px. */
 export const W = 750;
@@ -21,15 +20,19 @@ export function dim(look: Props): NodeDesc {
   return img("ui/img_dim.png", { name: "dim", width: W, height: H, ...look, mouseEnabled: true });
 }
 
-/** Writes a description file under assets/. */
-export function writeLayout(path: string, desc: NodeDesc): void {
-  writeAsset(path, `${JSON.stringify(desc, null, 1)}\n`);
-  console.log(path);
+/** A white bold label without an outline. */
+export function plainLabel(text: string, props: Props): NodeDesc {
+  return { type: "Label", text, color: "#ffffff", bold: true, ...props };
 }
 
 /** A white label with a dark outline, the lobby's text look. */
 export function label(text: string, props: Props): NodeDesc {
-  return { type: "Label", text, color: "#ffffff", bold: true, stroke: 5, strokeColor: "#2a1640", ...props };
+  return plainLabel(text, { stroke: 5, strokeColor: "#2a1640", ...props });
+}
+
+/** A label drawn from a bitmap font, the look of counts and prices. */
+export function bitmapLabel(text: string, props: Props, font = "LilitaOneShadow"): NodeDesc {
+  return { type: "BitmapLabel", font, text, ...props };
 }
 
 /** A component entry of a node. */
@@ -62,12 +65,9 @@ export interface PanelLook {
 /** A dialog over `shade`: the candy panel with its ribbon and title picture, then `children` inside the panel. */
 export function panelDialog(scriptPath: string, shade: NodeDesc, look: PanelLook, children: NodeDesc[], scripts?: { path: string; props?: Props }[]): NodeDesc {
   const { width, height, y = H / 2, ribbonWidth = 460, title } = look;
-  return {
-    type: "Dialog",
-    script: scriptPath,
-    props: { width: W, height: H },
-    ...(scripts ? { scripts } : {}),
-    children: [
+  return dialog(
+    scriptPath,
+    [
       shade,
       box({ var: "_root", x: W / 2, y, width, height, anchorX: 0.5, anchorY: 0.5 }, [
         img("ui/img_panel.png", { width, height, mouseEnabled: true }),
@@ -76,5 +76,11 @@ export function panelDialog(scriptPath: string, shade: NodeDesc, look: PanelLook
         ...children,
       ]),
     ],
-  };
+    scripts,
+  );
+}
+
+/** A full-screen dialog run by `scriptPath`, with `scripts` on its root when given. */
+export function dialog(scriptPath: string, children: NodeDesc[], scripts?: { path: string; props?: Props }[]): NodeDesc {
+  return { type: "Dialog", script: scriptPath, props: { width: W, height: H }, ...(scripts ? { scripts } : {}), children };
 }

@@ -1,0 +1,44 @@
+import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
+import { battle } from "./battleScene";
+import { chooseBall, magicBallShop, newBall, openBallChest, upgradeMergedBall } from "./boardDialogs";
+import { battleLose, battleRevive, battleWin, chooseSkill, loading, shareBattleRecord } from "./flow";
+import { home, privacy, splash } from "./lobby";
+import { getRewardItem, hpBar, lightingCircle, lightingRect } from "./prefabs";
+import { freeChest, freeCoin, freeGem, freeStone, getReward, openChest } from "./rewardDialogs";
+import { busyBox, msgBox } from "./systemDialogs";
+
+/** Every description file of the game, by its path under assets/. */
+export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
+  "scene/Splash.json": splash,
+  "scene/Home.json": home,
+  "scene/Battle.json": battle,
+  "dialog/PrivacyPolicy.json": privacy,
+  "dialog/Loading.json": loading,
+  "dialog/ChooseSkill.json": chooseSkill,
+  "dialog/BattleRevive.json": battleRevive,
+  "dialog/BattleWin.json": battleWin,
+  "dialog/BattleLose.json": battleLose,
+  "dialog/ShareBattleRecord.json": shareBattleRecord,
+  "dialog/MagicBallShop.json": magicBallShop,
+  "dialog/ChooseBall.json": chooseBall,
+  "dialog/OpenBallChest.json": openBallChest,
+  "dialog/UpgradeMergedBall.json": upgradeMergedBall,
+  "dialog/NewBall.json": newBall,
+  "dialog/BusyBox.json": busyBox,
+  "dialog/MsgBox.json": msgBox,
+  "dialog/GetReward.json": getReward,
+  "dialog/OpenChest.json": openChest,
+  "dialog/FreeCoin.json": freeCoin,
+  "dialog/FreeGem.json": freeGem,
+  "dialog/FreeStone.json": freeStone,
+  "dialog/FreeChest.json": freeChest,
+  "prefab/GetRewardItem.json": getRewardItem,
+  "prefab/HPBar.json": hpBar,
+  "prefab/LightingCircle.json": lightingCircle,
+  "prefab/LightingRect.json": lightingRect,
+};
+
+/** The text of a description file as it is committed. */
+export function layoutText(desc: NodeDesc): string {
+  return `${JSON.stringify(desc, null, 1)}\n`;
+}
