@@ -23,7 +23,7 @@ import { PlayerCounters } from "./PlayerCounters";
 import { PlayerLevel } from "./PlayerLevel";
 import { installPlayerRules } from "./PlayerRules";
 import { QXDataSeason } from "./QXDataSeason";
-import { RedDot, type DotKey } from "./RedDot";
+import { RedDotFlags, type DotKey } from "./RedDotFlags";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
 import { ShopOffers } from "./ShopOffers";
@@ -114,7 +114,7 @@ export class QXData extends QXDataSeason {
   static _resetForTests(): void {
     DataStart.reset();
     SaveRecord.reset();
-    RedDot.reset();
+    RedDotFlags.reset();
     EquipIndex.reset();
     MergeBoard.reset();
     HeroRoster.reset();
@@ -369,11 +369,11 @@ installPlayerRules();
   // ---- red dots and guides
 
   static updateDotData(key: DotKey, value: boolean): void {
-    RedDot.updateDotData(key, value);
+    RedDotFlags.updateDotData(key, value);
   }
 
   static isDotShow(key: DotKey): boolean {
-    return RedDot.isDotShow(key);
+    return RedDotFlags.isDotShow(key);
   }
 
   static isGuideNotDone(type: GuideType): boolean {

@@ -7,7 +7,7 @@ import { EquipConfig } from "./EquipConfig";
 import { EquipIndex } from "./EquipIndex";
 import type { EquipRef } from "./EquipStore";
 import { EquipTypeList } from "./EquipType";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
@@ -122,7 +122,7 @@ export class ShopOffers {
   }
 
   static updateShopEquipDot(): void {
-    RedDot.updateDotData("shop_equip", ShopOffers.hasFreeShopEquip || ShopOffers.shopHasFreeSmallCoin || ShopOffers.shopHasFreeSmallGem);
+    RedDotFlags.updateDotData("shop_equip", ShopOffers.hasFreeShopEquip || ShopOffers.shopHasFreeSmallCoin || ShopOffers.shopHasFreeSmallGem);
   }
 
   static _onOfferEnd(this: void): void {
