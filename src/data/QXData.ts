@@ -26,7 +26,7 @@ import { QXDataSeason } from "./QXDataSeason";
 import { RedDotFlags, type DotKey } from "./RedDotFlags";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
-import { ShopOffers } from "./ShopOffers";
+import { HomeShopOffers } from "./HomeShopOffers";
 import { TaskProgress } from "./TaskProgress";
 import { UserIdentity } from "./UserIdentity";
 
@@ -120,7 +120,7 @@ export class QXData extends QXDataSeason {
     HeroRoster.reset();
     OfflineKeeper.reset();
     DailyTasks.reset();
-    ShopOffers.reset();
+    HomeShopOffers.reset();
     UserIdentity.reset();
     resetFields();
 installPlayerRules();
