@@ -22,7 +22,7 @@ import { OfflineKeeper } from "./OfflineKeeper";
 import { PlayerCounters } from "./PlayerCounters";
 import { PlayerLevel } from "./PlayerLevel";
 import { installPlayerRules } from "./PlayerRules";
-import { QXDataSeason } from "./QXDataSeason";
+import { QXDataSeasonIncomeAndIdentity } from "./QXDataSeasonIncomeAndIdentity";
 import { RedDotFlags, type DotKey } from "./RedDotFlags";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
@@ -35,7 +35,7 @@ import { UserIdentity } from "./UserIdentity";
  * come from the classes it extends). It starts itself on the first read or write; every change
  * writes the whole record at once.
  */
-export class QXData extends QXDataSeason {
+export class QXData extends QXDataSeasonIncomeAndIdentity {
   /** a trial item for the next battle; the player's hero takes and clears it */
   static tryingEquip: InstalledEquip | null;
   /** a battle is running */

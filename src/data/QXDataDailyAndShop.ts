@@ -1,11 +1,11 @@
 import { LevelRewards, type RewardTrack } from "./LevelRewards";
-import { QXDataBoard } from "./QXDataBoard";
+import { QXDataBoardAndHeroes } from "./QXDataBoardAndHeroes";
 import { HomeShopOffers, type ShopEquipOffer } from "./HomeShopOffers";
 import { SignIn, type LastSign } from "./SignIn";
 import { WheelTurns } from "./WheelTurns";
 
 /** Sign-in, wheel turns, the level pass and the shop of the `QXData` facade. */
-export class QXDataDaily extends QXDataBoard {
+export class QXDataDailyAndShop extends QXDataBoardAndHeroes {
   // ---- sign-in
 
   static get lastSign(): LastSign {
