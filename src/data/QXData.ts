@@ -49,11 +49,8 @@ export class QXData extends QXDataSeasonIncomeAndIdentity {
 
   // ---- record
 
+  /** The one-time start (load, first-run setup, checks, dots, timers); boot calls it, later calls return at once. */
   static init(): void {
-    DataStart.init();
-  }
-
-  static _init(): void {
     DataStart.init();
   }
 
@@ -123,7 +120,7 @@ export class QXData extends QXDataSeasonIncomeAndIdentity {
     HomeShopOffers.reset();
     UserIdentity.reset();
     resetFields();
-installPlayerRules();
+    installPlayerRules();
   }
 
   // ---- currencies, experience, spells
