@@ -1,12 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { DataUi } from "../../core/DataUi";
 import { DialogConfig, dialogScript, type DialogName } from "../../core/DialogConfig";
 import { DialogManager, OVERLAY_NAMES } from "../../core/DialogManager";
 import { SceneManager } from "../../core/SceneManager";
 import { Stage } from "../../engine/stage/Stage";
 import { PendingRewards } from "../../data/PendingRewards";
 import { QXData } from "../../data/QXData";
-import { click, openDialog, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
+import { click, openDataDialogs, openDialog, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import type { Home } from "../scene/Home";
 import type { GetReward } from "./GetReward";
 
@@ -31,7 +30,7 @@ describe("DialogManager.show of a dialog whose script is not built yet", () => {
     // its layout may land before its script: building that alone would show an empty dialog
     const layout = { type: "Dialog", script: dialogScript(name), children: [] };
     const env = startScreens(() => {}, { [DialogConfig[name].replace(/\.scene$/, ".json")]: layout });
-    DataUi.install({ openDialog: (dialog, closeOther, params) => DialogManager.show(dialog, closeOther, params) });
+    openDataDialogs();
     SceneManager.show("Home");
     await env.run(50);
     DialogManager.show("MsgBox", false, { msg_txt: "m" });
