@@ -44,7 +44,7 @@ class TestDialog extends DialogBase {
 }
 
 const plain: NodeDesc = { type: "Dialog", script: "scripts/dialog/Settings", children: [{ type: "Box", var: "_close", width: 10, height: 10 }] };
-const animated: NodeDesc = { type: "Dialog", script: "scripts/dialog/Settings", children: [{ type: "Box", var: "_root", width: 100, height: 100 }] };
+const animated: NodeDesc = { type: "Dialog", script: "scripts/dialog/ChangeName", children: [{ type: "Box", var: "_root", width: 100, height: 100 }] };
 
 function overlay(name: string, zOrder: number): UINode {
   const node = new UIBox();
@@ -61,6 +61,7 @@ describe("DialogManager", () => {
     // the close button is the game's button component, found through the registry
     useGameScripts();
     ScriptRegistry.register("scripts/dialog/Settings", TestDialog);
+    ScriptRegistry.register("scripts/dialog/ChangeName", TestDialog);
   });
 
   it("closes every dialog but the three overlays, without their close step", async () => {

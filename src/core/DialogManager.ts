@@ -15,30 +15,16 @@ export class DialogManager {
   private static readonly _openedFrom = new WeakMap<UINode, string>();
 
   /**
-   * Opens a dialog by name, after closing all others unless `closeOther` is false. The
+   * Opens a dialog by name, after closing all others unless `closeOther` is false. A dialog whose
+   * script is not built yet is logged by name and opens nothing, closing nothing: false then. The
    * dialog is created once its file has loaded, which may be after this returns.
    */
-  static show(name: DialogName, closeOther = true, params?: unknown): void {
-    const file = DialogConfig[name];
-    if (!file) {
-      QXLog.error("DialogManager", "未知的对话框", name);
-      return;
-    }
-    void DialogManager.showFile(file, closeOther, params);
-  }
-
-  /** True when the dialog's script is registered, so opening it shows something. */
-  static isBuilt(name: DialogName): boolean {
-    return ScriptRegistry.has(dialogScript(name));
-  }
-
-  /** Opens a dialog whose script is built; logs the name of one that is not and opens nothing. */
-  static showBuilt(name: DialogName, closeOther = true, params?: unknown): boolean {
-    if (!DialogManager.isBuilt(name)) {
+  static show(name: DialogName, closeOther = true, params?: unknown): boolean {
+    if (!ScriptRegistry.has(dialogScript(name))) {
       QXLog.warn("DialogManager", "对话框尚未实现", name);
       return false;
     }
-    DialogManager.show(name, closeOther, params);
+    void DialogManager.showFile(DialogConfig[name], closeOther, params);
     return true;
   }
 

@@ -7,7 +7,7 @@ import type { EquipPackage } from "../data/EquipStore";
 import type { EquipType } from "../data/EquipType";
 import type { GuideType } from "../data/GuideProgress";
 import type { HeroType } from "../data/HeroType";
-import type { DotKey } from "../data/RedDot";
+import type { DotKey } from "../data/RedDotFlags";
 import type { SlotRecord } from "../data/SlotRecord";
 import { QXEventType } from "./QXEventType";
 

@@ -6,7 +6,7 @@ import { Engine } from "../engine/Engine";
 import { Host } from "../engine/host/Host";
 import { QXReportor } from "../platform/QXReportor";
 import { daily_task_config } from "./DailyTaskConfig";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 import { TaskProgress } from "./TaskProgress";
@@ -97,7 +97,7 @@ export class DailyTasks {
     if (!entry) return false;
     entry.done = true;
     SaveRecord.setJson(SaveKey.task_list, list);
-    RedDot.updateDotData("task", DailyTasks.canTaskComplete);
+    RedDotFlags.updateDotData("task", DailyTasks.canTaskComplete);
     if (id === 0) QXReportor.reportEvent("get_task_reward_guide_finish");
     return true;
   }

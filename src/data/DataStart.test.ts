@@ -9,7 +9,7 @@ import { DataRules } from "./DataRules";
 import { HeroTypeList, type HeroType } from "./HeroType";
 import { QXData } from "./QXData";
 import { QXUser } from "./QXUser";
-import type { DotKey } from "./RedDot";
+import type { DotKey } from "./RedDotFlags";
 import { SaveScrambler } from "./SaveScrambler";
 import { freshData, recordEvents, recordUi } from "../testing/freshData";
 

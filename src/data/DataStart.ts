@@ -14,7 +14,7 @@ import { EquipInventory } from "./EquipInventory";
 import { HeroTypeList } from "./HeroType";
 import { Magic } from "./Magic";
 import { PlayerCounters } from "./PlayerCounters";
-import { RedDot, type DotKey } from "./RedDot";
+import { RedDotFlags, type DotKey } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
@@ -32,7 +32,7 @@ function dotStep(key: DotKey, condition: () => boolean | null): StartStep {
     name: `dot_${key}`,
     run: () => {
       const value = condition();
-      if (value !== null) RedDot.updateDotData(key, value);
+      if (value !== null) RedDotFlags.updateDotData(key, value);
     },
   };
 }

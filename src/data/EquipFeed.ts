@@ -6,7 +6,7 @@ import { EquipConfig } from "./EquipConfig";
 import { EquipInventory } from "./EquipInventory";
 import type { EquipFeedResult, EquipPackage, EquipStore } from "./EquipStore";
 import type { EquipType } from "./EquipType";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 
 /** Levelling equipment by feeding other items of its type into it, for coins. */
 export class EquipFeed {
@@ -40,7 +40,7 @@ export class EquipFeed {
     }
     if (result.coin >= 0) Currency.coin = Currency.coin - result.coin;
     EquipInventory.savePackage(type, inventory);
-    RedDot.updateDotData("equip", EquipInventory.hasViewNewEquip);
+    RedDotFlags.updateDotData("equip", EquipInventory.hasViewNewEquip);
     return result;
   }
 }

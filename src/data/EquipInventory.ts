@@ -9,7 +9,7 @@ import { EquipQualityList } from "./EquipQuality";
 import type { EquipOwnedMark, EquipPackage, EquipStore, InstalledEquip } from "./EquipStore";
 import { EquipTypeList, type EquipType } from "./EquipType";
 import { QXConfig } from "./QXConfig";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 import { MAX_WHOLE } from "./StoredNumber";
@@ -105,7 +105,7 @@ export class EquipInventory {
     inventory[storeId] = item;
     EquipInventory.equipSetOwned(type, configId);
     EquipInventory.savePackage(type, inventory);
-    RedDot.updateDotData("equip", true);
+    RedDotFlags.updateDotData("equip", true);
     return item;
   }
 
@@ -117,7 +117,7 @@ export class EquipInventory {
     if (!item.new) return item;
     delete item.new;
     EquipInventory.savePackage(type, inventory);
-    RedDot.updateDotData("equip", EquipInventory.hasViewNewEquip);
+    RedDotFlags.updateDotData("equip", EquipInventory.hasViewNewEquip);
     return item;
   }
 

@@ -26,7 +26,7 @@ describe("GuideProgress", () => {
   });
 });
 
-describe("RedDot", () => {
+describe("RedDotFlags", () => {
   beforeEach(() => {
     freshData();
   });

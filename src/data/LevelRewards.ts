@@ -2,7 +2,7 @@ import { QXReportor } from "../platform/QXReportor";
 import { DataUi } from "../core/DataUi";
 import { level_reward_config } from "./LevelRewardConfig";
 import { PlayerLevel } from "./PlayerLevel";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
@@ -30,7 +30,7 @@ export class LevelRewards {
     }
     levels.push(text);
     SaveRecord.setItem(SaveKey.already_get_reward_levels(track), levels.join(","));
-    RedDot.updateDotData("level", LevelRewards.canGetLevelReward);
+    RedDotFlags.updateDotData("level", LevelRewards.canGetLevelReward);
     QXReportor.reportEvent("got_level_reward", { type: track, level: text });
     return true;
   }

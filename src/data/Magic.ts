@@ -3,7 +3,7 @@ import { QXEventType } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
 import { QXUtil } from "../core/QXUtil";
 import { BulletNameAndPoint, isSpellKey, SpellKeyList } from "./BulletNameAndPoint";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
@@ -97,7 +97,7 @@ export class Magic {
   }
 
   static _refreshDot(): void {
-    RedDot.updateDotData("magic", Magic.hasMagic2study);
+    RedDotFlags.updateDotData("magic", Magic.hasMagic2study);
   }
 }
 

@@ -6,7 +6,7 @@ import { LevelRewards } from "./LevelRewards";
 import { MergeBoard } from "./MergeBoard";
 import { MergeShop } from "./MergeShop";
 import { RankPoints } from "./RankPoints";
-import { ShopOffers } from "./ShopOffers";
+import { HomeShopOffers } from "./HomeShopOffers";
 import { SignIn } from "./SignIn";
 import { WheelTurns } from "./WheelTurns";
 
@@ -20,8 +20,8 @@ export function installPlayerRules(): void {
     addHeroType: (type) => HeroRoster.addHeroType(type),
     taskCheck4Fresh: () => DailyTasks.taskCheck4Fresh(),
     canTaskComplete: () => DailyTasks.canTaskComplete,
-    shopEquipCheck4Fresh: () => ShopOffers.shopEquipCheck4Fresh(),
-    updateShopEquipDot: () => ShopOffers.updateShopEquipDot(),
+    shopEquipCheck4Fresh: () => HomeShopOffers.shopEquipCheck4Fresh(),
+    updateShopEquipDot: () => HomeShopOffers.updateShopEquipDot(),
     canSign: () => SignIn.canSign,
     canDrawTimes: () => WheelTurns.canDrawTimes,
     canGetLevelReward: () => LevelRewards.canGetLevelReward,

@@ -23,11 +23,11 @@ import { OfflineKeeper } from "./OfflineKeeper";
 import { PlayerCounters } from "./PlayerCounters";
 import { PlayerLevel } from "./PlayerLevel";
 import { installPlayerRules } from "./PlayerRules";
-import { QXDataSeason } from "./QXDataSeason";
-import { RedDot, type DotKey } from "./RedDot";
+import { QXDataSeasonIncomeAndIdentity } from "./QXDataSeasonIncomeAndIdentity";
+import { RedDotFlags, type DotKey } from "./RedDotFlags";
 import { SaveRecord } from "./SaveRecord";
 import { SaveScrambler } from "./SaveScrambler";
-import { ShopOffers } from "./ShopOffers";
+import { HomeShopOffers } from "./HomeShopOffers";
 import { TaskProgress } from "./TaskProgress";
 import { UserIdentity } from "./UserIdentity";
 
@@ -36,7 +36,7 @@ import { UserIdentity } from "./UserIdentity";
  * come from the classes it extends). It starts itself on the first read or write; every change
  * writes the whole record at once.
  */
-export class QXData extends QXDataSeason {
+export class QXData extends QXDataSeasonIncomeAndIdentity {
   /** a trial item for the next battle; the player's hero takes and clears it */
   static tryingEquip: InstalledEquip | null;
   /** a battle is running */
@@ -50,11 +50,8 @@ export class QXData extends QXDataSeason {
 
   // ---- record
 
+  /** The one-time start (load, first-run setup, checks, dots, timers); boot calls it, later calls return at once. */
   static init(): void {
-    DataStart.init();
-  }
-
-  static _init(): void {
     DataStart.init();
   }
 
@@ -116,16 +113,16 @@ export class QXData extends QXDataSeason {
     if (!debugBuild) return;
     DataStart.reset();
     SaveRecord.reset();
-    RedDot.reset();
+    RedDotFlags.reset();
     EquipIndex.reset();
     MergeBoard.reset();
     HeroRoster.reset();
     OfflineKeeper.reset();
     DailyTasks.reset();
-    ShopOffers.reset();
+    HomeShopOffers.reset();
     UserIdentity.reset();
     resetFields();
-installPlayerRules();
+    installPlayerRules();
   }
 
   // ---- currencies, experience, spells
@@ -371,11 +368,11 @@ installPlayerRules();
   // ---- red dots and guides
 
   static updateDotData(key: DotKey, value: boolean): void {
-    RedDot.updateDotData(key, value);
+    RedDotFlags.updateDotData(key, value);
   }
 
   static isDotShow(key: DotKey): boolean {
-    return RedDot.isDotShow(key);
+    return RedDotFlags.isDotShow(key);
   }
 
   static isGuideNotDone(type: GuideType): boolean {

@@ -1,8 +1,8 @@
 import { DailyTasks, type TaskEntry } from "./DailyTasks";
-import { QXDataDaily } from "./QXDataDaily";
+import { QXDataDailyAndShop } from "./QXDataDailyAndShop";
 
 /** The daily tasks and their counters of the `QXData` facade. */
-export class QXDataTasks extends QXDataDaily {
+export class QXDataTasks extends QXDataDailyAndShop {
   static get taskList(): TaskEntry[] {
     return DailyTasks.taskList;
   }

@@ -4,7 +4,7 @@ import { Engine } from "../engine/Engine";
 import { QXReportor } from "../platform/QXReportor";
 import { PendingRewards } from "./PendingRewards";
 import { rank_config, rank_race_config } from "./RankConfig";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
@@ -39,7 +39,7 @@ export class RankPoints {
     SaveRecord.setNumber(SaveKey.rank_point, stored);
     RankPoints.rankPointSeason = RankPoints.seasonData.season;
     QXReportor.reportEvent("rank_point", { count: String(stored) });
-    RedDot.updateDotData("rank", RankPoints.hasRankLevelReward);
+    RedDotFlags.updateDotData("rank", RankPoints.hasRankLevelReward);
     const after = RankPoints.rankLevel;
     if (after > before) QXEvent.emit(QXEventType.ON_EVENT, String(RANK_EVENT_BASE + after), rank_config[after]!.eventLabel);
   }
@@ -59,7 +59,7 @@ export class RankPoints {
     if (!RankPoints.canRankLevelComplete(level)) return false;
     SaveRecord.setItem(SaveKey.rank_complete(level), "1");
     QXReportor.reportEvent("got_rank_reward", { level: String(level) });
-    RedDot.updateDotData("rank", RankPoints.hasRankLevelReward);
+    RedDotFlags.updateDotData("rank", RankPoints.hasRankLevelReward);
     return true;
   }
 

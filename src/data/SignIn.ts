@@ -1,6 +1,6 @@
 import { QXUtil } from "../core/QXUtil";
 import { QXReportor } from "../platform/QXReportor";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
@@ -39,7 +39,7 @@ export class SignIn {
     const day = last.day + 1;
     QXReportor.reportEvent("daily_reward", { day: String(day) });
     SaveRecord.setNumber(SaveKey.sign_day_timestamp(day), QXUtil.today);
-    RedDot.updateDotData("sign", SignIn.canSign);
+    RedDotFlags.updateDotData("sign", SignIn.canSign);
     return true;
   }
 }

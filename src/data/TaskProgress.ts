@@ -1,5 +1,5 @@
 import { DataRules } from "./DataRules";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
@@ -13,7 +13,7 @@ export class TaskProgress {
   static taskProgressSet(name: string, value: number): void {
     SaveRecord.setNumber(SaveKey.task(name), value);
     const canComplete = DataRules.use("canTaskComplete");
-    if (canComplete) RedDot.updateDotData("task", canComplete());
+    if (canComplete) RedDotFlags.updateDotData("task", canComplete());
   }
 
   static add(name: string, step: number): void {

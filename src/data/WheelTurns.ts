@@ -1,6 +1,6 @@
 import { QXUtil } from "../core/QXUtil";
 import { Engine } from "../engine/Engine";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
@@ -21,7 +21,7 @@ export class WheelTurns {
 
   static set canDrawTimes(turns: number) {
     SaveRecord.setNumber(SaveKey.draw_available_times, turns);
-    RedDot.updateDotData("draw", turns > 0);
+    RedDotFlags.updateDotData("draw", turns > 0);
   }
 
   static get drawVideoAddTimes(): number {

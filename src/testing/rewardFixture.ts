@@ -1,8 +1,6 @@
 import { Stage } from "../engine/stage/Stage";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
-import { DataUi } from "../core/DataUi";
-import { DialogManager } from "../core/DialogManager";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { freshData } from "./freshData";
@@ -10,6 +8,7 @@ import { QXAdApiInterface } from "../platform/QXAdApiInterface";
 import { QXApi } from "../platform/QXApi";
 import { RewardVideo } from "../scripts/component/RewardVideo";
 import { useGameScripts } from "./gameScripts";
+import { openDataDialogs } from "./screenFixture";
 import { readDesc, useDescriptions } from "./uiFixture";
 import type { MemoryStorage } from "../engine/storage";
 
@@ -49,7 +48,7 @@ export function useRewardScreens(storage?: MemoryStorage): { storage: MemoryStor
   QXApi.init();
   const video = new HeldVideo();
   QXApi._ad_api = video;
-  DataUi.install({ openDialog: (name, closeOther, params) => DialogManager.show(name, closeOther, params) });
+  openDataDialogs();
   return { storage: kept, video };
 }
 

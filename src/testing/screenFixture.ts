@@ -1,3 +1,5 @@
+import { DataUi } from "../core/DataUi";
+import { DialogManager } from "../core/DialogManager";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { QXTiny } from "../core/QXTiny";
@@ -43,6 +45,11 @@ export function startScreens(prepare: () => void = () => {}, extra: Record<strin
       }
     },
   };
+}
+
+/** Points the data's dialog slot at the dialog manager, as start-up does. */
+export function openDataDialogs(): void {
+  DataUi.install({ openDialog: (name, closeOther, params) => DialogManager.show(name, closeOther, params) });
 }
 
 /** The open scene, by a field only it binds. */

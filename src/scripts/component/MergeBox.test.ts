@@ -80,7 +80,7 @@ describe("MergeBox drops", () => {
   });
 
   it("asks before deleting, names the level, and empties the slot only on 删除", async () => {
-    const show = vi.spyOn(DialogManager, "show").mockImplementation(() => {});
+    const show = vi.spyOn(DialogManager, "show").mockImplementation(() => true);
     try {
       const { board } = await openBoard([7]);
       drag(board, 0, centreOf(board.trash!));
@@ -96,7 +96,7 @@ describe("MergeBox drops", () => {
   });
 
   it("hits the right slot and the trash after a banner lifted the board", async () => {
-    const show = vi.spyOn(DialogManager, "show").mockImplementation(() => {});
+    const show = vi.spyOn(DialogManager, "show").mockImplementation(() => true);
     try {
       const { env, board } = await openBoard([4, 0, 0, 0, 0, 0, 2]);
       drag(board, 0, centreOf(board._carList[1]!.slot));
@@ -282,7 +282,7 @@ describe("Board prizes on the board", () => {
   });
 
   it("a gem prize opens FreeGem with 300; only its callback stamps the time and empties the slot", async () => {
-    const show = vi.spyOn(DialogManager, "showBuilt").mockImplementation(() => true);
+    const show = vi.spyOn(DialogManager, "show").mockImplementation(() => true);
     const { board } = await openBoard([0]);
     QXData.updateSlotPrize(0, -2, 0);
     board.onClickGem(0);

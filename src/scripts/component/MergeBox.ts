@@ -400,7 +400,7 @@ export class MergeBox extends UIComponent {
     const amount = this._freeStoneCount;
     RewardVideo.request(this.owner, (success) => {
       QXButton.setEnable(button, true);
-      if (success) DialogManager.showBuilt("GetReward", false, { stone: amount, multiple: 2 });
+      if (success) DialogManager.show("GetReward", false, { stone: amount, multiple: 2 });
     });
   }
 
@@ -467,12 +467,12 @@ export class MergeBox extends UIComponent {
     const outcome = prizeTap(QXData.openCarPrizeTimes, record.prize_id);
     if (outcome === "offer") {
       QXData.updateSlotPrize(id, record.prize_id, record.prize_id + 2, true);
-      DialogManager.showBuilt("OpenBallChest", false, id);
+      DialogManager.show("OpenBallChest", false, id);
     } else if (outcome === "ball") QXData.updateSlotCarId(id, record.prize_id);
   }
 
   onClickGem(id: number): void {
-    DialogManager.showBuilt("FreeGem", false, {
+    DialogManager.show("FreeGem", false, {
       count: QXConfig.shop.free.pop_free_gem,
       callback: () => {
         QXData.gemPrizeLastTimestamp = Engine.wallClock.now;

@@ -1,7 +1,7 @@
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { UIComponent } from "../../engine/ui/UINode";
-import type { DotKey } from "../../data/RedDot";
+import type { DotKey } from "../../data/RedDotFlags";
 import { QXData } from "../../data/QXData";
 
 /** Shows its node, a notification badge, while one red-dot flag of the player data is on. */

@@ -458,6 +458,6 @@ export abstract class BattleOverBase extends DialogBase {
 
   /** Opens a reward dialog; one not built yet is logged and the player still gets home. */
   private _openOrLog(name: DialogName, closeOther: boolean, params: unknown): void {
-    if (!DialogManager.showBuilt(name, closeOther, params)) this.backToHome();
+    if (!DialogManager.show(name, closeOther, params)) this.backToHome();
   }
 }

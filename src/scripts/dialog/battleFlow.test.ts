@@ -121,7 +121,7 @@ describe("battle flow dialogs", () => {
     const show = DialogManager.show.bind(DialogManager);
     vi.spyOn(DialogManager, "show").mockImplementation((name, closeOther, params) => {
       dialogs.push([name, params]);
-      if (name !== "BattleLose") show(name, closeOther, params);
+      return name === "BattleLose" || show(name, closeOther, params);
     });
     const dialog = await open<BattleRevive>("BattleRevive", frozen);
     Engine.loop.advance(10100);
@@ -189,7 +189,7 @@ describe("battle flow dialogs", () => {
 
   it("hands the chest and the record home to the chest dialog", async () => {
     const win = await open<BattleWin>("BattleWin", reward({ noAgain: true }));
-    const opened = vi.spyOn(DialogManager, "show").mockImplementation(() => {});
+    const opened = vi.spyOn(DialogManager, "show").mockImplementation(() => true);
     expect(win.buttonChest!.visible).toBe(true);
     click(win.buttonChest!);
     expect(opened).toHaveBeenLastCalledWith("OpenChest", true, {

@@ -1,9 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { DataUi } from "../../core/DataUi";
 import { DialogBase } from "../../core/DialogBase";
-import { DialogManager } from "../../core/DialogManager";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { SceneManager } from "../../core/SceneManager";
@@ -24,7 +22,7 @@ import { QXBar } from "../component/QXBar";
 import type { GetReward } from "../dialog/GetReward";
 import type { BackToHome, Home } from "./Home";
 import { bannerLift, canClickNewUserGift, playDialog, trophyTimes } from "./HomeRules";
-import { click, openDialog, openScene, startScreens } from "../../testing/screenFixture";
+import { click, openDataDialogs, openDialog, openScene, startScreens } from "../../testing/screenFixture";
 
 /** A stand-in match-making dialog, so a play can be seen to open it. */
 class FakeLoading extends DialogBase {
@@ -282,7 +280,7 @@ describe("Home scene", () => {
   it("offers on arrival a reward claimed and never taken, which its take then grants once", async () => {
     const { env } = await openHome(() => {
       RewardClaims.claimBundle({ gem: 40, multiple: 1 });
-      DataUi.install({ openDialog: (name, closeOther, params) => DialogManager.show(name, closeOther, params) });
+      openDataDialogs();
     });
     const offered = openDialog<GetReward>("rewardItems")!;
     expect(offered.bundle.gem).toBe(40);

@@ -210,7 +210,7 @@ export class Home extends SceneBase {
     this._hided = true;
     if (this.buttonPlay) QXButton.setEnable(this.buttonPlay, false);
     const dialog = playDialog(QXData.isGuideNotDone("merge_magic_ball"), QXData.heroList.includes(HeroType.tarvolo));
-    DialogManager.showBuilt(dialog);
+    DialogManager.show(dialog);
     if (type !== undefined) QXData.battle4SpecialHeroBegain(type, index ?? 0, fragment ?? 0);
   }
 
@@ -222,12 +222,12 @@ export class Home extends SceneBase {
 
   onClickRank(): void {
     if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) {
-      DialogManager.showBuilt("Rank", true, SAMPLE_LEADERBOARD);
+      DialogManager.show("Rank", true, SAMPLE_LEADERBOARD);
       return;
     }
     QXUser.getUserInfo((answer) => {
       BusyBox.hide();
-      if (answer?.data && !this.destroyed) DialogManager.showBuilt("Rank", true, answer.data);
+      if (answer?.data && !this.destroyed) DialogManager.show("Rank", true, answer.data);
     });
   }
 
@@ -238,7 +238,7 @@ export class Home extends SceneBase {
   onClickNewUserGift(): void {
     this.newUserGift?.getChildByName("finger")?.getComponent(GuideFingerAni)?.hideFinger();
     QXEvent.emit(QXEventType.ON_EVENT, "134028", "玩家点击“新手奖励”");
-    DialogManager.showBuilt("NewUserEquip", false);
+    DialogManager.show("NewUserEquip", false);
   }
 
   // ---- displays
@@ -381,7 +381,7 @@ export class Home extends SceneBase {
   private _bindButtons(): void {
     for (const [field, dialog] of DIALOG_BUTTONS) {
       const node = this[field] as UINode | undefined;
-      if (node) QXButton.on(node, () => DialogManager.showBuilt(dialog));
+      if (node) QXButton.on(node, () => DialogManager.show(dialog));
     }
     if (this.buttonRank) QXButton.on(this.buttonRank, this.onClickRank, this);
     if (this.buttonPlay) QXButton.on(this.buttonPlay, () => this.onClickPlay());

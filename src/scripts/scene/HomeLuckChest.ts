@@ -80,7 +80,7 @@ export class HomeLuckChest {
 
   onClickLuckChest(): void {
     const type = HomeLuckChest.luckChestType;
-    if (type > 0) DialogManager.showBuilt("FreeChest", false, { type, callback: () => {} });
+    if (type > 0) DialogManager.show("FreeChest", false, { type, callback: () => {} });
     this.hideLuckChest();
   }
 

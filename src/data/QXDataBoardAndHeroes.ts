@@ -6,7 +6,7 @@ import { MergeShop } from "./MergeShop";
 import type { SlotRecord } from "./SlotRecord";
 
 /** The merge board and the heroes of the `QXData` facade. */
-export class QXDataBoard {
+export class QXDataBoardAndHeroes {
   // ---- merge board
 
   /** the eight live slots; read, never change them */

@@ -6,7 +6,7 @@ import { RankPoints, type SeasonData } from "./RankPoints";
 import { UserIdentity, type HostUserInfo } from "./UserIdentity";
 
 /** Ranks and seasons, offline income, new-player flags, pending rewards and identity of the `QXData` facade. */
-export class QXDataSeason extends QXDataTasks {
+export class QXDataSeasonIncomeAndIdentity extends QXDataTasks {
   // ---- ranks and seasons
 
   static get rankPoint(): number {

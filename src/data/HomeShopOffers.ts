@@ -7,11 +7,11 @@ import { EquipConfig } from "./EquipConfig";
 import { EquipIndex } from "./EquipIndex";
 import type { EquipRef } from "./EquipStore";
 import { EquipTypeList } from "./EquipType";
-import { RedDot } from "./RedDot";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
-const TAG = "ShopOffers";
+const TAG = "HomeShopOffers";
 /** ms an offer list lasts */
 const OFFER_LIFETIME = 3_600_000;
 /** ms between two big free takes */
@@ -22,12 +22,12 @@ export interface ShopEquipOffer extends EquipRef {
   done?: boolean;
 }
 
-/** The shop's three hourly equipment offers and its free coin and gem takes. */
-export class ShopOffers {
+/** The home shop's three hourly equipment offers and its free coin and gem takes. */
+export class HomeShopOffers {
   /** The stored offers; with none stored they are drawn first. */
   static get shopEquipList(): ShopEquipOffer[] {
-    if (SaveRecord.getItem(SaveKey.shop_equip_list) === null) ShopOffers.shopEquipCheck4Fresh();
-    return ShopOffers._stored();
+    if (SaveRecord.getItem(SaveKey.shop_equip_list) === null) HomeShopOffers.shopEquipCheck4Fresh();
+    return HomeShopOffers._stored();
   }
 
   /** epoch ms of the last refresh */
@@ -50,40 +50,40 @@ export class ShopOffers {
     const top = QXUtil.randomOne(QXUtil.rate(0.9) ? byQuality.rare : byQuality.legend);
     if (top) offers.push({ ...top });
     SaveRecord.atomic(() => {
-      ShopOffers.setShopEquipTimestamp(Engine.wallClock.now);
+      HomeShopOffers.setShopEquipTimestamp(Engine.wallClock.now);
       SaveRecord.setJson(SaveKey.shop_equip_list, offers);
     });
   }
 
   /** The refresh bought with a video; the hourly timer stays as armed. */
   static shopEquipForceFresh(): void {
-    ShopOffers.shopEquipFresh();
+    HomeShopOffers.shopEquipFresh();
   }
 
   /** Draws when the offers are more than an hour old, and arms the timer for their end. */
   static shopEquipCheck4Fresh(): void {
     const now = Engine.wallClock.now;
-    const next = ShopOffers.shopEquipTimestamp + OFFER_LIFETIME;
+    const next = HomeShopOffers.shopEquipTimestamp + OFFER_LIFETIME;
     if (now > next) {
-      ShopOffers.shopEquipFresh();
-      ShopOffers.shopEquipCheck4Fresh();
+      HomeShopOffers.shopEquipFresh();
+      HomeShopOffers.shopEquipCheck4Fresh();
       return;
     }
-    Engine.timers.once(next - now, ShopOffers, ShopOffers._onOfferEnd);
+    Engine.timers.once(next - now, HomeShopOffers, HomeShopOffers._onOfferEnd);
   }
 
   static shopEquipComplete(index: number): boolean {
-    const list = ShopOffers._stored();
+    const list = HomeShopOffers._stored();
     const offer = Number.isInteger(index) ? list[index] : undefined;
     if (!offer || index > 2) return false;
     offer.done = true;
     SaveRecord.setJson(SaveKey.shop_equip_list, list);
-    ShopOffers.updateShopEquipDot();
+    HomeShopOffers.updateShopEquipDot();
     return true;
   }
 
   static get hasFreeShopEquip(): boolean {
-    const first = ShopOffers._stored()[0];
+    const first = HomeShopOffers._stored()[0];
     return first !== undefined && first.done !== true;
   }
 
@@ -97,12 +97,12 @@ export class ShopOffers {
 
   static shopBuyFreeSmallCoin(): void {
     SaveRecord.setNumber(SaveKey.shop_free_small_coin_timestamp, QXUtil.today);
-    ShopOffers.updateShopEquipDot();
+    HomeShopOffers.updateShopEquipDot();
   }
 
   static shopBuyFreeSmallGem(): void {
     SaveRecord.setNumber(SaveKey.shop_free_small_gem_timestamp, QXUtil.today);
-    ShopOffers.updateShopEquipDot();
+    HomeShopOffers.updateShopEquipDot();
   }
 
   static get shopHasFreeBigOnceCoin(): boolean {
@@ -122,16 +122,16 @@ export class ShopOffers {
   }
 
   static updateShopEquipDot(): void {
-    RedDot.updateDotData("shop_equip", ShopOffers.hasFreeShopEquip || ShopOffers.shopHasFreeSmallCoin || ShopOffers.shopHasFreeSmallGem);
+    RedDotFlags.updateDotData("shop_equip", HomeShopOffers.hasFreeShopEquip || HomeShopOffers.shopHasFreeSmallCoin || HomeShopOffers.shopHasFreeSmallGem);
   }
 
   static _onOfferEnd(this: void): void {
-    ShopOffers.shopEquipFresh();
-    ShopOffers.shopEquipCheck4Fresh();
+    HomeShopOffers.shopEquipFresh();
+    HomeShopOffers.shopEquipCheck4Fresh();
   }
 
   static reset(): void {
-    Engine.timers.clearAll(ShopOffers);
+    Engine.timers.clearAll(HomeShopOffers);
   }
 
   /** Offers whose item the tables hold; others are left out. */

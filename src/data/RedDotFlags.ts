@@ -5,22 +5,22 @@ import { QXEventType } from "../core/QXEventType";
 export type DotKey = "sign" | "draw" | "task" | "level" | "equip" | "rank" | "magic" | "shop_equip";
 
 /** Red-dot flags, in memory only; each rule hands its own condition here. */
-export class RedDot {
+export class RedDotFlags {
   static _dot_data: Map<DotKey, boolean>;
 
   /** Stores the flag and announces it, changed or not. */
   static updateDotData(key: DotKey, value: boolean): void {
-    RedDot._dot_data.set(key, value);
+    RedDotFlags._dot_data.set(key, value);
     QXEvent.emit(QXEventType.REFRESH_DOT, key, value);
   }
 
   /** False for a key never set. */
   static isDotShow(key: DotKey): boolean {
-    return RedDot._dot_data.get(key) ?? false;
+    return RedDotFlags._dot_data.get(key) ?? false;
   }
 
   static reset(): void {
-    RedDot._dot_data = new Map();
+    RedDotFlags._dot_data = new Map();
   }
 }
-RedDot._dot_data = new Map();
+RedDotFlags._dot_data = new Map();

@@ -6,7 +6,7 @@ import { freshData } from "../testing/freshData";
 
 const HOUR = 3_600_000;
 
-describe("ShopOffers", () => {
+describe("HomeShopOffers", () => {
   beforeEach(() => {
     freshData();
     QXData.init();

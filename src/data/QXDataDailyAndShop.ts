@@ -1,11 +1,11 @@
 import { LevelRewards, type RewardTrack } from "./LevelRewards";
-import { QXDataBoard } from "./QXDataBoard";
-import { ShopOffers, type ShopEquipOffer } from "./ShopOffers";
+import { QXDataBoardAndHeroes } from "./QXDataBoardAndHeroes";
+import { HomeShopOffers, type ShopEquipOffer } from "./HomeShopOffers";
 import { SignIn, type LastSign } from "./SignIn";
 import { WheelTurns } from "./WheelTurns";
 
 /** Sign-in, wheel turns, the level pass and the shop of the `QXData` facade. */
-export class QXDataDaily extends QXDataBoard {
+export class QXDataDailyAndShop extends QXDataBoardAndHeroes {
   // ---- sign-in
 
   static get lastSign(): LastSign {
@@ -67,70 +67,70 @@ export class QXDataDaily extends QXDataBoard {
   // ---- shop
 
   static get shopEquipList(): ShopEquipOffer[] {
-    return ShopOffers.shopEquipList;
+    return HomeShopOffers.shopEquipList;
   }
 
   static get shopEquipTimestamp(): number {
-    return ShopOffers.shopEquipTimestamp;
+    return HomeShopOffers.shopEquipTimestamp;
   }
 
   static setShopEquipTimestamp(ms: number): void {
-    ShopOffers.setShopEquipTimestamp(ms);
+    HomeShopOffers.setShopEquipTimestamp(ms);
   }
 
   static shopEquipFresh(): void {
-    ShopOffers.shopEquipFresh();
+    HomeShopOffers.shopEquipFresh();
   }
 
   static shopEquipForceFresh(): void {
-    ShopOffers.shopEquipForceFresh();
+    HomeShopOffers.shopEquipForceFresh();
   }
 
   static shopEquipCheck4Fresh(): void {
-    ShopOffers.shopEquipCheck4Fresh();
+    HomeShopOffers.shopEquipCheck4Fresh();
   }
 
   static shopBuyFreeSmallCoin(): void {
-    ShopOffers.shopBuyFreeSmallCoin();
+    HomeShopOffers.shopBuyFreeSmallCoin();
   }
 
   static shopBuyFreeSmallGem(): void {
-    ShopOffers.shopBuyFreeSmallGem();
+    HomeShopOffers.shopBuyFreeSmallGem();
   }
 
   static shopBuyFreeBigOnceCoin(): void {
-    ShopOffers.shopBuyFreeBigOnceCoin();
+    HomeShopOffers.shopBuyFreeBigOnceCoin();
   }
 
   static shopBuyFreeBigOnceGem(): void {
-    ShopOffers.shopBuyFreeBigOnceGem();
+    HomeShopOffers.shopBuyFreeBigOnceGem();
   }
 
   static updateShopEquipDot(): void {
-    ShopOffers.updateShopEquipDot();
+    HomeShopOffers.updateShopEquipDot();
   }
 
   static shopEquipComplete(index: number): boolean {
-    return ShopOffers.shopEquipComplete(index);
+    return HomeShopOffers.shopEquipComplete(index);
   }
 
   static get hasFreeShopEquip(): boolean {
-    return ShopOffers.hasFreeShopEquip;
+    return HomeShopOffers.hasFreeShopEquip;
   }
 
   static get shopHasFreeSmallCoin(): boolean {
-    return ShopOffers.shopHasFreeSmallCoin;
+    return HomeShopOffers.shopHasFreeSmallCoin;
   }
 
   static get shopHasFreeSmallGem(): boolean {
-    return ShopOffers.shopHasFreeSmallGem;
+    return HomeShopOffers.shopHasFreeSmallGem;
   }
 
   static get shopHasFreeBigOnceCoin(): boolean {
-    return ShopOffers.shopHasFreeBigOnceCoin;
+    return HomeShopOffers.shopHasFreeBigOnceCoin;
   }
 
   static get shopHasFreeBigOnceGem(): boolean {
-    return ShopOffers.shopHasFreeBigOnceGem;
+    return HomeShopOffers.shopHasFreeBigOnceGem;
   }
 }
