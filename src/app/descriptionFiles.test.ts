@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { nodeSpecOf } from "../engine/ui/nodeBinding";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
+import { UIBuilder } from "../engine/ui/UIBuilder";
 import { UINode } from "../engine/ui/UINode";
 import { SCRIPT_TABLE } from "./ScriptTable";
 import { resolvePath, walk } from "../testing/layoutPaths";
@@ -41,15 +43,19 @@ describe("description files", () => {
     expect(unknown).toEqual([]);
   });
 
-  it.each(files)("%s provides every node its root script binds", (_path, desc) => {
+  it.each(files)("%s provides every node its root script binds, of the class the script expects", (_path, desc) => {
     const cls = desc.script ? table.get(desc.script) : null;
-    const required = (cls as { uiVars?: readonly string[] } | null | undefined)?.uiVars ?? [];
     if (cls) expect(cls.prototype).toBeInstanceOf(UINode);
-    const vars = new Set<string>();
+    const built = new Map<string, unknown>();
     walk(desc, (d) => {
-      if (d.var) vars.add(d.var);
+      if (d.var) built.set(d.var, d.script ? table.get(d.script) : UIBuilder.nodeClass(d.type));
     });
-    expect(required.filter((v) => !vars.has(v))).toEqual([]);
+    const wrong = Object.entries(nodeSpecOf(cls)).flatMap(([name, expected]) => {
+      const made = built.get(name);
+      if (!made) return [`${name} missing`];
+      return made === expected || (made as { prototype: unknown }).prototype instanceof expected ? [] : [`${name} is not ${expected.name}`];
+    });
+    expect(wrong).toEqual([]);
   });
 
   it.each(files)("%s provides every child its root script reads by name or index", (_path, desc) => {

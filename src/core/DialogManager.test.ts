@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
+import { EngineLog } from "../engine/EngineLog";
+import { withNodes } from "../engine/ui/nodeBinding";
 import { ScriptRegistry } from "../engine/ui/ScriptRegistry";
 import { UIBox } from "../engine/ui/UIBox";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
+import { UILabel } from "../engine/ui/UILabel";
 import type { UINode } from "../engine/ui/UINode";
 import { useGameScripts } from "../testing/gameScripts";
 import { settle, useDescriptions } from "../testing/uiFixture";
@@ -45,6 +48,9 @@ class TestDialog extends DialogBase {
 
 const plain: NodeDesc = { type: "Dialog", script: "scripts/dialog/Settings", children: [{ type: "Box", var: "_close", width: 10, height: 10 }] };
 const animated: NodeDesc = { type: "Dialog", script: "scripts/dialog/ChangeName", children: [{ type: "Box", var: "_root", width: 100, height: 100 }] };
+
+/** A dialog that names its message label. */
+class NamedDialog extends withNodes(DialogBase, { msgLabel: UILabel }) {}
 
 function overlay(name: string, zOrder: number): UINode {
   const node = new UIBox();
@@ -124,6 +130,21 @@ describe("DialogManager", () => {
     const second = Stage.dialogLayer.children[0] as TestDialog;
     second.onExit(() => (calledAfterClose = second.destroyed));
     expect(calledAfterClose).toBe(true);
+  });
+
+  it("opens nothing from a file that lacks a node the dialog names, and says which", async () => {
+    ScriptRegistry.register("scripts/dialog/Settings", NamedDialog);
+    const errors: unknown[][] = [];
+    const sink = EngineLog.sink;
+    EngineLog.sink = (...args) => void errors.push(args);
+    try {
+      DialogManager.show("Settings");
+      await settle();
+    } finally {
+      EngineLog.sink = sink;
+    }
+    expect(Stage.dialogLayer.children).toEqual([]);
+    expect(errors.map((e) => e.join(" "))).toEqual([expect.stringMatching(/scripts\/dialog\/Settings.*msgLabel/)]);
   });
 
   it("resizes open dialogs to the stage and stops their updates and subscriptions when destroyed", async () => {

@@ -54,7 +54,7 @@ export async function readsDone(): Promise<void> {
 export function buildSceneChild(name: string): UINode {
   const desc = readDesc("scene/Battle.json").children?.find((c) => c.name === name);
   if (!desc) throw new Error(`scene/Battle has no ${name}`);
-  return Stage.sceneRoot.addChild(UIBuilder.build(desc));
+  return Stage.sceneRoot.addChild(UIBuilder.build(desc)!);
 }
 
 /** A camera that maps world (x, z) straight to stage (x, y); a world unit up is a stage pixel up. */

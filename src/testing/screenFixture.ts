@@ -69,7 +69,7 @@ export function click(node: UINode): void {
 
 /** Builds a box holding `children` and puts it on the stage, so their components wake. */
 export function mount(children: NodeDesc[]): UINode {
-  const root = UIBuilder.build({ type: "Box", children });
+  const root = UIBuilder.build({ type: "Box", children })!;
   Stage.sceneRoot.addChild(root);
   return root;
 }

@@ -11,6 +11,7 @@ import { UIPanel } from "./UIPanel";
 import { UISprite3DView } from "./UISprite3DView";
 import { UITextInput } from "./UITextInput";
 import { EngineLog } from "../EngineLog";
+import { nodeSpecOf } from "./nodeBinding";
 
 /** One node of a description file. Keys other than the structural ones are node properties. */
 export interface NodeDesc {
@@ -45,10 +46,11 @@ const NODE_TYPES: Record<string, NodeClass> = {
 /**
  * Builds node trees from description files: the root class and every component from the
  * script registry, named nodes bound to the root's fields of the same names. A path that is
- * not registered is reported and the rest is still built.
+ * not registered is reported and the rest is still built; a file that lacks a node the root
+ * class names in its spec is reported and not built at all.
  */
 export class UIBuilder {
-  /** Loads and builds a description file; ".scene" paths are read from ".json". Null when it cannot be read. */
+  /** Loads and builds a description file; ".scene" paths are read from ".json". Null when it cannot be read or built. */
   static async load(path: string): Promise<UINode | null> {
     const desc = await UIBuilder.loadDesc(path);
     return desc ? UIBuilder.build(desc) : null;
@@ -68,12 +70,20 @@ export class UIBuilder {
     return result.data;
   }
 
-  static build(desc: NodeDesc): UINode {
+  /** Null when the file lacks a node the root class names, or has it of another class. */
+  static build(desc: NodeDesc): UINode | null {
     const root = UIBuilder._createRoot(desc);
     const bindings: [string, UINode][] = [];
     UIBuilder._fill(root, desc, bindings);
     const fields = root as unknown as Record<string, unknown>;
     for (const [field, node] of bindings) fields[field] = node;
+    for (const [name, cls] of Object.entries(nodeSpecOf(root.constructor))) {
+      const node = fields[name];
+      if (node instanceof cls) continue;
+      EngineLog.error("UIBuilder", node ? "节点类型不符" : "描述文件缺少节点", desc.script, name, cls.name);
+      root.destroy();
+      return null;
+    }
     return root;
   }
 
@@ -85,8 +95,13 @@ export class UIBuilder {
     return UIBuilder._createNode(desc);
   }
 
+  /** The class a node of this type is built as; null for an unknown type. */
+  static nodeClass(type: string): NodeClass | null {
+    return NODE_TYPES[type] ?? null;
+  }
+
   private static _createNode(desc: NodeDesc): UINode {
-    const cls = NODE_TYPES[desc.type];
+    const cls = UIBuilder.nodeClass(desc.type);
     if (!cls) EngineLog.error("UIBuilder", "未知的节点类型", desc.type);
     return new (cls ?? UIBox)();
   }

@@ -7,8 +7,8 @@ import { UINode } from "./UINode";
  * fill each cell in `renderHandler`.
  */
 export class UIList<T = unknown> extends UINode {
-  /** Makes a new cell from the item template; the builder sets it from the list's first child. */
-  cellFactory: (() => UINode) | null = null;
+  /** Makes a new cell from the item template (null when it cannot); the builder sets it from the list's first child. */
+  cellFactory: (() => UINode | null) | null = null;
   /** Fills cell `index` with its entry of `array`. */
   renderHandler: ((cell: UINode, index: number) => void) | null = null;
   /** Columns of the grid. */
@@ -47,7 +47,11 @@ export class UIList<T = unknown> extends UINode {
   refresh(): void {
     const n = this._array.length;
     while (this._cells.length > n) this._cells.pop()!.destroy();
-    while (this._cells.length < n && this.cellFactory) this._cells.push(this._cellLayer.addChild(this.cellFactory()));
+    while (this._cells.length < n && this.cellFactory) {
+      const cell = this.cellFactory();
+      if (!cell) break;
+      this._cells.push(this._cellLayer.addChild(cell));
+    }
     this._cells.forEach((cell, i) => {
       const col = i % this.repeatX;
       const row = Math.floor(i / this.repeatX);

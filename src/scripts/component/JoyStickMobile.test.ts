@@ -162,7 +162,7 @@ describe("the battle's controls in a loaded battle", () => {
     QXData.currentHeroType = HeroType.SuperSoldier;
     QXApi.init();
     QXEvent.emit(QXEventType.RES3D_LOADED);
-    scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
+    scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))!) as Battle;
     // real time between frames: a busy machine reads the arena's files slowly
     for (let i = 0; i < 5000 && !scene.loaded; i++) {
       Engine.loop.step(FRAME_MS);

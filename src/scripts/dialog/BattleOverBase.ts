@@ -21,9 +21,10 @@ import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
 import { Node3D } from "../../engine/three/Node3D";
 import { Ease } from "../../engine/tweens";
-import type { UIImage } from "../../engine/ui/UIImage";
-import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UIImage } from "../../engine/ui/UIImage";
+import { UILabel } from "../../engine/ui/UILabel";
+import { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { QXAudio } from "../../platform/QXAudio";
 import { DelayToShow } from "../component/DelayToShow";
@@ -82,29 +83,26 @@ export function rankTitleText(oldLevel: number, newLevel: number): string {
  * what it granted, then leads home directly or through a chest or reward dialog, always with the
  * rank values the home scene animates.
  */
-export abstract class BattleOverBase extends DialogBase {
-  static readonly uiVars = [
-    "avatarPos", "labelLevel", "bar", "rewardHBox", "LevelProgressLabel", "buttonHome", "buttonAgain", "buttonChest", "buttonCollectDouble",
-    "buttonGetFailChest", "rankIcon", "rankTitleLabel", "rankPointLabel", "bottomBox", "rankList", "rankTitle", "normalTitle", "topMark",
-  ] as const;
-  avatarPos?: UINode;
-  labelLevel?: UILabel;
-  bar?: UINode;
-  rewardHBox?: UINode;
-  LevelProgressLabel?: UILabel;
-  buttonHome?: UINode;
-  buttonAgain?: UINode;
-  buttonChest?: UINode;
-  buttonCollectDouble?: UINode;
-  buttonGetFailChest?: UINode;
-  rankIcon?: UIImage;
-  rankTitleLabel?: UILabel;
-  rankPointLabel?: UILabel;
-  bottomBox?: UINode;
-  rankList?: UINode;
-  rankTitle?: UINode;
-  normalTitle?: UINode;
-  topMark?: UINode;
+export abstract class BattleOverBase extends withNodes(DialogBase, {
+  avatarPos: UINode,
+  labelLevel: UILabel,
+  bar: UINode,
+  rewardHBox: UINode,
+  LevelProgressLabel: UILabel,
+  buttonHome: UINode,
+  buttonAgain: UINode,
+  buttonChest: UINode,
+  buttonCollectDouble: UINode,
+  buttonGetFailChest: UINode,
+  rankIcon: UIImage,
+  rankTitleLabel: UILabel,
+  rankPointLabel: UILabel,
+  bottomBox: UINode,
+  rankList: UINode,
+  rankTitle: UINode,
+  normalTitle: UINode,
+  topMark: UINode,
+}) {
   // read before the hero trial is stopped, so a trial hero is shown
   protected readonly _heroType = QXData.playerHeroType;
   protected abstract readonly _soundName: string;
@@ -132,16 +130,11 @@ export abstract class BattleOverBase extends DialogBase {
     QXEvent.emit(QXEventType.HIDE_BATTLE_PANEL);
     QXAudio.stop();
     QXAudio.playSound(this._soundName);
-    const bind = (node: UINode | undefined, fn: () => void): void => {
-      if (node) QXButton.on(node, fn, this);
-    };
-    bind(this.buttonHome, this.onClickHome);
-    bind(this.buttonChest, this.onClickChest);
-    bind(this.buttonCollectDouble, this.onClickCollectDouble);
-    bind(this.buttonGetFailChest, this.onClickFailChest);
-    for (const node of [this.buttonChest, this.buttonCollectDouble, this.buttonGetFailChest, this.buttonAgain, this.rankList, this.avatarPos, this.rankTitle, this.normalTitle]) {
-      if (node) node.visible = false;
-    }
+    QXButton.on(this.buttonHome, this.onClickHome, this);
+    QXButton.on(this.buttonChest, this.onClickChest, this);
+    QXButton.on(this.buttonCollectDouble, this.onClickCollectDouble, this);
+    QXButton.on(this.buttonGetFailChest, this.onClickFailChest, this);
+    this._hide(this.buttonChest, this.buttonCollectDouble, this.buttonGetFailChest, this.buttonAgain, this.rankList, this.avatarPos, this.rankTitle, this.normalTitle);
     const player = CharacterManager.player;
     if (player) QXData.task_live = Math.max(QXData.task_live, player.lifeTime);
     if (QXData.battleTimes === 1) QXEvent.emit(QXEventType.ON_REGISTER_MEDIA_AND_BEHAVIOR, "New_1");
@@ -169,19 +162,17 @@ export abstract class BattleOverBase extends DialogBase {
     this._settlement = settlement;
     if (reward.rank) {
       this.updateRankList(reward);
-      if (this.rankTitle) this.rankTitle.visible = true;
+      this.rankTitle.visible = true;
     } else {
-      if (this.normalTitle) this.normalTitle.visible = true;
-      if (this.avatarPos) {
-        this.avatarPos.visible = true;
-        createUIAvatar3D(this._heroType, this._avatarStyle, this.onAvatar3DCreated, this, this.avatarPos);
-      }
+      this.normalTitle.visible = true;
+      this.avatarPos.visible = true;
+      createUIAvatar3D(this._heroType, this._avatarStyle, this.onAvatar3DCreated, this, this.avatarPos);
     }
     this.updateItems(reward, settlement.magic);
-    if (this.rankPointLabel) this.rankPointLabel.text = rankPointText(settlement.newRankPoint, settlement.rankGain);
+    this.rankPointLabel.text = rankPointText(settlement.newRankPoint, settlement.rankGain);
     const entry = rank_config[settlement.newRankLevel];
-    if (this.rankIcon && entry) this.rankIcon.skin = `ui/img_rank_icon_0${entry.icon}.png`;
-    if (this.rankTitleLabel) this.rankTitleLabel.text = rankTitleText(settlement.oldRankLevel, settlement.newRankLevel);
+    if (entry) this.rankIcon.skin = `ui/img_rank_icon_0${entry.icon}.png`;
+    this.rankTitleLabel.text = rankTitleText(settlement.oldRankLevel, settlement.newRankLevel);
     this._layoutButtons(reward);
     this._showLevel(settlement, reward.exp);
     QXApi.stopScreenRecord((saved) => {
@@ -205,7 +196,6 @@ export abstract class BattleOverBase extends DialogBase {
   /** Fills the reward slots and removes the spare ones; returns the number filled. */
   updateItems(reward: BattleEndReward, magic: number): number {
     const box = this.rewardHBox;
-    if (!box) return 0;
     const slots = rewardSlots(reward, magic);
     const nodes = box.children.slice();
     nodes.forEach((node, i) => {
@@ -253,7 +243,7 @@ export abstract class BattleOverBase extends DialogBase {
       const avatar = this._avatar;
       const scene = this._scene;
       const box = this.avatarPos;
-      if (this.destroyed || !avatar || !scene || !this._camera || !box) return;
+      if (this.destroyed || !avatar || !scene || !this._camera) return;
       const scale = stageScale(scene) * 0.5;
       avatar.scale.set(scale, scale, scale);
       const centre = centreOf(box);
@@ -270,7 +260,6 @@ export abstract class BattleOverBase extends DialogBase {
   updateRankList(reward: BattleEndReward): void {
     const list = this.rankList;
     const rows = reward.rank ?? [];
-    if (!list) return;
     list.visible = true;
     list.children.forEach((row, i) => {
       const entry = rows[i];
@@ -289,7 +278,6 @@ export abstract class BattleOverBase extends DialogBase {
   override onResize(bottom: unknown = 0): void {
     super.onResize();
     const box = this.bottomBox;
-    if (!box) return;
     const margin = typeof bottom === "number" ? bottom : 0;
     const space = Stage.height - (box.y + box.height);
     if (space < margin) box.y -= margin - space;
@@ -320,11 +308,11 @@ export abstract class BattleOverBase extends DialogBase {
     if (QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "135008", "第二个教学关卡激励领取");
     this._cancelChestDelay();
     this._hide(this.buttonChest, this.buttonCollectDouble);
-    const buttons = [this.buttonChest, this.buttonCollectDouble].filter((b): b is UINode => Boolean(b));
+    const buttons = [this.buttonChest, this.buttonCollectDouble];
     RewardVideo.request(this, (watched) => {
       if (!watched) {
-        for (const node of [this.buttonChest, this.buttonCollectDouble]) if (node) node.visible = true;
-        if (this.buttonCollectDouble && this.buttonChest) this._aside(this.buttonCollectDouble, this.buttonChest);
+        for (const node of buttons) node.visible = true;
+        this._aside(this.buttonCollectDouble, this.buttonChest);
         return;
       }
       const secretOpen = !QXData.isGuideNotDone("equip_use");
@@ -345,7 +333,7 @@ export abstract class BattleOverBase extends DialogBase {
   onClickFailChest(): void {
     QXEvent.emit(QXEventType.ON_EVENT, "134006", "战斗失败结算激励领取");
     if (QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "135008", "第二个教学关卡激励领取");
-    const buttons = [this.buttonHome, this.buttonGetFailChest].filter((b): b is UINode => Boolean(b));
+    const buttons = [this.buttonHome, this.buttonGetFailChest];
     RewardVideo.request(this, (watched) => {
       if (watched) this._openOrLog("OpenChest", true, { chest: ChestType.normal, secretOpen: true, backToHome: this._backToHomeData });
     }, buttons);
@@ -361,13 +349,13 @@ export abstract class BattleOverBase extends DialogBase {
 
   showButtonChest(): void {
     const chest = this.buttonChest;
-    if (!chest || this.destroyed) return;
+    if (this.destroyed) return;
     chest.visible = true;
-    if (this.buttonCollectDouble?.visible) this._aside(this.buttonCollectDouble, chest);
+    if (this.buttonCollectDouble.visible) this._aside(this.buttonCollectDouble, chest);
   }
 
   private _layoutButtons(reward: BattleEndReward): void {
-    const centre = (this.bottomBox?.width ?? Stage.width) / 2;
+    const centre = this.bottomBox.width / 2;
     const chest = this.buttonChest;
     const double = this.buttonCollectDouble;
     const home = this.buttonHome;
@@ -377,46 +365,36 @@ export abstract class BattleOverBase extends DialogBase {
     if (reward.chest > 0) {
       this._hide(home, this.buttonAgain);
       if (reward.noAgain) {
-        if (chest) {
-          chest.x = centre;
-          chest.visible = true;
-        }
+        chest.x = centre;
+        chest.visible = true;
       } else {
-        if (double) {
-          double.x = centre;
-          double.visible = true;
-          LightingRect.run(double, 4);
-        }
-        if (chest) {
-          chest.x = centre;
-          Engine.timers.once(this._chestDelay() * 1000, this, this.showButtonChest);
-        }
+        double.x = centre;
+        double.visible = true;
+        LightingRect.run(double, 4);
+        chest.x = centre;
+        Engine.timers.once(this._chestDelay() * 1000, this, this.showButtonChest);
       }
     } else {
-      if (fail) {
-        fail.x = centre;
-        fail.visible = true;
-        LightingRect.run(fail, 4);
-      }
-      if (home) {
-        home.visible = false;
-        Engine.timers.once(HOME_DELAY, this, () => {
-          home.visible = true;
-          if (fail?.visible) this._aside(fail, home);
-        });
-      }
+      fail.x = centre;
+      fail.visible = true;
+      LightingRect.run(fail, 4);
+      home.visible = false;
+      Engine.timers.once(HOME_DELAY, this, () => {
+        home.visible = true;
+        if (fail.visible) this._aside(fail, home);
+      });
     }
     if (reward.noAgain) {
-      if (home) home.x = centre;
+      home.x = centre;
       this._hide(fail);
     }
   }
 
   private _showLevel(settlement: BattleSettlementResult, exp: number): void {
-    const bar = this.bar?.getComponent(QXBar);
-    if (this.labelLevel) this.labelLevel.text = String(settlement.oldLevel);
+    const bar = this.bar.getComponent(QXBar);
+    this.labelLevel.text = String(settlement.oldLevel);
     if (bar) bar.progress = settlement.oldExp / settlement.oldNextExp;
-    if (this.LevelProgressLabel) this.LevelProgressLabel.text = expProgressText(settlement.newExp, exp, settlement.newNextExp);
+    this.LevelProgressLabel.text = expProgressText(settlement.newExp, exp, settlement.newNextExp);
     if (!bar) return;
     const fill = settlement.newExp / settlement.newNextExp;
     const tween = { rate: bar.progress };
@@ -427,7 +405,7 @@ export abstract class BattleOverBase extends DialogBase {
     }
     to(1, () => {
       if (this.destroyed) return;
-      if (this.labelLevel) this.labelLevel.text = String(settlement.newLevel);
+      this.labelLevel.text = String(settlement.newLevel);
       tween.rate = 0;
       bar.progress = 0;
       to(fill);
@@ -437,23 +415,23 @@ export abstract class BattleOverBase extends DialogBase {
   /** The delayed show of the chest button is taken over by this dialog's own timer. */
   private _cancelChestDelay(): void {
     const chest = this.buttonChest;
-    const delay = chest?.getComponent(DelayToShow);
-    if (chest && delay) Engine.timers.clearAll(delay);
+    const delay = chest.getComponent(DelayToShow);
+    if (delay) Engine.timers.clearAll(delay);
     Engine.timers.clear(this, this.showButtonChest);
   }
 
   private _chestDelay(): number {
-    return this.buttonChest?.getComponent(DelayToShow)?.delay ?? 3;
+    return this.buttonChest.getComponent(DelayToShow)?.delay ?? 3;
   }
 
   private _aside(stay: UINode, other: UINode): void {
-    const centre = (this.bottomBox?.width ?? Stage.width) / 2;
+    const centre = this.bottomBox.width / 2;
     stay.x = centre + ASIDE;
     other.x = centre - ASIDE;
   }
 
-  private _hide(...nodes: (UINode | undefined)[]): void {
-    for (const node of nodes) if (node) node.visible = false;
+  private _hide(...nodes: UINode[]): void {
+    for (const node of nodes) node.visible = false;
   }
 
   /** Opens a reward dialog; one not built yet is logged and the player still gets home. */

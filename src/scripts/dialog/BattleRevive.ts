@@ -10,8 +10,9 @@ import { ActiveSkillIdList } from "../../data/ActiveSkillConfig";
 import { QXData } from "../../data/QXData";
 import { SkillConfig } from "../../data/SkillConfig";
 import { Engine } from "../../engine/Engine";
-import type { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
+import { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
 import { RewardVideo } from "../component/RewardVideo";
@@ -31,12 +32,12 @@ export function isCompletePlayer(player: Pick<Player, "bulletSubfix" | "info"> |
  * while the video plays; giving up, or the end of the count, loses the battle with the reward
  * frozen at the death.
  */
-export class BattleRevive extends DialogBase {
-  static readonly uiVars = ["buttonReviveNormal", "buttonReviveMaster", "buttonClose", "labelCountdown"] as const;
-  buttonReviveNormal?: UINode;
-  buttonReviveMaster?: UINode;
-  buttonClose?: UINode;
-  labelCountdown?: UIBitmapLabel;
+export class BattleRevive extends withNodes(DialogBase, {
+  buttonReviveNormal: UINode,
+  buttonReviveMaster: UINode,
+  buttonClose: UINode,
+  labelCountdown: UIBitmapLabel,
+}) {
   private _data: BattleReviveParam | null = null;
   private _countDown = true;
   private _time = COUNTDOWN_FROM;
@@ -50,11 +51,10 @@ export class BattleRevive extends DialogBase {
   protected override onAwake(): void {
     super.onAwake();
     for (const button of [this.buttonReviveNormal, this.buttonReviveMaster]) {
-      if (!button) continue;
       QXButton.on(button, this.onClickRevive, this);
       button.visible = false;
     }
-    if (this.buttonClose) QXButton.on(this.buttonClose, this.onClickClose, this);
+    QXButton.on(this.buttonClose, this.onClickClose, this);
     this.countdownLabel(COUNTDOWN_FROM);
     Engine.timers.once(STEP_MS, this, this._step);
     QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
@@ -70,8 +70,8 @@ export class BattleRevive extends DialogBase {
   override onOpened(params?: unknown): void {
     this._data = params as BattleReviveParam;
     const revive = isCompletePlayer(CharacterManager.player) ? this.buttonReviveNormal : this.buttonReviveMaster;
-    this._revive = revive ?? null;
-    if (revive) revive.visible = true;
+    this._revive = revive;
+    revive.visible = true;
   }
 
   /** The label shows `time`; at 0 the offer is given up. */
@@ -108,7 +108,7 @@ export class BattleRevive extends DialogBase {
 
   onClickClose(): void {
     if (this.destroyed) return;
-    if (this.buttonClose) QXButton.setEnable(this.buttonClose, false);
+    QXButton.setEnable(this.buttonClose, false);
     this.onExit();
     const data = this._data;
     if (!data) return;
@@ -123,7 +123,7 @@ export class BattleRevive extends DialogBase {
 
   private countdownLabel(time: number): void {
     this._time = time;
-    if (this.labelCountdown) this.labelCountdown.text = String(time);
+    this.labelCountdown.text = String(time);
   }
 
   /** One second passed: the count goes on, or holds while a video plays. */

@@ -1,7 +1,8 @@
 import { Engine } from "../../engine/Engine";
 import { Ease } from "../../engine/tweens";
-import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UILabel } from "../../engine/ui/UILabel";
+import { UINode } from "../../engine/ui/UINode";
 import { DialogBase } from "../../core/DialogBase";
 import { DialogManager } from "../../core/DialogManager";
 
@@ -11,16 +12,13 @@ export interface BusyBoxParam {
 }
 
 /** The wait box shown while a server request runs. */
-export class BusyBox extends DialogBase {
+export class BusyBox extends withNodes(DialogBase, { circle: UINode, tipLabel: UILabel }) {
   static readonly BUSYBOX_URL = "dialog/BusyBox.scene";
   /** set by the last hide, cleared by the last show */
   static closed = false;
   /** Tags of boxes asked for and not opened yet, oldest first, each marked when hidden before it opened. */
   private static readonly _pending: { tag: number; hidden: boolean }[] = [];
   tag = -1;
-  static readonly uiVars = ["circle", "tipLabel"] as const;
-  circle?: UINode;
-  tipLabel?: UILabel;
 
   static show(tip?: string, tag: number = Number.MAX_SAFE_INTEGER): void {
     BusyBox.closed = false;
@@ -46,10 +44,10 @@ export class BusyBox extends DialogBase {
 
   override onOpened(params?: unknown): void {
     const param = params as BusyBoxParam;
-    if (param.tip && this.tipLabel) this.tipLabel.text = param.tip;
+    if (param.tip) this.tipLabel.text = param.tip;
     this.tag = param.tag;
     this.name = `loading_${param.tag}`;
-    if (this.circle) this._spin(this.circle);
+    this._spin(this.circle);
     // A hide that came while this box was opening closes it, even if another tag was shown since.
     const i = BusyBox._pending.findIndex((p) => p.tag === param.tag);
     const hiddenEarly = i >= 0 && BusyBox._pending[i]!.hidden;

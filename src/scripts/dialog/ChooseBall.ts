@@ -1,7 +1,7 @@
 import { DialogBase } from "../../core/DialogBase";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
-import type { UIList } from "../../engine/ui/UIList";
+import { listOf, withNodes } from "../../engine/ui/nodeBinding";
 import type { UINode } from "../../engine/ui/UINode";
 import { isCarLevel } from "../../data/CarConfig";
 import { QXData } from "../../data/QXData";
@@ -10,21 +10,19 @@ import { ballRowNodes, showBall } from "./ballDisplay";
 import { chooseEvent, chooseRows } from "./ballShopRules";
 
 /** The choice of the ball taken into battle, among the three highest levels reached. */
-export class ChooseBall extends DialogBase {
-  static readonly uiVars = ["uiList"] as const;
+export class ChooseBall extends withNodes(DialogBase, { uiList: listOf<number>() }) {
   static readonly uiPaths = ["uiList/0/root/circle", "uiList/0/root/iconCheck", "uiList/0/root/car/icon", "uiList/0/root/nameLabel"] as const;
-  uiList?: UIList<number>;
   _data: number[] = [];
 
   protected override onAwake(): void {
     super.onAwake();
-    if (this.uiList) this.uiList.renderHandler = (cell, index) => this.renderItem(cell, index);
+    this.uiList.renderHandler = (cell, index) => this.renderItem(cell, index);
     this.updateData();
   }
 
   updateData(): void {
     this._data = chooseRows(QXData.unlockedMaxCarId);
-    if (this.uiList) this.uiList.array = this._data;
+    this.uiList.array = this._data;
   }
 
   renderItem(cell: UINode, index: number): void {

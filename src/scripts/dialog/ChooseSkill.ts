@@ -6,9 +6,10 @@ import { QXUtil } from "../../core/QXUtil";
 import { Toast } from "../../core/Toast";
 import { BulletNameAndPoint, SpellKeyList } from "../../data/BulletNameAndPoint";
 import { QXData } from "../../data/QXData";
-import type { UIImage } from "../../engine/ui/UIImage";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UIImage } from "../../engine/ui/UIImage";
 import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { QXReportor } from "../../platform/QXReportor";
 import { QXButton } from "../component/QXButton";
@@ -26,18 +27,19 @@ export function spellOffers(current: string): string[] {
  * time behind a video, with a magic point of it). Taking a spell closes the dialog and starts
  * the battle. While a video is pending no button answers, so one result starts one battle.
  */
-export class ChooseSkill extends DialogBase {
-  static readonly uiVars = ["attrCurrent", "bullets", "Attr1", "Attr2", "Attr3", "buttonAttri1", "buttonAttri2", "buttonAttri3", "tip", "_close", "buttonFresh"] as const;
-  attrCurrent?: UIImage;
-  bullets?: UINode;
-  Attr1?: UIImage;
-  Attr2?: UIImage;
-  Attr3?: UIImage;
-  buttonAttri1?: UINode;
-  buttonAttri2?: UINode;
-  buttonAttri3?: UINode;
-  tip?: UINode;
-  buttonFresh?: UINode;
+export class ChooseSkill extends withNodes(DialogBase, {
+  attrCurrent: UIImage,
+  bullets: UINode,
+  Attr1: UIImage,
+  Attr2: UIImage,
+  Attr3: UIImage,
+  buttonAttri1: UINode,
+  buttonAttri2: UINode,
+  buttonAttri3: UINode,
+  tip: UINode,
+  _close: UINode,
+  buttonFresh: UINode,
+}) {
   private _bulletList: string[] = [];
   private _taken = false;
 
@@ -49,15 +51,15 @@ export class ChooseSkill extends DialogBase {
   protected override onAwake(): void {
     const close = this._close;
     // the start button replaces the base close: the dialog cannot be left without a spell
-    this._close = undefined;
+    (this as DialogBase)._close = undefined;
     super.onAwake();
-    this._close = close;
+    (this as DialogBase)._close = close;
     [this.buttonAttri1, this.buttonAttri2, this.buttonAttri3].forEach((button, i) => {
-      if (button) QXButton.on(button, () => this.onAttriClick(i, button), this);
+      QXButton.on(button, () => this.onAttriClick(i, button), this);
     });
-    if (close) QXButton.on(close, () => this.onClickClose(close), this);
-    if (this.buttonFresh) QXButton.on(this.buttonFresh, this.fresh, this);
-    if (close && this.buttonFresh && QXUtil.rate(0.5)) [close.x, this.buttonFresh.x] = [this.buttonFresh.x, close.x];
+    QXButton.on(close, () => this.onClickClose(close), this);
+    QXButton.on(this.buttonFresh, this.fresh, this);
+    if (QXUtil.rate(0.5)) [close.x, this.buttonFresh.x] = [this.buttonFresh.x, close.x];
     this.updateUI();
   }
 
@@ -67,8 +69,8 @@ export class ChooseSkill extends DialogBase {
     this.updateBulletDisplay(this.attrCurrent, QXData.magicCurrent);
   }
 
-  updateBulletDisplay(icon: UIImage | undefined, key: string | undefined): void {
-    if (!icon || !key) return;
+  updateBulletDisplay(icon: UIImage, key: string | undefined): void {
+    if (!key) return;
     icon.skin = `battle/img_battle_b_${key}.png`;
     for (const child of icon.children) child.visible = child.name === "name";
     const name = icon.getChildByName("name") as UILabel | null;
@@ -124,9 +126,9 @@ export class ChooseSkill extends DialogBase {
   }
 
   /** One video at a time: every button is disabled until its result, then enabled again unless the battle started. */
-  private _video(done: (watched: boolean) => void, pressed: UINode | undefined): void {
-    const buttons = [this.buttonAttri1, this.buttonAttri2, this.buttonAttri3, this._close, this.buttonFresh].filter((b): b is UINode => Boolean(b));
-    if (pressed && !QXButton.isEnabled(pressed)) return;
+  private _video(done: (watched: boolean) => void, pressed: UINode): void {
+    const buttons = [this.buttonAttri1, this.buttonAttri2, this.buttonAttri3, this._close, this.buttonFresh];
+    if (!QXButton.isEnabled(pressed)) return;
     RewardVideo.request(
       this,
       (watched) => {

@@ -1,4 +1,5 @@
-import type { UIImage } from "../../engine/ui/UIImage";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UIImage } from "../../engine/ui/UIImage";
 import { DialogManager } from "../../core/DialogManager";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
@@ -14,18 +15,14 @@ export interface FreeChestParam {
 }
 
 /** The lucky chest of the home scene, opened for a video with the secret-item offer. */
-export class FreeChest extends FreeItemBase {
-  static override readonly uiVars: readonly string[] = [...FreeItemBase.uiVars, "chest"];
-  chest?: UIImage;
+export class FreeChest extends withNodes(FreeItemBase, { chest: UIImage }) {
   private _param: FreeChestParam | null = null;
 
   override onOpened(params?: unknown): void {
     if (typeof params !== "object" || params === null) return;
     this._param = params as FreeChestParam;
-    if (this.chest) {
-      this.chest.skin =
-        this._param.type === ChestType.advanced ? "ui/img_shop_Icon_Chest_DailyAward_Grade2_d1.png" : "ui/img_shop_Icon_Chest_DailyAward_Grade0.png";
-    }
+    this.chest.skin =
+      this._param.type === ChestType.advanced ? "ui/img_shop_Icon_Chest_DailyAward_Grade2_d1.png" : "ui/img_shop_Icon_Chest_DailyAward_Grade0.png";
   }
 
   override onClickVideo(): void {

@@ -1,4 +1,6 @@
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
+import { UINode } from "../../engine/ui/UINode";
 import { BigDecimal, isBigDecimal } from "../../core/BigDecimal";
 import { DialogBase } from "../../core/DialogBase";
 import { DialogManager } from "../../core/DialogManager";
@@ -17,36 +19,35 @@ export type FreeItemAmount = number | BigDecimal;
 const LIGHT_TURN = 5000;
 
 /** A pop-up that gives its item for a rewarded video, through the general reward dialog with a further x2. */
-export class FreeItemBase extends DialogBase {
-  static readonly uiVars: readonly string[] = ["light", "buttonVideo", "countLabel", "_close"];
-  light?: UINode;
-  buttonVideo?: UINode;
-  countLabel?: UINode & { text: string };
+export class FreeItemBase extends withNodes(DialogBase, {
+  light: UINode,
+  buttonVideo: UINode,
+  countLabel: UIBitmapLabel,
+  _close: UINode,
+}) {
   protected _key: FreeItemKey | null = null;
   protected _default: FreeItemAmount | null = null;
   protected _count: FreeItemAmount | null = null;
 
   protected override onAwake(): void {
     super.onAwake();
-    if (this.light) QXUtil.spinForever(this.light, LIGHT_TURN);
-    if (this.buttonVideo) {
-      QXButton.on(this.buttonVideo, this.onClickVideo, this);
-      LightingRect.run(this.buttonVideo);
-    }
+    QXUtil.spinForever(this.light, LIGHT_TURN);
+    QXButton.on(this.buttonVideo, this.onClickVideo, this);
+    LightingRect.run(this.buttonVideo);
   }
 
   override onOpened(params?: unknown): void {
     const given = typeof params === "number" || isBigDecimal(params) ? params : null;
     this._count = given === null || isZero(given) ? this._default : given;
     const count = this._count;
-    if (count !== null && this.countLabel) this.countLabel.text = isBigDecimal(count) ? QXUtil.bigNumberFormat(count) : String(count);
+    if (count !== null) this.countLabel.text = isBigDecimal(count) ? QXUtil.bigNumberFormat(count) : String(count);
   }
 
   /** After every video result; the base does nothing more. */
   onVideoDone(_result: boolean): void {}
 
   onClickVideo(): void {
-    RewardVideo.request(this, (success) => this._onVideo(success), this.buttonVideo ? [this.buttonVideo] : []);
+    RewardVideo.request(this, (success) => this._onVideo(success), [this.buttonVideo]);
   }
 
   private _onVideo(success: boolean): void {

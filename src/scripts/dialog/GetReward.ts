@@ -1,7 +1,8 @@
 import { UIBuilder, type NodeDesc } from "../../engine/ui/UIBuilder";
 import { UIBox } from "../../engine/ui/UIBox";
 import type { UIImage } from "../../engine/ui/UIImage";
-import type { UINode } from "../../engine/ui/UINode";
+import { droppable, withNodes } from "../../engine/ui/nodeBinding";
+import { UINode } from "../../engine/ui/UINode";
 import { DialogBase } from "../../core/DialogBase";
 import { DialogManager } from "../../core/DialogManager";
 import { QXUtil } from "../../core/QXUtil";
@@ -61,18 +62,19 @@ function itemLabel(item: Exclude<RewardItem, { kind: "equip" }>): string {
 }
 
 /** The general reward dialog: shows a bundle, grants it at the take, or times its multiple after a video. */
-export class GetReward extends DialogBase {
-  static readonly uiVars = [
-    "titleNormal", "titleRank", "titleSecret", "rewardItems", "buttonGet", "buttonGetx2", "secretTitle", "buttonGoEquip", "_root",
-  ] as const;
-  titleNormal?: UINode;
-  titleRank?: UINode;
-  titleSecret?: UINode;
-  rewardItems?: UINode;
-  buttonGet?: UINode;
-  buttonGetx2?: UINode;
-  secretTitle?: UINode;
-  buttonGoEquip?: UINode;
+export class GetReward extends withNodes(DialogBase, {
+  titleNormal: UINode,
+  titleRank: UINode,
+  titleSecret: UINode,
+  rewardItems: UINode,
+  buttonGet: UINode,
+  /** removed with its holder when the bundle cannot be doubled */
+  buttonGetx2: droppable(UINode),
+  secretTitle: UINode,
+  /** removed with its holder unless the bundle leads to the equipment */
+  buttonGoEquip: droppable(UINode),
+  _root: UINode,
+}) {
   private _bundle: RewardBundle = { multiple: 1 };
   private _itemCount = 0;
   private _row: UIBox | null = null;
@@ -90,7 +92,7 @@ export class GetReward extends DialogBase {
     QXAudio.playSound("UI_Rewards");
     const bundle = typeof params === "object" && params !== null ? (params as RewardBundle) : { multiple: 1 };
     this._bundle = RewardClaims.claimBundle(bundle);
-    if (this.buttonGet) QXButton.on(this.buttonGet, this.onClickGet, this);
+    QXButton.on(this.buttonGet, this.onClickGet, this);
     if (!bundle.goEquip) {
       removeHolder(this.buttonGoEquip);
       this.buttonGoEquip = undefined;
@@ -104,11 +106,11 @@ export class GetReward extends DialogBase {
       LightingRect.run(this.buttonGetx2);
       const marks = this.buttonGetx2.getChildAt(0);
       for (const mark of marks?.children ?? []) mark.visible = mark.name === `x${bundle.multiple}`;
-      if (this.secretTitle) this.secretTitle.visible = dataChest(bundle).length > 0;
+      this.secretTitle.visible = dataChest(bundle).length > 0;
     }
-    if (this.titleRank) this.titleRank.visible = Boolean(bundle.isRank);
-    if (this.titleSecret) this.titleSecret.visible = Boolean(bundle.isSecret);
-    if (this.titleNormal) this.titleNormal.visible = !bundle.isRank && !bundle.isSecret;
+    this.titleRank.visible = Boolean(bundle.isRank);
+    this.titleSecret.visible = Boolean(bundle.isSecret);
+    this.titleNormal.visible = !bundle.isRank && !bundle.isSecret;
     this._layoutButtons();
     this._layoutPanel();
     void UIBuilder.loadDesc(ITEM_PREFAB).then((desc) => {
@@ -153,13 +155,12 @@ export class GetReward extends DialogBase {
   }
 
   private _layoutButtons(): void {
-    const row = this.buttonGet?.parent?.parent;
+    const row = this.buttonGet.parent?.parent;
     if (row) layoutRow(row, BUTTON_SPACING);
   }
 
   private _addItem(desc: NodeDesc, item: RewardItem): void {
     const box = this.rewardItems;
-    if (!box) return;
     if (!this._row) {
       this._row = new UIBox();
       this._row.height = ROW_HEIGHT;
@@ -167,6 +168,7 @@ export class GetReward extends DialogBase {
       box.addChild(this._row);
     }
     const node = UIBuilder.build(desc);
+    if (!node) return;
     this._fillItem(node, item);
     node.y = (ROW_HEIGHT - node.height) / 2 + node.anchorY * node.height;
     this._row.addChild(node);
@@ -175,7 +177,7 @@ export class GetReward extends DialogBase {
     layoutRow(this._row, ROW_SPACING);
     if (!this.buttonGetx2) LightingRect.run(node, -3);
     this._itemCount++;
-    if (this._root) this._root.height = rewardPanelHeight(this._itemCount);
+    this._root.height = rewardPanelHeight(this._itemCount);
     this._layoutPanel();
     if (this._itemCount % ITEMS_PER_ROW === 0) this._row = null;
   }
@@ -209,6 +211,6 @@ export class GetReward extends DialogBase {
   private _layoutPanel(): void {
     const root = this._root;
     const buttons = this.getChildByName("buttons");
-    if (root && buttons) buttons.y = root.y + (1 - root.anchorY) * root.height;
+    if (buttons) buttons.y = root.y + (1 - root.anchorY) * root.height;
   }
 }

@@ -12,10 +12,11 @@ import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
 import { Ease } from "../../engine/tweens";
-import type { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
-import type { UIImage } from "../../engine/ui/UIImage";
-import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
+import { UIImage } from "../../engine/ui/UIImage";
+import { UILabel } from "../../engine/ui/UILabel";
+import { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { QXAudio } from "../../platform/QXAudio";
 import { QXReportor } from "../../platform/QXReportor";
@@ -46,19 +47,19 @@ export function bannerPixels(value: number, stageHeight: number): number {
  * players as the heroes are created, counts 3-2-1 once the arena has loaded and hands over to
  * the opening spell choice, or in the guide battle starts the battle itself.
  */
-export class Loading extends DialogBase {
-  static readonly uiVars = ["all", "title_looking", "title_finish", "title_join", "player_name", "player_count", "stage_image", "timeoutLabel", "tip"] as const;
+export class Loading extends withNodes(DialogBase, {
+  all: UINode,
+  title_looking: UIImage,
+  title_finish: UIImage,
+  title_join: UINode,
+  player_name: UILabel,
+  player_count: UIBitmapLabel,
+  stage_image: UIImage,
+  timeoutLabel: UILabel,
+  tip: UILabel,
+}) {
   /** true while a match-making dialog is open */
   static opened = false;
-  all?: UINode;
-  title_looking?: UIImage;
-  title_finish?: UIImage;
-  title_join?: UINode;
-  player_name?: UILabel;
-  player_count?: UIBitmapLabel;
-  stage_image?: UIImage;
-  timeoutLabel?: UILabel;
-  tip?: UILabel;
   private _time_count = 3;
   private _players: BusHero[] = [];
   private _loadFinished = false;
@@ -81,22 +82,22 @@ export class Loading extends DialogBase {
     QXReportor.reportEvent("search_player_start");
     QXAudio.stop();
     QXAudio.playSound("fanfare");
-    if (this.player_count) this.player_count.visible = false;
-    if (this.player_name) this.player_name.visible = false;
-    if (this.tip) this.tip.text = `小提示:${QXUtil.randomOne(QXConfig.tips) ?? ""}`;
-    if (this.stage_image) this.stage_image.skin = `unpack/img_loading_stage_theme_${QXUtil.randomInt(1, 3)}.png`;
-    if (this.title_looking) this.title_looking.visible = true;
-    if (this.title_finish) this.title_finish.visible = false;
-    if (this.title_join) this.title_join.visible = false;
+    this.player_count.visible = false;
+    this.player_name.visible = false;
+    this.tip.text = `小提示:${QXUtil.randomOne(QXConfig.tips) ?? ""}`;
+    this.stage_image.skin = `unpack/img_loading_stage_theme_${QXUtil.randomInt(1, 3)}.png`;
+    this.title_looking.visible = true;
+    this.title_finish.visible = false;
+    this.title_join.visible = false;
     this.updateTimeoutLabel();
-    this._allY = this.all?.y ?? 0;
+    this._allY = this.all.y;
     QXEvent.on(QXEventType.RES3D_LOADED, this.show3DScene, this);
     QXEvent.on(QXEventType.CHARACTER_BIRTH, this.onCharacterBirth, this);
     QXEvent.on(QXEventType.BATTLE_LOAD_FINISHED, this.onBattleLoadFinished, this);
     QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     Loading.opened = true;
     if (QXApi.isRes3DLoaded) this.show3DScene();
-    else if (this.tip) this.tip.text = "正在寻找合适的对局,请耐心等待";
+    else this.tip.text = "正在寻找合适的对局,请耐心等待";
     this.bannerAdShown(QXApi.bannerHeight);
   }
 
@@ -112,8 +113,8 @@ export class Loading extends DialogBase {
 
   /** The season row shows the whole days left on the mini-game hosts; elsewhere it is hidden. */
   updateTimeoutLabel(): void {
-    const row = this.timeoutLabel?.parent;
-    if (!row || !this.timeoutLabel) return;
+    const row = this.timeoutLabel.parent;
+    if (!row) return;
     row.visible = QXApi.isMiniGameHost;
     const left = QXData.seasonData.endtime - Engine.wallClock.now;
     if (row.visible && left > 0) this.timeoutLabel.text = String(Math.ceil(left / DAY_MS));
@@ -137,35 +138,27 @@ export class Loading extends DialogBase {
     const hero = this._players[this._currentPlayerCount];
     if (!hero || this._currentPlayerCount >= this._total) return;
     this._currentPlayerCount++;
-    if (this.player_count) {
-      this.player_count.text = `(${this._currentPlayerCount}/${this._total})`;
-      this.player_count.visible = true;
-    }
-    if (this.player_name) {
-      this.player_name.text = (hero as Character).info.nickname;
-      this.player_name.visible = true;
-    }
-    if (this.title_join) this.title_join.visible = true;
+    this.player_count.text = `(${this._currentPlayerCount}/${this._total})`;
+    this.player_count.visible = true;
+    this.player_name.text = (hero as Character).info.nickname;
+    this.player_name.visible = true;
+    this.title_join.visible = true;
     if (this._currentPlayerCount === this._total) this._checkLoaded();
   }
 
   startGame(): void {
     QXAudio.playSound("Sword_confirm");
-    if (this.title_looking) this.title_looking.visible = false;
+    this.title_looking.visible = false;
     const title = this.title_finish;
-    if (title) {
-      title.visible = true;
-      const { scaleX, scaleY, alpha } = title;
-      title.scaleX = title.scaleY = 5;
-      title.alpha = 0.5;
-      Engine.tweens.to(title, { scaleX, scaleY, alpha }, 500, Ease.backOut);
-    }
-    if (this.player_count) {
-      this.player_count.scaleX = this.player_count.scaleY = 2;
-      this.player_count.text = String(this._time_count);
-    }
-    if (this.player_name) this.player_name.text = "集合完毕";
-    if (this.title_join) this.title_join.visible = false;
+    title.visible = true;
+    const { scaleX, scaleY, alpha } = title;
+    title.scaleX = title.scaleY = 5;
+    title.alpha = 0.5;
+    Engine.tweens.to(title, { scaleX, scaleY, alpha }, 500, Ease.backOut);
+    this.player_count.scaleX = this.player_count.scaleY = 2;
+    this.player_count.text = String(this._time_count);
+    this.player_name.text = "集合完毕";
+    this.title_join.visible = false;
     Engine.timers.loop(1000, this, this._tick);
   }
 
@@ -174,21 +167,20 @@ export class Loading extends DialogBase {
     const height = bannerPixels(value, Stage.height);
     QXApi.bannerHeight = height;
     const all = this.all;
-    if (!all) return;
     const space = Stage.height - (all.y + all.height);
     if (space < height) all.y -= height - space;
   }
 
   override onResize(): void {
     super.onResize();
-    if (this.all) this.all.y = this._allY;
+    this.all.y = this._allY;
     this.bannerAdShown(0);
   }
 
   private readonly _tick = (): void => {
     this._time_count--;
     if (this._time_count > 0) {
-      if (this.player_count) this.player_count.text = String(this._time_count);
+      this.player_count.text = String(this._time_count);
       return;
     }
     Engine.timers.clear(this, this._tick);
@@ -209,7 +201,7 @@ export class Loading extends DialogBase {
       Engine.timers.once(COUNTDOWN_DELAY, this, () => this.startGame());
       return;
     }
-    if (this.player_name) this.player_name.text = "正在载入游戏";
+    this.player_name.text = "正在载入游戏";
     this._schedule(() => this._checkLoaded());
   }
 

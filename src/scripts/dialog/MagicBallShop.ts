@@ -4,7 +4,7 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import type { UILabel } from "../../engine/ui/UILabel";
-import type { UIList } from "../../engine/ui/UIList";
+import { listOf, withNodes } from "../../engine/ui/nodeBinding";
 import type { UINode } from "../../engine/ui/UINode";
 import type { CarConfigEntry } from "../../data/CarConfig";
 import { QXConfig } from "../../data/QXConfig";
@@ -19,13 +19,11 @@ const BOUGHT = "购买龙珠成功";
 const VIDEO_POSITION = "bug_stone_by_video";
 
 /** The stone shop of magic balls: every level, the lower ones for stones, a video or gems, the higher ones locked. */
-export class MagicBallShop extends DialogBase {
-  static readonly uiVars = ["UIList"] as const;
+export class MagicBallShop extends withNodes(DialogBase, { UIList: listOf<CarConfigEntry>() }) {
   static readonly uiPaths = [
     "UIList/0/root/unlockLabel", "UIList/0/root/buttonStone/0/label", "UIList/0/root/buttonGem/1", "UIList/0/root/buttonVideo",
     "UIList/0/root/car/icon", "UIList/0/root/car/label", "UIList/0/root/nameLabel", "UIList/0/root/skillLabel",
   ] as const;
-  UIList?: UIList<CarConfigEntry>;
   _canBeBuyMaxCarId = 0;
   _videoCarId = 0;
   _gemCarIdMin = 0;
@@ -34,7 +32,7 @@ export class MagicBallShop extends DialogBase {
   protected override onAwake(): void {
     QXEvent.emit(QXEventType.ON_EVENT, "134030", "玩家点击“符石商店”");
     super.onAwake();
-    if (this.UIList) this.UIList.renderHandler = (cell, index) => this.renderListItem(cell, index);
+    this.UIList.renderHandler = (cell, index) => this.renderListItem(cell, index);
     this.updateUI();
     this.scrollToCanGet();
   }
@@ -45,11 +43,11 @@ export class MagicBallShop extends DialogBase {
     this._videoCarId = offers.video;
     this._gemCarIdMin = offers.gemMin;
     this._gemCarIdMax = offers.gemMax;
-    if (this.UIList) this.UIList.array = QXConfig.car_config;
+    this.UIList.array = QXConfig.car_config;
   }
 
   scrollToCanGet(): void {
-    this.UIList?.scrollTo(shopScrollRow(this._canBeBuyMaxCarId));
+    this.UIList.scrollTo(shopScrollRow(this._canBeBuyMaxCarId));
   }
 
   private get _offers(): ShopOffers {

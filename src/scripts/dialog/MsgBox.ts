@@ -1,5 +1,6 @@
-import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UILabel } from "../../engine/ui/UILabel";
+import { UINode } from "../../engine/ui/UINode";
 import { DialogBase } from "../../core/DialogBase";
 import { QXButton } from "../component/QXButton";
 import { RewardVideo } from "../component/RewardVideo";
@@ -17,25 +18,25 @@ export interface MsgBoxParam {
 }
 
 /** A yes/no message box. */
-export class MsgBox extends DialogBase {
-  static readonly uiVars = ["buttonNo", "buttonNoLabel", "buttonYes", "buttonYesLabel", "videoIcon", "msgLabel"] as const;
-  buttonNo?: UINode;
-  buttonNoLabel?: UILabel;
-  buttonYes?: UINode;
-  buttonYesLabel?: UILabel;
-  videoIcon?: UINode;
-  msgLabel?: UILabel;
+export class MsgBox extends withNodes(DialogBase, {
+  buttonNo: UINode,
+  buttonNoLabel: UILabel,
+  buttonYes: UINode,
+  buttonYesLabel: UILabel,
+  videoIcon: UINode,
+  msgLabel: UILabel,
+}) {
   private _param: MsgBoxParam = { msg_txt: "" };
 
   override onOpened(params?: unknown): void {
     const param = params as MsgBoxParam;
     this._param = param;
-    if (param.yes_txt && this.buttonYesLabel) this.buttonYesLabel.text = param.yes_txt;
-    if (param.no_txt && this.buttonNoLabel) this.buttonNoLabel.text = param.no_txt;
-    if (this.msgLabel) this.msgLabel.text = param.msg_txt;
-    if (this.videoIcon) this.videoIcon.visible = Boolean(param.hasVideo);
-    if (this.buttonNo) QXButton.on(this.buttonNo, this.onClickNo, this);
-    if (this.buttonYes) QXButton.on(this.buttonYes, this.onClickYes, this);
+    if (param.yes_txt) this.buttonYesLabel.text = param.yes_txt;
+    if (param.no_txt) this.buttonNoLabel.text = param.no_txt;
+    this.msgLabel.text = param.msg_txt;
+    this.videoIcon.visible = Boolean(param.hasVideo);
+    QXButton.on(this.buttonNo, this.onClickNo, this);
+    QXButton.on(this.buttonYes, this.onClickYes, this);
   }
 
   onClickNo(): void {
@@ -44,11 +45,11 @@ export class MsgBox extends DialogBase {
   }
 
   onClickYes(): void {
-    if (!this.videoIcon?.visible) {
+    if (!this.videoIcon.visible) {
       this.yesDone();
       return;
     }
-    RewardVideo.request(this, (success) => this._onVideoDone(success), this.buttonYes ? [this.buttonYes] : []);
+    RewardVideo.request(this, (success) => this._onVideoDone(success), [this.buttonYes]);
   }
 
   yesDone(): void {
@@ -58,6 +59,6 @@ export class MsgBox extends DialogBase {
 
   private _onVideoDone(success: boolean): void {
     if (success) this.yesDone();
-    if (this.buttonYes && !this.buttonYes.destroyed) QXButton.setEnable(this.buttonYes, true);
+    if (!this.buttonYes.destroyed) QXButton.setEnable(this.buttonYes, true);
   }
 }

@@ -5,9 +5,10 @@ import { QXUtil } from "../../core/QXUtil";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
 import { Ease } from "../../engine/tweens";
-import type { UIImage } from "../../engine/ui/UIImage";
-import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UIImage } from "../../engine/ui/UIImage";
+import { UILabel } from "../../engine/ui/UILabel";
+import { UINode } from "../../engine/ui/UINode";
 import { QXData } from "../../data/QXData";
 import { QXApi } from "../../platform/QXApi";
 import { QXAudio } from "../../platform/QXAudio";
@@ -21,15 +22,15 @@ const BOTTOM_MIN = 110;
 const BANNER_GAP = 20;
 
 /** The notice of a new highest ball level; "use" takes it into battle. */
-export class NewBall extends DialogBase {
-  static readonly uiVars = ["title", "circle", "avatar", "nameLabel", "descLabel", "bottomBox", "buttonUse"] as const;
-  title?: UINode;
-  circle?: UINode;
-  avatar?: UIImage;
-  nameLabel?: UILabel;
-  descLabel?: UILabel;
-  bottomBox?: UINode;
-  buttonUse?: UINode;
+export class NewBall extends withNodes(DialogBase, {
+  title: UINode,
+  circle: UINode,
+  avatar: UIImage,
+  nameLabel: UILabel,
+  descLabel: UILabel,
+  bottomBox: UINode,
+  buttonUse: UINode,
+}) {
   _ball_id = 0;
 
   override get hasAni(): boolean {
@@ -38,7 +39,7 @@ export class NewBall extends DialogBase {
 
   protected override onAwake(): void {
     super.onAwake();
-    if (this.buttonUse) QXButton.on(this.buttonUse, this.onClickUse, this);
+    QXButton.on(this.buttonUse, this.onClickUse, this);
     QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     this.bannerAdShown(QXApi.bannerHeight);
   }
@@ -49,21 +50,17 @@ export class NewBall extends DialogBase {
     QXAudio.playSound("newball");
     showBall({ picture: this.avatar, name: this.nameLabel, desc: this.descLabel }, this._ball_id);
     const { avatar, circle, title } = this;
-    if (avatar) avatar.scaleX = avatar.scaleY = 0;
-    if (circle) {
-      circle.alpha = 0;
-      circle.scaleX = circle.scaleY = 0;
-      QXUtil.spinForever(circle, 3000);
-      Engine.tweens.to(circle, { alpha: 1, scaleX: 2, scaleY: 2 }, 1000, Ease.sineInOut, () =>
-        Engine.tweens.to(circle, { scaleX: 1.5, scaleY: 1.5 }, 800, Ease.sineInOut),
-      );
-    }
-    if (avatar) Engine.tweens.to(avatar, { scaleX: 2, scaleY: 2 }, 1000, Ease.backOut);
-    if (title) {
-      const y = title.y;
-      title.y = -100;
-      Engine.tweens.to(title, { y }, 1000, Ease.backOut);
-    }
+    avatar.scaleX = avatar.scaleY = 0;
+    circle.alpha = 0;
+    circle.scaleX = circle.scaleY = 0;
+    QXUtil.spinForever(circle, 3000);
+    Engine.tweens.to(circle, { alpha: 1, scaleX: 2, scaleY: 2 }, 1000, Ease.sineInOut, () =>
+      Engine.tweens.to(circle, { scaleX: 1.5, scaleY: 1.5 }, 800, Ease.sineInOut),
+    );
+    Engine.tweens.to(avatar, { scaleX: 2, scaleY: 2 }, 1000, Ease.backOut);
+    const y = title.y;
+    title.y = -100;
+    Engine.tweens.to(title, { y }, 1000, Ease.backOut);
   }
 
   onClickUse(): void {
@@ -77,12 +74,12 @@ export class NewBall extends DialogBase {
     const { bannerHeight } = bannerLift(value, Stage.height);
     QXApi.bannerHeight = bannerHeight;
     const box = this.bottomBox;
-    if (box) box.y = this.height - Math.max(BOTTOM_MIN, bannerHeight + BANNER_GAP) - box.height;
+    box.y = this.height - Math.max(BOTTOM_MIN, bannerHeight + BANNER_GAP) - box.height;
   }
 
   protected override onDestroy(): void {
     QXEvent.off(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
-    for (const node of [this.circle, this.avatar, this.title]) if (node) Engine.tweens.clearAll(node);
+    for (const node of [this.circle, this.avatar, this.title]) Engine.tweens.clearAll(node);
     super.onDestroy();
   }
 }

@@ -2,9 +2,10 @@ import { DialogBase } from "../../core/DialogBase";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { Engine } from "../../engine/Engine";
-import type { UIImage } from "../../engine/ui/UIImage";
-import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UIImage } from "../../engine/ui/UIImage";
+import { UILabel } from "../../engine/ui/UILabel";
+import { UINode } from "../../engine/ui/UINode";
 import { QXData } from "../../data/QXData";
 import type { SlotRecord } from "../../data/SlotRecord";
 import { QXButton } from "../component/QXButton";
@@ -13,24 +14,21 @@ import { showBall } from "./ballDisplay";
 import { payBallOffer, spinLight } from "./ballOffer";
 
 /** A prize box's offer: its ball, or after a video the ball two levels higher. */
-export class OpenBallChest extends DialogBase {
-  static readonly uiVars = [
-    "ballNormal", "ballNormalLabel", "ballNormalNameLabel", "ballNormalDescLabel", "ballNormalLight",
-    "ballAdvanced", "ballAdvancedLabel", "ballAdvancedNameLabel", "ballAdvancedDescLabel", "ballAdvancedLight",
-    "buttonGetNormal", "buttonGetAdvanced",
-  ] as const;
-  ballNormal?: UIImage;
-  ballNormalLabel?: UILabel;
-  ballNormalNameLabel?: UILabel;
-  ballNormalDescLabel?: UILabel;
-  ballNormalLight?: UINode;
-  ballAdvanced?: UIImage;
-  ballAdvancedLabel?: UILabel;
-  ballAdvancedNameLabel?: UILabel;
-  ballAdvancedDescLabel?: UILabel;
-  ballAdvancedLight?: UINode;
-  buttonGetNormal?: UINode;
-  buttonGetAdvanced?: UINode;
+export class OpenBallChest extends withNodes(DialogBase, {
+  ballNormal: UIImage,
+  ballNormalLabel: UILabel,
+  ballNormalNameLabel: UILabel,
+  ballNormalDescLabel: UILabel,
+  ballNormalLight: UINode,
+  ballAdvanced: UIImage,
+  ballAdvancedLabel: UILabel,
+  ballAdvancedNameLabel: UILabel,
+  ballAdvancedDescLabel: UILabel,
+  ballAdvancedLight: UINode,
+  buttonGetNormal: UINode,
+  /** removed with the right ball's holder when the box offers no upgrade */
+  buttonGetAdvanced: UINode,
+}) {
   _slot: SlotRecord | null = null;
 
   override onOpened(slotId?: unknown): void {
@@ -38,11 +36,11 @@ export class OpenBallChest extends DialogBase {
     this._slot = slot;
     if (!slot) return;
     showBall({ picture: this.ballNormal, level: this.ballNormalLabel, name: this.ballNormalNameLabel, desc: this.ballNormalDescLabel }, slot.prize_id);
-    if (this.buttonGetNormal) QXButton.on(this.buttonGetNormal, this.onClickNormal, this);
+    QXButton.on(this.buttonGetNormal, this.onClickNormal, this);
     if (slot.prize_id_u > 0) {
       showBall({ picture: this.ballAdvanced, level: this.ballAdvancedLabel, name: this.ballAdvancedNameLabel, desc: this.ballAdvancedDescLabel }, slot.prize_id_u);
-      if (this.ballAdvancedLight) spinLight(this.ballAdvancedLight);
-      if (this.buttonGetAdvanced) QXButton.on(this.buttonGetAdvanced, this.onClickAdvanced, this);
+      spinLight(this.ballAdvancedLight);
+      QXButton.on(this.buttonGetAdvanced, this.onClickAdvanced, this);
       return;
     }
     this._offerOneBall();
@@ -51,16 +49,14 @@ export class OpenBallChest extends DialogBase {
   /** Without an upgrade only the box's ball shows, in the right ball's place and look. */
   private _offerOneBall(): void {
     const [ball, light, right, rightLight] = [this.ballNormal, this.ballNormalLight, this.ballAdvanced, this.ballAdvancedLight];
-    if (ball && right) ball.scaleX = ball.scaleY = right.scaleX;
-    if (light && rightLight) {
-      light.scaleX = light.scaleY = rightLight.scaleX;
-      light.alpha = rightLight.alpha;
-      const sparkle = light.getChildAt(0);
-      if (sparkle) sparkle.visible = true;
-      spinLight(light);
-    }
-    right?.parent?.destroy();
-    this.buttonGetAdvanced?.parent?.destroy();
+    ball.scaleX = ball.scaleY = right.scaleX;
+    light.scaleX = light.scaleY = rightLight.scaleX;
+    light.alpha = rightLight.alpha;
+    const sparkle = light.getChildAt(0);
+    if (sparkle) sparkle.visible = true;
+    spinLight(light);
+    right.parent?.destroy();
+    this.buttonGetAdvanced.parent?.destroy();
   }
 
   onClickNormal(): void {
@@ -89,12 +85,12 @@ export class OpenBallChest extends DialogBase {
   }
 
   setButtonEnable(flag: boolean): void {
-    for (const node of [this.buttonGetNormal, this.buttonGetAdvanced]) if (node && !node.destroyed) QXButton.setEnable(node, flag);
+    for (const node of [this.buttonGetNormal, this.buttonGetAdvanced]) if (!node.destroyed) QXButton.setEnable(node, flag);
   }
 
   protected override onDestroy(): void {
-    if (this.ballNormalLight) Engine.tweens.clearAll(this.ballNormalLight);
-    if (this.ballAdvancedLight) Engine.tweens.clearAll(this.ballAdvancedLight);
+    Engine.tweens.clearAll(this.ballNormalLight);
+    Engine.tweens.clearAll(this.ballAdvancedLight);
     super.onDestroy();
   }
 }

@@ -1,7 +1,8 @@
 import { Engine } from "../../engine/Engine";
 import { Ease, type EaseFn } from "../../engine/tweens";
-import type { UIImage } from "../../engine/ui/UIImage";
-import type { UINode } from "../../engine/ui/UINode";
+import { droppable, withNodes } from "../../engine/ui/nodeBinding";
+import { UIImage } from "../../engine/ui/UIImage";
+import { UINode } from "../../engine/ui/UINode";
 import { DialogBase } from "../../core/DialogBase";
 import { DialogManager } from "../../core/DialogManager";
 import { QXEvent } from "../../core/QXEvent";
@@ -47,30 +48,29 @@ function chain(node: UINode, steps: readonly Step[], done?: () => void, delay = 
 }
 
 /** The chest dialog: drops a chest, opens it on a tap, grants its draws at once and flies out their cards. */
-export class OpenChest extends DialogBase {
+export class OpenChest extends withNodes(DialogBase, {
+  chestClosed: UIImage,
+  chestOpened: UIImage,
+  chestOpenedTop: UIImage,
+  chestLight: UINode,
+  chestShadow: UINode,
+  equip: UINode,
+  coin: UINode,
+  gem: UINode,
+  equip1: UINode,
+  coin1: UINode,
+  gem1: UINode,
+  equip2: UINode,
+  card: UINode,
+  startPoint: UINode,
+  buttonOpen: UINode,
+  /** removed with its holder when the chest has no secret open */
+  buttonSecretOpen: droppable(UINode),
+  _close: UINode,
+  bottomBox: UINode,
+}) {
   /** chest dialogs alive; the last one of a battle's road to go opens the home scene */
   static opened = 0;
-  static readonly uiVars = [
-    "chestClosed", "chestOpened", "chestOpenedTop", "chestLight", "chestShadow", "equip", "coin", "gem", "equip1", "coin1", "gem1",
-    "equip2", "card", "startPoint", "buttonOpen", "buttonSecretOpen", "_close", "bottomBox",
-  ] as const;
-  chestClosed?: UIImage;
-  chestOpened?: UIImage;
-  chestOpenedTop?: UIImage;
-  chestLight?: UINode;
-  chestShadow?: UINode;
-  equip?: UINode;
-  coin?: UINode;
-  gem?: UINode;
-  equip1?: UINode;
-  coin1?: UINode;
-  gem1?: UINode;
-  equip2?: UINode;
-  card?: UINode;
-  startPoint?: UINode;
-  buttonOpen?: UINode;
-  buttonSecretOpen?: UINode;
-  bottomBox?: UINode;
   private _param: OpenChestParam = { chest: ChestType.normal };
   /** the next dialog of a `times` chain, claimed at the tap */
   private _next: OpenChestParam | null = null;
@@ -86,10 +86,8 @@ export class OpenChest extends DialogBase {
 
   protected override onAwake(): void {
     super.onAwake();
-    if (this._close) {
-      QXButton.setEnable(this._close, false);
-      this._close.visible = false;
-    }
+    QXButton.setEnable(this._close, false);
+    this._close.visible = false;
     OpenChest.opened++;
     QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     this.bannerAdShown(QXApi.bannerHeight);
@@ -98,12 +96,12 @@ export class OpenChest extends DialogBase {
   override onOpened(params?: unknown): void {
     this._param = RewardClaims.claimChest(typeof params === "object" && params !== null ? (params as OpenChestParam) : { chest: ChestType.normal });
     const param = this._param;
-    if (this.buttonOpen) QXButton.on(this.buttonOpen, () => this.onClickOpen(Boolean(param.chestSecretOpenDirectly)));
+    QXButton.on(this.buttonOpen, () => this.onClickOpen(Boolean(param.chestSecretOpenDirectly)));
     if (this.buttonSecretOpen) QXButton.on(this.buttonSecretOpen, this.onClickSecretOpen, this);
     if (param.chest === ChestType.normal || param.chest === ChestType.guide) {
-      if (this.chestClosed) this.chestClosed.skin = "ui/img_shop_Icon_Chest_DailyAward_Grade0.png";
-      if (this.chestOpenedTop) this.chestOpenedTop.skin = "ui/img_open_chest_Icon_Chest_DailyAward_Grade0_Open2.png";
-      if (this.chestOpened) this.chestOpened.skin = "ui/img_open_chest_Icon_Chest_DailyAward_Grade0_Open1.png";
+      this.chestClosed.skin = "ui/img_shop_Icon_Chest_DailyAward_Grade0.png";
+      this.chestOpenedTop.skin = "ui/img_open_chest_Icon_Chest_DailyAward_Grade0_Open2.png";
+      this.chestOpened.skin = "ui/img_open_chest_Icon_Chest_DailyAward_Grade0_Open1.png";
     }
     if (!param.secretOpen || param.chestSecretOpenDirectly) {
       removeHolder(this.buttonSecretOpen);
@@ -111,25 +109,20 @@ export class OpenChest extends DialogBase {
     } else if (this.buttonSecretOpen) LightingRect.run(this.buttonSecretOpen);
     this._layoutOpenRow();
     this.doChestDropAnim();
-    if (this.card) this.card.visible = false;
+    this.card.visible = false;
   }
 
   doChestDropAnim(): void {
     const chest = this.chestClosed;
     QXAudio.playSound("chest_drop");
-    if (this.chestLight) this.chestLight.alpha = 0;
-    if (chest) {
-      chest.y = DROP_START_Y;
-      chest.rotation = 15;
-      chest.scaleX = 0.9;
-    }
-    if (this.chestShadow) {
-      this.chestShadow.scaleX = 0;
-      this.chestShadow.scaleY = 0;
-      Engine.tweens.to(this.chestShadow, { scaleX: 1, scaleY: 1 }, 300, Ease.sineInOut);
-    }
+    this.chestLight.alpha = 0;
+    chest.y = DROP_START_Y;
+    chest.rotation = 15;
+    chest.scaleX = 0.9;
+    this.chestShadow.scaleX = 0;
+    this.chestShadow.scaleY = 0;
+    Engine.tweens.to(this.chestShadow, { scaleX: 1, scaleY: 1 }, 300, Ease.sineInOut);
     this._setOpenRowVisible(false);
-    if (!chest) return;
     chain(
       chest,
       [
@@ -142,7 +135,7 @@ export class OpenChest extends DialogBase {
       ],
       () => {
         this._setOpenRowVisible(true);
-        if (this.chestLight) Engine.tweens.to(this.chestLight, { alpha: 1 }, 300, Ease.sineInOut);
+        Engine.tweens.to(this.chestLight, { alpha: 1 }, 300, Ease.sineInOut);
       },
     );
   }
@@ -162,13 +155,13 @@ export class OpenChest extends DialogBase {
     const double = Boolean(this._param.isDouble);
     const cards = [this.equip, this.coin, this.gem];
     if (double) cards.push(this.equip1, this.coin1, this.gem1);
-    else for (const card of cards) if (card) card.y -= SINGLE_CARD_LIFT;
-    if (isSecretOpen && opening.secret && this.equip2) {
+    else for (const card of cards) card.y -= SINGLE_CARD_LIFT;
+    if (isSecretOpen && opening.secret) {
       if (!double) this.equip2.y -= SINGLE_SECRET_LIFT;
       cards.push(this.equip2);
       showEquip(this.equip2, opening.secret);
     }
-    this.doFlyCardAnim(cards.filter((c): c is UINode => c !== undefined));
+    this.doFlyCardAnim(cards);
     QXAudio.playSound("chest_open");
   }
 
@@ -192,7 +185,7 @@ export class OpenChest extends DialogBase {
     const equip = second ? this.equip1 : this.equip;
     setLabel(coin, `金币+${draw.coin}`);
     setLabel(gem, `宝石+${draw.gem}`);
-    if (equip && draw.equip) showEquip(equip, draw.equip);
+    if (draw.equip) showEquip(equip, draw.equip);
   }
 
   doFlyCardAnim(cards: readonly UINode[]): void {
@@ -204,10 +197,9 @@ export class OpenChest extends DialogBase {
   doChestOpenAnim(delay: number, callback: () => void, last: boolean): void {
     const closed = this.chestClosed;
     const opened = this.chestOpened;
-    if (!closed || !opened) return;
     chain(closed, [[{ scaleX: 1.05, scaleY: 0.95 }, 100, Ease.sineInOut]], () => {
       callback();
-      if (this.chestLight) chain(this.chestLight, [[{ scaleX: 0.9, scaleY: 0.9 }, 300, Ease.sineInOut], [{ scaleX: 1, scaleY: 1 }, 300, Ease.sineInOut]]);
+      chain(this.chestLight, [[{ scaleX: 0.9, scaleY: 0.9 }, 300, Ease.sineInOut], [{ scaleX: 1, scaleY: 1 }, 300, Ease.sineInOut]]);
       chain(closed, [[{ scaleX: 0.9, scaleY: 1.1, y: 400 }, 150, Ease.sineOut]], () => {
         opened.pos(closed.x, closed.y);
         opened.scaleX = 0.9;
@@ -243,7 +235,7 @@ export class OpenChest extends DialogBase {
     super.onResize();
     const box = this.bottomBox;
     const lift = typeof bottom === "number" ? bottom : 0;
-    if (box && this.height - (box.y + box.height) < lift) box.y = this.height - box.height - lift;
+    if (this.height - (box.y + box.height) < lift) box.y = this.height - box.height - lift;
   }
 
   override onExit(): void {
@@ -264,11 +256,7 @@ export class OpenChest extends DialogBase {
     const card = this.card;
     const start = this.startPoint;
     QXAudio.playSound("chest_popup");
-    if (!card) {
-      target.visible = true;
-      return;
-    }
-    if (start) card.pos(start.x, start.y);
+    card.pos(start.x, start.y);
     card.scaleX = -1;
     card.scaleY = 0;
     card.visible = true;
@@ -284,18 +272,17 @@ export class OpenChest extends DialogBase {
   }
 
   private _showClose(): void {
-    if (!this._close) return;
     this._close.visible = true;
     QXButton.setEnable(this._close, true);
   }
 
   private _setOpenRowVisible(visible: boolean): void {
-    const row = this.buttonOpen?.parent?.parent;
+    const row = this.buttonOpen.parent?.parent;
     if (row) row.visible = visible;
   }
 
   private _layoutOpenRow(): void {
-    const row = this.buttonOpen?.parent?.parent;
+    const row = this.buttonOpen.parent?.parent;
     if (row) layoutRow(row, 40);
   }
 
@@ -305,8 +292,8 @@ export class OpenChest extends DialogBase {
   }
 }
 
-function setLabel(card: UINode | undefined, text: string): void {
-  const label = card?.getChildAt(2) as (UINode & { text: string }) | null | undefined;
+function setLabel(card: UINode, text: string): void {
+  const label = card.getChildAt(2) as (UINode & { text: string }) | null | undefined;
   if (label) label.text = text;
 }
 

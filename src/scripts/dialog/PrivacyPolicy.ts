@@ -1,21 +1,18 @@
 import { DialogBase } from "../../core/DialogBase";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
 
 /** The privacy consent: agreeing stores it and runs the start road on; quitting stops the road. */
-export class PrivacyPolicy extends DialogBase {
-  static readonly uiVars = ["buttonAgree", "buttonQuit", "buttonLink"] as const;
-  buttonAgree?: UINode;
-  buttonQuit?: UINode;
-  buttonLink?: UINode;
+export class PrivacyPolicy extends withNodes(DialogBase, { buttonAgree: UINode, buttonQuit: UINode, buttonLink: UINode }) {
   _agree_callback: (() => void) | null = null;
 
   protected override onAwake(): void {
     super.onAwake();
-    if (this.buttonAgree) QXButton.on(this.buttonAgree, this.onClickAgree, this);
-    if (this.buttonQuit) QXButton.on(this.buttonQuit, this.onClickQuit, this);
-    if (this.buttonLink) QXButton.on(this.buttonLink, this.onClickLink, this);
+    QXButton.on(this.buttonAgree, this.onClickAgree, this);
+    QXButton.on(this.buttonQuit, this.onClickQuit, this);
+    QXButton.on(this.buttonLink, this.onClickLink, this);
   }
 
   override onOpened(params?: unknown): void {

@@ -1,7 +1,9 @@
 import { DialogBase } from "../../core/DialogBase";
 import { Toast } from "../../core/Toast";
 import { QXData } from "../../data/QXData";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
+import { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { QXReportor } from "../../platform/QXReportor";
 import { QXButton } from "../component/QXButton";
@@ -16,13 +18,14 @@ const SHARE_GEMS = 50;
  * successful share ever, 50 afterwards. A failed share pays nothing and the dialog stays. The
  * battle-end dialog's record ({lose}) is not needed here.
  */
-export class ShareBattleRecord extends DialogBase {
-  static readonly uiVars = ["buttonShare", "text1stShare", "textShare", "countLabel", "buttonPlay", "_close"] as const;
-  buttonShare?: UINode;
-  text1stShare?: UINode;
-  textShare?: UINode;
-  countLabel?: UINode & { text: string };
-  buttonPlay?: UINode;
+export class ShareBattleRecord extends withNodes(DialogBase, {
+  buttonShare: UINode,
+  text1stShare: UINode,
+  textShare: UINode,
+  countLabel: UIBitmapLabel,
+  buttonPlay: UINode,
+  _close: UINode,
+}) {
 
   override get hasAni(): boolean {
     return false;
@@ -30,12 +33,12 @@ export class ShareBattleRecord extends DialogBase {
 
   protected override onAwake(): void {
     super.onAwake();
-    if (this.buttonShare) QXButton.on(this.buttonShare, this.share, this);
-    if (this.buttonPlay) QXButton.on(this.buttonPlay, this.share, this).aniDuration = 0;
+    QXButton.on(this.buttonShare, this.share, this);
+    QXButton.on(this.buttonPlay, this.share, this).aniDuration = 0;
     const first = QXData.isScreenRecordShared;
-    if (this.text1stShare) this.text1stShare.visible = first;
-    if (this.textShare) this.textShare.visible = !first;
-    if (this.countLabel) this.countLabel.text = `+${first ? FIRST_SHARE_GEMS : SHARE_GEMS}`;
+    this.text1stShare.visible = first;
+    this.textShare.visible = !first;
+    this.countLabel.text = `+${first ? FIRST_SHARE_GEMS : SHARE_GEMS}`;
   }
 
   /** Asks the host to share the recording; the reward follows its answer. */

@@ -3,9 +3,10 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXLog } from "../../core/QXLog";
 import { Engine } from "../../engine/Engine";
-import type { UIImage } from "../../engine/ui/UIImage";
-import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UIImage } from "../../engine/ui/UIImage";
+import { UILabel } from "../../engine/ui/UILabel";
+import { UINode } from "../../engine/ui/UINode";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
 import type { SlotRecord } from "../../data/SlotRecord";
@@ -15,21 +16,18 @@ import { showBall } from "./ballDisplay";
 import { payBallOffer, spinLight } from "./ballOffer";
 
 /** The offer after a merge: a video lifts the merged ball two more levels. */
-export class UpgradeMergedBall extends DialogBase {
-  static readonly uiVars = [
-    "ballNormal", "ballNormalLabel", "ballNormalNameLabel", "ballNormalDescLabel",
-    "ballAdvanced", "ballAdvancedLabel", "ballAdvancedNameLabel", "ballAdvancedDescLabel", "ballAdvancedLight", "buttonUpgrade",
-  ] as const;
-  ballNormal?: UIImage;
-  ballNormalLabel?: UILabel;
-  ballNormalNameLabel?: UILabel;
-  ballNormalDescLabel?: UILabel;
-  ballAdvanced?: UIImage;
-  ballAdvancedLabel?: UILabel;
-  ballAdvancedNameLabel?: UILabel;
-  ballAdvancedDescLabel?: UILabel;
-  ballAdvancedLight?: UINode;
-  buttonUpgrade?: UINode;
+export class UpgradeMergedBall extends withNodes(DialogBase, {
+  ballNormal: UIImage,
+  ballNormalLabel: UILabel,
+  ballNormalNameLabel: UILabel,
+  ballNormalDescLabel: UILabel,
+  ballAdvanced: UIImage,
+  ballAdvancedLabel: UILabel,
+  ballAdvancedNameLabel: UILabel,
+  ballAdvancedDescLabel: UILabel,
+  ballAdvancedLight: UINode,
+  buttonUpgrade: UINode,
+}) {
   _slot: SlotRecord | null = null;
   _upgrade_car_id = 0;
   readonly _max_car_id = QXConfig.car_config.length;
@@ -48,8 +46,8 @@ export class UpgradeMergedBall extends DialogBase {
     }
     showBall({ picture: this.ballNormal, level: this.ballNormalLabel, name: this.ballNormalNameLabel, desc: this.ballNormalDescLabel }, slot.car_id);
     showBall({ picture: this.ballAdvanced, level: this.ballAdvancedLabel, name: this.ballAdvancedNameLabel, desc: this.ballAdvancedDescLabel }, this._upgrade_car_id);
-    if (this.ballAdvancedLight) spinLight(this.ballAdvancedLight);
-    if (this.buttonUpgrade) QXButton.on(this.buttonUpgrade, this.onClickUpgrade, this);
+    spinLight(this.ballAdvancedLight);
+    QXButton.on(this.buttonUpgrade, this.onClickUpgrade, this);
   }
 
   onClickUpgrade(): void {
@@ -61,10 +59,10 @@ export class UpgradeMergedBall extends DialogBase {
       return;
     }
     const button = this.buttonUpgrade;
-    if (button) QXButton.setEnable(button, false);
+    QXButton.setEnable(button, false);
     const level = this._upgrade_car_id;
     RewardVideo.request(this, (success) => {
-      if (button) QXButton.setEnable(button, true);
+      QXButton.setEnable(button, true);
       if (!success) return;
       this.onExit();
       payBallOffer(slot.id, level, slot.car_id === this._merged);
@@ -72,7 +70,7 @@ export class UpgradeMergedBall extends DialogBase {
   }
 
   protected override onDestroy(): void {
-    if (this.ballAdvancedLight) Engine.tweens.clearAll(this.ballAdvancedLight);
+    Engine.tweens.clearAll(this.ballAdvancedLight);
     super.onDestroy();
   }
 }

@@ -17,7 +17,7 @@ import { readDesc } from "../../testing/uiFixture";
 import { HPBar } from "./HPBar";
 
 function barFor(hero: FakeBarHero): { root: UINode; bar: HPBar } {
-  const root = UIBuilder.build(readDesc("prefab/HPBar.json"));
+  const root = UIBuilder.build(readDesc("prefab/HPBar.json"))!;
   const bar = root.getComponent(HPBar)!;
   bar.init(hero.hero, flatCamera);
   Stage.sceneRoot.addChild(root);

@@ -47,7 +47,7 @@ const BAR_PATHS = ["background", "bar", "grid_container", "rank_icon", "labelNam
 describe("scene/Battle and prefab/HPBar layouts", () => {
   it("hold every node the battle scripts name, with their components", () => {
     useBattleScreen();
-    const scene = UIBuilder.build(readDesc("scene/Battle.json"));
+    const scene = UIBuilder.build(readDesc("scene/Battle.json"))!;
     expect(scene).toBeInstanceOf(Battle);
     const battle = scene as Battle;
     expect([battle.buttonStorm?.name, battle.attriTipLabel?.name, battle.uiContainer3D?.name]).toEqual(["buttonStorm", "attriTipLabel", "uiContainer3D"]);
@@ -65,7 +65,7 @@ describe("scene/Battle and prefab/HPBar layouts", () => {
       const item = QXUtil.findChild<UINode>(scene, path);
       expect([path, item?.getChildByName("type") && item.getChildByName("title") && item.getComponent(QXButton) !== null]).toEqual([path, true]);
     }
-    const bar = UIBuilder.build(readDesc("prefab/HPBar.json"));
+    const bar = UIBuilder.build(readDesc("prefab/HPBar.json"))!;
     expect(bar.getComponent(HPBar)).not.toBeNull();
     expect(BAR_PATHS.filter((p) => !bar.getChildByName(p))).toEqual([]);
   });
@@ -79,7 +79,7 @@ describe("Battle", () => {
     QXEvent.emit(QXEventType.RES3D_LOADED);
     let finished = 0;
     QXEvent.on(QXEventType.BATTLE_LOAD_FINISHED, () => finished++);
-    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
+    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))!) as Battle;
     expect(scene.children.every((c) => !c.visible)).toBe(true);
     for (let i = 0; i < 400 && !scene.loaded; i++) {
       Engine.loop.step(FRAME_MS);
@@ -121,7 +121,7 @@ describe("Battle", () => {
     QXData.setGuideDone("operation");
     QXApi.init();
     QXEvent.emit(QXEventType.RES3D_LOADED);
-    Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json")));
+    Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))!);
     const open = (): boolean => Stage.sceneRoot.children.some((c) => c instanceof Battle);
     await readsDone();
     expect(open()).toBe(false);
@@ -131,7 +131,7 @@ describe("Battle", () => {
 
   it("shows a notice for its time, a newer one replacing it and restarting the time", () => {
     useBattleScreen();
-    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
+    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))!) as Battle;
     const label = scene.attriTipLabel!;
     scene.playerSkillUpgraded("一", 1000);
     Engine.loop.advance(600);
@@ -150,7 +150,7 @@ describe("Battle", () => {
     useBattleScreen();
     QXData.setGuideDone("operation");
     QXData.gem = gems;
-    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
+    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))!) as Battle;
     expect(QXButton.isEnabled(scene.buttonStorm!)).toBe(enabled);
     scene.onClickButtonStorm();
     expect(QXData.gem).toBe(left);

@@ -33,8 +33,9 @@ import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { UIBuilder, type NodeDesc } from "../../engine/ui/UIBuilder";
 import { UIImage } from "../../engine/ui/UIImage";
-import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UILabel } from "../../engine/ui/UILabel";
+import { UINode } from "../../engine/ui/UINode";
 import { BannerAd } from "../../platform/BannerAd";
 import { QXApi } from "../../platform/QXApi";
 import { AIIndicator } from "../component/AIIndicator";
@@ -59,13 +60,9 @@ const INDICATOR = "battle/img_battle_indicator_enemy.png";
  * the interface hidden until the battle starts, shows notices, sells the storm, clears the
  * projectiles on request and pumps the path search.
  */
-export class Battle extends SceneBase {
-  static readonly uiVars = ["buttonStorm", "attriTipLabel", "uiContainer3D"] as const;
+export class Battle extends withNodes(SceneBase, { buttonStorm: UINode, attriTipLabel: UILabel, uiContainer3D: UINode }) {
   /** the overlays the operation guide shows; headless tests put a stand-in here */
   static guideOverlays: GuideOverlays = Guider;
-  buttonStorm?: UINode;
-  attriTipLabel?: UILabel;
-  uiContainer3D?: UINode;
   private _scene: Object3D | null = null;
   private _physics: PhysicsWorld<Object3D> | null = null;
   private _altarSecretList: AltarSecret[] = [];
@@ -73,7 +70,7 @@ export class Battle extends SceneBase {
   private _guide: BattleGuide | null = null;
   private readonly _pump = (): void => QXPathFinder.calculate();
   private readonly _hideNotice = (): void => {
-    if (this.attriTipLabel) this.attriTipLabel.visible = false;
+    this.attriTipLabel.visible = false;
   };
 
   /** The arena, once loaded. */
@@ -105,11 +102,9 @@ export class Battle extends SceneBase {
     QXEvent.on(QXEventType.PLAYER_SKILL_UPGRADED, this.playerSkillUpgraded, this);
     QXEvent.once(QXEventType.BATTLE_LOADING_FINISHED, this.showUI, this);
     QXEvent.on(QXEventType.BATTLE_CLEAN_ALL_BULLETS, this.cleanBullets, this);
-    if (this.buttonStorm) {
-      const button = QXButton.on(this.buttonStorm, this.onClickButtonStorm, this);
-      button.useGray = true;
-      button.interactable = QXData.gem >= QXConst.STORM_EFFECT_GEM_PRICE;
-    }
+    const button = QXButton.on(this.buttonStorm, this.onClickButtonStorm, this);
+    button.useGray = true;
+    button.interactable = QXData.gem >= QXConst.STORM_EFFECT_GEM_PRICE;
     Engine.timers.loop((QXConst.PATH_SEARCH_CALCULATE_FRAME * 1000) / 60, this, this._pump);
   }
 
@@ -148,7 +143,7 @@ export class Battle extends SceneBase {
 
   hideUI(): void {
     QXUtil.setChildrenVisible(this, false);
-    if (this.attriTipLabel) this.attriTipLabel.visible = false;
+    this.attriTipLabel.visible = false;
   }
 
   /** Starts the load chain once the 3D resources are ready; before that nothing is loaded. */
@@ -217,7 +212,7 @@ export class Battle extends SceneBase {
 
   showUI(): void {
     QXUtil.setChildrenVisible(this, true, CHOICE_PANELS);
-    if (this.attriTipLabel) this.attriTipLabel.visible = false;
+    this.attriTipLabel.visible = false;
     this.checkGuider();
     Engine.timers.once(ALTAR_DELAY, this, () => {
       for (const altar of this._altarSecretList) if (!altar.destroyed) altar.show();
@@ -234,7 +229,6 @@ export class Battle extends SceneBase {
   /** Shows a notice for `duration` ms; a newer notice replaces it and restarts the time. */
   playerSkillUpgraded(text: string, duration = NOTICE_MS): void {
     const label = this.attriTipLabel;
-    if (!label) return;
     Engine.timers.clear(this, this._hideNotice);
     label.text = text;
     label.visible = true;
@@ -243,7 +237,6 @@ export class Battle extends SceneBase {
 
   onClickButtonStorm(): void {
     const button = this.buttonStorm;
-    if (!button) return;
     QXButton.disable(button);
     const player = CharacterManager.player;
     if (QXData.isGuideNotDone("operation")) {
@@ -286,9 +279,10 @@ export class Battle extends SceneBase {
     const container = this.uiContainer3D;
     const camera = QXCamera.current;
     const player = CharacterManager.player;
-    if (!container || !camera) return;
+    if (!camera) return;
     for (const hero of CharacterManager.characterList) {
       const bar = UIBuilder.build(desc);
+      if (!bar) return;
       bar.getComponent(HPBar)?.init(hero, camera);
       container.addChild(bar);
     }

@@ -73,7 +73,7 @@ async function guideBattle(hero: HeroType = HeroType.Player): Promise<Battle> {
   Battle.guideOverlays = overlays;
   QXApi.init();
   QXEvent.emit(QXEventType.RES3D_LOADED);
-  const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
+  const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))!) as Battle;
   await framesUntil(() => scene.loaded);
   CharacterManager.setup();
   for (const element of [2, 2, 3]) QXEvent.emit(QXEventType.PLAYER_GOT_ATTRI, element);
@@ -225,7 +225,7 @@ describe("the first battle's operation guide", () => {
     QXData.setGuideDone("operation");
     overlays = new FakeOverlays();
     Battle.guideOverlays = overlays;
-    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))) as Battle;
+    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))!) as Battle;
     scene.showUI();
     await frames(20);
     expect(overlays.shown).toEqual([]);

@@ -9,8 +9,9 @@ import { SceneBase } from "../../core/SceneBase";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
 import type { UIImage } from "../../engine/ui/UIImage";
-import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UILabel } from "../../engine/ui/UILabel";
+import { UINode } from "../../engine/ui/UINode";
 import { UIParticles, isParticleSettings } from "../../engine/ui/UIParticles";
 import type { AvatarStore } from "../../data/AvatarStore";
 import { HeroType } from "../../data/HeroType";
@@ -61,7 +62,7 @@ interface ScenePlace {
 }
 
 /** Buttons that open their dialog with the name alone (every other dialog closed). */
-const DIALOG_BUTTONS: readonly (readonly [keyof Home, DialogName])[] = [
+const DIALOG_BUTTONS = [
   ["buttonSettings", "Settings"],
   ["buttonReward", "Reward"],
   ["buttonRankReward", "RankReward"],
@@ -75,60 +76,53 @@ const DIALOG_BUTTONS: readonly (readonly [keyof Home, DialogName])[] = [
   ["buttonAppearance", "HeroSkin"],
   ["buttonTask", "HomeTask"],
   ["buttonCurrentBall", "ChooseBall"],
-];
+] as const satisfies readonly (readonly [keyof Home, DialogName])[];
 
 /**
  * The lobby: name, level, rank, currencies, the current ball, a button for every meta dialog,
  * play and boss mode, the luck chest, counter sparkles and the trophies of a won battle.
  */
-export class Home extends SceneBase {
-  static readonly uiVars = [
-    "nameLabel", "buttonChangeName", "buttonReward", "levelLabel", "expProgress", "buttonRankReward", "rankTitleLabel",
-    "rankIcon", "rankPointLabel", "Gold", "Gem", "buttonSettings", "buttonRank", "buttonMoreGame", "buttonShop", "buttonEquip",
-    "buttonAppearance", "buttonStoneShop", "buttonRoulette", "buttonMagicStudy", "buttonDailyReward", "buttonTask",
-    "newUserGift", "newUserGiftCircle", "buttonEggWall", "eggWallCircle", "ballBox", "coinPerSecond", "buttonBuyBall",
-    "buttonCurrentBall", "buttonPlay", "buttonPlayBossMode", "avatarPositionMain", "luckChest",
-  ] as const;
+export class Home extends withNodes(SceneBase, {
+  nameLabel: UILabel,
+  buttonChangeName: UINode,
+  buttonReward: UINode,
+  levelLabel: UILabel,
+  expProgress: UINode,
+  buttonRankReward: UINode,
+  rankTitleLabel: UILabel,
+  rankIcon: UINode,
+  rankPointLabel: UILabel,
+  Gold: UINode,
+  Gem: UINode,
+  buttonSettings: UINode,
+  buttonRank: UINode,
+  buttonMoreGame: UINode,
+  buttonShop: UINode,
+  buttonEquip: UINode,
+  buttonAppearance: UINode,
+  buttonStoneShop: UINode,
+  buttonRoulette: UINode,
+  buttonMagicStudy: UINode,
+  buttonDailyReward: UINode,
+  buttonTask: UINode,
+  newUserGift: UINode,
+  newUserGiftCircle: UINode,
+  buttonEggWall: UINode,
+  eggWallCircle: UINode,
+  ballBox: UINode,
+  coinPerSecond: UINode,
+  buttonBuyBall: UINode,
+  buttonCurrentBall: UINode,
+  buttonPlay: UINode,
+  buttonPlayBossMode: UINode,
+  avatarPositionMain: UINode,
+  luckChest: UINode,
+}) {
   /** children the script reads by index or name */
   static readonly uiPaths = [
     "buttonRankReward/0", "buttonCurrentBall/1", "buttonCurrentBall/2", "buttonDailyReward/0", "buttonPlayBossMode/1",
     "newUserGift/finger", "buttonPlay/finger", "avatarPositionMain/touchArea", "luckChest/light", "luckChest/chest", "luckChest/chest/0",
   ] as const;
-
-  nameLabel?: UILabel;
-  buttonChangeName?: UINode;
-  buttonReward?: UINode;
-  levelLabel?: UILabel;
-  expProgress?: UINode;
-  buttonRankReward?: UINode;
-  rankTitleLabel?: UILabel;
-  rankIcon?: UINode;
-  rankPointLabel?: UILabel;
-  Gold?: UINode;
-  Gem?: UINode;
-  buttonSettings?: UINode;
-  buttonRank?: UINode;
-  buttonMoreGame?: UINode;
-  buttonShop?: UINode;
-  buttonEquip?: UINode;
-  buttonAppearance?: UINode;
-  buttonStoneShop?: UINode;
-  buttonRoulette?: UINode;
-  buttonMagicStudy?: UINode;
-  buttonDailyReward?: UINode;
-  buttonTask?: UINode;
-  newUserGift?: UINode;
-  newUserGiftCircle?: UINode;
-  buttonEggWall?: UINode;
-  eggWallCircle?: UINode;
-  ballBox?: UINode;
-  coinPerSecond?: UINode;
-  buttonBuyBall?: UINode;
-  buttonCurrentBall?: UINode;
-  buttonPlay?: UINode;
-  buttonPlayBossMode?: UINode;
-  avatarPositionMain?: UINode;
-  luckChest?: UINode;
 
   /** true once play was pressed: the battle replaces this scene */
   _hided = false;
@@ -158,15 +152,13 @@ export class Home extends SceneBase {
     QXApi.interactionAdEnabled = true;
     this.addComponent(new BannerAd());
     super.onAwake();
-    if (this.buttonRank) this.buttonRank.visible = QXUser.isSupported;
-    if (this.buttonMoreGame) this.buttonMoreGame.visible = QXApi.canShowMoreGame();
+    this.buttonRank.visible = QXUser.isSupported;
+    this.buttonMoreGame.visible = QXApi.canShowMoreGame();
     this._subscribe(true);
     this._bindButtons();
-    if (this.luckChest) this._chest = new HomeLuckChest(this.luckChest);
-    if (this.avatarPositionMain) {
-      this._avatar = new HomeAvatar(this.avatarPositionMain, () => this._hided, () => this._avatar?.attachDrago());
-      if (QXApi.isRes3DLoaded) this._avatar.onRes3dLoaded();
-    }
+    this._chest = new HomeLuckChest(this.luckChest);
+    this._avatar = new HomeAvatar(this.avatarPositionMain, () => this._hided, () => this._avatar?.attachDrago());
+    if (QXApi.isRes3DLoaded) this._avatar.onRes3dLoaded();
     this._trophies = new HomeTrophies(this);
     this._loadSparkles();
     this.updateUserName();
@@ -189,7 +181,7 @@ export class Home extends SceneBase {
     QXData.offerPendingRewards();
     const back = isBackToHome(param) ? param : null;
     if (back && back.newRankPoint > back.oldRankPoint) {
-      if (this.rankPointLabel) this.rankPointLabel.text = String(back.oldRankPoint);
+      this.rankPointLabel.text = String(back.oldRankPoint);
       const count = back.newRankPoint - back.oldRankPoint;
       Engine.timers.once(TROPHY_DELAY, this, () => this._trophies?.fly(count));
     }
@@ -208,7 +200,7 @@ export class Home extends SceneBase {
     QXApi.interactionAdEnabled = false;
     QXEvent.emit(QXEventType.ON_EVENT, "131002", "用户在主界面点击“开始匹配”");
     this._hided = true;
-    if (this.buttonPlay) QXButton.setEnable(this.buttonPlay, false);
+    QXButton.setEnable(this.buttonPlay, false);
     const dialog = playDialog(QXData.isGuideNotDone("merge_magic_ball"), QXData.heroList.includes(HeroType.tarvolo));
     DialogManager.show(dialog);
     if (type !== undefined) QXData.battle4SpecialHeroBegain(type, index ?? 0, fragment ?? 0);
@@ -236,7 +228,7 @@ export class Home extends SceneBase {
   }
 
   onClickNewUserGift(): void {
-    this.newUserGift?.getChildByName("finger")?.getComponent(GuideFingerAni)?.hideFinger();
+    this.newUserGift.getChildByName("finger")?.getComponent(GuideFingerAni)?.hideFinger();
     QXEvent.emit(QXEventType.ON_EVENT, "134028", "玩家点击“新手奖励”");
     DialogManager.show("NewUserEquip", false);
   }
@@ -245,27 +237,24 @@ export class Home extends SceneBase {
 
   checkNewUserGift(): void {
     const gift = this.newUserGift;
-    if (gift) {
-      const show = this.canClickNewUserGift;
-      gift.visible = show;
-      if (show) {
-        if (this.newUserGiftCircle) QXUtil.spinForever(this.newUserGiftCircle, 5000);
-        QXButton.on(gift, this.onClickNewUserGift, this);
-      }
+    const show = this.canClickNewUserGift;
+    gift.visible = show;
+    if (show) {
+      QXUtil.spinForever(this.newUserGiftCircle, 5000);
+      QXButton.on(gift, this.onClickNewUserGift, this);
     }
-    if (this.buttonEggWall) this.buttonEggWall.visible = false;
+    this.buttonEggWall.visible = false;
   }
 
   checkDailyRewardIcon(): void {
-    const icon = this.buttonDailyReward?.getChildAt(0) as UIImage | null | undefined;
+    const icon = this.buttonDailyReward.getChildAt(0) as UIImage | null;
     if (icon && QXData.lastSign.day >= 2) icon.skin = "ui/img_icon_pellune.png";
   }
 
   updateButtonCurrentBall(): void {
     this._avatar?.attachDrago();
-    if (this.coinPerSecond) this.coinPerSecond.visible = QXData.unlockedMaxCarId < QXConfig.car_config.length;
+    this.coinPerSecond.visible = QXData.unlockedMaxCarId < QXConfig.car_config.length;
     const button = this.buttonCurrentBall;
-    if (!button) return;
     const level = QXData.currentBallId;
     button.visible = level > 0;
     if (level <= 0) return;
@@ -279,22 +268,22 @@ export class Home extends SceneBase {
     if (key !== "rank") return;
     const row = QXConfig.rank_config[QXData.rankLevel];
     if (!row) return;
-    const icon = this.buttonRankReward?.getChildAt(0) as UIImage | null | undefined;
+    const icon = this.buttonRankReward.getChildAt(0) as UIImage | null;
     if (icon) icon.skin = `ui/img_rank_icon_0${row.icon}.png`;
-    if (this.rankTitleLabel) this.rankTitleLabel.text = row.title;
-    if (this.rankPointLabel) this.rankPointLabel.text = String(QXData.rankPoint);
+    this.rankTitleLabel.text = row.title;
+    this.rankPointLabel.text = String(QXData.rankPoint);
   }
 
   updateExpLevel(level: number, current: number, next: number): void {
-    if (this.levelLabel) this.levelLabel.text = String(level);
-    const bar = this.expProgress?.getComponent(QXBar);
+    this.levelLabel.text = String(level);
+    const bar = this.expProgress.getComponent(QXBar);
     if (!bar) return;
     bar.setLabel(`${current}/${next}`);
     bar.progress = next > 0 ? current / next : 0;
   }
 
   updateUserName(): void {
-    if (this.nameLabel) this.nameLabel.text = QXData.username;
+    this.nameLabel.text = QXData.username;
   }
 
   /**
@@ -306,15 +295,12 @@ export class Home extends SceneBase {
     const lift = bannerLift(value, Stage.height);
     QXApi.bannerHeight = lift.bannerHeight;
     const board = this.ballBox;
-    if (!board) return;
     // measured once, before the first lift: the scene's own places
-    this._aboveBoard ??= [this.buttonPlay, this.buttonPlayBossMode, this.buttonCurrentBall].flatMap((node) =>
-      node ? [{ node, gap: board.y - node.y }] : [],
-    );
+    this._aboveBoard ??= [this.buttonPlay, this.buttonPlayBossMode, this.buttonCurrentBall].map((node) => ({ node, gap: board.y - node.y }));
     this._sideColumns ??= SIDE_COLUMNS.map((names) =>
-      names.flatMap((name) => {
+      names.map((name) => {
         const node = this[name];
-        return node ? [{ node, x: node.x, y: node.y }] : [];
+        return { node, x: node.x, y: node.y };
       }),
     );
     board.y = this.height - lift.margin - board.height;
@@ -380,32 +366,29 @@ export class Home extends SceneBase {
 
   private _bindButtons(): void {
     for (const [field, dialog] of DIALOG_BUTTONS) {
-      const node = this[field] as UINode | undefined;
-      if (node) QXButton.on(node, () => DialogManager.show(dialog));
+      QXButton.on(this[field], () => DialogManager.show(dialog));
     }
-    if (this.buttonRank) QXButton.on(this.buttonRank, this.onClickRank, this);
-    if (this.buttonPlay) QXButton.on(this.buttonPlay, () => this.onClickPlay());
-    if (this.buttonMoreGame) QXButton.on(this.buttonMoreGame, this.onClickMoreGame, this);
+    QXButton.on(this.buttonRank, this.onClickRank, this);
+    QXButton.on(this.buttonPlay, () => this.onClickPlay());
+    QXButton.on(this.buttonMoreGame, this.onClickMoreGame, this);
     const boss = this.buttonPlayBossMode;
-    if (boss) {
-      const open = bossModeOpen(QXData.level);
-      const button = QXButton.on(boss, this.onClickPlayBossMode, this);
-      button.useGray = true;
-      button.interactable = open;
-      const tip = boss.getChildAt(1);
-      if (tip) tip.visible = !open;
-    }
+    const open = bossModeOpen(QXData.level);
+    const button = QXButton.on(boss, this.onClickPlayBossMode, this);
+    button.useGray = true;
+    button.interactable = open;
+    const tip = boss.getChildAt(1);
+    if (tip) tip.visible = !open;
   }
 
   /** Sparkles over the two counters, from their settings files. */
   private _loadSparkles(): void {
-    const places: readonly [string, UINode | undefined][] = [
+    const places: readonly [string, UINode][] = [
       ["particles/coin.part", this.Gold],
       ["particles/gem.part", this.Gem],
     ];
     for (const [file, node] of places) {
       void Engine.loader.loadJson(file, isParticleSettings).then((result) => {
-        if (!result.ok || !node || node.destroyed) return;
+        if (!result.ok || node.destroyed) return;
         const emitter = new UIParticles();
         emitter.name = "sparkles";
         emitter.setSettings(result.data, file.length);

@@ -14,8 +14,9 @@ import { Engine } from "../../engine/Engine";
 import { HostPackages } from "../../engine/host/HostPackages";
 import { Stage } from "../../engine/stage/Stage";
 import { UIGraphics } from "../../engine/ui/UIGraphics";
-import type { UILabel } from "../../engine/ui/UILabel";
-import type { UINode } from "../../engine/ui/UINode";
+import { withNodes } from "../../engine/ui/nodeBinding";
+import { UILabel } from "../../engine/ui/UILabel";
+import { UINode } from "../../engine/ui/UINode";
 import { UITextures } from "../../engine/ui/UITextures";
 import { Node3D } from "../../engine/three/Node3D";
 import type { AvatarStore } from "../../data/AvatarStore";
@@ -71,22 +72,20 @@ export function versionText(version: string): string {
  * privacy consent, the resource packages or the shader warm-up under a progress bar with tips,
  * the music, the 3D package and the environment materials, then Home.
  */
-export class Splash extends SceneBase {
-  static readonly uiVars = [
-    "loadingBox", "loadingBackground", "progress", "percentLabel", "tipLabel", "versionLabel", "creditLabel", "a1", "a2",
-  ] as const;
+export class Splash extends withNodes(SceneBase, {
+  loadingBox: UINode,
+  loadingBackground: UINode,
+  progress: UINode,
+  percentLabel: UILabel,
+  tipLabel: UILabel,
+  versionLabel: UILabel,
+  creditLabel: UINode,
+  /** where the two running heroes stand */
+  a1: UINode,
+  a2: UINode,
+}) {
   /** children the script finds by name */
   static readonly uiPaths = ["progress/bar", "progress/light", "progress/label"] as const;
-  loadingBox?: UINode;
-  loadingBackground?: UINode;
-  progress?: UINode;
-  percentLabel?: UILabel;
-  tipLabel?: UILabel;
-  versionLabel?: UILabel;
-  creditLabel?: UINode;
-  /** where the two running heroes stand */
-  a1?: UINode;
-  a2?: UINode;
   /** ms of the last tip change */
   _lastTipTime = 0;
   _scene1: UIAvatarScene | null = null;
@@ -102,13 +101,13 @@ export class Splash extends SceneBase {
     super.onAwake();
     QXEvent.emit(QXEventType.ON_EVENT, "130001", "用户进入loading页面");
     QXEvent.on(QXEventType.SPLASHAD_DONE, this.showCorpBox, this);
-    if (HostPackages.isNativeAndroid && this.creditLabel) this.creditLabel.visible = false;
+    if (HostPackages.isNativeAndroid) this.creditLabel.visible = false;
     this.setProgress(0);
     Engine.timers.callLater(this, () => HostPackages.hideLaunchView());
-    if (this.versionLabel) this.versionLabel.text = versionText(QXApi.appVersion);
+    this.versionLabel.text = versionText(QXApi.appVersion);
     if (QXData.isGuideNotDone("operation")) this.showCorpBox();
     else Engine.timers.once(SPLASH_AD_DELAY, this, () => QXApi.showSplashAd());
-    if (this.loadingBox) this.loadingBox.visible = true;
+    this.loadingBox.visible = true;
     preloadAvatarModels(() => {
       if (!this.destroyed) this.createSplashAnimation();
     });
@@ -123,7 +122,7 @@ export class Splash extends SceneBase {
 
   showLoadingBox(): void {
     if (this.destroyed) return;
-    if (this.loadingBox) this.loadingBox.visible = true;
+    this.loadingBox.visible = true;
     if (!HostPackages.supported) {
       this.preloadRes();
       return;
@@ -144,7 +143,7 @@ export class Splash extends SceneBase {
   /** Hosts without packages compile the particle programs while the bar fills. */
   preloadRes(): void {
     QXReportor.reportEvent("预加载资源开始");
-    if (this.percentLabel) this.percentLabel.text = "资源加载中...";
+    this.percentLabel.text = "资源加载中...";
     QXUtil.preComileShader(
       "all",
       (rate) => {
@@ -153,7 +152,7 @@ export class Splash extends SceneBase {
       () => {
         if (this.destroyed) return;
         this.loadComplete();
-        if (this.percentLabel) this.percentLabel.text = "正在进入游戏";
+        this.percentLabel.text = "正在进入游戏";
       },
     );
   }
@@ -188,7 +187,6 @@ export class Splash extends SceneBase {
   /** Two heroes running over the loading picture: the player's own, and a Player in a random look. */
   createSplashAnimation(): void {
     const bg = this.loadingBackground;
-    if (!bg) return;
     const own = QXData.playerHeroType;
     const ownLook: AvatarStore = { ...QXData.avatarStore, weapon: 17 };
     createUIAvatar3D(own, "idle", (scene, camera, model) => {
@@ -203,9 +201,9 @@ export class Splash extends SceneBase {
 
   /** Bar fill, light, percentage and, at most every 2000 ms, a new tip; `rate` 0..1. */
   setProgress(rate: number): void {
-    const bar = this.progress?.getChildByName("bar");
-    const light = this.progress?.getChildByName("light");
-    const label = this.progress?.getChildByName("label") as UILabel | null | undefined;
+    const bar = this.progress.getChildByName("bar");
+    const light = this.progress.getChildByName("light");
+    const label = this.progress.getChildByName("label") as UILabel | null;
     if (bar) {
       const place = progressLight(rate, bar.width);
       if (light) {
@@ -218,14 +216,14 @@ export class Splash extends SceneBase {
     const now = Engine.clock.now;
     if (now - this._lastTipTime > TIP_INTERVAL) {
       this._lastTipTime = now;
-      if (this.tipLabel) this.tipLabel.text = `小提示:${QXUtil.randomOne(QXConfig.tips) ?? ""}`;
+      this.tipLabel.text = `小提示:${QXUtil.randomOne(QXConfig.tips) ?? ""}`;
     }
   }
 
   override onResize(): void {
     super.onResize();
     const bg = this.loadingBackground;
-    if (!bg || bg.width <= 0 || bg.height <= 0) return;
+    if (bg.width <= 0 || bg.height <= 0) return;
     const scale = Math.max(Stage.width / bg.width, Stage.height / bg.height);
     bg.scaleX = scale;
     bg.scaleY = scale;
@@ -240,7 +238,7 @@ export class Splash extends SceneBase {
   }
 
   /** Dresses a running hero, half size and turned sideways, and sets it running at its placeholder on the next frame. */
-  private _runner(scene: UIAvatarScene, camera: OrthographicCamera, model: Object3D, hero: HeroType, look: AvatarStore, hats: boolean, at: UINode | undefined, drop: number, noPivot: boolean): void {
+  private _runner(scene: UIAvatarScene, camera: OrthographicCamera, model: Object3D, hero: HeroType, look: AvatarStore, hats: boolean, at: UINode, drop: number, noPivot: boolean): void {
     Node3D.setActive(model, false);
     model.scale.setScalar(stageScale(scene));
     const body = findChild(model, HeroPrefab.BODY);
@@ -253,7 +251,7 @@ export class Splash extends SceneBase {
       if (pivot) Node3D.setActive(pivot, false);
     }
     Engine.timers.frameOnce(1, this, () => {
-      if (!at || scene.destroyed) return;
+      if (scene.destroyed) return;
       const centre = centreOf(at);
       viewPoint(scene, camera, centre.x, centre.y, this._point);
       this._point.y -= drop;
