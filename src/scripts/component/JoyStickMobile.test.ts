@@ -204,9 +204,9 @@ describe("the battle's controls in a loaded battle", () => {
     [50, 0, 1400],
     [50, 0.4, 1400],
     [50, 0.6, 1120],
-    [30, 0, 2333],
     // 1166.67: floored, not rounded
     [60, 0, 1166],
+    [30, 0, 2333],
   ])("the attack cools floor(0.7 x calcCoolTime(%s, %s)) = %s ms, drawn as a pie with the seconds left", (cooltime, reduction, ms) => {
     rest();
     QXEvent.emit(QXEventType.COOLTIME_REDUCE, cooltime, reduction);

@@ -83,9 +83,9 @@ describe("OpenChest", () => {
 
   it.each([
     // a single chest lifts its three cards by 150 and the secret card by 365; a double chest keeps both rows in place
-    ["single", false, 150, 365],
-    ["double", true, 0, 0],
-  ])("a %s chest opened with its secret item moves its cards up by %i and the secret card by %i", async (_name, isDouble, lift, secretLift) => {
+    ["single", 150, 365, false],
+    ["double", 0, 0, true],
+  ])("a %s chest opened with its secret item moves its cards up by %i and the secret card by %i", async (_name, lift, secretLift, isDouble) => {
     const chest = await open({ chest: ChestType.advanced, secretOpen: true, isDouble, chestSecretOpenDirectly: true });
     run(1000);
     const [coin, secret] = [chest.coin!.y, chest.equip2!.y];
