@@ -31,8 +31,11 @@ const table = new Map(SCRIPT_TABLE);
 describe("description files", () => {
   const files = descriptionFiles();
 
-  it("exist", () => {
-    expect(files.length).toBeGreaterThan(0);
+  it("exist for every built scene and dialog, each running its own script", () => {
+    const roots = new Map(files.map(([path, desc]) => [path, desc.script]));
+    const built = SCRIPT_TABLE.filter(([path, cls]) => cls && /^scripts\/(scene|dialog)\//.test(path)).map(([path]) => path);
+    expect(built).toHaveLength(23);
+    expect(built.filter((path) => roots.get(`${path.slice("scripts/".length)}.json`) !== path)).toEqual([]);
   });
 
   it.each(files)("%s names only script paths of the registry table", (_path, desc) => {

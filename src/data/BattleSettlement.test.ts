@@ -43,10 +43,19 @@ describe("settleBattle", () => {
     expect(settleBattle(reward({ chest })).magic).toBe(magic);
   });
 
+  it("grants no magic point once the day has counted 20, and leaves the pool and the count alone", () => {
+    QXData.gotMagicPoint(20);
+    const pool = QXData.magicPoint;
+    const result = settleBattle(reward({ chest: ChestType.normal, coin: 10 }));
+    expect([result.magic, QXData.magicPoint - pool, QXData.canGetMagicPoint]).toEqual([0, 0, false]);
+  });
+
   it("levels up from the battle experience and labels the new need", () => {
     QXData.currentExp = 25;
     const result = settleBattle(reward({ exp: 120 }));
     expect([result.oldLevel, result.newLevel]).toEqual([1, 2]);
+    // the bar starts from the old level's need: 25 of 100
+    expect([result.oldExp, result.oldNextExp, result.newExp, result.newNextExp]).toEqual([25, 100, 45, 200]);
     expect(expProgressText(result.newExp, 120, result.newNextExp)).toBe("45(+120)/200");
   });
 });

@@ -11,6 +11,7 @@ import { QXData } from "./QXData";
 import { QXUser } from "./QXUser";
 import type { DotKey } from "./RedDotFlags";
 import { SaveScrambler } from "./SaveScrambler";
+import { answerChanceDraws } from "../testing/chanceDraws";
 import { freshData, recordEvents, recordUi } from "../testing/freshData";
 
 function storedKeys(storage: MemoryStorage): string[] {
@@ -145,14 +146,18 @@ describe("DataStart", () => {
     expect(seen.map((e) => e[1])).toEqual(["online_3", "online_5", "online_8"]);
   });
 
-  it("rolls for the luck chest every 60 s with even odds", () => {
+  it.each([
+    [true, [[QXEventType.SHOW_LUCK_CHEST, ChestType.advanced]]],
+    [false, []],
+  ])("rolls for the luck chest every 60 s at even odds; a draw won %s shows %j", (win, shown) => {
     QXData.init();
     const seen = recordEvents(QXEventType.SHOW_LUCK_CHEST);
+    const chances = answerChanceDraws(() => win);
     Engine.loop.advance(59_000);
-    expect(seen).toEqual([]);
-    Engine.loop.advance(200 * 60_000, 1000);
-    expect(seen.length).toBeGreaterThan(70);
-    expect(seen.length).toBeLessThan(130);
-    expect(seen.every((e) => e[1] === ChestType.advanced)).toBe(true);
+    expect([chances, seen]).toEqual([[], []]);
+    Engine.loop.advance(2_000);
+    expect([chances, seen]).toEqual([[0.5], shown]);
+    Engine.loop.advance(60_000);
+    expect(chances).toEqual([0.5, 0.5]);
   });
 });

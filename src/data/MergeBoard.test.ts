@@ -72,6 +72,17 @@ describe("MergeShop prices and yield", () => {
     expect(QXData.canBeBuyMaxCarId).toBe(onSale);
   });
 
+  it.each([
+    // on sale up to 8: levels 4 (6805 stones, +308 a purchase) and 5 (14495)
+    [0, 4],
+    [1, 4],
+    [2, 5],
+  ])("at highest level 10 after %i purchases of level 4 suggests level %i", (bought, level) => {
+    QXData._setItem("car_id_unlock", "10");
+    QXData._setItem("car_id_buy_time_4", String(bought));
+    expect(QXData.suggestedBuyCarId).toBe(level);
+  });
+
   it("counts every ball on the board and no prize in the total yield", () => {
     expect(QXData.coinSpeed4Total.toString()).toBe("0");
     placeBalls([1, 3]);

@@ -204,6 +204,8 @@ describe("the battle's controls in a loaded battle", () => {
     [50, 0, 1400],
     [50, 0.4, 1400],
     [50, 0.6, 1120],
+    // 1166.67: floored, not rounded
+    [60, 0, 1166],
     [30, 0, 2333],
   ])("the attack cools floor(0.7 x calcCoolTime(%s, %s)) = %s ms, drawn as a pie with the seconds left", (cooltime, reduction, ms) => {
     rest();
@@ -253,6 +255,22 @@ describe("the battle's controls in a loaded battle", () => {
     Keyboard.press("Enter");
     expect(casts.at(-1)).toEqual([QXEventType.JOYSTICK_CAST_SPECIAL, HeroType.SuperSoldier, 1]);
     expect(special.cooling).toBe(true);
+  });
+
+  it("refuses the attack, a skill and the special while the player is dead", () => {
+    rest();
+    QXEvent.emit(QXEventType.PLAYER_GOT_SKILL, 13);
+    const slot = [0, 1, 2].map((i) => find(layer, `attackButton/active${i}`)).find((s) => s.getComponent(SkillButton)!.skillId === 13)!;
+    const player = CharacterManager.player!;
+    player.info.left_hp = 0;
+    press(attack.owner, "onClick", attack.owner.x, attack.owner.y);
+    Keyboard.press("Space");
+    press(slot, "onClick", 0, 0);
+    Keyboard.press("Enter");
+    player.info.left_hp = 1e12;
+    expect([casts, attack.cooling, special.cooling, slot.getComponent(SkillButton)!.cooling]).toEqual([[], false, false, false]);
+    Keyboard.press("Space");
+    expect(casts).toEqual([[QXEventType.JOYSTICK_CAST_NORMAL]]);
   });
 
   it("frees the special once the user's own normal attack is over", () => {

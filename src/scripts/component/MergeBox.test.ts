@@ -13,6 +13,7 @@ import type { SlotRecord } from "../../data/SlotRecord";
 import type { Home } from "../scene/Home";
 import type { MsgBoxParam } from "../dialog/MsgBox";
 import { openScene, startScreens } from "../../testing/screenFixture";
+import { answerChanceDraws } from "../../testing/chanceDraws";
 import { recordUi } from "../../testing/freshData";
 import { ProductionClock } from "./CoinProducer";
 import { MergeBox } from "./MergeBox";
@@ -156,6 +157,7 @@ describe("CoinProducer", () => {
     ["one cycle", [2000], false, 1],
     ["just short of a cycle", [1999], false, 0],
     ["a 10 s pause yields once", [10000], false, 1],
+    ["a 10 s pause carries nothing into the next frame", [10000, 16], false, 1],
     ["many frames of 16 ms over 10 s", Array.from({ length: 625 }, () => 16), false, 5],
     ["once level 30 was reached", [2000, 2000, 10000], true, 0],
   ] as const)("%s", (_name, frames, top, yields) => {
@@ -249,12 +251,17 @@ describe("MergeBox pointer leaving", () => {
 
 describe("Board prizes on the board", () => {
   it.each([
-    [2, false],
-    [3, true],
-  ])("highest level %i: three prize checks place a prize box %s", async (highest, placed) => {
+    // the ball prize's draw at 0.8, then the gem prize's at 0.5
+    [2, true, [], false],
+    [3, false, [0.8], false],
+    [3, true, [0.8, 0.5], true],
+  ])("highest level %i, draws won %s: the 30 s prize check draws at %j and places a prize box %s", async (highest, win, chances, placed) => {
     await openBoard([highest]);
-    Engine.loop.advance(90_100, 100);
-    expect(QXData.allSlots.some((s) => s.prize_id > 0)).toBe(placed);
+    const asked = answerChanceDraws(() => win);
+    Engine.loop.advance(29_900, 100);
+    expect(asked).toEqual([]);
+    Engine.loop.advance(200, 100);
+    expect([asked, QXData.allSlots.some((s) => s.prize_id > 0)]).toEqual([chances, placed]);
   });
 
   it("a ball kept while the board was full falls as a prize box of its level at the next prize check, before any draw", async () => {

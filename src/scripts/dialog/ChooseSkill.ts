@@ -42,6 +42,8 @@ export class ChooseSkill extends withNodes(DialogBase, {
 }) {
   private _bulletList: string[] = [];
   private _taken = false;
+  /** children the script reads by name: each spell card's name label */
+  static readonly uiPaths = ["attrCurrent/name", "Attr1/name", "Attr2/name", "Attr3/name"] as const;
 
   /** The spells on offer, the first three on screen. */
   get bulletList(): readonly string[] {

@@ -32,6 +32,8 @@ describe("GetReward", () => {
   it("lays out items four to a row and grows the panel by completed rows", async () => {
     const dialog = await open({ coin: 1, gem: 2, stone: new BigDecimal(3), exp: 4, magic: 5, rankPoint: 6, equip: [{ type: "hat", id: 1 }, { type: "weapon", id: 13 }], chest: { type: ChestType.advanced }, multiple: 1 });
     expect(rows(dialog).map((r) => r.numChildren)).toEqual([4, 4, 1]);
+    // rows of 140 px, 20 px apart
+    expect(rows(dialog).map((r) => r.y)).toEqual([0, 160, 320]);
     expect(dialog._root!.height).toBe(607);
     const [first, second] = rows(dialog)[0]!.children;
     const frame = first!.getChildByName("equip_frame") as UIImage;
@@ -45,11 +47,14 @@ describe("GetReward", () => {
 
   it.each([
     ["multiple 1", { coin: 5, multiple: 1 }, false, ""],
+    ["multiple 0", { coin: 5, multiple: 0 }, false, ""],
     ["gems x4", { gem: 50, multiple: 4 }, true, "x4"],
     ["equipment forces x1", { equip: [{ type: "hat", id: 2 }], multiple: 2 }, false, ""],
   ] as const)("%s: video button and its mark", async (_case, bundle, offered, mark) => {
     const dialog = await open({ ...bundle } as RewardBundle);
-    expect(dialog.buttonGetx2 !== undefined).toBe(offered);
+    const buttons = dialog.getChildByName("buttons")!.children.map((holder) => holder.getChildAt(0));
+    // without a video offer its holder leaves the row, so the take button stands alone
+    expect(buttons.map((b) => (b === dialog.buttonGet ? "take" : b === dialog.buttonGetx2 ? "video" : "other"))).toEqual(offered ? ["take", "video"] : ["take"]);
     if (offered) expect(dialog.buttonGetx2!.getChildAt(0)!.children.filter((c) => c.visible).map((c) => c.name)).toEqual([mark]);
     else expect(dialog.bundle.multiple).toBe(1);
   });

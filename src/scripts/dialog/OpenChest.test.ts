@@ -81,6 +81,18 @@ describe("OpenChest", () => {
     expect(shownCards(chest)).toEqual(["equip", "coin", "gem", "equip1", "coin1", "gem1", "equip2"]);
   });
 
+  it.each([
+    // a single chest lifts its three cards by 150 and the secret card by 365; a double chest keeps both rows in place
+    ["single", 150, 365, false],
+    ["double", 0, 0, true],
+  ])("a %s chest opened with its secret item moves its cards up by %i and the secret card by %i", async (_name, lift, secretLift, isDouble) => {
+    const chest = await open({ chest: ChestType.advanced, secretOpen: true, isDouble, chestSecretOpenDirectly: true });
+    run(1000);
+    const [coin, secret] = [chest.coin!.y, chest.equip2!.y];
+    tap(chest.buttonOpen);
+    expect([coin - chest.coin!.y, secret - chest.equip2!.y]).toEqual([lift, secretLift]);
+  });
+
   it("adds the secret item only after a granted video", async () => {
     const chest = await open({ chest: ChestType.advanced, secretOpen: true });
     run(1000);

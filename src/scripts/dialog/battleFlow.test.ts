@@ -83,7 +83,7 @@ describe("battle flow dialogs", () => {
     expect(setups).toBe(1);
     expect(elements.map((e) => e[1])).toEqual([...offered]);
     expect(dialog.destroyed).toBe(true);
-    expect(QXData.getMagicPoint4magic(offered)).toBeGreaterThan(0);
+    expect(QXData.getMagicPoint4magic(offered)).toBe(1);
   });
 
   it("gives the current spell from the start button and enables the offers again after a failed video", async () => {
@@ -97,9 +97,16 @@ describe("battle flow dialogs", () => {
     expect(QXButton.isEnabled(dialog.buttonAttri1!)).toBe(true);
     click(dialog._close!);
     expect([setups, elements.map((e) => e[1])]).toEqual([1, ["2", "2", "2"]]);
+    // only a trial earns a magic point of its spell
+    expect(QXData.getMagicPoint4magic("222")).toBe(0);
   });
 
   const frozen: BattleReviveParam = { chest: 0, exp: 50, lifeTime: 30, addon: {}, rankPoint: -5 };
+
+  it("offers the master revive to a player short of elements or skills", async () => {
+    const dialog = await open<BattleRevive>("BattleRevive", frozen);
+    expect([dialog.buttonReviveNormal!.visible, dialog.buttonReviveMaster!.visible]).toEqual([false, true]);
+  });
 
   it("holds the revive countdown while a video plays and goes on after it fails", async () => {
     const video = pendingVideos();

@@ -107,6 +107,8 @@ describe("a video offer when the board changes during the video", () => {
     ["UpgradeMergedBall", "only the other slots fill", 4],
     ["OpenBallChest", "the offer's slot changes, slot 5 stays free", 5],
     ["UpgradeMergedBall", "the offer's slot changes, slot 5 stays free", 5],
+    // slot 0 is the first free slot: a test for "a slot was found" must not read id 0 as none
+    ["OpenBallChest", "the offer's slot changes, slot 0 stays free", 0],
     ["OpenBallChest", "the offer's slot changes and the board fills", "kept"],
     ["UpgradeMergedBall", "the offer's slot changes and the board fills", "kept"],
   ] as const)("%s, %s: the watched video's ball goes to %s", async (name, change, where) => {
@@ -118,7 +120,7 @@ describe("a video offer when the board changes during the video", () => {
     if (change === "only the other slots fill") fillBut(offer.slot);
     else {
       QXData.updateSlotCarId(offer.slot, 5);
-      fillBut(offer.slot, ...(where === 5 ? [5] : []));
+      fillBut(offer.slot, ...(where === "kept" ? [] : [where]));
     }
     video.answer(true);
     expect([video.asked(), dialog.destroyed]).toEqual([1, true]);
@@ -139,7 +141,7 @@ describe("a video offer when the board changes during the video", () => {
 describe("NewBall", () => {
   it("counts the daily task on every opening, and use makes the level the current ball", async () => {
     const { dialog } = await open<NewBall>("NewBall", 5, "buttonUse", () => {});
-    expect([QXData.task_new_magicball, dialog.nameLabel!.text, dialog.descLabel!.text]).toEqual([1, "初级眩晕龙珠", QXData.ballAttriDescText(5).text]);
+    expect([QXData.task_new_magicball, dialog.nameLabel!.text, dialog.descLabel!.text]).toEqual([1, "初级眩晕龙珠", "移动速度:+10;\r\n眩晕持续时间:0.7秒;"]);
     click(dialog.buttonUse!);
     expect([dialog.destroyed, QXData.currentBallId]).toEqual([true, 5]);
   });

@@ -11,7 +11,7 @@ import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { buildSceneChild, useBattleScreen } from "../../testing/battleScreen";
 import { BattleTopHUD, type BattleDecisionDialog } from "./BattleTopHUD";
-import { RANK_ROW_COLORS, rankBarWidth } from "./rankRow";
+import { rankBarWidth } from "./rankRow";
 
 let hud: UINode;
 let decisions: BattleDecisionDialog[];
@@ -70,7 +70,7 @@ describe("BattleTopHUD", () => {
     const names = rows.map((r) => (r.getChildByName("name") as UILabel).text);
     expect(names).toEqual(["ai3", "ai1", "我", "ai0", "ai2", "ai4", "ai5"]);
     expect((rows[0]!.getChildByName("score") as UILabel).text).toBe("370");
-    expect(rows.map((r) => (r.getChildAt(0) as UIImage).tint)).toEqual(RANK_ROW_COLORS.map((c) => parseInt(c.slice(1), 16)));
+    expect(rows.map((r) => (r.getChildAt(0) as UIImage).tint)).toEqual([0xfcbe00, 0xad9e10, 0xc35cf2, 0xe69c09, 0xb35b12, 0x409d0a, 0x4a6f21]);
     expect(rows.map((r) => r.getChildByName("arrow")!.visible)).toEqual([false, false, true, false, false, false, false]);
     expect(rows[0]!.getChildAt(0)!.width).toBeCloseTo(rankBarWidth(rows[0]!.width, rows[0]!.height, 37, 300));
     expect(text("rankTimeoutLabel")).toBe("02:30");

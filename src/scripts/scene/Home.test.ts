@@ -115,6 +115,8 @@ describe("Home scene", () => {
     expect(FakeLoading.opened).toBe(0);
     expect(Stage.dialogLayer.children).toHaveLength(0);
     expect(env.events.at(-1)).toBe("131002");
+    // the battle's win pays the remembered hero's fragments
+    expect(QXData.battle4SpecialHeroOver(true)).toEqual({ type: HeroType.SuperSoldier, index: 2, fragment: 5 });
   });
 
   it.each([

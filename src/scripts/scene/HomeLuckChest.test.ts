@@ -7,7 +7,9 @@ import { ChestType } from "../../data/ChestType";
 import { QXApi } from "../../platform/QXApi";
 import { Home } from "./Home";
 import { HomeLuckChest, LUCK_CHEST_STAY, luckChestPoint } from "./HomeLuckChest";
+import { dialogsOf } from "../../testing/rewardFixture";
 import { click, openScene, startScreens } from "../../testing/screenFixture";
+import { FreeChest } from "../dialog/FreeChest";
 
 async function openHome() {
   const env = startScreens();
@@ -68,6 +70,9 @@ describe("Home luck chest", () => {
     expect([second.chest.visible, Home.luckChestType]).toEqual([true, ChestType.advanced]);
     click(second.chest.getChildByName("chest")!);
     expect([second.chest.visible, Home.luckChestType]).toEqual([false, 0]);
+    // the tap offers the chest it took: the advanced chest's picture
+    await second.env.run();
+    expect(dialogsOf(FreeChest).map((d) => d.chest!.skin)).toEqual(["ui/img_shop_Icon_Chest_DailyAward_Grade2_d1.png"]);
     const third = await openHome();
     expect(third.chest.visible).toBe(false);
   });
