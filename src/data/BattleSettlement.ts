@@ -1,9 +1,14 @@
 import { ChestType } from "./ChestType";
 import type { BattleReward } from "./BattleReward";
 import { Currency } from "./Currency";
+import { GuideProgress } from "./GuideProgress";
 import { Magic } from "./Magic";
+import { PendingRewards } from "./PendingRewards";
 import { PlayerLevel } from "./PlayerLevel";
 import { RankPoints } from "./RankPoints";
+import { isChestType, type OpenChestParam, type RewardBundle } from "./RewardBundle";
+import { RewardClaims } from "./RewardClaims";
+import { SaveRecord } from "./SaveRecord";
 
 /** What one battle's settlement granted and the values before and after, for the end dialog to show. */
 export interface BattleSettlementResult {
@@ -21,6 +26,8 @@ export interface BattleSettlementResult {
   newLevel: number;
   newExp: number;
   newNextExp: number;
+  /** a win's chest, a claim in the pending-reward record until a chest dialog takes it; null after a loss */
+  chest: Readonly<OpenChestParam> | null;
 }
 
 // A reward object is one battle's result: settling it again returns the first result unchanged.
@@ -29,10 +36,44 @@ const settled = new WeakMap<BattleReward, BattleSettlementResult>();
 /**
  * Grants a battle's reward into the player data, once per reward: magic points (counted against
  * the day), coins, stones, rank points (the store stops at 0) and experience (with level-ups).
+ * A win's chest is owed from here on: its claim goes in the same record write as the grants, so
+ * closing the game on the end dialog keeps it for the next arrival home.
  */
 export function settleBattle(reward: BattleReward): BattleSettlementResult {
   const known = settled.get(reward);
   if (known) return known;
+  const result = SaveRecord.atomic(() => grantBattle(reward));
+  settled.set(reward, result);
+  return result;
+}
+
+/**
+ * What a watched double video pays: the reward's amounts once more and its chest drawn twice, the
+ * secret item included. The bundle's claim replaces the settlement's chest claim in one write, so
+ * the chest is owed once throughout; null, storing nothing, when that claim is gone (taken or doubled).
+ */
+export function doubleBattleReward(reward: BattleReward): RewardBundle | null {
+  const settlement = settled.get(reward);
+  const chest = settlement?.chest;
+  const id = chest?.pendingId;
+  if (!settlement || !chest || id === undefined) return null;
+  return SaveRecord.atomic(() => {
+    if (!PendingRewards.remove(id)) return null;
+    const secretOpen = Boolean(chest.secretOpen);
+    return RewardClaims.claimBundle({
+      coin: reward.coin,
+      stone: reward.stone,
+      exp: reward.exp,
+      magic: settlement.magic,
+      rankPoint: reward.rankPoint,
+      chest: [{ type: chest.chest, secretOpen }, { type: chest.chest, secretOpen }],
+      chestSecretOpenDirectly: true,
+      multiple: 1,
+    });
+  });
+}
+
+function grantBattle(reward: BattleReward): BattleSettlementResult {
   const magic = reward.chest > 0 && reward.chest !== ChestType.guide && Magic.canGetMagicPoint ? 1 : 0;
   if (magic > 0) {
     Magic.magicPoint += magic;
@@ -47,7 +88,8 @@ export function settleBattle(reward: BattleReward): BattleSettlementResult {
   const oldExp = PlayerLevel.currentExp;
   const oldNextExp = PlayerLevel.nextExp;
   if (reward.exp > 0) PlayerLevel.currentExp = oldExp + reward.exp;
-  const result: BattleSettlementResult = {
+  const chest = reward.chest > 0 && isChestType(reward.chest) ? RewardClaims.claimChest({ chest: reward.chest, secretOpen: !GuideProgress.isGuideNotDone("equip_use") }) : null;
+  return {
     magic,
     oldRankLevel,
     oldRankPoint,
@@ -60,9 +102,8 @@ export function settleBattle(reward: BattleReward): BattleSettlementResult {
     newLevel: PlayerLevel.level,
     newExp: PlayerLevel.currentExp,
     newNextExp: PlayerLevel.nextExp,
+    chest,
   };
-  settled.set(reward, result);
-  return result;
 }
 
 /** The rank points label: the new total and, in brackets, the signed gain, e.g. "0(-5)", "12(+0)". */

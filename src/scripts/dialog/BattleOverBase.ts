@@ -13,7 +13,7 @@ import { QXEventType } from "../../core/QXEventType";
 import { QXLog } from "../../core/QXLog";
 import { QXUtil } from "../../core/QXUtil";
 import { SceneManager } from "../../core/SceneManager";
-import { expProgressText, rankPointText, settleBattle, type BattleSettlementResult } from "../../data/BattleSettlement";
+import { doubleBattleReward, expProgressText, rankPointText, settleBattle, type BattleSettlementResult } from "../../data/BattleSettlement";
 import { ChestType } from "../../data/ChestType";
 import { QXData } from "../../data/QXData";
 import { rank_config } from "../../data/RankConfig";
@@ -292,13 +292,14 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
 
   onClickChest(): void {
     const reward = this._data;
-    if (!reward) return;
+    const claim = this._settlement?.chest;
+    if (!reward || !claim) return;
     QXEvent.emit(QXEventType.ON_EVENT, "136003", "战斗胜利普通领取");
     if (reward.chest === ChestType.guide) QXEvent.emit(QXEventType.ON_EVENT, "131012", "点击领取第一个教学关卡宝箱奖励“领取”");
     if (QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "130015", "点击领取第二个教学关卡宝箱奖励“领取”");
     this._cancelChestDelay();
     this._hide(this.buttonChest, this.buttonCollectDouble);
-    this._openOrLog("OpenChest", true, { chest: reward.chest, secretOpen: !QXData.isGuideNotDone("equip_use"), backToHome: this._backToHomeData });
+    this._openOrLog("OpenChest", true, { ...claim, backToHome: this._backToHomeData });
   }
 
   onClickCollectDouble(): void {
@@ -315,18 +316,10 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
         this._aside(this.buttonCollectDouble, this.buttonChest);
         return;
       }
-      const secretOpen = !QXData.isGuideNotDone("equip_use");
-      this._openOrLog("GetReward", true, {
-        coin: reward.coin,
-        stone: reward.stone,
-        exp: reward.exp,
-        magic: this._settlement?.magic ?? 0,
-        rankPoint: reward.rankPoint,
-        chest: [{ type: reward.chest, secretOpen }, { type: reward.chest, secretOpen }],
-        chestSecretOpenDirectly: true,
-        multiple: 1,
-        backToHome: this._backToHomeData,
-      });
+      // the doubled reward is claimed as the video pays; without the chest's claim, home offers what is left
+      const bundle = doubleBattleReward(reward);
+      if (bundle) this._openOrLog("GetReward", true, { ...bundle, backToHome: this._backToHomeData });
+      else this.backToHome();
     }, buttons);
   }
 

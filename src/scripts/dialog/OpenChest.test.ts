@@ -1,17 +1,22 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { BigDecimal } from "../../core/BigDecimal";
 import { DialogManager } from "../../core/DialogManager";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { SceneManager } from "../../core/SceneManager";
+import type { BattleReward } from "../../data/BattleReward";
+import { doubleBattleReward, settleBattle } from "../../data/BattleSettlement";
 import { ChestType } from "../../data/ChestType";
 import { QXData } from "../../data/QXData";
 import type { BackToHome, OpenChestParam } from "../../data/RewardBundle";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
+import type { MemoryStorage } from "../../engine/storage";
 import type { UINode } from "../../engine/ui/UINode";
 import { settle } from "../../testing/uiFixture";
 import { dialogsOf, tap, useRewardScreens, type HeldVideo } from "../../testing/rewardFixture";
 import { QXButton } from "../component/QXButton";
+import { GetReward } from "./GetReward";
 import { CARD_INTERVAL, OpenChest } from "./OpenChest";
 
 const FRAME = 10;
@@ -153,5 +158,68 @@ describe("OpenChest", () => {
     expect(bottom()).toBe(start + 100);
     QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 10);
     expect(bottom()).toBe(start + 100);
+  });
+});
+
+describe("OpenChest on a won battle's chest", () => {
+  let storage: MemoryStorage;
+  beforeEach(() => {
+    ({ storage } = useRewardScreens());
+    OpenChest.opened = 0;
+  });
+
+  const won = (): BattleReward => ({ exp: 0, coin: 30, stone: new BigDecimal(0), chest: ChestType.normal, rankPoint: 0 });
+
+  /** The game was closed on the battle's dialogs and starts again over what reached the storage. */
+  function restart(): void {
+    useRewardScreens(storage);
+    OpenChest.opened = 0;
+  }
+
+  /** Arrival home: the dialogs of a class it offers. */
+  async function offeredAtHome<T>(cls: abstract new (...args: never[]) => T): Promise<T[]> {
+    QXData.offerPendingRewards();
+    await settle();
+    return dialogsOf(cls);
+  }
+
+  /** The coins the cards of the tap show, both draws of a double chest. */
+  function drawnCoins(chest: OpenChest): number {
+    const cards = chest.param.isDouble ? [chest.coin, chest.coin1] : [chest.coin];
+    return cards.reduce((sum, card) => sum + Number(/金币\+(\d+)/.exec((card!.getChildAt(2) as UINode & { text: string }).text)![1]), 0);
+  }
+
+  /** Taps the chest open, waits for its cards and closes it; returns the coins drawn. */
+  function openAndClose(chest: OpenChest): number {
+    run(1000);
+    tap(chest.buttonOpen);
+    run(CARD_INTERVAL * 6 + 1000);
+    const drawn = drawnCoins(chest);
+    tap(chest._close);
+    return drawn;
+  }
+
+  it("offers a win's chest left on the win dialog at arrival home and grants it once", async () => {
+    settleBattle(won());
+    restart();
+    const offered = await offeredAtHome(OpenChest);
+    expect(offered.map((c) => [c.param.chest, c.param.pendingId])).toEqual([[ChestType.normal, QXData.pendingRewards[0]!.id]]);
+    const drawn = openAndClose(offered[0]!);
+    expect([await offeredAtHome(OpenChest), QXData.pendingRewards, QXData.coin]).toEqual([[], [], 30 + drawn]);
+  });
+
+  it("after a paid double video, a restart offers the doubled reward, whose take opens one double chest granted once", async () => {
+    const reward = won();
+    settleBattle(reward);
+    doubleBattleReward(reward);
+    restart();
+    const [doubled, ...others] = await offeredAtHome(GetReward);
+    expect(others).toEqual([]);
+    tap(doubled!.buttonGet);
+    await settle();
+    const chests = dialogsOf(OpenChest);
+    expect(chests.map((c) => [c.param.chest, c.param.isDouble, c.buttonSecretOpen])).toEqual([[ChestType.normal, true, undefined]]);
+    const drawn = openAndClose(chests[0]!);
+    expect([await offeredAtHome(GetReward), await offeredAtHome(OpenChest), QXData.pendingRewards, QXData.coin]).toEqual([[], [], [], 60 + drawn]);
   });
 });

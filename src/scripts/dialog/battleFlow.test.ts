@@ -194,16 +194,30 @@ describe("battle flow dialogs", () => {
     expect(shown).toHaveBeenLastCalledWith("Home", true, { oldRankLevel: 0, oldRankPoint: 3, newRankLevel: 0, newRankPoint: 0, battleLose: true });
   });
 
-  it("hands the chest and the record home to the chest dialog", async () => {
+  it("hands the chest's claim and the record home to the chest dialog", async () => {
     const win = await open<BattleWin>("BattleWin", reward({ noAgain: true }));
     const opened = vi.spyOn(DialogManager, "show").mockImplementation(() => true);
     expect(win.buttonChest!.visible).toBe(true);
     click(win.buttonChest!);
+    const [claim] = QXData.pendingRewards;
     expect(opened).toHaveBeenLastCalledWith("OpenChest", true, {
       chest: ChestType.normal,
       secretOpen: false,
+      pendingId: claim!.id,
       backToHome: { oldRankLevel: 0, oldRankPoint: 0, newRankLevel: 0, newRankPoint: 4, battleLose: false },
     });
+    expect(QXData.pendingRewards.map((e) => e.kind)).toEqual(["chest"]);
+  });
+
+  it("pays the double video with the doubled reward's claim in place of the chest's", async () => {
+    const video = pendingVideos();
+    const win = await open<BattleWin>("BattleWin", reward());
+    const opened = vi.spyOn(DialogManager, "show").mockImplementation(() => true);
+    click(win.buttonCollectDouble!);
+    video.answer(true);
+    const [claim] = QXData.pendingRewards;
+    expect(QXData.pendingRewards.map((e) => [e.kind, e.bundle?.coin, e.bundle?.chest])).toEqual([["reward_bundle", 20, [{ type: ChestType.normal, secretOpen: false }, { type: ChestType.normal, secretOpen: false }]]]);
+    expect(opened).toHaveBeenLastCalledWith("GetReward", true, expect.objectContaining({ pendingId: claim!.id, chestSecretOpenDirectly: true, multiple: 1, backToHome: win.backToHomeData }));
   });
 
   it("ignores a video result that arrives after the dialog is gone", async () => {
