@@ -60,7 +60,7 @@ export const QXEventType = {
   CIRCLE_DAMAGE: "circle_damage",
   /** a rewarded video started; nothing handles it */
   REWARD_VIDEO_AD_SHOWN: "reward_video_ad_shown",
-  /** a rewarded video ended */
+  /** the facade's answer to the one rewarded video it waits for (every other answer is dropped there) */
   REWARD_VIDEO_AD_DONE: "reward_video_ad_done",
   /** nickname changed */
   UPDATE_USERNAME: "update_username",

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeMiniGame } from "../testing/FakeMiniGame";
 import { bootPlatform, settle } from "../testing/bootPlatform";
+import type { RewardAnswer } from "./QXAdApiInterface";
 
 vi.mock("../core/Toast", () => ({ Toast: { show: vi.fn() } }));
 
@@ -21,10 +22,10 @@ async function toutiao(appName = "Douyin") {
   return { host, env, ads: new QXAdApiTouTiao(host) };
 }
 
-function results(env: Awaited<ReturnType<typeof bootPlatform>>): unknown[][] {
+/** A show's answer that keeps what it is given. */
+function heldAnswer(): { got: unknown[][]; answer: RewardAnswer } {
   const got: unknown[][] = [];
-  env.QXEvent.on(env.QXEventType.REWARD_VIDEO_AD_DONE, (...a: unknown[]) => got.push(a), {});
-  return got;
+  return { got, answer: (...a: unknown[]) => got.push(a) };
 }
 
 describe("QXAdApiWeiXin", () => {
@@ -43,20 +44,21 @@ describe("QXAdApiWeiXin", () => {
     [false, "2.10.0", [[false, "请完成视频观看任务"]]],
     // libraries before 2.1.0 send no result: the close comes only at the video's end
     [undefined, "2.0.4", [[true]]],
-  ])("reports a close with ended %s (host library %s) and asks for the next video", async (ended, sdk, expected) => {
-    const { host, env, ads } = await weixin(sdk);
-    const got = results(env);
+  ])("answers its video once, on a close with ended %s (host library %s), and asks for the next video", async (ended, sdk, expected) => {
+    const { host, ads } = await weixin(sdk);
+    const { got, answer } = heldAnswer();
     host.video.fireLoad();
-    ads.showAdReward();
+    ads.showAdReward(answer);
     host.video.fireClose(ended);
-    expect(got).toEqual(expected);
     expect(ads.isAdRewardLoaded()).toBe(false);
     expect(host.video.loads).toBe(1);
+    host.video.fireClose(true);
+    expect(got).toEqual(expected);
   });
 
   it("plays no video before the host's load notice", async () => {
     const { host, ads } = await weixin();
-    ads.showAdReward();
+    ads.showAdReward(heldAnswer().answer);
     expect(host.video.shows).toBe(0);
   });
 
@@ -152,7 +154,7 @@ describe("QXAdApiTouTiao", () => {
     const { host, ads } = await toutiao();
     expect(host.video.loads).toBe(1);
     host.video.fireLoad();
-    ads.showAdReward();
+    ads.showAdReward(heldAnswer().answer);
     expect(host.video.shows).toBe(1);
   });
 
@@ -162,7 +164,7 @@ describe("QXAdApiTouTiao", () => {
     env.QXAudio.player = new FakeSoundPlayer();
     const music = env.QXAudio.playMusic("game_music");
     host.video.fireLoad();
-    ads.showAdReward();
+    ads.showAdReward(heldAnswer().answer);
     expect(music).toMatchObject({ state: "playing" });
   });
 

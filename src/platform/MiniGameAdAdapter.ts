@@ -7,12 +7,10 @@ import type {
   MiniGameRewardedVideoAd,
   MiniGameRewardedVideoCloseResult,
 } from "../engine/host/MiniGameApi";
-import { QXEvent } from "../core/QXEvent";
-import { QXEventType } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
 import { QXUtil } from "../core/QXUtil";
 import type { HostAdIds } from "./PlatformConfig";
-import { QXAdApiInterface } from "./QXAdApiInterface";
+import { QXAdApiInterface, type RewardAnswer } from "./QXAdApiInterface";
 import { QXAudio } from "./QXAudio";
 
 /** What sets the WeChat and ByteDance adapters apart. */
@@ -49,13 +47,16 @@ export const VIDEO_NOT_FETCHED = "未拉取到视频";
 
 /**
  * The rewarded-video, banner and interstitial cycles shared by the mini-game hosts' adapters.
- * Results leave only as `REWARD_VIDEO_AD_DONE`; a host that refuses to show a loaded video
- * answers the waiting caller with false, so no once-handler is left to catch a later result.
+ * A video's end goes to the answer its show was given. The host's one video object sends its
+ * close notices with no mark of the show, so a notice is the waiting show's and a second one
+ * finds none; a host that refuses to show a loaded video answers that show with false.
  */
 export abstract class MiniGameAdAdapter extends QXAdApiInterface {
   protected readonly _sysinfo: AdSystemInfo;
   protected _adReward: MiniGameRewardedVideoAd | null = null;
   protected _adRewardLoaded = false;
+  /** the answer of the video on the screen; null once it is given */
+  private _rewardAnswer: RewardAnswer | null = null;
   protected _adBanner: MiniGameBannerAd | null = null;
   protected _adBannerLoaded = false;
   protected _adBannerShown = false;
@@ -76,11 +77,12 @@ export abstract class MiniGameAdAdapter extends QXAdApiInterface {
     ad.load().catch((e: unknown) => QXLog.error(this._rules.tag, "激励视频", "加载失败", e));
   }
 
-  override showAdReward(): void {
+  override showAdReward(answer: RewardAnswer): void {
     const ad = this._adReward;
     if (!ad || !this._adRewardLoaded) return;
     QXLog.info(this._rules.tag, "激励视频", "展示");
-    ad.show().catch((e: unknown) => this._onRewardRefused(e));
+    this._rewardAnswer = answer;
+    ad.show().catch((e: unknown) => this._onRewardRefused(answer, e));
     if (this._rules.pausesAudio) QXAudio.pause();
   }
 
@@ -168,17 +170,21 @@ export abstract class MiniGameAdAdapter extends QXAdApiInterface {
 
   private _onRewardClose(res: MiniGameRewardedVideoCloseResult | undefined): void {
     const ended = typeof res?.isEnded === "boolean" ? res.isEnded : this._rules.closeWithoutResultIsEnded;
-    if (ended) QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, true);
-    else QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, false, VIDEO_NOT_FINISHED);
+    const answer = this._rewardAnswer;
+    this._rewardAnswer = null;
+    if (!answer) QXLog.warn(this._rules.tag, "激励视频", "关闭", "没有等待的视频");
+    else if (ended) answer(true);
+    else answer(false, VIDEO_NOT_FINISHED);
     if (this._rules.pausesAudio) QXAudio.resume();
     this._adRewardLoaded = false;
     this.loadAdReward();
   }
 
-  private _onRewardRefused(e: unknown): void {
+  private _onRewardRefused(answer: RewardAnswer, e: unknown): void {
     QXLog.error(this._rules.tag, "激励视频", "展示失败", e);
     this._adRewardLoaded = false;
-    QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, false, VIDEO_NOT_FETCHED);
+    if (this._rewardAnswer === answer) this._rewardAnswer = null;
+    answer(false, VIDEO_NOT_FETCHED);
     this.loadAdReward();
   }
 

@@ -57,7 +57,7 @@ async function mockup() {
   const { QXAdApiMockup } = await import("./QXAdApiMockup");
   const views = new FakeViews();
   const events: unknown[][] = [];
-  for (const e of [env.QXEventType.REWARD_VIDEO_AD_DONE, env.QXEventType.BANNER_AD_SHOWN, env.QXEventType.FEED_AD_SHOWN, env.QXEventType.FEED_AD_HIDEN]) {
+  for (const e of [env.QXEventType.BANNER_AD_SHOWN, env.QXEventType.FEED_AD_SHOWN, env.QXEventType.FEED_AD_HIDEN]) {
     env.QXEvent.on(e, (...a: unknown[]) => events.push([e, ...a]), {});
   }
   return { env, views, events, ads: new QXAdApiMockup(views) };
@@ -66,16 +66,16 @@ async function mockup() {
 describe("QXAdApiMockup", () => {
   it("counts a video down 3, 2, 1 and pays only when closed after the countdown", async () => {
     const { env, views, events, ads } = await mockup();
-    ads.showAdReward();
+    ads.showAdReward((...a: unknown[]) => events.push(["first", ...a]));
     env.Engine.loop.advance(2500);
     views.videos[0]!.tap();
-    ads.showAdReward();
+    ads.showAdReward((...a: unknown[]) => events.push(["second", ...a]));
     env.Engine.loop.advance(3000);
     views.videos[1]!.tap();
     expect(views.videos.map((v) => v.texts)).toEqual([["3秒", "2秒", "1秒"], ["3秒", "2秒", "1秒", "关闭"]]);
     expect(events).toEqual([
-      ["reward_video_ad_done", false, "请完成视频观看任务"],
-      ["reward_video_ad_done", true],
+      ["first", false, "请完成视频观看任务"],
+      ["second", true],
     ]);
   });
 

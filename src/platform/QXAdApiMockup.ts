@@ -7,7 +7,7 @@ import { QXUtil } from "../core/QXUtil";
 import { VIDEO_NOT_FINISHED } from "./MiniGameAdAdapter";
 import type { MockupAdViews, MockupRewardVideoView, MockupStripView } from "./MockupAdViews";
 import type { NativeAdData } from "./NativeAdData";
-import { QXAdApiInterface } from "./QXAdApiInterface";
+import { QXAdApiInterface, type RewardAnswer } from "./QXAdApiInterface";
 
 const TAG = "QXAdApiMockup";
 /** Share of load draws that find a video ready. */
@@ -16,8 +16,8 @@ const READY_RATE = 0.9;
 const VIDEO_SECONDS = 3;
 
 /**
- * Fake ads for debug builds: every ad path runs without a host, through the bus events the real
- * ads and the shell use. About one video request in ten finds no video ready.
+ * Fake ads for debug builds: every ad path runs without a host, through the bus events and video
+ * answers the real ads use. About one video request in ten finds no video ready.
  */
 export class QXAdApiMockup extends QXAdApiInterface {
   /** The toolkit's fake views; start-up sets them in debug builds. No static value: it would keep the class in a release bundle. */
@@ -45,9 +45,9 @@ export class QXAdApiMockup extends QXAdApiInterface {
     });
   }
 
-  override showAdReward(): void {
+  override showAdReward(answer: RewardAnswer): void {
     QXLog.info(TAG, "showAdReward", this._adRewardLoaded);
-    if (this._adRewardLoaded) this._showAdReward();
+    if (this._adRewardLoaded) this._showAdReward(answer);
   }
 
   override isAdRewardLoaded(): boolean {
@@ -133,14 +133,14 @@ export class QXAdApiMockup extends QXAdApiInterface {
     return this._adFeedShown;
   }
 
-  private _showAdReward(): void {
+  private _showAdReward(answer: RewardAnswer): void {
     const owner = {};
     let left = VIDEO_SECONDS;
     const view: MockupRewardVideoView = this._views.openRewardVideo("测试广告——激励视频", () => {
       Engine.timers.clearAll(owner);
       view.close();
-      if (this._adRewardDone) QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, true);
-      else QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, false, VIDEO_NOT_FINISHED);
+      if (this._adRewardDone) answer(true);
+      else answer(false, VIDEO_NOT_FINISHED);
     });
     view.setCloseText(`${left}秒`);
     Engine.timers.loop(1000, owner, () => {

@@ -16,6 +16,13 @@ function requestVideo(env: Awaited<ReturnType<typeof bootPlatform>>): Result[] {
   return got;
 }
 
+/** Every answer the facade passes on, in order. */
+function allAnswers(env: Awaited<ReturnType<typeof bootPlatform>>): unknown[][] {
+  const heard: unknown[][] = [];
+  env.QXEvent.on(env.QXEventType.REWARD_VIDEO_AD_DONE, (...a: unknown[]) => heard.push(a), {});
+  return heard;
+}
+
 describe("QXApi rewarded video", () => {
   it.each([
     ["with ads switched off", {}, false],
@@ -89,18 +96,43 @@ describe("QXApi rewarded video", () => {
     expect(order).toEqual(["data after facade", "screen"]);
   });
 
-  it("in the shell pauses the audio and leaves the result to the shell", async () => {
+  it("in the shell pauses the audio, leaves the result to the shell and passes on its first answer only", async () => {
     const shell = new FakeNativeShell("android");
     const env = await bootPlatform({ native: shell });
+    const { dispatchQXEvent } = await import("./QXNativeEvents");
     env.QXAudio.player = new FakeSoundPlayer();
     const music = env.QXAudio.playMusic("game_music");
     const got = requestVideo(env);
     expect(got).toEqual([]);
     expect(shell.methods).toEqual(["showRewardAd"]);
     expect(music).toMatchObject({ state: "paused" });
-    env.QXEvent.emit(env.QXEventType.REWARD_VIDEO_AD_DONE, true);
-    expect(got).toEqual([[true]]);
+    const heard = allAnswers(env);
+    dispatchQXEvent("reward_video_ad_done", true);
+    dispatchQXEvent("reward_video_ad_done", true);
+    expect([got, heard]).toEqual([[[true]], [[true]]]);
     expect(music).toMatchObject({ state: "playing" });
+  });
+
+  it("answers false when the shell stays silent for the time-out, resumes the audio and drops the late answer", async () => {
+    const shell = new FakeNativeShell("android");
+    const env = await bootPlatform({ native: shell });
+    const { dispatchQXEvent } = await import("./QXNativeEvents");
+    const { REWARD_VIDEO_TIMEOUT } = await import("./QXApi");
+    env.QXAudio.player = new FakeSoundPlayer();
+    const music = env.QXAudio.playMusic("game_music");
+    const heard = allAnswers(env);
+    requestVideo(env);
+    env.Engine.loop.advance(REWARD_VIDEO_TIMEOUT - 1000, 1000);
+    expect(heard).toEqual([]);
+    expect(music).toMatchObject({ state: "paused" });
+    env.Engine.loop.advance(1000, 1000);
+    expect(heard).toEqual([[false]]);
+    expect(music).toMatchObject({ state: "playing" });
+    dispatchQXEvent("reward_video_ad_done", true);
+    expect(heard).toEqual([[false]]);
+    const next = requestVideo(env);
+    dispatchQXEvent("reward_video_ad_done", true);
+    expect([next, shell.methods]).toEqual([[[true]], ["showRewardAd", "showRewardAd"]]);
   });
 });
 

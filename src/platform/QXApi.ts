@@ -12,7 +12,7 @@ import type { RecordCallback, ShareCallback } from "./HostServices";
 import { maskUserId } from "./maskUserId";
 import type { NativeAdData } from "./NativeAdData";
 import { PlatformConfig } from "./PlatformConfig";
-import type { QXAdApiInterface } from "./QXAdApiInterface";
+import type { QXAdApiInterface, RewardAnswer } from "./QXAdApiInterface";
 import { QXAudio } from "./QXAudio";
 import type { BridgeCall, QXNativeBridge } from "./QXNativeBridge";
 import { VIDEO_NOT_FETCHED } from "./MiniGameAdAdapter";
@@ -24,7 +24,15 @@ const SPLASH_ABSENCE = 20000;
 /** Least time between two interstitials, ms. */
 const INTERACTION_AD_PROTECTION = 60000;
 const INTERACTION_AD_RATE = 0.5;
-
+/**
+ * How long a shown rewarded video may stay unanswered, game-clock ms; then it counts as not
+ * watched, and its answer, should it still come, pays nothing. A rewarded video runs 15 to 30 s,
+ * at most about 60, and a closing card follows; twice the longest, because a watched video cut
+ * off costs the player a reward while a lost answer only keeps the offer off a little longer.
+ * The game clock stands still while the game is hidden (the shell's video screen, a trip to the
+ * advertiser's page), so only time the game itself is shown counts.
+ */
+export const REWARD_VIDEO_TIMEOUT = 120_000;
 
 /**
  * The one facade between the game and its host: ads through the host's adapter or the native
@@ -69,6 +77,8 @@ export class QXApi {
   static _justRewardAdShown: boolean;
   /** analytics sends waiting for consent */
   static _heldAnalytics: (() => void)[];
+  /** the rewarded video awaited, a token its own answer carries (and its time-out's owner); null when none is */
+  static _rewardShow: object | null;
 
   static init(): void {
     if (QXApi._inited) return;
@@ -96,33 +106,57 @@ export class QXApi {
     return false;
   }
 
-  // Rewarded video. The result always leaves as REWARD_VIDEO_AD_DONE, possibly before
-  // showRewardAd returns: a caller subscribes its once-handler first.
+  // Rewarded video. The answer to the one video shown leaves as REWARD_VIDEO_AD_DONE, possibly
+  // before showRewardAd returns: a caller subscribes its once-handler first. Any other answer
+  // (a repeat, one for an earlier video, one after the time-out) is dropped here.
 
   static loadRewardAd(): void {
     QXApi._adOp(AdKind.REWARD, AdAction.LOAD, undefined, (a) => a.loadAdReward(), null);
   }
 
+  /** One video at a time: a show while another waits is ignored, as its answer could not be told apart. */
   static showRewardAd(): void {
     QXApi.init();
+    if (QXApi._rewardShow) {
+      QXApi._warn(AdKind.REWARD, AdAction.SHOW, "忽略操作");
+      return;
+    }
     const ads = QXApi._ad_api;
+    const show = {};
+    QXApi._rewardShow = show;
+    const answer: RewardAnswer = (result, message) => QXApi._answerReward(show, result, message);
     if (!PlatformConfig.ad_config.enabled) {
       QXApi._warn(AdKind.REWARD, AdAction.SHOW, "未开启");
-      QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, true);
+      answer(true);
     } else if (ads) {
       if (ads.isAdRewardLoaded()) {
-        ads.showAdReward();
-        return;
+        ads.showAdReward(answer);
+      } else {
+        QXApi.loadRewardAd();
+        answer(false, VIDEO_NOT_FETCHED);
       }
-      QXApi.loadRewardAd();
-      QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, false, VIDEO_NOT_FETCHED);
     } else if (QXApi._bridge) {
       QXAudio.pause();
       QXApi._bridge.call(["showRewardAd"]);
     } else {
       QXApi._warn(AdKind.REWARD, AdAction.SHOW, "不支持");
-      QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, true);
+      answer(true);
     }
+    if (QXApi._rewardShow !== show) return;
+    Engine.timers.once(REWARD_VIDEO_TIMEOUT, show, () => {
+      QXApi._warn(AdKind.REWARD, AdAction.SHOW, "超时");
+      answer(false);
+    });
+  }
+
+  /**
+   * The shell's answer to "showRewardAd". It names no video, so it is taken as the awaited one's:
+   * in the shell the bridge is the only channel that answers later.
+   */
+  static answerShellReward(result: boolean, message?: string): void {
+    const show = QXApi._rewardShow;
+    if (show) QXApi._answerReward(show, result, message);
+    else QXApi._warn(AdKind.REWARD, AdAction.SHOW, "没有等待的视频");
   }
 
   static isRewardAdLoaded(): boolean {
@@ -449,6 +483,18 @@ export class QXApi {
     if (PlatformConfig.ad_config.enabled) QXApi._ad_api = services.createAds();
   }
 
+  /** Passes on the answer of the video awaited, once; drops every other. */
+  private static _answerReward(show: object, result: boolean, message?: string): void {
+    if (show !== QXApi._rewardShow) {
+      QXApi._warn(AdKind.REWARD, AdAction.SHOW, `结果无人等待: ${String(result)}`);
+      return;
+    }
+    QXApi._rewardShow = null;
+    Engine.timers.clearAll(show);
+    if (message === undefined) QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, result);
+    else QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, result, message);
+  }
+
   private static _onRewardVideoDone(result: unknown, msg?: unknown): void {
     QXLog.print(TAG, `激励视频 展示完成: result:${String(result)} msg:${String(msg)}`);
     if (result === false && typeof msg === "string" && msg !== "") DataUi.toast(msg);
@@ -516,3 +562,4 @@ QXApi._bridgeOnAndriod = null;
 QXApi._pausedTimestamp = Engine.wallClock.now;
 QXApi._justRewardAdShown = false;
 QXApi._heldAnalytics = [];
+QXApi._rewardShow = null;

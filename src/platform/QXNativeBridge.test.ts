@@ -137,6 +137,7 @@ describe("dispatchQXEvent", () => {
   it.each([
     ["an event the shell does not raise", ["update_coin", 999]],
     ["a height that is not a number", ["banner_ad_shown", "big"]],
+    ["a video answer while no video waits for the shell", ["reward_video_ad_done", true]],
   ])("drops %s", async (_name, args) => {
     const env = await bootPlatform({ native: new FakeNativeShell("android") });
     const { dispatchQXEvent } = await import("./QXNativeEvents");
@@ -156,6 +157,7 @@ describe("dispatchQXEvent", () => {
     const { dispatchQXEvent } = await import("./QXNativeEvents");
     const heard: unknown[][] = [];
     env.QXEvent.on("reward_video_ad_done", (...a: unknown[]) => heard.push(a), {});
+    env.QXApi.showRewardAd();
     dispatchQXEvent("reward_video_ad_done", ...args);
     expect(heard).toEqual([delivered]);
   });

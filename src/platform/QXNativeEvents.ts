@@ -1,6 +1,7 @@
 import { QXEvent, type QXEventArgs } from "../core/QXEvent";
 import { QXEventType, type QXEventName } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
+import { QXApi } from "./QXApi";
 
 /** The arguments an event carries onto the bus, or null when they are unusable and the event is dropped. */
 type ArgFilter = (args: readonly unknown[]) => readonly unknown[] | null;
@@ -31,7 +32,8 @@ const SHELL_EVENTS: ReadonlyMap<string, ArgFilter> = new Map<QXEventName, ArgFil
 
 /**
  * The shell's entry into the bus (`dispatchQXEvent`). Only the shell's own events pass, with
- * well-formed arguments: the entry is a global any script in the shell could call.
+ * well-formed arguments: the entry is a global any script in the shell could call. A video
+ * answer goes to the facade, which passes on only the one it waits for.
  */
 export function dispatchQXEvent(eventValue: unknown, ...args: unknown[]): void {
   QXLog.print("收到NATIVE消息: args:" + JSON.stringify([eventValue, ...args]));
@@ -39,6 +41,12 @@ export function dispatchQXEvent(eventValue: unknown, ...args: unknown[]): void {
   const passed = filter?.(args) ?? null;
   if (!passed) {
     QXLog.warn("QXApi", "NATIVE消息被拒绝", eventValue);
+    return;
+  }
+  if (eventValue === QXEventType.REWARD_VIDEO_AD_DONE) {
+    // the answer names no video: the facade gives it to the video it sent to the shell, or drops it
+    const [result, message] = passed as QXEventArgs<typeof QXEventType.REWARD_VIDEO_AD_DONE>;
+    QXApi.answerShellReward(result, message ?? undefined);
     return;
   }
   // the filter above gave the arguments the shape of the event's own

@@ -1,10 +1,8 @@
 import { Stage } from "../engine/stage/Stage";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
-import { QXEvent } from "../core/QXEvent";
-import { QXEventType } from "../core/QXEventType";
 import { freshData } from "./freshData";
-import { QXAdApiInterface } from "../platform/QXAdApiInterface";
+import { QXAdApiInterface, type RewardAnswer } from "../platform/QXAdApiInterface";
 import { QXApi } from "../platform/QXApi";
 import { RewardVideo } from "../scripts/component/RewardVideo";
 import { useGameScripts } from "./gameScripts";
@@ -20,17 +18,24 @@ export const REWARD_FILES = [
 ] as const;
 
 
-/** A video service whose answer the test gives when it likes, as a real ad does. */
+/** A video service whose answers the test gives when it likes, as a real ad does; each shown video keeps its own. */
 export class HeldVideo extends QXAdApiInterface {
-  shown = 0;
+  /** the answer of every video shown, oldest first */
+  readonly answers: RewardAnswer[] = [];
+  get shown(): number {
+    return this.answers.length;
+  }
   override isAdRewardLoaded(): boolean {
     return true;
   }
-  override showAdReward(): void {
-    this.shown++;
+  override showAdReward(answer: RewardAnswer): void {
+    this.answers.push(answer);
   }
+  /** Answers the latest video shown. */
   answer(success: boolean): void {
-    QXEvent.emit(QXEventType.REWARD_VIDEO_AD_DONE, success);
+    const latest = this.answers.at(-1);
+    if (!latest) throw new Error("no video was shown");
+    latest(success);
   }
 }
 
@@ -46,6 +51,7 @@ export function useRewardScreens(storage?: MemoryStorage): { storage: MemoryStor
   useGameScripts();
   RewardVideo._resetForTests();
   QXApi.init();
+  QXApi._rewardShow = null;
   const video = new HeldVideo();
   QXApi._ad_api = video;
   openDataDialogs();

@@ -17,9 +17,11 @@ interface VideoRequest {
 /**
  * The one way a screen asks for a rewarded video. One request runs at a time, and its result
  * pays only that request: the bus carries no request id, so a second screen asking meanwhile
- * is refused instead of sharing the result. A screen destroyed while its video runs never
- * hears the result. The offer buttons stay disabled while the request runs and come back
- * after a failure; after a success the screen decides (it usually closes).
+ * is refused instead of sharing the result. The facade passes on only the answer of the video
+ * it showed, once, and a false one when none came in time, so every request ends. A screen
+ * destroyed while its video runs never hears the result. The offer buttons stay disabled
+ * while the request runs and come back after a failure; after a success the screen decides
+ * (it usually closes).
  */
 export class RewardVideo {
   private static _current: VideoRequest | null = null;
