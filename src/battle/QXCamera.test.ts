@@ -56,6 +56,39 @@ describe("QXCamera", () => {
     expect(out.y).toBeLessThan(750);
   });
 
+  describe("with the battle's vertical size 24 on the 750 x 1624 stage", () => {
+    /** radians below the horizon: ground distances up and down the screen shrink by its sine */
+    const pitch = Math.atan2(49.5, Math.hypot(35, 35));
+    const pxPerUnit = 1624 / 48;
+    const s = Math.SQRT1_2;
+
+    it.each([
+      ["right of", [-s, -s], [375 + 5 * pxPerUnit, 812]],
+      ["left of", [s, s], [375 - 5 * pxPerUnit, 812]],
+      ["up the screen from", [-s, s], [375, 812 - 5 * Math.sin(pitch) * pxPerUnit]],
+      ["down the screen from", [s, -s], [375, 812 + 5 * Math.sin(pitch) * pxPerUnit]],
+    ] as const)("puts a point 5 units %s its follower where a screen 48 units high puts it", (_case, [dx, dz], [x, y]) => {
+      const { camera } = arena();
+      camera.setProjection(24, 750, 1624);
+      Engine.loop.step(16);
+      const out = new Vector4();
+      camera.worldToStage(new Vector3(4 + 5 * dx, 0, -6 + 5 * dz), out);
+      expect([out.x, out.y]).toEqual([expect.closeTo(x, 6), expect.closeTo(y, 6)]);
+    });
+
+    it("shows, whichever way it lies, a point 6 units from its follower: the guide's rune altar 5 units off with its stone, an AI the guide's aim reaches", () => {
+      const { camera } = arena();
+      camera.setProjection(24, 750, 1624);
+      Engine.loop.step(16);
+      const out = new Vector4();
+      for (let yaw = 0; yaw < 360; yaw += 22.5) {
+        const a = (yaw * Math.PI) / 180;
+        camera.worldToStage(new Vector3(4 + 6 * Math.sin(a), 0, -6 + 6 * Math.cos(a)), out);
+        expect([out.x >= 0 && out.x <= 750, out.y >= 0 && out.y <= 1624], `yaw ${yaw}: ${out.x}, ${out.y}`).toEqual([true, true]);
+      }
+    });
+  });
+
   it.each([
     ["the camera moves", (c: OrthographicCamera) => c.position.x += 3],
     ["the camera turns", (c: OrthographicCamera) => c.rotateY(0.2)],

@@ -1,5 +1,6 @@
 import { OrthographicCamera, Vector3, type Object3D, type Vector4 } from "three";
 import { qxGlobals } from "../core/QXGlobals";
+import { setOrthographicSize } from "../engine/three/orthographicSize";
 import { Entity } from "./Entity";
 
 const scratch = new Vector3();
@@ -10,9 +11,9 @@ const scratch = new Vector3();
  * keeps the ground offset `FOLLOW_OFFSET` from its follower, so it always looks at the follower
  * along (-1, 0, 1) on the ground; the joystick's mapping relies on that direction.
  *
- * The orthographic size is HALF the visible height in world units (24 in battle: 48 units
- * from the bottom to the top of the screen); the width follows the stage's aspect. The view
- * code hands the stage size in (`setProjection`), so the battle's logic stays free of the UI.
+ * Its vertical size is half the visible height in world units (24 in battle: 48 units from the
+ * bottom to the top of the screen, `setOrthographicSize`); the width follows the stage's aspect.
+ * The view code hands the stage size in (`setProjection`), so the battle's logic stays free of the UI.
  */
 export class QXCamera extends Entity {
   /** Ground offset from the follower, world units. */
@@ -43,20 +44,14 @@ export class QXCamera extends Entity {
   }
 
   /**
-   * Sets the orthographic size (half the visible height, world units) for a stage of the given
-   * size (stage pixels), which is also what `worldToStage` maps to.
+   * Sets the vertical size (half the visible height, world units) for a stage of the given size
+   * (stage pixels), which is also what `worldToStage` maps to.
    */
-  setProjection(halfHeight: number, stageWidth: number, stageHeight: number): void {
+  setProjection(size: number, stageWidth: number, stageHeight: number): void {
     this._stageWidth = stageWidth;
     this._stageHeight = stageHeight;
     const camera = this.node;
-    if (!(camera instanceof OrthographicCamera)) return;
-    const halfWidth = halfHeight * (stageWidth / stageHeight);
-    camera.top = halfHeight;
-    camera.bottom = -halfHeight;
-    camera.left = -halfWidth;
-    camera.right = halfWidth;
-    camera.updateProjectionMatrix();
+    if (camera instanceof OrthographicCamera) setOrthographicSize(camera, size, stageWidth / stageHeight);
   }
 
   override onAwake(): void {

@@ -39,9 +39,9 @@ const WEAPON_POINT = HeroPrefab.PARTS.Player.rigid[0];
 /** Cells of the looks grid and of the hero row, stage pixels. */
 const LOOK_CELL = { width: 150, height: 230, columns: 5, top: 20 };
 const HERO_CELL = { width: 250, height: 300, columns: 3, top: 960 };
-/** Figures grow to fill their cells: a hero is about 3 units tall, a view 10 units high. */
-const LOOK_SCALE = 2.5;
-const HERO_SCALE = 2;
+/** Figures grow to fill their cells: a hero is about 3 units tall, a view 20 units high. */
+const LOOK_SCALE = 5;
+const HERO_SCALE = 4;
 /** Ball levels whose dragons the six heroes show: every element, every tier. */
 const HERO_BALLS = [1, 11, 21, 12, 23, 30];
 const HEROES: HeroType[] = [HeroType.Player, HeroType.Wendrick, HeroType.tarvolo, HeroType.SuperSoldier, HeroType.Omvera, HeroType.Pellune];
@@ -107,7 +107,7 @@ async function main(): Promise<void> {
   HEROES.forEach((type, i) => {
     createUIAvatar3D(type, "idle", (scene, camera, model) => figures.push({ scene, camera, model, store: null }), null, cell(HERO_CELL, i));
     const figure = figures[figures.length - 1]!;
-    stand(figure.model, HERO_SCALE, -0.6);
+    stand(figure.model, HERO_SCALE, -1.2);
     if (type === HeroType.Player) AvatarUtil.applyConfigAll(type, lookOf(7), findChild(figure.model, HeroPrefab.BODY)!, true);
     QXData.currentBallId = HERO_BALLS[i]!;
     const dragon = addDrago(figure.model);
@@ -125,7 +125,7 @@ async function main(): Promise<void> {
 /** Feet near the bottom of the view, facing the camera, a little turned so the figure reads in 3D. */
 function stand(model: Object3D, scale: number, x = 0): void {
   model.scale.setScalar(scale);
-  model.position.set(x, -4.6, -20);
+  model.position.set(x, -9.2, -20);
   model.rotation.y = 0.35;
 }
 

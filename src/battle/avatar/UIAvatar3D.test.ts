@@ -84,12 +84,14 @@ describe("createUIAvatar3D and addDrago", () => {
     parent.destroy();
   });
 
-  it("hands the screen its scene, an orthographic camera ten units high and a model without battle effects", () => {
+  it("hands the screen its scene, an orthographic camera of vertical size ten (twenty units high, the scene's aspect) and a model without battle effects", () => {
     const built = build(HeroType.Player, "idle")!;
     expect(built.receiver).toEqual({ name: "screen" });
     // under the dialog layer by default
     expect(built.scene.parent).toBe(Stage.sceneRoot);
-    expect([built.camera.top - built.camera.bottom, built.camera.near, built.camera.far]).toEqual([10, 0.1, 1000]);
+    const { top, bottom, left, right, near, far } = built.camera;
+    expect([top, bottom, near, far]).toEqual([10, -10, 0.1, 1000]);
+    expect([left, right]).toEqual([expect.closeTo((-10 * built.scene.width) / built.scene.height, 9), expect.closeTo((10 * built.scene.width) / built.scene.height, 9)]);
     expect(built.scene.scene3d.children).toContain(built.model);
     for (const name of EFFECTS) {
       const node = findChild(built.model, name);

@@ -12,6 +12,7 @@ import { Stage } from "../../engine/stage/Stage";
 import { Animator } from "../../engine/three/Animator";
 import { Node3D, Script3D } from "../../engine/three/Node3D";
 import { cloneNode3D } from "../../engine/three/cloneNode3D";
+import { setOrthographicSize } from "../../engine/three/orthographicSize";
 import type { UINode } from "../../engine/ui/UINode";
 import { UISprite3DView } from "../../engine/ui/UISprite3DView";
 import { HeroPrefab } from "../HeroPrefab";
@@ -19,7 +20,7 @@ import { AvatarUtil } from "./AvatarUtil";
 import { releaseTree } from "./avatarMaterials";
 
 const TAG = "UIAvatar3D";
-/** Vertical size of a UI avatar's view, world units: the view's height shows this much. */
+/** Vertical size of a UI avatar's view, world units: half the view's height, as in the battle. */
 const ORTHO_SIZE = 10;
 /** One turn of a magic ball, ms. */
 const BALL_TURN_MS = 2000;
@@ -112,7 +113,7 @@ export function preloadAvatarModels(callback: () => void): void {
 /**
  * Builds a hero as a 3D figure inside `parent` (by default the stage's scene layer, under the
  * dialogs, so they cover it too): a scene of the parent's size whose orthographic camera at the
- * origin looks down -z and shows `ORTHO_SIZE` units over the view's height, a light, and a clone
+ * origin looks down -z and shows `ORTHO_SIZE` units above and below its middle, a light, and a clone
  * of the hero's model without its battle effects, in the pose of `style`. The callback gets (scene, camera, model) with `owner` as its
  * receiver, at once when the models are loaded, else once they are; the caller dresses the model,
  * moves it in front of the camera (z below 0) and destroys the scene when it closes.
@@ -131,8 +132,10 @@ export function createUIAvatar3D<O>(type: HeroType, style: string, callback: UIA
     scene.name = "avatar3d";
     scene.size(host.width || Stage.width, host.height || Stage.height);
     host.addChild(scene);
-    const half = ORTHO_SIZE / 2;
-    const camera = new OrthographicCamera(-half, half, half, -half, 0.1, 1000);
+    const camera = new OrthographicCamera();
+    camera.near = 0.1;
+    camera.far = 1000;
+    setOrthographicSize(camera, ORTHO_SIZE, scene.width / scene.height);
     scene.camera = camera;
     const light = new DirectionalLight(0xffffff, 2.2);
     // shines from the origin along -z, onto the front of a model facing the camera

@@ -1,6 +1,7 @@
 import { ExternalSource, Sprite, Texture, type WebGLRenderer as PixiRenderer } from "pixi.js";
 import { Color, OrthographicCamera, PerspectiveCamera, Scene, WebGLRenderTarget, type Camera, type WebGLRenderer as ThreeRenderer } from "three";
 import { Display, type View3D, type View3DRegistry } from "../display/Display";
+import { orthographicSize, setOrthographicSize } from "../three/orthographicSize";
 import { StageMetrics } from "../stage/StageMetrics";
 import { UINode } from "./UINode";
 
@@ -100,12 +101,7 @@ export class UISprite3DView extends UINode implements View3D {
   private _fitAspect(aspect: number): void {
     const camera = this.camera;
     if (camera instanceof OrthographicCamera) {
-      const halfWidth = ((camera.top - camera.bottom) / 2) * aspect;
-      if (Math.abs(camera.right - camera.left - 2 * halfWidth) < 1e-9) return;
-      const centre = (camera.left + camera.right) / 2;
-      camera.left = centre - halfWidth;
-      camera.right = centre + halfWidth;
-      camera.updateProjectionMatrix();
+      setOrthographicSize(camera, orthographicSize(camera), aspect);
     } else if (camera instanceof PerspectiveCamera && camera.aspect !== aspect) {
       camera.aspect = aspect;
       camera.updateProjectionMatrix();

@@ -17,8 +17,8 @@ import { animatorOf, centreOf, playThenIdle, stageScale, viewPoint } from "./ava
 
 /** Least wait between two idle variations of the dragon, ms; the most is three times it. */
 const DRAGO_IDLE_STEP = 10000;
-/** The hero's feet stand this far below the box's centre, world units at scale 1: the figure fills the box. */
-const FEET_BELOW_CENTRE = 1.25;
+/** The hero's feet stand this far below the box's centre, world units at scale 1: on the ring at the box's foot. */
+const FEET_BELOW_CENTRE = 2.5;
 
 /**
  * The lobby's 3D hero in its box, dressed from the record, with the pet dragon of the current
