@@ -244,7 +244,7 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
       const scene = this._scene;
       const box = this.avatarPos;
       if (this.destroyed || !avatar || !scene || !this._camera) return;
-      const scale = stageScale(scene) * 0.5;
+      const scale = stageScale(scene);
       avatar.scale.set(scale, scale, scale);
       const centre = centreOf(box);
       const at = viewPoint(scene, this._camera, centre.x, centre.y);
