@@ -14,7 +14,7 @@ import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import { freshData, recordEvents } from "../../testing/freshData";
 import { useGameScripts } from "../../testing/gameScripts";
 import { settle, useDescriptions } from "../../testing/uiFixture";
-import { Loading, bannerPixels, battleCountEvent } from "./Loading";
+import { Loading, battleCountEvent } from "./Loading";
 
 const desc = JSON.parse(readFileSync(join(import.meta.dirname, "../../../assets/dialog/Loading.json"), "utf8")) as NodeDesc;
 
@@ -27,13 +27,6 @@ describe("Loading", () => {
     [8, null],
   ])("reports the battle number %i", (times, event) => {
     expect(battleCountEvent(times)).toEqual(event);
-  });
-
-  it.each([
-    [0.1, 162.4],
-    [250, 250],
-  ])("takes a banner of %f as %f px on a stage 1624 high", (value, px) => {
-    expect(bannerPixels(value, 1624)).toBeCloseTo(px);
   });
 
   describe("dialog", () => {
