@@ -23,6 +23,7 @@ import { QXButton } from "../scripts/component/QXButton";
 import { UIAvatarControl } from "../scripts/component/UIAvatarControl";
 import { GuideFingerAni } from "../scripts/component/GuideFingerAni";
 import { MergeBox } from "../scripts/component/MergeBox";
+import { BannerLift } from "../scripts/component/BannerLift";
 import { LightingCircle } from "../scripts/prefab/LightingCircle";
 import { LightingRect } from "../scripts/prefab/LightingRect";
 import { InteractionAd } from "../platform/InteractionAd";
@@ -118,6 +119,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/component/JoyStickMobile", JoyStickMobile],
   ["scripts/component/RedDot", RedDot],
   ["scripts/component/MergeBox", MergeBox],
+  ["scripts/component/BannerLift", BannerLift],
   ["scripts/prefab/AttackButtonAttri", AttackButtonAttri],
   ["scripts/prefab/HPBar", HPBar],
   ["scripts/prefab/LightingCircle", LightingCircle],

@@ -62,7 +62,7 @@ export class DialogBase extends UIBox {
     this.closeDialog(callback);
   }
 
-  onResize(..._args: unknown[]): void {
+  onResize(): void {
     this.size(Stage.width, Stage.height);
   }
 

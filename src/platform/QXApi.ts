@@ -502,7 +502,8 @@ export class QXApi {
     QXApi._justRewardAdShown = true;
   }
 
-  private static _onBannerShown(height: number): void {
+  /** @internal the one writer of `bannerHeight`; tests that empty the bus subscribe it again */
+  static _onBannerShown(height: number): void {
     QXApi.bannerHeight = QXApi.stageHeightOf(height);
   }
 

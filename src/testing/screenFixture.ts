@@ -33,6 +33,7 @@ export function startScreens(prepare: () => void = () => {}, extra: Record<strin
   QXTiny.init();
   useGameScripts();
   QXApi.bannerHeight = 0;
+  listenForBanner();
   const events: string[] = [];
   QXEvent.on(QXEventType.ON_EVENT, (id: string) => events.push(id));
   return {
@@ -45,6 +46,11 @@ export function startScreens(prepare: () => void = () => {}, extra: Record<strin
       }
     },
   };
+}
+
+/** Has `QXApi` keep the banner height again, as it does from start-up on, after the bus was emptied. */
+export function listenForBanner(): void {
+  QXEvent.on(QXEventType.BANNER_AD_SHOWN, QXApi._onBannerShown, QXApi);
 }
 
 /** Points the data's dialog slot at the dialog manager, as start-up does. */

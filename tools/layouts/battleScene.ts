@@ -1,5 +1,5 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, box, img, label, script, withScripts, type Props } from "./nodes";
+import { BUTTON, H, W, bannerLift, box, img, label, script, withScripts, type Props } from "./nodes";
 
 // The battle screen over the arena: the controls, the top HUD with its ranking and banners, and the choice panels, at 750 x 1624.
 
@@ -66,7 +66,7 @@ const joystick = withScripts(box({ name: "joystick", x: 0, y: 0, width: W, heigh
   img("battle/img_joystick_dot.png", { name: "dot", x: 160, y: 1403, width: 110, height: 110, ...ANCHORED }),
   attackButton,
   img("battle/img_tap_ring.png", { name: "indicator", x: 0, y: 0, width: 160, height: 160, ...ANCHORED, visible: false }),
-]), [script("scripts/component/JoyStickMobile")]);
+]), [script("scripts/component/JoyStickMobile"), bannerLift({ mode: "shrink", rider: "attackButton", gap: 10 })]);
 
 // ---- top HUD
 

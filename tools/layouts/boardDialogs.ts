@@ -1,5 +1,5 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, box, dim, img, label, script, withScripts } from "./nodes";
+import { BUTTON, H, W, bannerLift, box, dim, img, label, script, withScripts } from "./nodes";
 
 // The merge board's dialogs: the prize-box offer, the merged-ball upgrade and the new-ball notice, at 750 x 1624.
 
@@ -84,10 +84,10 @@ export const newBall: NodeDesc = {
     img("ui/img_car00.png", { var: "avatar", x: W / 2, y: 720, width: 150, height: 150, anchorX: 0.5, anchorY: 0.5 }),
     label("", { var: "nameLabel", x: 0, y: 960, width: W, height: 56, fontSize: 40, align: "center", valign: "middle", color: "#ffe46b" }),
     label("", { var: "descLabel", x: 75, y: 1030, width: 600, height: 110, fontSize: 28, align: "center", valign: "top", wordWrap: true, leading: 8 }),
-    box({ var: "bottomBox", x: 0, y: H - 110 - 120, width: W, height: 120 }, [
+    withScripts(box({ var: "bottomBox", x: 0, y: H - 110 - 120, width: W, height: 120 }, [
       button("buttonUse", "ui/btn_yellow.png", W / 2, 60, "使用", false),
       withScripts(img("ui/btn_close.png", { var: "_close", x: W - 90, y: 60, width: 72, height: 72, anchorX: 0.5, anchorY: 0.5 }), [BUTTON]),
-    ]),
+    ]), [bannerLift({ mode: "follow", least: 110, gap: 20 })]),
   ],
 };
 

@@ -1,5 +1,5 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, box, dim, img, label, panelDialog, script, withScripts } from "./nodes";
+import { BUTTON, H, W, bannerLift, box, dim, img, label, panelDialog, script, withScripts } from "./nodes";
 
 // The match-making, opening spell, revive and battle-end dialogs, at the design size 750 x 1624.
 
@@ -19,7 +19,7 @@ export const loading: NodeDesc = {
   props: { width: W, height: H },
   children: [
     img("ui/img_dim.png", { name: "black", width: W, height: H, tint: 0x000000, mouseEnabled: true }),
-    box({ var: "all", x: 0, y: 260, width: W, height: 1100 }, [
+    withScripts(box({ var: "all", x: 0, y: 260, width: W, height: 1100 }, [
       img("ui/img_loading_正在寻找玩家.png", { var: "title_looking", x: W / 2, y: 60, anchorX: 0.5, anchorY: 0.5 }),
       img("ui/img_loading_游戏即将开始.png", { var: "title_finish", x: W / 2, y: 60, anchorX: 0.5, anchorY: 0.5, visible: false }),
       img("unpack/img_loading_stage_theme_1.png", { var: "stage_image", x: W / 2, y: 400, anchorX: 0.5, anchorY: 0.5 }),
@@ -31,7 +31,7 @@ export const loading: NodeDesc = {
         label("30", { var: "timeoutLabel", x: 444, y: 0, width: 70, height: 48, fontSize: 34, align: "center", valign: "middle", color: "#ffe46b", stroke: 3 }),
         label("天", { x: 518, y: 0, width: 60, height: 48, fontSize: 30, align: "left", valign: "middle", color: "#c8b8ff", stroke: 3 }),
       ]),
-    ]),
+    ]), [bannerLift({ mode: "raise" })]),
     label("", { var: "tip", x: 40, y: 1480, width: W - 80, height: 80, fontSize: 26, align: "center", valign: "middle", color: "#fff3b0", stroke: 3, wordWrap: true }),
   ],
 };
@@ -130,13 +130,13 @@ function battleOver(name: "BattleWin" | "BattleLose", titlePic: string): NodeDes
         ]), [script("scripts/component/QXBar")]),
         label("0(+0)/100", { var: "LevelProgressLabel", x: 160, y: 956, width: 500, height: 40, fontSize: 26, align: "center", valign: "middle" }),
         box({ var: "rewardHBox", x: 60, y: 1040, width: 630, height: 150 }, [0, 1, 2, 3, 4].map(rewardSlot)),
-        box({ var: "bottomBox", x: 0, y: 1300, width: W, height: 260 }, [
+        withScripts(box({ var: "bottomBox", x: 0, y: 1300, width: W, height: 260 }, [
           titledButton("buttonHome", "ui/btn_blue.png", "ui/img_title_返回大厅.png", W / 2, 130),
           titledButton("buttonAgain", "ui/btn_green.png", "ui/img_title_再来一局.png", W / 2, 130),
           withScripts(titledButton("buttonChest", "ui/btn_green.png", "ui/img_title_领取宝箱.png", W / 2, 130), [script("scripts/component/DelayToShow", { delay: 3 })]),
           titledButton("buttonCollectDouble", "ui/btn_yellow.png", "ui/img_title_全部翻倍.png", W / 2, 130, true, { width: 300 }),
           titledButton("buttonGetFailChest", "ui/btn_yellow.png", "ui/img_title_快来变强吧.png", W / 2, 130, true, { width: 300 }),
-        ]),
+        ]), [bannerLift({ mode: "raise" })]),
       ]),
     ],
   };

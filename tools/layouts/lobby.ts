@@ -1,5 +1,5 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, box, dim, img, label, panelDialog, redDot, script, withScripts } from "./nodes";
+import { BUTTON, H, W, bannerLift, box, dim, img, label, panelDialog, redDot, script, withScripts } from "./nodes";
 
 // The start scene, the consent dialog and the home scene, at the design size 750 x 1624.
 
@@ -109,7 +109,7 @@ const board = withScripts(box({ var: "ballBox", x: 0, y: H - 110 - BOARD_H, widt
     label("0", { name: "buyCarPriceLabel", x: 132, y: 4, width: 110, height: 72, fontSize: 30, align: "center", valign: "middle", strokeColor: "#8a4a0a" }),
   ]), [BUTTON]),
   img("ui/img_trash_off.png", { name: "trash", x: 640, y: 416, width: 96, height: 96, anchorX: 0.5, anchorY: 0.5 }),
-]), [script("scripts/component/MergeBox")]);
+]), [bannerLift({ mode: "follow", least: 110 }), script("scripts/component/MergeBox")]);
 
 const luckChest = box({ var: "luckChest", x: W / 2, y: 400, width: 180, height: 270, anchorX: 0.5, anchorY: 0.5, visible: false }, [
   img("ui/img_chest_light.png", { name: "light", x: 90, y: 200, width: 240, height: 240, anchorX: 0.5, anchorY: 0.5, alpha: 0.8 }),

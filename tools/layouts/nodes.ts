@@ -53,6 +53,11 @@ export function redDot(dot: string, x: number, y: number, skin = "ui/img_red_dot
 
 export const BUTTON = script("scripts/component/QXButton");
 
+/** The mark of a node that rides above the banner ad; the modes are those of `scripts/component/BannerLift`. */
+export function bannerLift(props: Props): { path: string; props?: Props } {
+  return script("scripts/component/BannerLift", props);
+}
+
 /** How a candy panel dialog sits: its panel's size and centre height, its ribbon's width and its title picture. */
 export interface PanelLook {
   width: number;

@@ -1,6 +1,6 @@
 import { EquipQualityList } from "../../src/data/EquipQuality";
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { W, box, bitmapLabel, dialog, dim, img, label, script, type Props } from "./nodes";
+import { W, bannerLift, box, bitmapLabel, dialog, dim, img, label, script, withScripts, type Props } from "./nodes";
 
 // The reward road: the four free-item offers, the reward list and the chest opening, at 750 x 1624.
 
@@ -152,11 +152,11 @@ export const openChest = dialog("scripts/dialog/OpenChest", [
   ...cardRow("1", ROW[1]),
   equipCard("equip2", COLUMN[1], ROW[2], [img("ui/img_title_神秘物品_y.png", { name: "mark", x: 88, y: 4, ...ANCHORED })]),
   img("ui/img_open_chest_Icon_NoCard.png", { var: "card", x: W / 2, y: 540, ...CARD, ...ANCHORED }),
-  box({ var: "bottomBox", x: 0, y: 1440, width: W, height: 184 }, [
+  withScripts(box({ var: "bottomBox", x: 0, y: 1440, width: W, height: 184 }, [
     box({ name: "openRow", x: 0, y: 65, width: W, height: 110 }, [
       heldButton("openHolder", {}, "buttonOpen", "ui/btn_blue.png", 260, [word("ui/img_title_立即打开.png", 260, false, { name: "title" })]),
       heldButton("secretHolder", {}, "buttonSecretOpen", "ui/btn_yellow.png", 300, [AD_ICON, word("ui/img_title_神秘物品.png", 300, true, { name: "title" })]),
     ]),
     img("ui/btn_green.png", { var: "_close", x: W / 2, y: 120, width: 260, height: 104, ...ANCHORED }, [word("ui/img_title_关闭.png", 260, false)]),
-  ]),
+  ]), [bannerLift({ mode: "raise" })]),
 ]);

@@ -10,9 +10,9 @@ import { Stage } from "../../engine/stage/Stage";
 import { Ease } from "../../engine/tweens";
 import type { UIPointerEvent } from "../../engine/ui/UIPointerEvent";
 import { UIComponent, type UINode } from "../../engine/ui/UINode";
-import { QXApi } from "../../platform/QXApi";
 import { AttackButtonAttri } from "../prefab/AttackButtonAttri";
 import { AttackButton } from "./AttackButton";
+import { BannerLift } from "./BannerLift";
 import { SkillButton } from "./SkillButton";
 import { SpecialButton } from "./SpecialButton";
 
@@ -25,8 +25,6 @@ const TAP_RING_SCALE = 0.5;
 /** ms the knob takes to dim at rest */
 const DIM_MS = 1000;
 const DIM_ALPHA = 0.5;
-/** px the attack button keeps above the banner */
-const ATTACK_ABOVE_BANNER = 10;
 /** px of the rest place: right of the ring's half width, below the region's middle */
 const REST_X = 30;
 const REST_Y = 50;
@@ -60,13 +58,10 @@ export class JoyStickMobile extends UIComponent {
   private _skills: SkillButton[] = [];
   private _hintRequested = false;
   private _panelOpen = false;
-  /** px between the attack button's lower edge and the layer's; only ever raised */
-  private _attackBottom = 0;
   private _circle: UINode | null = null;
   private _focus: UINode | null = null;
   private _stickFinger: UINode | null = null;
   private _dot: UINode | null = null;
-  private _attack: UINode | null = null;
   private _attackFinger: UINode | null = null;
   private _indicator: UINode | null = null;
   private _attackButton: AttackButton | null = null;
@@ -74,7 +69,6 @@ export class JoyStickMobile extends UIComponent {
   private readonly _emitNormal = (): void => QXEvent.emit(QXEventType.JOYSTICK_CAST_NORMAL);
   private readonly _emitActive = (id: number): void => QXEvent.emit(QXEventType.JOYSTICK_CAST_ACTIVE, id);
   private readonly _emitSpecial = (type: HeroType, id: number): void => QXEvent.emit(QXEventType.JOYSTICK_CAST_SPECIAL, type, id);
-  private readonly _onStageResized = (): void => this.onResize(0);
 
   /** the last direction sent, degrees; -1 for none */
   get degrees(): number {
@@ -91,11 +85,10 @@ export class JoyStickMobile extends UIComponent {
     this._focus = circle?.getChildByName("focus") ?? null;
     this._stickFinger = circle?.getChildByName("finger") ?? null;
     this._dot = layer.getChildByName("dot");
-    const attack = (this._attack = layer.getChildByName("attackButton"));
+    const attack = layer.getChildByName("attackButton");
     this._attackFinger = attack?.getChildByName("finger") ?? null;
     this._attackButton = attack?.getComponent(AttackButton) ?? null;
     this._specialButton = attack?.getChildByName("specialButton")?.getComponent(SpecialButton) ?? null;
-    if (attack) this._attackBottom = layer.height - (attack.y + attack.height * (1 - attack.anchorY));
     const indicator = (this._indicator = layer.getChildByName("indicator"));
     if (indicator) {
       indicator.visible = false;
@@ -111,9 +104,9 @@ export class JoyStickMobile extends UIComponent {
     }
     this._skills = [0, 1, 2].flatMap((i) => attack?.getChildByName(`active${i}`)?.getComponent(SkillButton) ?? []);
     for (const slot of this._skills) slot.setClickListener(this._emitActive);
-    this.onResize(QXApi.bannerHeight);
-    QXEvent.on(QXEventType.STAGE_RESIZED, this._onStageResized, this);
-    QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
+    // the layer's mark shrinks it above a banner and keeps the attack button clear of it
+    BannerLift.of(layer).setListener(() => this.layout());
+    this.layout();
     QXEvent.on(QXEventType.PLAYER_GOT_ATTRI, this.onGetAttackAttr, this);
     QXEvent.on(QXEventType.PLAYER_GOT_SKILL, this.onGetSkill, this);
     QXEvent.on(QXEventType.RESET_JOYSITCK, this.reset, this);
@@ -128,8 +121,6 @@ export class JoyStickMobile extends UIComponent {
   }
 
   override onDestroy(): void {
-    QXEvent.off(QXEventType.STAGE_RESIZED, this._onStageResized, this);
-    QXEvent.off(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     QXEvent.off(QXEventType.PLAYER_GOT_ATTRI, this.onGetAttackAttr, this);
     QXEvent.off(QXEventType.PLAYER_GOT_SKILL, this.onGetSkill, this);
     QXEvent.off(QXEventType.RESET_JOYSITCK, this.reset, this);
@@ -150,13 +141,9 @@ export class JoyStickMobile extends UIComponent {
     }
   }
 
-  /** Lays the layer out above a bottom margin in px (a banner). */
-  onResize(bottom = 0): void {
+  /** Fits the stick region and its travel to the layer as it stands. */
+  layout(): void {
     const layer = this.owner;
-    const attack = this._attack;
-    if (this._attackBottom < bottom + ATTACK_ABOVE_BANNER) this._attackBottom = bottom + ATTACK_ABOVE_BANNER;
-    layer.size(Stage.width, Stage.height - bottom);
-    if (attack) attack.y = layer.height - this._attackBottom - attack.height * (1 - attack.anchorY);
     const region = this._region;
     region.x = 0;
     region.y = (1 - this.rectHeightRatio) * layer.height;
@@ -167,12 +154,6 @@ export class JoyStickMobile extends UIComponent {
     this._radius = circle && dot ? (circle.width * circle.scaleX - dot.width * dot.scaleX) / 2 : 0;
     this._radiusSq = this._radius * this._radius;
     this.hide();
-  }
-
-  /** A banner's report: a share of the stage height, or px above 1. */
-  bannerAdShown(height: number): void {
-    QXApi.bannerHeight = QXApi.stageHeightOf(height);
-    this.onResize(QXApi.bannerHeight);
   }
 
   onMouseDown(e: UIPointerEvent): void {

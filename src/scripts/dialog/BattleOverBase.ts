@@ -18,7 +18,6 @@ import { ChestType } from "../../data/ChestType";
 import { QXData } from "../../data/QXData";
 import { rank_config } from "../../data/RankConfig";
 import { Engine } from "../../engine/Engine";
-import { Stage } from "../../engine/stage/Stage";
 import { Node3D } from "../../engine/three/Node3D";
 import { Ease } from "../../engine/tweens";
 import { withNodes } from "../../engine/ui/nodeBinding";
@@ -150,7 +149,6 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
   protected override onDestroy(): void {
     this._scene?.destroy();
     this._scene = null;
-    QXEvent.off(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     Engine.timers.clearAll(this);
     super.onDestroy();
   }
@@ -178,8 +176,6 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
     QXApi.stopScreenRecord((saved) => {
       if (saved && !this.destroyed) DialogManager.show("ShareBattleRecord", false, { lose: reward.chest === 0 });
     });
-    QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
-    this.bannerAdShown(QXApi.bannerHeight);
     this._backToHomeData = {
       oldRankLevel: settlement.oldRankLevel,
       oldRankPoint: settlement.oldRankPoint,
@@ -270,17 +266,8 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
     });
   }
 
-  bannerAdShown(heightRate: number): void {
-    QXApi.bannerHeight = QXApi.stageHeightOf(heightRate);
-    this.onResize(QXApi.bannerHeight);
-  }
-
-  override onResize(bottom: unknown = 0): void {
+  override onResize(): void {
     super.onResize();
-    const box = this.bottomBox;
-    const margin = typeof bottom === "number" ? bottom : 0;
-    const space = Stage.height - (box.y + box.height);
-    if (space < margin) box.y -= margin - space;
     this.updateAvatar3DPosition();
   }
 

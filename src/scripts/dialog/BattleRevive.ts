@@ -13,7 +13,6 @@ import { Engine } from "../../engine/Engine";
 import { withNodes } from "../../engine/ui/nodeBinding";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import { UINode } from "../../engine/ui/UINode";
-import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
 import { RewardVideo } from "../component/RewardVideo";
 
@@ -57,12 +56,9 @@ export class BattleRevive extends withNodes(DialogBase, {
     QXButton.on(this.buttonClose, this.onClickClose, this);
     this.countdownLabel(COUNTDOWN_FROM);
     Engine.timers.once(STEP_MS, this, this._step);
-    QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
-    this.bannerAdShown(QXApi.bannerHeight);
   }
 
   protected override onDestroy(): void {
-    QXEvent.off(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     Engine.timers.clearAll(this);
     super.onDestroy();
   }
@@ -115,10 +111,6 @@ export class BattleRevive extends withNodes(DialogBase, {
     const reward: BattleEndReward = QXData.calcBattleReward(data.chest, data.exp, data.addon, data.rankPoint, data.lifeTime);
     if (QXData.isGuideNotDone("equip_use")) reward.noAgain = true;
     DialogManager.show("BattleLose", true, reward);
-  }
-
-  bannerAdShown(heightRate: number): void {
-    QXApi.bannerHeight = QXApi.stageHeightOf(heightRate);
   }
 
   private countdownLabel(time: number): void {

@@ -9,12 +9,14 @@ import { QXEventType } from "../../core/QXEventType";
 import { SceneManager } from "../../core/SceneManager";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
+import { QXApi } from "../../platform/QXApi";
 import { Stage } from "../../engine/stage/Stage";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import { freshData, recordEvents } from "../../testing/freshData";
 import { useGameScripts } from "../../testing/gameScripts";
+import { listenForBanner } from "../../testing/screenFixture";
 import { settle, useDescriptions } from "../../testing/uiFixture";
-import { Loading, bannerPixels, battleCountEvent } from "./Loading";
+import { Loading, battleCountEvent } from "./Loading";
 
 const desc = JSON.parse(readFileSync(join(import.meta.dirname, "../../../assets/dialog/Loading.json"), "utf8")) as NodeDesc;
 
@@ -27,13 +29,6 @@ describe("Loading", () => {
     [8, null],
   ])("reports the battle number %i", (times, event) => {
     expect(battleCountEvent(times)).toEqual(event);
-  });
-
-  it.each([
-    [0.1, 162.4],
-    [250, 250],
-  ])("takes a banner of %f as %f px on a stage 1624 high", (value, px) => {
-    expect(bannerPixels(value, 1624)).toBeCloseTo(px);
   });
 
   describe("dialog", () => {
@@ -74,6 +69,20 @@ describe("Loading", () => {
       Engine.loop.advance(2000);
       expect([dialog.destroyed, setups, Loading.opened]).toEqual([true, 1, false]);
       expect(elements.map((e) => e[1])).toEqual([2, 2, 3]);
+    });
+
+    it("opens under a banner already shown with its box lifted from the file's place, and a resize neither lowers it nor forgets the banner", async () => {
+      listenForBanner();
+      QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 300);
+      const dialog = await open();
+      const all = dialog.all;
+      // the file puts the 1100 px box at y 260, 264 px above the bottom
+      expect([all.y, Stage.height - (all.y + all.height)]).toEqual([224, 300]);
+      QXEvent.emit(QXEventType.STAGE_RESIZED);
+      expect([all.y, QXApi.bannerHeight]).toEqual([224, 300]);
+      // the next match-making opens above the same banner
+      dialog.destroy();
+      expect((await open()).all.y).toBe(224);
     });
   });
 });

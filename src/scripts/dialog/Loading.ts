@@ -10,7 +10,6 @@ import { SceneManager } from "../../core/SceneManager";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
-import { Stage } from "../../engine/stage/Stage";
 import { Ease } from "../../engine/tweens";
 import { withNodes } from "../../engine/ui/nodeBinding";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
@@ -37,11 +36,6 @@ export function battleCountEvent(times: number): { media: string } | { id: strin
   return { id: String(135010 + k - 1), label: `教学结束后第${k}次点击“开始匹配”` };
 }
 
-/** A banner value in px: above 1 it is px, else a share of the stage height. */
-export function bannerPixels(value: number, stageHeight: number): number {
-  return value > 1 ? value : value * stageHeight;
-}
-
 /**
  * Match-making: counts the battle, opens the battle scene under itself, reveals the joining
  * players as the heroes are created, counts 3-2-1 once the arena has loaded and hands over to
@@ -66,8 +60,6 @@ export class Loading extends withNodes(DialogBase, {
   private _currentPlayerCount = 0;
   private _delay = 0;
   private _total = 0;
-  /** px of `all` above its place in the file */
-  private _allY = 0;
 
   override get hasAni(): boolean {
     return false;
@@ -90,22 +82,18 @@ export class Loading extends withNodes(DialogBase, {
     this.title_finish.visible = false;
     this.title_join.visible = false;
     this.updateTimeoutLabel();
-    this._allY = this.all.y;
     QXEvent.on(QXEventType.RES3D_LOADED, this.show3DScene, this);
     QXEvent.on(QXEventType.CHARACTER_BIRTH, this.onCharacterBirth, this);
     QXEvent.on(QXEventType.BATTLE_LOAD_FINISHED, this.onBattleLoadFinished, this);
-    QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     Loading.opened = true;
     if (QXApi.isRes3DLoaded) this.show3DScene();
     else this.tip.text = "正在寻找合适的对局,请耐心等待";
-    this.bannerAdShown(QXApi.bannerHeight);
   }
 
   protected override onDestroy(): void {
     QXEvent.off(QXEventType.RES3D_LOADED, this.show3DScene, this);
     QXEvent.off(QXEventType.CHARACTER_BIRTH, this.onCharacterBirth, this);
     QXEvent.off(QXEventType.BATTLE_LOAD_FINISHED, this.onBattleLoadFinished, this);
-    QXEvent.off(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     Engine.timers.clearAll(this);
     Loading.opened = false;
     super.onDestroy();
@@ -160,21 +148,6 @@ export class Loading extends withNodes(DialogBase, {
     this.player_name.text = "集合完毕";
     this.title_join.visible = false;
     Engine.timers.loop(1000, this, this._tick);
-  }
-
-  /** Keeps `all` above a banner of `value` (px, or a share of the stage height); never moves it down. */
-  bannerAdShown(value: number): void {
-    const height = bannerPixels(value, Stage.height);
-    QXApi.bannerHeight = height;
-    const all = this.all;
-    const space = Stage.height - (all.y + all.height);
-    if (space < height) all.y -= height - space;
-  }
-
-  override onResize(): void {
-    super.onResize();
-    this.all.y = this._allY;
-    this.bannerAdShown(0);
   }
 
   private readonly _tick = (): void => {

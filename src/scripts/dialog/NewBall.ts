@@ -1,25 +1,15 @@
 import { DialogBase } from "../../core/DialogBase";
-import { QXEvent } from "../../core/QXEvent";
-import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import { Engine } from "../../engine/Engine";
-import { Stage } from "../../engine/stage/Stage";
 import { Ease } from "../../engine/tweens";
 import { withNodes } from "../../engine/ui/nodeBinding";
 import { UIImage } from "../../engine/ui/UIImage";
 import { UILabel } from "../../engine/ui/UILabel";
 import { UINode } from "../../engine/ui/UINode";
 import { QXData } from "../../data/QXData";
-import { QXApi } from "../../platform/QXApi";
 import { QXAudio } from "../../platform/QXAudio";
 import { QXButton } from "../component/QXButton";
-import { bannerLift } from "../scene/HomeRules";
 import { showBall } from "./ballDisplay";
-
-/** px: the bottom box never sits lower than this above the bottom */
-const BOTTOM_MIN = 110;
-/** px above a banner */
-const BANNER_GAP = 20;
 
 /** The notice of a new highest ball level; "use" takes it into battle. */
 export class NewBall extends withNodes(DialogBase, {
@@ -40,8 +30,6 @@ export class NewBall extends withNodes(DialogBase, {
   protected override onAwake(): void {
     super.onAwake();
     QXButton.on(this.buttonUse, this.onClickUse, this);
-    QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
-    this.bannerAdShown(QXApi.bannerHeight);
   }
 
   override onOpened(level?: unknown): void {
@@ -69,16 +57,7 @@ export class NewBall extends withNodes(DialogBase, {
     if (level > 0) QXData.currentBallId = level;
   }
 
-  /** Keeps the bottom box above a banner: `value` above 1 is px, else a share of the stage height. */
-  bannerAdShown(value: number): void {
-    const { bannerHeight } = bannerLift(value, Stage.height);
-    QXApi.bannerHeight = bannerHeight;
-    const box = this.bottomBox;
-    box.y = this.height - Math.max(BOTTOM_MIN, bannerHeight + BANNER_GAP) - box.height;
-  }
-
   protected override onDestroy(): void {
-    QXEvent.off(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
     for (const node of [this.circle, this.avatar, this.title]) Engine.tweens.clearAll(node);
     super.onDestroy();
   }

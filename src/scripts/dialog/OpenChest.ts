@@ -16,7 +16,6 @@ import type { EquipRef } from "../../data/EquipStore";
 import { PlayerCounters } from "../../data/PlayerCounters";
 import { RewardClaims } from "../../data/RewardClaims";
 import type { OpenChestParam } from "../../data/RewardBundle";
-import { QXApi } from "../../platform/QXApi";
 import { QXAudio } from "../../platform/QXAudio";
 import { QXButton } from "../component/QXButton";
 import { RewardVideo } from "../component/RewardVideo";
@@ -89,8 +88,6 @@ export class OpenChest extends withNodes(DialogBase, {
     QXButton.setEnable(this._close, false);
     this._close.visible = false;
     OpenChest.opened++;
-    QXEvent.on(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
-    this.bannerAdShown(QXApi.bannerHeight);
   }
 
   override onOpened(params?: unknown): void {
@@ -226,18 +223,6 @@ export class OpenChest extends withNodes(DialogBase, {
     for (const button of [this.buttonOpen, this.buttonSecretOpen]) if (button && !button.destroyed) QXButton.setEnable(button, enable);
   }
 
-  bannerAdShown(heightRate: number): void {
-    QXApi.bannerHeight = QXApi.stageHeightOf(heightRate);
-    this.onResize(QXApi.bannerHeight);
-  }
-
-  override onResize(bottom: unknown = 0): void {
-    super.onResize();
-    const box = this.bottomBox;
-    const lift = typeof bottom === "number" ? bottom : 0;
-    if (this.height - (box.y + box.height) < lift) box.y = this.height - box.height - lift;
-  }
-
   override onExit(): void {
     this.closeDialog();
     this._guideAnalytics("130017", "点击领取第二个教学关卡宝箱奖励“关闭”", "131014", "点击领取第一个教学关卡宝箱奖励“关闭”");
@@ -249,7 +234,6 @@ export class OpenChest extends withNodes(DialogBase, {
     OpenChest.opened--;
     const back = this._param.backToHome;
     if (back && OpenChest.opened <= 0) SceneManager.show("Home", true, back);
-    QXEvent.off(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown, this);
   }
 
   private _flyCard(target: UINode): void {

@@ -21,7 +21,7 @@ import { QXButton } from "../component/QXButton";
 import { QXBar } from "../component/QXBar";
 import type { GetReward } from "../dialog/GetReward";
 import type { BackToHome, Home } from "./Home";
-import { bannerLift, canClickNewUserGift, playDialog, trophyTimes } from "./HomeRules";
+import { canClickNewUserGift, playDialog, trophyTimes } from "./HomeRules";
 import { click, openDataDialogs, openDialog, openScene, startScreens } from "../../testing/screenFixture";
 
 /** A stand-in match-making dialog, so a play can be seen to open it. */
@@ -61,17 +61,6 @@ describe("Home rules", () => {
     [true, true, true, false],
   ])("hero gift %s, equipment gift %s, merge guide pending %s: gift shown %s", (hero, equip, pending, shown) => {
     expect(canClickNewUserGift(hero, equip, pending)).toBe(shown);
-  });
-
-  it.each([
-    [0, 1624, 0, 110],
-    [0.1, 1624, 162.4, 162.4],
-    [60, 1624, 60, 110],
-    [200, 1624, 200, 200],
-  ])("banner value %s on a %s px stage: banner %s px, board margin %s", (value, stage, banner, margin) => {
-    const lift = bannerLift(value, stage);
-    expect(lift.bannerHeight).toBeCloseTo(banner, 6);
-    expect(lift.margin).toBeCloseTo(margin, 6);
   });
 
   it.each([1, 3, 7])("the last of %s trophies lands 200 × n + 200 ms after the fly starts", (n) => {

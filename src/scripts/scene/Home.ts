@@ -7,7 +7,6 @@ import { QXLogLevel } from "../../core/QXLogLevel";
 import { QXUtil } from "../../core/QXUtil";
 import { SceneBase } from "../../core/SceneBase";
 import { Engine } from "../../engine/Engine";
-import { Stage } from "../../engine/stage/Stage";
 import type { UIImage } from "../../engine/ui/UIImage";
 import { withNodes } from "../../engine/ui/nodeBinding";
 import { UILabel } from "../../engine/ui/UILabel";
@@ -22,12 +21,13 @@ import { QXUser } from "../../data/QXUser";
 import { BannerAd } from "../../platform/BannerAd";
 import { QXApi } from "../../platform/QXApi";
 import { BusyBox } from "../dialog/BusyBox";
+import { BannerLift } from "../component/BannerLift";
 import { GuideFingerAni } from "../component/GuideFingerAni";
 import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
 import { HomeAvatar } from "./HomeAvatar";
 import { HomeLuckChest } from "./HomeLuckChest";
-import { bannerLift, bossModeOpen, canClickNewUserGift, playDialog, sideColumnScale } from "./HomeRules";
+import { bossModeOpen, canClickNewUserGift, playDialog, sideColumnScale } from "./HomeRules";
 import { HomeTrophies } from "./HomeTrophies";
 
 import type { BackToHome } from "../../data/RewardBundle";
@@ -130,9 +130,9 @@ export class Home extends withNodes(SceneBase, {
   private _avatar: HomeAvatar | null = null;
   private _trophies: HomeTrophies | null = null;
   /** the play buttons and the current ball, with their distance (px) above the board's top */
-  private _aboveBoard: { node: UINode; gap: number }[] | null = null;
+  private _aboveBoard: { node: UINode; gap: number }[] = [];
   /** the side columns' buttons at their scene places */
-  private _sideColumns: ScenePlace[][] | null = null;
+  private _sideColumns: ScenePlace[][] = [];
 
   /** The chest on offer, kept across visits. */
   static get luckChestType(): number {
@@ -164,7 +164,7 @@ export class Home extends withNodes(SceneBase, {
     this.updateUserName();
     this.updateExpLevel(QXData.level, QXData.currentExp, QXData.nextExp);
     this.updateRankDisplay("rank");
-    this.bannerAdShown(QXApi.bannerHeight);
+    this._followBoard();
     QXEvent.emit(QXEventType.ON_EVENT, "130005", "记录启动成功，进入主界面次数");
     if (QXData.isFirstInHome) {
       QXEvent.emit(QXEventType.ON_EVENT, "131001", "用户第一次进入主界面");
@@ -287,30 +287,27 @@ export class Home extends withNodes(SceneBase, {
   }
 
   /**
-   * Lifts the board above a banner: `value` above 1 is px, else a share of the stage height.
-   * The play buttons and the current ball rise with it, and the side columns shrink alike
-   * until both fit above it, so a tall banner never pushes the board over a button.
+   * The board's mark lifts it above a banner; the play buttons and the current ball rise with
+   * it, and the side columns shrink alike until both fit above it, so a tall banner never
+   * pushes the board over a button. The places are taken before the board's first lift.
    */
-  bannerAdShown(value: number): void {
-    const lift = bannerLift(value, Stage.height);
-    QXApi.bannerHeight = lift.bannerHeight;
+  private _followBoard(): void {
     const board = this.ballBox;
-    // measured once, before the first lift: the scene's own places
-    this._aboveBoard ??= [this.buttonPlay, this.buttonPlayBossMode, this.buttonCurrentBall].map((node) => ({ node, gap: board.y - node.y }));
-    this._sideColumns ??= SIDE_COLUMNS.map((names) =>
+    this._aboveBoard = [this.buttonPlay, this.buttonPlayBossMode, this.buttonCurrentBall].map((node) => ({ node, gap: board.y - node.y }));
+    this._sideColumns = SIDE_COLUMNS.map((names) =>
       names.map((name) => {
         const node = this[name];
         return { node, x: node.x, y: node.y };
       }),
     );
-    board.y = this.height - lift.margin - board.height;
-    for (const { node, gap } of this._aboveBoard) node.y = board.y - gap;
-    this._fitSideColumns(this._sideColumns, board.y);
+    BannerLift.of(board).setListener(() => {
+      for (const { node, gap } of this._aboveBoard) node.y = board.y - gap;
+      this._fitSideColumns(this._sideColumns, board.y);
+    });
   }
 
   override onResize(): void {
     super.onResize();
-    this.bannerAdShown(QXApi.bannerHeight);
     this._avatar?.updateAvatar3DPosition();
   }
 
@@ -341,10 +338,9 @@ export class Home extends withNodes(SceneBase, {
 
   // ---- set-up
 
-  /** The thirteen bus listeners, on or off with the same handler and target. */
+  /** The twelve bus listeners, on or off with the same handler and target. */
   private _subscribe(on: boolean): void {
     const links = [
-      eventLink(QXEventType.BANNER_AD_SHOWN, this.bannerAdShown),
       eventLink(QXEventType.UPDATE_AVATAR, this.updateAvatar),
       eventLink(QXEventType.UPDATE_USERNAME, this.updateUserName),
       eventLink(QXEventType.UPDATE_EXP_LEVEL, this.updateExpLevel),

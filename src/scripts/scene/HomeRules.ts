@@ -2,8 +2,6 @@ import type { DialogName } from "../../core/DialogConfig";
 
 /** Level from which the boss-mode battle is open. */
 export const BOSS_MODE_LEVEL = 5;
-/** Least bottom margin of the merge board, px. */
-export const BOARD_MIN_MARGIN = 110;
 
 /** The dialog the play button opens: the hero trial once the merge guide is done and tarvolo is not owned. */
 export function playDialog(mergeGuidePending: boolean, ownsTarvolo: boolean): DialogName {
@@ -17,15 +15,6 @@ export function canClickNewUserGift(heroGiftLeft: boolean, equipGiftLeft: boolea
 
 export function bossModeOpen(level: number): boolean {
   return level >= BOSS_MODE_LEVEL;
-}
-
-/**
- * The banner height in px from a `BANNER_AD_SHOWN` value (above 1: px; else a share of the
- * stage height) and the board's bottom margin above it.
- */
-export function bannerLift(value: number, stageHeight: number): { bannerHeight: number; margin: number } {
-  const bannerHeight = value > 1 ? value : stageHeight * value;
-  return { bannerHeight, margin: Math.max(bannerHeight, BOARD_MIN_MARGIN) };
 }
 
 /**
