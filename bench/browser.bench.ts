@@ -5,6 +5,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "@playwright/test";
 import { preview } from "vite";
 import { chromiumLaunchOptions, findChromium } from "../e2e/chromium";
+import type { GpuCounts } from "../src/debug/battleView";
 import type { Figure } from "./figures";
 
 const ROOT = new URL("..", import.meta.url).pathname;
@@ -15,6 +16,9 @@ interface BattlePage {
     frames: number;
     battleMs: number;
     decided: string;
+    battle: number;
+    gpuAfter: GpuCounts[];
+    defeatPlayer(): void;
     phaseMs(): Record<string, number>;
     display(): { three: { render(scene: unknown, camera: unknown): void; info: { render: { calls: number } } }; scene3d: unknown; camera: unknown } | null;
   };
@@ -30,6 +34,9 @@ const BLOCK = 30;
 const BATTLE_RUNS = 3;
 /** game ms into the battle where the sample starts */
 const FIGHT_MS = 3000;
+/** battles played in one page for the renderer's counts, and game ms each is fought before the player falls */
+const MEMORY_BATTLES = 10;
+const MEMORY_FIGHT_MS = 6000;
 
 interface PagePhases {
   QX?: { frame(): number; Stage: { sceneRoot: { children: Record<string, unknown>[] } }; phaseMs(): Record<string, number> };
@@ -81,6 +88,7 @@ export async function browserFigures(): Promise<Figure[]> {
     // each page closes before the next opens, so none shares the software renderer with the one measured
     await page.close();
     figures.push(...(await battleScreenFigures(browser)));
+    figures.push(...(await battleMemoryFigures(browser)));
     // a returning player: consent stored, so the road runs through to the lobby
     const returning = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await returning.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
@@ -132,6 +140,45 @@ async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
     { name: "battle screen, JS per frame without particles and trails", value: effectsOffMs, unit: "ms" },
     { name: "battle screen JS per frame, particles and trails on over off (goal 1.1)", value: median((r) => r.jsMs) / effectsOffMs, unit: "x" },
   ];
+}
+
+/**
+ * The renderer's textures, geometries and programs once the first and the tenth battle of one page
+ * closed: the page replays the same battle at a fixed frame step, so they differ only by what a
+ * battle leaves behind (and the odd model a later battle's different fall first draws).
+ */
+async function battleMemoryFigures(browser: Browser): Promise<Figure[]> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+  try {
+    await page.goto(`${ORIGIN}/debug/battle.html?seed=11&battles=${MEMORY_BATTLES}&frameMs=${1000 / 30}`);
+    for (let battle = 1; battle <= MEMORY_BATTLES; battle++) {
+      await page.waitForFunction(
+        ({ battle, ms }) => {
+          const d = (globalThis as BattlePage).QX_BATTLE;
+          return d?.battle === battle && d.battleMs >= ms;
+        },
+        { battle, ms: MEMORY_FIGHT_MS },
+        { timeout: 300_000 },
+      );
+      // the player falls until the battle is decided: the page takes one revive and gives up at the next offer
+      while ((await page.evaluate(() => (globalThis as BattlePage).QX_BATTLE!.decided)) === "none") {
+        const frame = await page.evaluate(() => {
+          const d = (globalThis as BattlePage).QX_BATTLE!;
+          d.defeatPlayer();
+          return d.frames;
+        });
+        await page.waitForFunction((f) => ((globalThis as BattlePage).QX_BATTLE?.frames ?? 0) > f + 1, frame, { timeout: 300_000 });
+      }
+    }
+    await page.waitForFunction((n) => ((globalThis as BattlePage).QX_BATTLE?.gpuAfter.length ?? 0) >= n, MEMORY_BATTLES, { timeout: 300_000 });
+    const after = await page.evaluate(() => (globalThis as BattlePage).QX_BATTLE!.gpuAfter);
+    return ([1, MEMORY_BATTLES] as const).flatMap((n) => {
+      const counts = after[n - 1]!;
+      return (["textures", "geometries", "programs"] as const).map((kind) => ({ name: `3D renderer ${kind} after battle ${n} of one page`, value: counts[kind], unit: kind }));
+    });
+  } finally {
+    await page.close();
+  }
 }
 
 async function measureBattle(browser: Browser, query: string): Promise<BattleSample> {

@@ -23,6 +23,7 @@ import { bootBrowserEngine, pageBaseUrl, pageQuery, startBrowserPage } from "../
 import { Display } from "../engine/display/Display";
 import { ShaderWarmup } from "../engine/shaders/ShaderWarmup";
 import { Engine } from "../engine/Engine";
+import { SeededRandom } from "../engine/random";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
 import { Node3D } from "../engine/three/Node3D";
@@ -73,8 +74,21 @@ export interface ControlsProbe {
   specialAt: { x: number; y: number };
 }
 
+/** Objects the 3D renderer holds on the GPU. */
+export interface GpuCounts {
+  textures: number;
+  geometries: number;
+  programs: number;
+}
+
 /** The page's state for browser tests. */
 export interface BattleDebug {
+  /** the battle being played, from 1 */
+  battle: number;
+  /** the renderer's objects once each battle's scene closed, before the next scene opened */
+  gpuAfter: GpuCounts[];
+  /** the renderer's objects now */
+  gpu(): GpuCounts;
   /** battle frames since the heroes entered */
   frames: number;
   /** game-clock ms since the heroes entered */
@@ -141,11 +155,15 @@ const OPTIONS: BattleSetupOptions = { mode: query.get("mode") === "timed" ? "tim
 const FRAME_MS = Number(query.get("frameMs")) > 0 ? Number(query.get("frameMs")) : null;
 // `?effects=0`: the effect nodes without their particles and trails, to weigh what those cost
 effectParticlesSwitch.on = query.get("effects") !== "0";
+/** `?battles=` plays that many battles one after another, each scene closed before the next opens */
+const BATTLES = Math.max(1, Math.floor(Number(query.get("battles"))) || 1);
 /** ms the decided battle stays on screen before the page goes back */
 const RETURN_DELAY = 3000;
 /** ms the bot reads a choice panel before it taps, as a person would */
 const READ_MS = 800;
 
+/** the generator as the first battle began: every later battle draws from it again, so the page plays one battle over */
+const firstDraws = new SeededRandom(0);
 let scene: Battle | null = null;
 let bot: PlayerBot | null = null;
 let pendingRevive: BattleReviveParam | null = null;
@@ -158,10 +176,18 @@ let panelOpenedAt: number | null = null;
 /** the panel up now was taken or closed */
 let panelDone = false;
 
+/** What the page counts of one battle, fresh at each battle's start. */
+type BattleRun = Pick<BattleDebug, "frames" | "battleMs" | "decided" | "choices" | "panels" | "panelLeftMs" | "panelUp" | "casts">;
+
+function freshRun(): BattleRun {
+  return { frames: 0, battleMs: 0, decided: "none", choices: 0, panels: 0, panelLeftMs: null, panelUp: null, casts: { normal: 0, special: 0 } };
+}
+
 const debug: BattleDebug = {
-  frames: 0,
-  battleMs: 0,
-  decided: "none",
+  ...freshRun(),
+  battle: 1,
+  gpuAfter: [],
+  gpu: gpuCounts,
   // read when asked, not each frame, so the page's own probes stay out of the frame's cost
   get alive() {
     return CharacterManager.characterList.filter((hero) => !hero.isDie).length;
@@ -170,13 +196,8 @@ const debug: BattleDebug = {
     const arena = scene?.scene3d;
     return arena ? arena.children.filter(isFlying).length : 0;
   },
-  choices: 0,
-  panels: 0,
-  panelLeftMs: null,
-  panelUp: null,
   returned: false,
   programAtEntry: 0,
-  casts: { normal: 0, special: 0 },
   controls: () => {
     const player = CharacterManager.player;
     const at = player?.getWorldPosition();
@@ -265,6 +286,7 @@ async function main(): Promise<void> {
   QXApi.init();
   QXEvent.emit(QXEventType.RES3D_LOADED);
   BattleTopHUD.openDecision = decide;
+  Object.assign(firstDraws, Engine.random);
   QXEvent.once(QXEventType.BATTLE_LOAD_FINISHED, start, debug);
   SceneManager.show("Battle");
 }
@@ -275,6 +297,13 @@ function start(): void {
   CharacterManager.setup();
   for (const digit of QXData.magicCurrent) QXEvent.emit(QXEventType.PLAYER_GOT_ATTRI, Number(digit));
   if (BOT) bot = new PlayerBot(false);
+  startMs = Engine.clock.now;
+  debug.programAtEntry = Math.max(0, ...(Display.current?.programs.map((p) => p.id) ?? []));
+  if (debug.battle === 1) listen();
+}
+
+/** The page's hold on the bus and the frame, once for every battle it plays. */
+function listen(): void {
   QXEvent.on(
     QXEventType.HIDE_BATTLE_PANEL,
     () => {
@@ -285,20 +314,19 @@ function start(): void {
   );
   QXEvent.on(QXEventType.JOYSTICK_CAST_NORMAL, () => debug.casts.normal++, debug);
   QXEvent.on(QXEventType.JOYSTICK_CAST_SPECIAL, () => debug.casts.special++, debug);
-  startMs = Engine.clock.now;
-  debug.programAtEntry = Math.max(0, ...(Display.current?.programs.map((p) => p.id) ?? []));
   Engine.loop.on("update", debug, beforeFrame);
   Engine.loop.on("render", debug, afterFrame);
 }
 
 function beforeFrame(): void {
-  if (debug.decided !== "none") return;
+  if (debug.decided !== "none" || !scene) return;
   if (pendingRevive) answerRevive(pendingRevive);
   tapChoice();
   bot?.step();
 }
 
 function afterFrame(): void {
+  if (!scene) return;
   debug.frames++;
   debug.battleMs = Engine.clock.now - startMs;
 }
@@ -342,13 +370,38 @@ function decide(name: BattleDecisionDialog, params: BattleReviveParam | BattleEn
   // what the end dialog does: the battle stops, then the way back
   CharacterManager.stop();
   bot?.dispose();
-  Engine.timers.once(RETURN_DELAY, debug, () => {
-    SceneManager.show("Splash");
-    Engine.timers.frameLoop(1, debug, () => {
-      if (Stage.sceneRoot.children.some((c) => c instanceof Battle)) return;
-      debug.returned = Stage.sceneRoot.numChildren > 0;
-    });
+  Engine.timers.once(RETURN_DELAY, debug, closeBattle);
+}
+
+/** The battle's scene closes and its counts are read with nothing else open; then the next battle, or the start scene. */
+function closeBattle(): void {
+  SceneManager.hideAll();
+  scene = null;
+  debug.gpuAfter.push(gpuCounts());
+  if (debug.battle < BATTLES) {
+    nextBattle();
+    return;
+  }
+  SceneManager.show("Splash");
+  Engine.timers.frameLoop(1, debug, () => {
+    if (Stage.sceneRoot.children.some((c) => c instanceof Battle)) return;
+    debug.returned = Stage.sceneRoot.numChildren > 0;
   });
+}
+
+/** Another battle in the same page, from the same data and draws as the first. */
+function nextBattle(): void {
+  Object.assign(debug, freshRun());
+  debug.battle++;
+  revives = 0;
+  pendingRevive = null;
+  panelSince = null;
+  panelOpenedAt = null;
+  panelDone = false;
+  prepareData(OPTIONS);
+  Object.assign(Engine.random, firstDraws);
+  QXEvent.once(QXEventType.BATTLE_LOAD_FINISHED, start, debug);
+  SceneManager.show("Battle");
 }
 
 /** One revive is taken (the browser grants the video at once), a second offer is given up. */
@@ -362,6 +415,11 @@ function answerRevive(param: BattleReviveParam): void {
     return;
   }
   decide("BattleLose", QXData.calcBattleReward(param.chest, param.exp, param.addon, param.rankPoint, param.lifeTime));
+}
+
+function gpuCounts(): GpuCounts {
+  const info = Display.current?.three.info;
+  return { textures: info?.memory.textures ?? 0, geometries: info?.memory.geometries ?? 0, programs: info?.programs?.length ?? 0 };
 }
 
 function isFlying(node: Object3D): boolean {

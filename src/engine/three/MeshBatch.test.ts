@@ -1,6 +1,7 @@
 import { BoxGeometry, Group, Mesh, MeshBasicMaterial, SphereGeometry, Vector3 } from "three";
 import { describe, expect, it } from "vitest";
 import { MeshBatch } from "./MeshBatch";
+import { Node3D } from "./Node3D";
 
 describe("MeshBatch", () => {
   it("draws the shown meshes of one geometry and material as instances at their world places", () => {
@@ -81,5 +82,18 @@ describe("MeshBatch frames", () => {
     expect(sent()).toBe(1);
     expect(xs()).toEqual([0]);
     expect(sent()).toBe(0);
+  });
+
+  it("frees its instance buffers with the scene it sits in, not the geometry and material its members share", () => {
+    const scene = new Group();
+    const box = new BoxGeometry();
+    const material = new MeshBasicMaterial();
+    const [batch] = MeshBatch.batch([new Mesh(box, material), new Mesh(box, material)], scene);
+    const freed: string[] = [];
+    batch!.mesh.addEventListener("dispose", () => freed.push("instances"));
+    box.addEventListener("dispose", () => freed.push("geometry"));
+    material.addEventListener("dispose", () => freed.push("material"));
+    Node3D.destroy(scene);
+    expect(freed).toEqual(["instances"]);
   });
 });

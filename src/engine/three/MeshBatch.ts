@@ -1,4 +1,5 @@
 import { InstancedMesh, type BufferGeometry, type Material, type Mesh, type Object3D } from "three";
+import { Node3D } from "./Node3D";
 
 /** The layer no camera draws: batched meshes keep their place in the tree but are drawn by their batch. */
 export const BATCHED_LAYER = 31;
@@ -53,6 +54,8 @@ export class MeshBatch {
     this._members = [...members];
     this.mesh = new BatchMesh(geometry, material, Math.max(1, members.length), (mesh) => this._take(mesh));
     this.mesh.name = "batch";
+    // the instance buffers are the batch's own; geometry and material stay with the members
+    Node3D.own(this.mesh, this.mesh);
     for (const member of members) drawnBy(member, this.mesh);
   }
   /** Groups meshes by geometry and material; groups of two or more become batches added to `parent`. */

@@ -7,6 +7,14 @@ const states = new WeakMap<Object3D, Node3D>();
 /** nodes that refresh their subtree when they are added or removed */
 const watched = new WeakSet<Object3D>();
 
+/** A GPU resource a node can own: a skeleton (its bone texture), a geometry, a batch's instance buffers. */
+export interface OwnedResource {
+  dispose(): void;
+}
+
+/** what each node made for itself alone; anything not listed is shared and outlives the node */
+const owned = new WeakMap<Object3D, OwnedResource[]>();
+
 /** Watches a node and its ancestors, so moving any of them brings the components below up to date. */
 function watchUp(object: Object3D): void {
   for (let n: Object3D | null = object; n && !watched.has(n); n = n.parent) {
@@ -99,7 +107,22 @@ export class Node3D implements ComponentHost {
     else visitPost(object);
   }
 
-  /** Removes the node and destroys it with its children: disable and destroy hooks run, children first. */
+  /**
+   * Marks `resource` as made for `object` alone, so the node's destroy frees it. Only the code
+   * that created the resource marks it; what the node shares with others (a loaded model's
+   * geometry and materials) is never marked and stays for its next user.
+   */
+  static own<T extends OwnedResource>(object: Object3D, resource: T): T {
+    const list = owned.get(object);
+    if (list) list.push(resource);
+    else owned.set(object, [resource]);
+    return resource;
+  }
+
+  /**
+   * Removes the node and destroys it with its children: disable and destroy hooks run, children
+   * first, and each node frees what it owns.
+   */
   static destroy(object: Object3D): void {
     if (object.userData.destroyed === true) return;
     object.removeFromParent();
@@ -154,6 +177,8 @@ function destroyTree(object: Object3D): void {
     }
     state._destroyComponents();
   }
+  for (const resource of owned.get(object) ?? []) resource.dispose();
+  owned.delete(object);
   object.userData.destroyed = true;
   // nothing keeps writing to or calling back a node that is gone
   Engine.timers.clearAll(object);

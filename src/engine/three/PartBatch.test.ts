@@ -76,16 +76,19 @@ describe("PartBatch", () => {
     expect([batch.visible, ...parts.map((p) => p.layers.isEnabled(0))]).toEqual([true, false, false]);
   });
 
-  it("frees its buffers with its model", () => {
+  // a model may go before it ever entered the world, as when the battle closes while it loads
+  it.each([["in the world", true], ["never in the world", false]])("frees its buffers and bone texture with its model %s, not the parts' own", (_, inWorld) => {
     const { host, parts } = model();
-    const world = new Scene();
-    world.add(host);
+    if (inWorld) new Scene().add(host);
     const batch = PartBatch.batch(parts, host)!;
     Node3D.refresh(host);
-    let freed = 0;
-    batch.geometry.addEventListener("dispose", () => freed++);
+    batch.skeleton.computeBoneTexture();
+    const freed: string[] = [];
+    batch.geometry.addEventListener("dispose", () => freed.push("merged"));
+    batch.skeleton.boneTexture!.addEventListener("dispose", () => freed.push("bones"));
+    for (const part of parts) part.geometry.addEventListener("dispose", () => freed.push(part.name || "part"));
     Node3D.destroy(host);
-    expect(freed).toBe(1);
+    expect(freed.sort()).toEqual(["bones", "merged"]);
   });
 
   it("batches nothing of a lone part or parts whose vertices differ in kind", () => {

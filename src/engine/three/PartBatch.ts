@@ -13,7 +13,6 @@ import {
   type Texture,
 } from "three";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
-import { Component } from "../component/Component";
 import { drawnBy, shownInHierarchy } from "./MeshBatch";
 import { Node3D } from "./Node3D";
 
@@ -35,18 +34,6 @@ function sameLook(a: LookMaterial, b: LookMaterial): boolean {
     a.map === b.map &&
     (a.color === undefined ? b.color === undefined : b.color !== undefined && a.color.equals(b.color))
   );
-}
-
-/** Frees a batch's own buffers when the model it draws for is destroyed. */
-class BatchRelease extends Component<Node3D> {
-  constructor(private readonly _batch: PartBatch) {
-    super();
-  }
-
-  override onDestroy(): void {
-    this._batch.geometry.dispose();
-    this._batch.skeleton.dispose();
-  }
 }
 
 const toLocal = new Matrix4();
@@ -74,6 +61,9 @@ export class PartBatch extends SkinnedMesh {
     this._partLayers = parts.map((p) => p.layers.mask);
     // the bones sit where the parts are: no bind pose to undo
     this.bind(new Skeleton(bones, bones.map(() => new Matrix4())), new Matrix4());
+    // its merged buffers and bone texture are its own, freed when its model is destroyed
+    Node3D.own(this, geometry);
+    Node3D.own(this, this.skeleton);
     this.boundingSphere = new Sphere();
     this._setBatched(true);
   }
@@ -103,7 +93,6 @@ export class PartBatch extends SkinnedMesh {
     for (const part of parts) part.geometry.computeBoundingSphere();
     const batch = new PartBatch(merged, parts);
     host.add(batch);
-    Node3D.addComponent(host, new BatchRelease(batch));
     return batch;
   }
 
