@@ -113,6 +113,17 @@ describe("MergeBox drops", () => {
     }
   });
 
+  it("shows the open trash only while a ball is dragged", async () => {
+    const { board } = await openBoard([2, 0]);
+    const node = board.owner;
+    const skins = [board.trash!.skin];
+    pointer(node, "onMouseDown", centreOf(board._carList[0]!.slot));
+    skins.push(board.trash!.skin);
+    pointer(node, "onMouseUp", centreOf(board._carList[1]!.slot));
+    skins.push(board.trash!.skin);
+    expect(skins).toEqual(["ui/img_home_trash_off.png", "ui/img_home_trash_on.png", "ui/img_home_trash_off.png"]);
+  });
+
   it("follows one touch only: a second finger neither starts nor ends the drag", async () => {
     const { board } = await openBoard([2, 0]);
     const node = board.owner;
