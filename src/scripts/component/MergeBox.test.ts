@@ -6,6 +6,7 @@ import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import { SceneManager } from "../../core/SceneManager";
 import { Engine } from "../../engine/Engine";
+import type { UIImage } from "../../engine/ui/UIImage";
 import type { UINode } from "../../engine/ui/UINode";
 import type { UIPointerHook } from "../../engine/ui/UIPointerEvent";
 import { QXData } from "../../data/QXData";
@@ -180,18 +181,19 @@ describe("CoinProducer", () => {
     const { env } = await openBoard([1], 0);
     await env.run(2000);
     expect(QXData.stone.toString()).toBe("2");
-    expect(findBubble()).toBe("+2");
+    expect(findBubble()).toEqual(["ui/img_new_common_top_status_icon_stone.png", "+2"]);
     QXData._setItem("car_id_unlock", "30");
     await env.run(6000);
     expect(QXData.stone.toString()).toBe("2");
   });
 });
 
-function findBubble(): string | undefined {
+/** The first slot's bubble: its icon's picture and its text. */
+function findBubble(): [string, string] | undefined {
   const home = openScene<Home>("buttonPlay")!;
-  const avatar = home.ballBox!.getComponent(MergeBox)!._carList[0]!.avatar;
-  const label = avatar.getChildByName("bubble")?.getChildAt(1) as unknown as { text: string } | undefined;
-  return label?.text;
+  const bubble = home.ballBox!.getComponent(MergeBox)!._carList[0]!.avatar.getChildByName("bubble");
+  if (!bubble) return undefined;
+  return [(bubble.getChildAt(0) as UIImage).skin, (bubble.getChildAt(1) as unknown as { text: string }).text];
 }
 
 describe("Board prizes and hint", () => {
