@@ -81,6 +81,15 @@ describe("MergeBox drops", () => {
     expect([board._carList[1]!.avatar.visible, board._carList[1]!.idLabel.text, board._carList[0]!.avatar.visible]).toEqual([true, "LV.6", false]);
   });
 
+  it("starts the merge copies of the old level 100 px each side of the target ball, bottom edge on its position", async () => {
+    const { board } = await openBoard([5, 5]);
+    drag(board, 0, centreOf(board._carList[1]!.slot));
+    const layer = board.dragging!.parent!;
+    const copies = layer.children.filter((c): c is UIImage => c !== board.dragging && (c as UIImage).skin === "ui/img_car04.png");
+    const [x, y] = centreOf(board._carList[1]!.avatar);
+    expect(copies.map((c) => [...centreOf(c), c.anchorY])).toEqual([[x - 100, y, 1], [x + 100, y, 1]]);
+  });
+
   it("asks before deleting, names the level, and empties the slot only on 删除", async () => {
     const show = vi.spyOn(DialogManager, "show").mockImplementation(() => true);
     try {

@@ -325,7 +325,7 @@ export class MergeBox extends UIComponent {
       c.anchorY = 1;
       c.scaleX = drag.scaleX;
       c.scaleY = drag.scaleY;
-      c.pos(ballAt.x, ballAt.y + drag.height / 2);
+      c.pos(ballAt.x, ballAt.y);
       layer.addChild(c);
       return c;
     };
