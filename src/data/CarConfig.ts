@@ -8,6 +8,7 @@ export interface CarConfigEntry {
   dragon: string;
   /** seconds */
   time: number;
+  /** kept as data; the ball screens name a ball by its strength step and skill */
   name: string;
 }
 

@@ -108,7 +108,7 @@ const board = withScripts(box({ var: "ballBox", x: 0, y: H - 110 - BOARD_H, widt
     img("ui/img_icon_stone.png", { x: 92, y: 18, width: 40, height: 40 }),
     label("0", { name: "buyCarPriceLabel", x: 132, y: 4, width: 110, height: 72, fontSize: 30, align: "center", valign: "middle", strokeColor: "#8a4a0a" }),
   ]), [BUTTON]),
-  img("ui/img_trash_off.png", { name: "trash", x: 640, y: 416, width: 96, height: 96, anchorX: 0.5, anchorY: 0.5 }),
+  img("ui/img_home_trash_off.png", { name: "trash", x: 640, y: 416, width: 96, height: 96, anchorX: 0.5, anchorY: 0.5 }),
 ]), [bannerLift({ mode: "follow", least: 110 }), script("scripts/component/MergeBox")]);
 
 const luckChest = box({ var: "luckChest", x: W / 2, y: 400, width: 180, height: 270, anchorX: 0.5, anchorY: 0.5, visible: false }, [

@@ -78,7 +78,7 @@ export class CoinProducer extends UIComponent {
     box.name = "bubble";
     box.scaleX = box.scaleY = 0.8;
     box.anchorX = box.anchorY = 0.5;
-    const icon = new UIImage("ui/img_icon_stone.png");
+    const icon = new UIImage("ui/img_new_common_top_status_icon_stone.png");
     icon.size(44, 44);
     icon.anchorY = 0.5;
     const label = new UIBitmapLabel("LilitaOneShadow");

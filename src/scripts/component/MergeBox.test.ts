@@ -6,6 +6,7 @@ import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import { SceneManager } from "../../core/SceneManager";
 import { Engine } from "../../engine/Engine";
+import type { UIImage } from "../../engine/ui/UIImage";
 import type { UINode } from "../../engine/ui/UINode";
 import type { UIPointerHook } from "../../engine/ui/UIPointerEvent";
 import { QXData } from "../../data/QXData";
@@ -80,6 +81,15 @@ describe("MergeBox drops", () => {
     expect([board._carList[1]!.avatar.visible, board._carList[1]!.idLabel.text, board._carList[0]!.avatar.visible]).toEqual([true, "LV.6", false]);
   });
 
+  it("starts the merge copies of the old level 100 px each side of the target ball, bottom edge on its position", async () => {
+    const { board } = await openBoard([5, 5]);
+    drag(board, 0, centreOf(board._carList[1]!.slot));
+    const layer = board.dragging!.parent!;
+    const copies = layer.children.filter((c): c is UIImage => c !== board.dragging && (c as UIImage).skin === "ui/img_car04.png");
+    const [x, y] = centreOf(board._carList[1]!.avatar);
+    expect(copies.map((c) => [...centreOf(c), c.anchorY])).toEqual([[x - 100, y, 1], [x + 100, y, 1]]);
+  });
+
   it("asks before deleting, names the level, and empties the slot only on 删除", async () => {
     const show = vi.spyOn(DialogManager, "show").mockImplementation(() => true);
     try {
@@ -111,6 +121,17 @@ describe("MergeBox drops", () => {
     } finally {
       show.mockRestore();
     }
+  });
+
+  it("shows the open trash only while a ball is dragged", async () => {
+    const { board } = await openBoard([2, 0]);
+    const node = board.owner;
+    const skins = [board.trash!.skin];
+    pointer(node, "onMouseDown", centreOf(board._carList[0]!.slot));
+    skins.push(board.trash!.skin);
+    pointer(node, "onMouseUp", centreOf(board._carList[1]!.slot));
+    skins.push(board.trash!.skin);
+    expect(skins).toEqual(["ui/img_home_trash_off.png", "ui/img_home_trash_on.png", "ui/img_home_trash_off.png"]);
   });
 
   it("follows one touch only: a second finger neither starts nor ends the drag", async () => {
@@ -169,18 +190,19 @@ describe("CoinProducer", () => {
     const { env } = await openBoard([1], 0);
     await env.run(2000);
     expect(QXData.stone.toString()).toBe("2");
-    expect(findBubble()).toBe("+2");
+    expect(findBubble()).toEqual(["ui/img_new_common_top_status_icon_stone.png", "+2"]);
     QXData._setItem("car_id_unlock", "30");
     await env.run(6000);
     expect(QXData.stone.toString()).toBe("2");
   });
 });
 
-function findBubble(): string | undefined {
+/** The first slot's bubble: its icon's picture and its text. */
+function findBubble(): [string, string] | undefined {
   const home = openScene<Home>("buttonPlay")!;
-  const avatar = home.ballBox!.getComponent(MergeBox)!._carList[0]!.avatar;
-  const label = avatar.getChildByName("bubble")?.getChildAt(1) as unknown as { text: string } | undefined;
-  return label?.text;
+  const bubble = home.ballBox!.getComponent(MergeBox)!._carList[0]!.avatar.getChildByName("bubble");
+  if (!bubble) return undefined;
+  return [(bubble.getChildAt(0) as UIImage).skin, (bubble.getChildAt(1) as unknown as { text: string }).text];
 }
 
 describe("Board prizes and hint", () => {

@@ -27,6 +27,9 @@ const PRIZE_CHECK_MS = 30000;
 const HINT_IDLE_MS = 5000;
 /** ms the hint hand takes from one ball to the other */
 const HINT_GLIDE_MS = 1000;
+/** the trash while a ball is dragged, and otherwise */
+const TRASH_ON = "ui/img_home_trash_on.png";
+const TRASH_OFF = "ui/img_home_trash_off.png";
 
 /** One slot of the board as drawn. */
 interface SlotView {
@@ -240,7 +243,7 @@ export class MergeBox extends UIComponent {
       other.glow.alpha = 1;
       this._pulse(other.glow);
     }
-    if (this.trash) this.trash.skin = "ui/img_trash_on.png";
+    if (this.trash) this.trash.skin = TRASH_ON;
   }
 
   private _pulse(glow: UINode): void {
@@ -305,7 +308,7 @@ export class MergeBox extends UIComponent {
     this._draged = null;
     this._touchId = QXConst.NOT_TOUCHED;
     if (this.dragging) this.dragging.visible = false;
-    if (this.trash) this.trash.skin = "ui/img_trash_off.png";
+    if (this.trash) this.trash.skin = TRASH_OFF;
   }
 
   /** Two copies of the old ball slide together, then the new ball and a fading shine. */
@@ -322,7 +325,7 @@ export class MergeBox extends UIComponent {
       c.anchorY = 1;
       c.scaleX = drag.scaleX;
       c.scaleY = drag.scaleY;
-      c.pos(ballAt.x, ballAt.y + drag.height / 2);
+      c.pos(ballAt.x, ballAt.y);
       layer.addChild(c);
       return c;
     };

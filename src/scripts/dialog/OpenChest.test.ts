@@ -87,15 +87,16 @@ describe("OpenChest", () => {
   });
 
   it.each([
-    // a single chest lifts its three cards by 150 and the secret card by 365; a double chest keeps both rows in place
-    ["single", 150, 365, false],
-    ["double", 0, 0, true],
-  ])("a %s chest opened with its secret item moves its cards up by %i and the secret card by %i", async (_name, lift, secretLift, isDouble) => {
+    // a single chest lifts its three first cards by 150, not the secret card; a double chest keeps both rows in place
+    ["single", [150, 150, 150, 0], false],
+    ["double", [0, 0, 0, 0], true],
+  ])("a %s chest opened with its secret item moves equip, coin, gem and the secret card up by %j", async (_name, lifts, isDouble) => {
     const chest = await open({ chest: ChestType.advanced, secretOpen: true, isDouble, chestSecretOpenDirectly: true });
     run(1000);
-    const [coin, secret] = [chest.coin!.y, chest.equip2!.y];
+    const cards = [chest.equip!, chest.coin!, chest.gem!, chest.equip2!];
+    const before = cards.map((card) => card.y);
     tap(chest.buttonOpen);
-    expect([coin - chest.coin!.y, secret - chest.equip2!.y]).toEqual([lift, secretLift]);
+    expect(cards.map((card, i) => before[i]! - card.y)).toEqual(lifts);
   });
 
   it("adds the secret item only after a granted video", async () => {

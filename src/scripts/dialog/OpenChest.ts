@@ -31,9 +31,8 @@ const REST_Y = 580;
 const DROP_START_Y = -500;
 /** ms between two cards leaving the chest */
 export const CARD_INTERVAL = 1200;
-/** px a single chest's cards move up, and the secret card with them */
+/** px a single chest's three first cards move up; the secret card keeps its place */
 const SINGLE_CARD_LIFT = 150;
-const SINGLE_SECRET_LIFT = 365;
 
 /** Runs tweens on one node one after another, then `done`. */
 function chain(node: UINode, steps: readonly Step[], done?: () => void, delay = 0): void {
@@ -154,7 +153,6 @@ export class OpenChest extends withNodes(DialogBase, {
     if (double) cards.push(this.equip1, this.coin1, this.gem1);
     else for (const card of cards) card.y -= SINGLE_CARD_LIFT;
     if (isSecretOpen && opening.secret) {
-      if (!double) this.equip2.y -= SINGLE_SECRET_LIFT;
       cards.push(this.equip2);
       showEquip(this.equip2, opening.secret);
     }

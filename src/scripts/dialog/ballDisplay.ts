@@ -12,12 +12,16 @@ export interface BallNodes {
   desc?: UILabel | null;
 }
 
-/** A ball level shown the one way every screen shows it: picture, "LV.n", name and two-line description. */
+/**
+ * A ball level shown the one way every screen shows it: picture, "LV.n", name and two-line description.
+ * The name is built from the strength step and the skill ("2级眩晕龙珠"); the table's own name is not shown.
+ */
 export function showBall(nodes: BallNodes, level: number): void {
+  const attri = QXData.ballAttriDescText(level);
   if (nodes.picture) nodes.picture.skin = QXConfig.carImageUrl(level);
   if (nodes.level) nodes.level.text = `LV.${level}`;
-  if (nodes.name) nodes.name.text = QXConfig.car_config[level - 1]?.name ?? "";
-  if (nodes.desc) nodes.desc.text = QXData.ballAttriDescText(level).text;
+  if (nodes.name) nodes.name.text = `${attri.mul}级${QXConfig.car_config[level - 1]?.skill ?? ""}龙珠`;
+  if (nodes.desc) nodes.desc.text = attri.text;
 }
 
 /** The ball nodes of a list row: "car" with "icon" and "label", "nameLabel" and "skillLabel". */

@@ -62,6 +62,12 @@ describe("MagicBallShop offers", () => {
     expect(row(shop, 10).getChildByName("car")!.getChildByName("icon")!.display.filters).toBeNull();
   });
 
+  it("names each row by its strength step and skill", async () => {
+    const { shop } = await openShop(12);
+    const name = (level: number): string => (row(shop, level).getChildByName("nameLabel") as UILabel).text;
+    expect([1, 5, 30].map(name)).toEqual(["1级减速龙珠", "2级眩晕龙珠", "10级中毒龙珠"]);
+  });
+
   it("with a full board asks for no video and says so; with room the video puts the ball on the board", async () => {
     const video = vi.spyOn(QXApi, "showRewardAd");
     const { shop, ui } = await openShop(12);

@@ -38,6 +38,7 @@ describe("OpenBallChest", () => {
   it("shows the box's level and two more, and the plain take gives the box's ball after closing", async () => {
     const { dialog } = await open<OpenBallChest>("OpenBallChest", 2, "buttonGetNormal", boxOnSlot2);
     expect([dialog.ballNormalLabel!.text, dialog.ballAdvancedLabel!.text, dialog.ballAdvanced!.skin]).toEqual(["LV.6", "LV.8", "ui/img_car07.png"]);
+    expect([dialog.ballNormalNameLabel!.text, dialog.ballAdvancedNameLabel!.text]).toEqual(["2级中毒龙珠", "3级眩晕龙珠"]);
     click(dialog.buttonGetNormal!);
     expect([dialog.destroyed, slot(2).car_id, slot(2).prize_id]).toEqual([true, 6, -1]);
   });
@@ -141,7 +142,7 @@ describe("a video offer when the board changes during the video", () => {
 describe("NewBall", () => {
   it("counts the daily task on every opening, and use makes the level the current ball", async () => {
     const { dialog } = await open<NewBall>("NewBall", 5, "buttonUse", () => {});
-    expect([QXData.task_new_magicball, dialog.nameLabel!.text, dialog.descLabel!.text]).toEqual([1, "初级眩晕龙珠", "移动速度:+10;\r\n眩晕持续时间:0.7秒;"]);
+    expect([QXData.task_new_magicball, dialog.nameLabel!.text, dialog.descLabel!.text]).toEqual([1, "2级眩晕龙珠", "移动速度:+10;\r\n眩晕持续时间:0.7秒;"]);
     click(dialog.buttonUse!);
     expect([dialog.destroyed, QXData.currentBallId]).toEqual([true, 5]);
   });
