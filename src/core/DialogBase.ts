@@ -10,6 +10,13 @@ import { QXUtil } from "./QXUtil";
 import { bindButton } from "./UiButton";
 import { UiSound } from "./UiSound";
 
+/**
+ * ms of game clock after a dialog closes in which touches reach nothing: the second tap of a
+ * double tap lands about 40 ms after the first, 2 to 3 frames at 60 fps, and the clock moves by
+ * whole frames (up to 50 ms by then, 66 at 30 fps); a new tap aimed at what lay below comes far later.
+ */
+const CLOSING_TOUCH_MS = 100;
+
 /** Base of every dialog: stage-sized, popping in, with an optional close button. */
 export class DialogBase extends UIBox {
   _rootScaleX = 1;
@@ -40,6 +47,8 @@ export class DialogBase extends UIBox {
   protected override onDestroy(): void {
     Engine.timers.clear(this, this.onUpdate);
     QXEvent.off(QXEventType.STAGE_RESIZED, this.onResize, this);
+    // the tap that closed it, or a quick second one, must not press what it uncovers
+    Stage.swallowTouches(CLOSING_TOUCH_MS);
   }
 
   /** Called when the pop-in has finished, or at once without one. */

@@ -11,19 +11,21 @@ export class SceneManager {
 
   /** Opens a scene by name; with `closeOther` every other scene is closed as it opens. */
   static show(name: SceneName, closeOther = true, data?: unknown): void {
-    SceneManager.showFile(SceneConfig[name], closeOther, data);
+    void SceneManager.showFile(SceneConfig[name], closeOther, data);
   }
 
-  static showFile(file: string, closeOther = true, data?: unknown): void {
-    void UIBuilder.load(file).then((scene) => {
+  /** Opens a scene from its description file; resolves with the scene once open, or null when its file could not be built. */
+  static showFile(file: string, closeOther = true, data?: unknown): Promise<UINode | null> {
+    return UIBuilder.load(file).then((scene) => {
       if (!scene) {
         QXLog.error("SceneManager", "场景打开失败", file);
-        return;
+        return null;
       }
       if (closeOther) SceneManager._closeAll();
       SceneManager._openedFrom.set(scene, file);
       Stage.sceneRoot.addChild(scene);
       if (scene instanceof SceneBase && !scene.destroyed) scene.onOpened(data);
+      return scene;
     });
   }
 

@@ -14,6 +14,7 @@ import { Stage } from "../../engine/stage/Stage";
 import { Animator } from "../../engine/three/Animator";
 import { Node3D } from "../../engine/three/Node3D";
 import { UINode } from "../../engine/ui/UINode";
+import { QXApi } from "../../platform/QXApi";
 import { HeroPrefab } from "../HeroPrefab";
 import { AvatarUtil } from "./AvatarUtil";
 import { addDrago, createUIAvatar3D, ModelsReadyGate, preloadAvatarModels, type UIAvatarScene } from "./UIAvatar3D";
@@ -160,5 +161,16 @@ describe("createUIAvatar3D and addDrago", () => {
     built.scene.destroy();
     expect(built.model.userData.destroyed).toBe(true);
     expect(Node3D.getComponent(findChild(built.model, HeroPrefab.BODY)!, Animator)).toBeNull();
+  });
+
+  it("announces the materials once a run, however often the start scene loads them again", async () => {
+    QXApi.init();
+    let sent = 0;
+    const count = (): void => void sent++;
+    QXEvent.on(QXEventType.RES3D_LOADED, count);
+    await new Promise<void>((resolve) => preloadAvatarModels(resolve));
+    await new Promise<void>((resolve) => preloadAvatarModels(resolve));
+    QXEvent.off(QXEventType.RES3D_LOADED, count);
+    expect([sent, QXApi.isRes3DLoaded]).toEqual([1, true]);
   });
 });

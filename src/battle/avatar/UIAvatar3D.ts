@@ -15,6 +15,7 @@ import { cloneNode3D } from "../../engine/three/cloneNode3D";
 import { setOrthographicSize } from "../../engine/three/orthographicSize";
 import type { UINode } from "../../engine/ui/UINode";
 import { UISprite3DView } from "../../engine/ui/UISprite3DView";
+import { QXApi } from "../../platform/QXApi";
 import { HeroPrefab } from "../HeroPrefab";
 import { AvatarUtil } from "./AvatarUtil";
 import { releaseTree } from "./avatarMaterials";
@@ -94,11 +95,12 @@ export function avatarModelPaths(): string[] {
 
 /**
  * What the start scene loads before any 3D is shown: the shared materials (then "res3d_loaded"
- * is sent), then the fifteen models; the gate rises and `callback` runs once all have answered.
+ * is sent, once a run: an open match-making dialog takes it as its cue to open the battle), then
+ * the fifteen models; the gate rises and `callback` runs once all have answered.
  */
 export function preloadAvatarModels(callback: () => void): void {
   AvatarUtil.init(() => {
-    QXEvent.emit(QXEventType.RES3D_LOADED);
+    if (!QXApi.isRes3DLoaded) QXEvent.emit(QXEventType.RES3D_LOADED);
     const paths = avatarModelPaths();
     void Promise.all(paths.map((p) => AvatarUtil.resources.prefab(p))).then((models) => {
       models.forEach((m, i) => {

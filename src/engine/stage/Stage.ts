@@ -1,3 +1,4 @@
+import { Engine } from "../Engine";
 import { UINode } from "../ui/UINode";
 import { StageMetrics } from "./StageMetrics";
 
@@ -43,6 +44,19 @@ export class Stage {
 
   static onResize(listener: () => void): void {
     Stage._listeners.push(listener);
+  }
+
+  /**
+   * For the next `ms` of game clock touches hit nothing on the stage, so they reach no node; a
+   * press begun then never becomes a tap, even when its release comes later. A new call restarts the time.
+   */
+  static swallowTouches(ms: number): void {
+    Stage.root.touchable = false;
+    Engine.timers.once(ms, Stage, Stage._acceptTouches);
+  }
+
+  private static _acceptTouches(): void {
+    Stage.root.touchable = true;
   }
 
   private static _apply(screenWidth: number, screenHeight: number): void {

@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { BattleServices } from "../../battle/character/BattleServices";
 import { AltarSecret } from "../../battle/ground/AltarSecret";
 import { CharacterManager } from "../../battle/manager/CharacterManager";
+import { DialogManager } from "../../core/DialogManager";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
+import { ToastObject } from "../../core/Toast";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
@@ -16,6 +18,7 @@ import { QXApi } from "../../platform/QXApi";
 import { AIIndicator } from "../component/AIIndicator";
 import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
+import { Loading } from "../dialog/Loading";
 import { BattlePanelAttri } from "../panel/BattlePanelAttri";
 import { BattlePanelSkill } from "../panel/BattlePanelSkill";
 import { BattleTopHUD } from "../panel/BattleTopHUD";
@@ -116,7 +119,7 @@ describe("Battle", () => {
     ["the arena", (p: string) => p.endsWith("Battle.glb")],
     ["the grid", (p: string) => p === "res3d/Conventional/Battle.json"],
     ["a model", (p: string) => p.includes("Drago_Fire_2")],
-  ])("goes back to the start scene with a toast when %s fails to load", async (_what, missing) => {
+  ])("goes home with a toast when %s fails to load", async (_what, missing) => {
     useBattleScreen(11, missing);
     QXData.setGuideDone("operation");
     QXApi.init();
@@ -125,8 +128,36 @@ describe("Battle", () => {
     const open = (): boolean => Stage.sceneRoot.children.some((c) => c instanceof Battle);
     await readsDone();
     expect(open()).toBe(false);
-    expect(Stage.sceneRoot.children.map((c) => c.getChildByName("logo") !== null)).toEqual([true]);
+    expect(Stage.sceneRoot.children.map((c) => "buttonPlay" in c)).toEqual([true]);
     expect(JSON.stringify(Stage.dialogLayer.children.map((c) => c.name))).toContain("toast");
+  });
+
+  it.each([
+    ["Home", (_p: string) => false, "130005", "130001"],
+    ["the start scene when Home cannot open", (p: string) => p === "scene/Home.json", "130001", "130005"],
+  ])("with match-making open, a missing arena closes the dialogs, toasts once and opens %s once", async (_to, alsoMissing, shown, never) => {
+    let arenaReads = 0;
+    useBattleScreen(11, (p) => {
+      if (p.endsWith("Battle.glb")) arenaReads++;
+      return p.endsWith("Battle.glb") || alsoMissing(p);
+    });
+    QXData.setGuideDone("operation");
+    QXApi.init();
+    QXEvent.emit(QXEventType.RES3D_LOADED);
+    const visits: string[] = [];
+    QXEvent.on(QXEventType.ON_EVENT, (id: string) => visits.push(id));
+    DialogManager.show("Loading");
+    for (let i = 0; i < 300; i++) {
+      Engine.loop.step(FRAME_MS);
+      await readsDone();
+      // the toast stays 1.5 s: within it, a second one would stand below the first
+      if (i === 60) expect(ToastObject.instance?.text).toBe("资源加载失败，请稍后再试");
+    }
+    expect(arenaReads).toBe(1);
+    expect(visits.filter((id) => id === shown)).toHaveLength(1);
+    expect(visits).not.toContain(never);
+    expect(Stage.sceneRoot.children).toHaveLength(1);
+    expect([Loading.opened, Stage.dialogLayer.children.some((c) => c instanceof Loading)]).toEqual([false, false]);
   });
 
   it("shows a notice for its time, a newer one replacing it and restarting the time", () => {

@@ -7,6 +7,7 @@ import { FireArea } from "../../battle/bullet/FireArea";
 import { BattleServices } from "../../battle/character/BattleServices";
 import { Entity } from "../../battle/Entity";
 import { EntityName } from "../../data/EntityName";
+import { DialogManager } from "../../core/DialogManager";
 import { Guider } from "../../core/Guider";
 import type { AltarSecret } from "../../battle/ground/AltarSecret";
 import { GroundObject } from "../../battle/ground/GroundObject";
@@ -19,6 +20,7 @@ import { QXEventType } from "../../core/QXEventType";
 import { QXLog } from "../../core/QXLog";
 import { QXUtil } from "../../core/QXUtil";
 import { SceneBase } from "../../core/SceneBase";
+import { SceneConfig } from "../../core/SceneConfig";
 import { SceneManager } from "../../core/SceneManager";
 import { Toast } from "../../core/Toast";
 import { res3d } from "../../data/AvatarCatalog";
@@ -295,11 +297,17 @@ export class Battle extends withNodes(SceneBase, { buttonStorm: UINode, attriTip
     }
   }
 
-  /** A load that failed would leave the battle hanging: say so and go back to the start. */
+  /**
+   * A load that failed would leave the battle hanging: its dialogs close (match-making would open
+   * the battle again), a toast says so, and Home opens, or the start scene when Home cannot.
+   */
   private _loadFailed(what: string, detail: string): void {
     QXLog.error(TAG, "战斗资源加载失败", what, detail);
+    DialogManager.hideAll();
     Toast.show("资源加载失败，请稍后再试");
-    SceneManager.show("Splash");
+    void SceneManager.showFile(SceneConfig.Home).then((home) => {
+      if (!home) SceneManager.show("Splash");
+    });
   }
 }
 

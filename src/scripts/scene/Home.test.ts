@@ -5,7 +5,9 @@ import { DialogBase } from "../../core/DialogBase";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { SceneManager } from "../../core/SceneManager";
+import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
+import { HeadlessTouches } from "../../engine/ui/headlessTouches";
 import { ScriptRegistry } from "../../engine/ui/ScriptRegistry";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import type { UILabel } from "../../engine/ui/UILabel";
@@ -278,6 +280,29 @@ describe("Home scene", () => {
     click(offered.buttonGet!);
     await env.run(10);
     expect([QXData.gem, QXData.pendingRewards]).toEqual([40, []]);
+  });
+
+  it("lets no quick second tap after the reward's take press play, which a later tap does", async () => {
+    const { env, home } = await openHome(() => {
+      RewardClaims.claimBundle({ gem: 40, multiple: 1 });
+      openDataDialogs();
+    });
+    ScriptRegistry.register("scripts/dialog/Loading", FakeLoading);
+    FakeLoading.opened = 0;
+    const centre = (node: UINode) => node.localToStage(node.width / 2, node.height / 2);
+    const take = centre(openDialog<GetReward>("rewardItems")!.buttonGet!);
+    const play = centre(home.buttonPlay!);
+    const touches = new HeadlessTouches();
+    touches.tap(take.x, take.y);
+    expect(QXData.gem).toBe(40);
+    Engine.loop.advance(40);
+    touches.tap(play.x, play.y);
+    await env.run();
+    expect(FakeLoading.opened).toBe(0);
+    await env.run(500);
+    touches.tap(play.x, play.y);
+    await env.run();
+    expect(FakeLoading.opened).toBe(1);
   });
 
   it.each([
