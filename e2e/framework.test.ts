@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { brightness, openGame, pointOf, regionColours, shareOf, whileHeld, type DebugNode, type DebugQX, type ScreenRect } from "./game";
+import { brightness, isWhite, openGame, pointOf, regionColours, shareOf, whileHeld, type DebugNode, type DebugQX, type ScreenRect } from "./game";
 
 declare const QX: DebugQX;
 
@@ -37,7 +37,7 @@ test("the page reaches the start scene, shows a toast over a message box whose y
   const under = await regionColours(page, before, at, 1);
   // its half-black panel darkens what lay there, and its white letters stand out of it
   expect(shareOf(shown, (c, i) => brightness(c) < brightness(under[i]!) * 0.6 + 10), "the toast's panel").toBeGreaterThan(0.6);
-  expect(shareOf(shown, (c) => Math.min(...c) > 200), "the toast's text").toBeGreaterThan(0.05);
+  expect(shareOf(shown, isWhite), "the toast's text").toBeGreaterThan(0.05);
 
   const yes = await pointOf(page, "dialog", "buttonYes");
   await page.mouse.click(yes.x, yes.y);

@@ -99,6 +99,9 @@ export function shareOf(colours: Rgb[], holds: (c: Rgb, i: number) => boolean): 
   return colours.filter(holds).length / colours.length;
 }
 
+/** Near white, as a label's letters are: not a panel, a button or the arena. */
+export const isWhite = (c: Rgb): boolean => Math.min(...c) > 200;
+
 /** The red, green and blue values' mean. */
 export const brightness = ([r, g, b]: Rgb): number => (r + g + b) / 3;
 
