@@ -106,24 +106,24 @@ export const isWhite = (c: Rgb): boolean => Math.min(...c) > 200;
 export const brightness = ([r, g, b]: Rgb): number => (r + g + b) / 3;
 
 /**
- * The page rectangle of a node the scene or a dialog binds under `field`, or of the first node
- * under it showing the picture `skin`, shrunk by `inset` of its size on each side (so its edges'
- * blending stays out).
+ * The page rectangle of a part of the scene or dialog that binds `field`: the node it binds under
+ * `part` (`field` itself by default), else the first node in it of that name or picture; shrunk
+ * by `inset` of its size on each side, so its edges' blending stays out.
  */
-export async function rectOf(page: Page, where: "scene" | "dialog", field: string, skin?: string, inset = 0.1): Promise<ScreenRect> {
+export async function rectOf(page: Page, where: "scene" | "dialog", field: string, part = field, inset = 0.1): Promise<ScreenRect> {
   return page.evaluate(
-    ({ where, field, skin, inset }) => {
+    ({ where, field, part, inset }) => {
       const stage = (globalThis as unknown as { QX: DebugQX }).QX.Stage;
       const layer = where === "scene" ? stage.sceneRoot : stage.dialogLayer;
       const owner = layer.children.find((c) => c[field] && !c.destroyed)!;
-      const find = (n: DebugNode): DebugNode | undefined => (n.skin === skin ? n : n.children.map(find).find(Boolean));
-      const node = skin ? find(owner[field] as DebugNode)! : (owner[field] as DebugNode);
+      const find = (n: DebugNode): DebugNode | undefined => (n.name === part || n.skin === part ? n : n.children.map(find).find(Boolean));
+      const node = (owner[part] as DebugNode | undefined) ?? find(owner)!;
       const a = node.localToStage(node.width * inset, node.height * inset);
       const b = node.localToStage(node.width * (1 - inset), node.height * (1 - inset));
       const s = stage.scale;
       return { x: Math.min(a.x, b.x) * s, y: Math.min(a.y, b.y) * s, width: Math.abs(b.x - a.x) * s, height: Math.abs(b.y - a.y) * s };
     },
-    { where, field, skin, inset },
+    { where, field, part, inset },
   );
 }
 

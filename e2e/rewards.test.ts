@@ -203,7 +203,7 @@ test("the last chest of a battle's road takes the player home, where the won tro
   await page.waitForFunction(`(${rankLabel.toString()})() === "48"`);
   // the counter is drawn in white on its panel
   const home = await page.screenshot({ path: "e2e/screenshots/rewards-home-landed.png" });
-  const counter = shareOf(await regionColours(page, home, await rectOf(page, "scene", "rankPointLabel", undefined, 0), 1), isWhite);
+  const counter = shareOf(await regionColours(page, home, await rectOf(page, "scene", "rankPointLabel", "rankPointLabel", 0), 1), isWhite);
   expect(counter, "the rank counter's digits").toBeGreaterThan(0.03);
   expect(errors).toEqual([]);
 });
