@@ -119,15 +119,17 @@ type Trophy = ScreenRect & { scale: number };
 
 /** The flying trophies' page rectangles (the cup inside the picture's margins) and sizes. */
 async function trophies(page: Page): Promise<Trophy[]> {
-  return page.evaluate((skin) =>
-    QX.Stage.dialogLayer.children
-      .filter((d) => d.skin === skin && !d.destroyed)
-      .map((t) => {
-        const s = QX.Stage.scale;
-        const a = t.localToStage(t.width * 0.25, t.height * 0.2);
-        const b = t.localToStage(t.width * 0.75, t.height * 0.7);
-        return { x: a.x * s, y: a.y * s, width: (b.x - a.x) * s, height: (b.y - a.y) * s, scale: (t as DebugNode & { scaleX: number }).scaleX };
-      }), TROPHY,
+  return page.evaluate(
+    (skin) =>
+      QX.Stage.dialogLayer.children
+        .filter((d) => d.skin === skin && !d.destroyed)
+        .map((t) => {
+          const s = QX.Stage.scale;
+          const a = t.localToStage(t.width * 0.25, t.height * 0.2);
+          const b = t.localToStage(t.width * 0.75, t.height * 0.7);
+          return { x: a.x * s, y: a.y * s, width: (b.x - a.x) * s, height: (b.y - a.y) * s, scale: (t as DebugNode & { scaleX: number }).scaleX };
+        }),
+    TROPHY,
   );
 }
 
@@ -139,9 +141,12 @@ async function trophyShares(page: Page, path: string): Promise<{ at: Trophy[]; s
   const shot = await page.screenshot({ path });
   const at = await trophies(page);
   const show = (visible: boolean): Promise<void> =>
-    page.evaluate(({ visible, skin }) => {
-      for (const d of QX.Stage.dialogLayer.children) if (d.skin === skin) (d as DebugNode & { visible: boolean }).visible = visible;
-    }, { visible, skin: TROPHY });
+    page.evaluate(
+      ({ visible, skin }) => {
+        for (const d of QX.Stage.dialogLayer.children) if (d.skin === skin) (d as DebugNode & { visible: boolean }).visible = visible;
+      },
+      { visible, skin: TROPHY },
+    );
   await show(false);
   await page.clock.runFor(FRAME);
   const bare = await page.screenshot();
