@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { BattleDebug } from "../src/debug/battleView";
 import type { EffectsDebug } from "../src/debug/effectsView";
-import { isGrass, pageErrors, pointGrid, screenshotColours, waitPageFrames, type Rgb, type ScreenPoint } from "./game";
+import { isGrass, pageErrors, pointGrid, screenshotColours, shareOf, waitPageFrames, type Rgb, type ScreenPoint } from "./game";
 
 type Globals = { QX_EFFECTS?: EffectsDebug; QX_BATTLE?: BattleDebug };
 const WAIT = { timeout: 90_000 };
@@ -21,7 +21,7 @@ async function patch(page: Page, shot: Buffer, centre: ScreenPoint, size: number
   return Object.values(await screenshotColours(page, shot, pointGrid(centre, size, size, step))) as Rgb[];
 }
 
-test("the effects grid shows each element's projectile in its own colour", async ({ page }) => {
+test("the effects grid shows each element's projectile in its own colour, and the beams' and the rain's particles streaming", async ({ page }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   await page.goto("/debug/effects.html");
@@ -41,6 +41,23 @@ test("the effects grid shows each element's projectile in its own colour", async
   // eight status effects, twelve beam systems and the rain at least; the bursts come and go
   const stats = await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.stats());
   expect(stats.emitters).toBeGreaterThanOrEqual(21);
+
+  // the beams' and the rain's particles stream: over a sixth of a second they change more of
+  // their cells than a hero standing alone does (an explosion's cell with its burst hidden)
+  await page.evaluate(() => (globalThis as unknown as Globals).QX_EFFECTS!.setBursts(false));
+  await waitPageFrames(page, "QX_EFFECTS", 3, WAIT.timeout);
+  const before = await page.screenshot();
+  await waitPageFrames(page, "QX_EFFECTS", 10, WAIT.timeout);
+  const after = await page.screenshot();
+  const moved = async (name: string): Promise<number> => {
+    const at = cells.get(name)!.at;
+    const [was, now] = [await patch(page, before, at, 30, 2), await patch(page, after, at, 30, 2)];
+    return shareOf(now, (c, i) => Math.max(...c.map((v, k) => Math.abs(v - was[i]![k]!))) > 40);
+  };
+  const heroAlone = Math.max(...(await Promise.all(["bullet_1 explosion", "bullet_2 explosion", "bullet_3 explosion"].map(moved))));
+  for (const name of ["beam 1", "beam 2", "beam 3", "beam Omvera", "RainWater"]) {
+    expect(await moved(name), `${name}'s particles against a hero alone, ${heroAlone}`).toBeGreaterThan(heroAlone + 0.03);
+  }
   expect(errors).toEqual([]);
 });
 

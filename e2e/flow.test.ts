@@ -1,11 +1,27 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openHome, pointGrid, pointOf, pressPlay, screenshotColours, tapDialog, type DebugNode, type DebugQX } from "./game";
+import { isGrass, isWhite, openHome, pointGrid, pointOf, pressPlay, rectOf, regionColours, screenshotColours, shareOf, tapDialog, type DebugNode, type DebugQX, type Rgb } from "./game";
 
 interface Hero {
   isDie: boolean;
   damage(amount: number, caster: unknown, checkPoison: boolean): void;
 }
 declare const QX: DebugQX & { CharacterManager: { aiList: Hero[]; player: Hero | null }; QXData: { rankPoint: number; setGuideDone(type: string): void } };
+
+/** the titles' gold, orange and red, letters or outline */
+const warm = ([r, g, b]: Rgb): boolean => r > 100 && r >= g && r > b + 60;
+const purple = ([r, g, b]: Rgb): boolean => b > 150 && b > g + 40 && r < b;
+const green = ([r, g, b]: Rgb): boolean => g > 150 && g > r + 40 && g > b + 40;
+const blue = ([r, , b]: Rgb): boolean => b > 180 && b > r + 60;
+
+/**
+ * Expects the parts of the scene or dialog binding `field` (see `rectOf`) drawn in `shot`: more
+ * than `least` of each part in the colours `holds` tells apart from a blank or the screen behind.
+ */
+async function expectDrawn(page: Page, shot: Buffer, where: "scene" | "dialog", field: string, parts: [part: string, holds: (c: Rgb) => boolean, least: number][]): Promise<void> {
+  for (const [part, holds, least] of parts) {
+    expect(shareOf(await regionColours(page, shot, await rectOf(page, where, field, part)), holds), `${field}: ${part}`).toBeGreaterThan(least);
+  }
+}
 
 /** The dialog on top that binds `field`, if any. */
 async function hasDialog(page: Page, field: string): Promise<boolean> {
@@ -20,7 +36,14 @@ test("play leads through match-making into the battle, and a won battle hands it
 
   // match-making over the loading arena: joining players are revealed one by one
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.player_count && (d.player_name as { visible: boolean }).visible), null, { timeout: 30_000 });
-  await page.screenshot({ path: "e2e/screenshots/flow-loading.png" });
+  const loading = await page.screenshot({ path: "e2e/screenshots/flow-loading.png" });
+  // its title picture over the dark, the count and the joined player's name in white
+  await expectDrawn(page, loading, "dialog", "player_count", [
+    ["title_looking", warm, 0.4],
+    ["player_count", isWhite, 0.08],
+    // one short name in a line across the screen
+    ["player_name", isWhite, 0.005],
+  ]);
   const revealed = await page.evaluate(() => {
     const d = QX.Stage.dialogLayer.children.find((c) => c.player_count)!;
     return { count: (d.player_count as { text: string }).text, title: (d.title_join as { visible: boolean }).visible };
@@ -31,7 +54,13 @@ test("play leads through match-making into the battle, and a won battle hands it
   // the countdown ends, the dialog closes and the heroes enter the arena
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.player_count), null, { timeout: 60_000 });
   await page.waitForFunction(() => QX.CharacterManager.player !== null && QX.Stage.sceneRoot.children.some((s) => s.buttonStorm && (s.buttonStorm as { visible: boolean }).visible));
-  await page.screenshot({ path: "e2e/screenshots/flow-battle.png" });
+  const battle = await page.screenshot({ path: "e2e/screenshots/flow-battle.png" });
+  // the arena's grass, the count of heroes left and the storm button over it
+  await expectDrawn(page, battle, "scene", "buttonStorm", [
+    ["uiContainer3D", isGrass, 0.3],
+    ["statistics", isWhite, 0.03],
+    ["buttonStorm", isWhite, 0.15],
+  ]);
 
   // the AI heroes fall: the referee declares the win
   await page.waitForFunction(
@@ -46,7 +75,12 @@ test("play leads through match-making into the battle, and a won battle hands it
     const d = QX.Stage.dialogLayer.children.find((c) => c.buttonChest)!;
     return (d.buttonChest as { visible: boolean }).visible;
   }, null, { timeout: 10_000 });
-  await page.screenshot({ path: "e2e/screenshots/flow-win.png" });
+  const winShot = await page.screenshot({ path: "e2e/screenshots/flow-win.png" });
+  await expectDrawn(page, winShot, "dialog", "buttonChest", [
+    ["normalTitle", warm, 0.3],
+    ["ui/img_panel.png", purple, 0.5],
+    ["buttonChest", green, 0.04],
+  ]);
   const win = await page.evaluate(() => {
     const d = QX.Stage.dialogLayer.children.find((c) => c.buttonChest)!;
     const slots = (d.rewardHBox as DebugNode).children.length;
@@ -84,7 +118,12 @@ test("play leads through match-making into the battle, and a won battle hands it
   // taking the reward closes the dialog and the last chest of the road goes home
   await tapDialog(page, "_close");
   await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay) && !QX.Stage.dialogLayer.children.some((d) => d.chestClosed), null, { timeout: 20_000 });
-  await page.screenshot({ path: "e2e/screenshots/flow-home.png" });
+  const home = await page.screenshot({ path: "e2e/screenshots/flow-home.png" });
+  await expectDrawn(page, home, "scene", "buttonPlay", [
+    ["buttonPlay", warm, 0.5],
+    // a single 0 in a wide label
+    ["rankPointLabel", isWhite, 0.004],
+  ]);
   expect(errors).toEqual([]);
 });
 
@@ -114,12 +153,29 @@ test("after the guide battle the opening spell choice starts the battle, and a f
     const d = QX.Stage.dialogLayer.children.find((c) => c.labelCountdown)!;
     return Number((d.labelCountdown as { text: string }).text) <= 8 && (d.buttonClose as { visible: boolean }).visible;
   }, null, { timeout: 15_000 });
-  await page.screenshot({ path: "e2e/screenshots/flow-revive.png" });
+  const reviveShot = await page.screenshot({ path: "e2e/screenshots/flow-revive.png" });
+  await expectDrawn(page, reviveShot, "dialog", "labelCountdown", [
+    ["ui/img_panel.png", purple, 0.5],
+    ["buttonClose", isWhite, 0.06],
+  ]);
+  // the next second's digit is drawn where the last one was
+  const digits = await rectOf(page, "dialog", "labelCountdown", "labelCountdown", 0);
+  const shown = await page.evaluate(() => (QX.Stage.dialogLayer.children.find((c) => c.labelCountdown)!.labelCountdown as { text: string }).text);
+  await page.waitForFunction((shown) => (QX.Stage.dialogLayer.children.find((c) => c.labelCountdown)?.labelCountdown as { text: string } | undefined)?.text !== shown, shown);
+  const nextShot = await page.screenshot();
+  const [was, now] = [await regionColours(page, reviveShot, digits), await regionColours(page, nextShot, digits)];
+  const changed = shareOf(now, (c, i) => Math.max(...c.map((v, k) => Math.abs(v - was[i]![k]!))) > 60);
+  expect(changed, "the countdown's digits").toBeGreaterThan(0.03);
   await tapDialog(page, "buttonClose");
 
   // the loss: the consolation offer first, the home button after a moment
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonGetFailChest && (d.buttonHome as { visible: boolean }).visible), null, { timeout: 15_000 });
-  await page.screenshot({ path: "e2e/screenshots/flow-lose.png" });
+  const loseShot = await page.screenshot({ path: "e2e/screenshots/flow-lose.png" });
+  await expectDrawn(page, loseShot, "dialog", "buttonGetFailChest", [
+    ["normalTitle", warm, 0.2],
+    ["ui/img_panel.png", purple, 0.5],
+    ["buttonHome", blue, 0.1],
+  ]);
   expect(await page.evaluate(() => {
     const d = QX.Stage.dialogLayer.children.find((c) => c.buttonGetFailChest)!;
     return (d.rankPointLabel as { text: string }).text;

@@ -80,6 +80,53 @@ export async function screenshotColours<K extends string>(page: Page, shot: Buff
   )) as Record<K, number[]>;
 }
 
+/** A rectangle on the page in CSS pixels, from its top-left corner. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The colours of a screenshot over `rect`, a point every `step` CSS pixels, in the same order for every shot. */
+export async function regionColours(page: Page, shot: Buffer, rect: ScreenRect, step = 2): Promise<Rgb[]> {
+  const centre = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  return Object.values(await screenshotColours(page, shot, pointGrid(centre, rect.width, rect.height, step))) as Rgb[];
+}
+
+/** The share of `colours` that `holds` is true of. */
+export function shareOf(colours: Rgb[], holds: (c: Rgb, i: number) => boolean): number {
+  return colours.filter(holds).length / colours.length;
+}
+
+/** Near white, as a label's letters are: not a panel, a button or the arena. */
+export const isWhite = (c: Rgb): boolean => Math.min(...c) > 200;
+
+/** The red, green and blue values' mean. */
+export const brightness = ([r, g, b]: Rgb): number => (r + g + b) / 3;
+
+/**
+ * The page rectangle of a part of the scene or dialog that binds `field`: the node it binds under
+ * `part` (`field` itself by default), else the first node in it of that name or picture; shrunk
+ * by `inset` of its size on each side, so its edges' blending stays out.
+ */
+export async function rectOf(page: Page, where: "scene" | "dialog", field: string, part = field, inset = 0.1): Promise<ScreenRect> {
+  return page.evaluate(
+    ({ where, field, part, inset }) => {
+      const stage = (globalThis as unknown as { QX: DebugQX }).QX.Stage;
+      const layer = where === "scene" ? stage.sceneRoot : stage.dialogLayer;
+      const owner = layer.children.find((c) => c[field] && !c.destroyed)!;
+      const find = (n: DebugNode): DebugNode | undefined => (n.name === part || n.skin === part ? n : n.children.map(find).find(Boolean));
+      const node = (owner[part] as DebugNode | undefined) ?? find(owner)!;
+      const a = node.localToStage(node.width * inset, node.height * inset);
+      const b = node.localToStage(node.width * (1 - inset), node.height * (1 - inset));
+      const s = stage.scale;
+      return { x: Math.min(a.x, b.x) * s, y: Math.min(a.y, b.y) * s, width: Math.abs(b.x - a.x) * s, height: Math.abs(b.y - a.y) * s };
+    },
+    { where, field, part, inset },
+  );
+}
+
 /** The CSS point of a node the scene or a dialog binds under `field`, at a share `fx` of its width (the middle by default). */
 export async function pointOf(page: Page, where: "scene" | "dialog", field: string, fx = 0.5): Promise<{ x: number; y: number }> {
   return page.evaluate(

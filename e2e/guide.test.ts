@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openGame, waitFrames, type DebugNode, type DebugQX } from "./game";
+import { brightness, openGame, rectOf, regionColours, shareOf, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 interface GuideQX extends DebugQX {
   Guider: {
@@ -10,6 +10,8 @@ interface GuideQX extends DebugQX {
 declare const QX: GuideQX;
 
 type Flags = { yesClicked?: boolean; noClicked?: boolean };
+/** stage px */
+const RADIUS = 80;
 
 test("a guide circle over a button lets a click inside the hole reach the button and swallows one outside", async ({ page }) => {
   const errors: string[] = [];
@@ -25,18 +27,29 @@ test("a guide circle over a button lets a click inside the hole reach the button
   });
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonYes));
   await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((d) => d.buttonYes)!._root as DebugNode & { scaleX: number }).scaleX === 1);
-  const buttons = await page.evaluate(async () => {
-    await QX.Guider.preload();
+  await page.evaluate(() => QX.Guider.preload());
+  const before = await page.screenshot();
+  const buttons = await page.evaluate((radius) => {
     const box = QX.Stage.dialogLayer.children.find((d) => d.buttonYes)!;
     const centre = (b: DebugNode): { x: number; y: number } => b.localToStage(b.width / 2, b.height / 2);
     const yes = centre(box.buttonYes as DebugNode);
     const no = centre(box.buttonNo as DebugNode);
-    QX.Guider.showCircle("点这里继续", yes.x, yes.y, 80, false, () => (globalThis as unknown as Flags).yesClicked === true);
+    QX.Guider.showCircle("点这里继续", yes.x, yes.y, radius, false, () => (globalThis as unknown as Flags).yesClicked === true);
     const s = QX.Stage.scale;
-    return { yes: { x: yes.x * s, y: yes.y * s }, no: { x: no.x * s, y: no.y * s } };
-  });
+    return { yes: { x: yes.x * s, y: yes.y * s }, no: { x: no.x * s, y: no.y * s }, scale: s };
+  }, RADIUS);
   await waitFrames(page, 10);
-  await page.screenshot({ path: "e2e/screenshots/guide.png" });
+  const shot = await page.screenshot({ path: "e2e/screenshots/guide.png" });
+  // the yes button shows through the hole as it was; the no button is dimmed to half beside it
+  const side = RADIUS * buttons.scale;
+  const hole = { x: buttons.yes.x - side / 2, y: buttons.yes.y - side / 2, width: side, height: side };
+  const [inHole, holeBefore] = [await regionColours(page, shot, hole), await regionColours(page, before, hole)];
+  const unchanged = shareOf(inHole, (c, i) => Math.max(...c.map((v, k) => Math.abs(v - holeBefore[i]![k]!))) < 20);
+  expect(unchanged, "the hole over the yes button").toBeGreaterThan(0.9);
+  const no = await rectOf(page, "dialog", "buttonNo");
+  const [dimmed, noBefore] = [await regionColours(page, shot, no), await regionColours(page, before, no)];
+  const halved = shareOf(dimmed, (c, i) => Math.abs(brightness(c) - brightness(noBefore[i]!) / 2) < 15);
+  expect(halved, "the shade over the no button").toBeGreaterThan(0.8);
 
   await page.mouse.click(buttons.no.x, buttons.no.y);
   await waitFrames(page, 10);

@@ -1,11 +1,15 @@
-import { expect, test } from "@playwright/test";
-import { openHome, pointGrid, pointOf, screenshotColours, tapAdClose, waitFrames, type DebugNode, type DebugQX } from "./game";
+import { expect, test, type Page } from "@playwright/test";
+import { isWhite, openHome, pointGrid, pointOf, rectOf, regionColours, screenshotColours, shareOf, tapAdClose, waitFrames, type DebugNode, type DebugQX, type ScreenRect } from "./game";
 
 interface RewardQX extends DebugQX {
   QXData: { coin: number; gem: number };
   QXApi: { isRewardAdLoaded(): boolean };
 }
 declare const QX: RewardQX;
+
+const TROPHY = "ui/img_rank_icon_trophy.png";
+/** ms, a frame at 60 per second */
+const FRAME = 1000 / 60;
 
 const isGold = ([r, g, b]: number[]): boolean => r! > 200 && g! > 140 && b! < 120;
 
@@ -111,8 +115,62 @@ test("the free gem pop-up's video leads to the reward dialog with its double off
   expect(errors).toEqual([]);
 });
 
+type Trophy = ScreenRect & { scale: number };
+
+/** The flying trophies' page rectangles (the cup inside the picture's margins) and sizes. */
+async function trophies(page: Page): Promise<Trophy[]> {
+  return page.evaluate(
+    (skin) =>
+      QX.Stage.dialogLayer.children
+        .filter((d) => d.skin === skin && !d.destroyed)
+        .map((t) => {
+          const s = QX.Stage.scale;
+          const a = t.localToStage(t.width * 0.25, t.height * 0.2);
+          const b = t.localToStage(t.width * 0.75, t.height * 0.7);
+          return { x: a.x * s, y: a.y * s, width: (b.x - a.x) * s, height: (b.y - a.y) * s, scale: (t as DebugNode & { scaleX: number }).scaleX };
+        }),
+    TROPHY,
+  );
+}
+
+/**
+ * Photographs the trophies where they are, then the same screen a frame later with them hidden;
+ * for each, the share of its place that its picture changed.
+ */
+async function trophyShares(page: Page, path: string): Promise<{ at: Trophy[]; shares: number[] }> {
+  const shot = await page.screenshot({ path });
+  const at = await trophies(page);
+  const show = (visible: boolean): Promise<void> =>
+    page.evaluate(
+      ({ visible, skin }) => {
+        for (const d of QX.Stage.dialogLayer.children) if (d.skin === skin) (d as DebugNode & { visible: boolean }).visible = visible;
+      },
+      { visible, skin: TROPHY },
+    );
+  await show(false);
+  await page.clock.runFor(FRAME);
+  const bare = await page.screenshot();
+  await show(true);
+  const shares: number[] = [];
+  for (const t of at) {
+    const [drawn, under] = [await regionColours(page, shot, t, 1), await regionColours(page, bare, t, 1)];
+    shares.push(shareOf(drawn, (c, i) => Math.max(...c.map((v, k) => Math.abs(v - under[i]![k]!))) > 40));
+  }
+  return { at, shares };
+}
+
+/** Runs the page's clock a frame at a time until `ready` holds of the trophies. */
+async function runUntil(page: Page, ready: (t: Trophy[]) => boolean): Promise<void> {
+  for (let ms = 0; !ready(await trophies(page)); ms += FRAME) {
+    expect(ms, "the trophies reached the moment").toBeLessThan(2000);
+    await page.clock.runFor(FRAME);
+  }
+}
+
 test("the last chest of a battle's road takes the player home, where the won trophies fly", async ({ page }) => {
   const errors: string[] = [];
+  // the flight lasts less than a second: the test moves the page's clock through it
+  await page.clock.install();
   await openHome(page, errors);
   await page.evaluate(() => {
     (QX.QXData as unknown as { rankPoint: number }).rankPoint = 48;
@@ -134,9 +192,23 @@ test("the last chest of a battle's road takes the player home, where the won tro
   const rankLabel = (): string | undefined =>
     (QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)?.rankPointLabel as (DebugNode & { text: string }) | undefined)?.text;
   await page.waitForFunction(`(${rankLabel.toString()})() === "45"`);
-  await page.waitForFunction(() => QX.Stage.dialogLayer.children.filter((d) => d.skin === "ui/img_rank_icon_trophy.png").length === 3);
-  await waitFrames(page, 8);
-  await page.screenshot({ path: "e2e/screenshots/rewards-home-trophies.png" });
+  // the trophies come half a second later: the clock stops before them, a moment from now
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+
+  // risen over the play button, all three at full size, then the first on its way to the badge
+  await runUntil(page, (t) => t.length === 3 && t.every((x) => x.scale === 1));
+  const risen = await trophyShares(page, "e2e/screenshots/rewards-home-trophies.png");
+  const from = risen.at[0]!;
+  await runUntil(page, (t) => t.length === 3 && Math.hypot(t[0]!.x - from.x, t[0]!.y - from.y) > 60);
+  const flying = await trophyShares(page, "e2e/screenshots/rewards-home-trophy-flight.png");
+  for (const [moment, { shares }] of [["risen", risen], ["flying", flying]] as const) {
+    for (const [i, share] of shares.entries()) expect(share, `trophy ${i} ${moment}`).toBeGreaterThan(0.3);
+  }
+  await page.clock.resume();
   await page.waitForFunction(`(${rankLabel.toString()})() === "48"`);
+  // the counter is drawn in white on its panel
+  const home = await page.screenshot({ path: "e2e/screenshots/rewards-home-landed.png" });
+  const counter = shareOf(await regionColours(page, home, await rectOf(page, "scene", "rankPointLabel", "rankPointLabel", 0), 1), isWhite);
+  expect(counter, "the rank counter's digits").toBeGreaterThan(0.03);
   expect(errors).toEqual([]);
 });
