@@ -107,7 +107,8 @@ function battleOver(name: "BattleWin" | "BattleLose", titlePic: string): NodeDes
         img(titlePic, { var: "normalTitle", x: W / 2, y: 190, anchorX: 0.5, anchorY: 0.5 }),
         img("ui/img_title_恭喜完成黑魔法试炼.png", { var: "rankTitle", x: W / 2, y: 190, anchorX: 0.5, anchorY: 0.5, visible: false }),
         box({ var: "avatarPos", x: W / 2 - 150, y: 300, width: 300, height: 380 }),
-        box({ var: "rankList", x: 75, y: 280, width: 600, height: 420, visible: false }, [
+        // its foot stays above the panel; it shrinks upward toward the top mark when short of room
+        box({ var: "rankList", x: W / 2, y: 700, width: 600, height: 420, anchorX: 0.5, anchorY: 1, visible: false }, [
           ...[0, 1, 2, 3, 4, 5, 6].map((i) =>
             box({ name: `row${i}`, x: 0, y: i * 60, width: 600, height: 52 }, [
               img("battle/img_battle_rank_bar.png", { name: "bar", x: 0, y: 0, width: 52, height: 52 }),

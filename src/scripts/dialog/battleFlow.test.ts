@@ -183,6 +183,24 @@ describe("battle flow dialogs", () => {
     expect(events.filter(([, id]) => /^1380(28|29|30)$/.test(String(id)))).toEqual([[QXEventType.ON_EVENT, "138029", "玩家黑魔法试炼结算排名第2"]]);
   });
 
+  it.each([
+    // the list's foot at 700 and the mark at 120: 580 px of room for its 420 px
+    ["keeps the timed mode's ranking whole where it has room", true, 120, 1],
+    // 700 - 420 = 280 px of room
+    ["shrinks the timed mode's ranking taller than its room, as the dialog pops in", true, 420, 280 / 420],
+    ["leaves the ranking alone while the hero stands in its place", false, 420, 1],
+  ])("%s", async (_what, ranked, markY, scale) => {
+    const rank = [{ name: "我", me: true, score: 120, maxScore: 30 }];
+    const win = await open<BattleWin>("BattleWin", reward(ranked ? { rank } : {}));
+    win.topMark!.y = markY;
+    win.onResize();
+    // two frames into the pop-in
+    Engine.loop.advance(34);
+    expect([win.rankList!.scaleX, win.rankList!.scaleY]).toEqual([expect.closeTo(scale, 9), expect.closeTo(scale, 9)]);
+    Engine.loop.advance(1000);
+    expect(win.rankList!.scaleY).toBeCloseTo(scale, 9);
+  });
+
   it("shows a loss of 5 against 3 points as 0 with the full loss and takes the player home", async () => {
     QXData.rankPoint = 3;
     const shown = vi.mocked(SceneManager.show);
