@@ -238,6 +238,18 @@ describe("battle flow dialogs", () => {
     expect(opened).toHaveBeenLastCalledWith("GetReward", true, expect.objectContaining({ pendingId: claim!.id, chestSecretOpenDirectly: true, multiple: 1, backToHome: win.backToHomeData }));
   });
 
+  it("marks the double button with the secret item its doubled chests offer", async () => {
+    QXData.setGuideDone("equip_use");
+    const video = pendingVideos();
+    const win = await open<BattleWin>("BattleWin", reward());
+    vi.spyOn(DialogManager, "show").mockImplementation(() => true);
+    const tag = win.buttonCollectDouble!.getChildByName("tag") as UIImage;
+    expect([win.buttonCollectDouble!.visible, tag.visible, tag.skin]).toEqual([true, true, "ui/img_title_含神秘物品.png"]);
+    click(win.buttonCollectDouble!);
+    video.answer(true);
+    expect(QXData.pendingRewards[0]!.bundle?.chest?.map((c) => c.secretOpen)).toEqual([true, true]);
+  });
+
   it("ignores a video result that arrives after the dialog is gone", async () => {
     const video = pendingVideos();
     const win = await open<BattleWin>("BattleWin", reward());
