@@ -5,10 +5,12 @@ import { BUTTON, H, W, bannerLift, box, dim, img, label, panelDialog, script, wi
 
 const DIM = dim({ tint: 0x000000, alpha: 0.6 });
 
-/** A candy button with a title picture and, when it costs a video, the video icon. */
-function titledButton(v: string, skin: string, titlePic: string, x: number, y: number, video = false, props: Record<string, unknown> = {}): NodeDesc {
+/** A candy button with a title picture, the `tag` picture on its top edge when it has one and, when it costs a video, the video icon. */
+function titledButton(v: string, skin: string, titlePic: string, x: number, y: number, video = false, props: Record<string, unknown> = {}, tag?: string): NodeDesc {
   const width = typeof props.width === "number" ? props.width : 260;
-  const children = [img(titlePic, { x: width / 2 + (video ? 20 : 0), y: 50, anchorX: 0.5, anchorY: 0.5 })];
+  const titleX = width / 2 + (video ? 20 : 0);
+  const children = [img(titlePic, { x: titleX, y: 50, anchorX: 0.5, anchorY: 0.5 })];
+  if (tag) children.push(img(tag, { name: "tag", x: titleX, y: -8, anchorX: 0.5, anchorY: 0.5 }));
   if (video) children.unshift(img("ui/img_video_icon.png", { name: "video", x: 22, y: 28 }));
   return withScripts(img(skin, { var: v, x, y, width, height: 104, anchorX: 0.5, anchorY: 0.5, ...props }, children), [BUTTON]);
 }
@@ -107,7 +109,8 @@ function battleOver(name: "BattleWin" | "BattleLose", titlePic: string): NodeDes
         img(titlePic, { var: "normalTitle", x: W / 2, y: 190, anchorX: 0.5, anchorY: 0.5 }),
         img("ui/img_title_恭喜完成黑魔法试炼.png", { var: "rankTitle", x: W / 2, y: 190, anchorX: 0.5, anchorY: 0.5, visible: false }),
         box({ var: "avatarPos", x: W / 2 - 150, y: 300, width: 300, height: 380 }),
-        box({ var: "rankList", x: 75, y: 280, width: 600, height: 420, visible: false }, [
+        // its foot stays above the panel; it shrinks upward toward the top mark when short of room
+        box({ var: "rankList", x: W / 2, y: 700, width: 600, height: 420, anchorX: 0.5, anchorY: 1, visible: false }, [
           ...[0, 1, 2, 3, 4, 5, 6].map((i) =>
             box({ name: `row${i}`, x: 0, y: i * 60, width: 600, height: 52 }, [
               img("battle/img_battle_rank_bar.png", { name: "bar", x: 0, y: 0, width: 52, height: 52 }),
@@ -134,7 +137,7 @@ function battleOver(name: "BattleWin" | "BattleLose", titlePic: string): NodeDes
           titledButton("buttonHome", "ui/btn_blue.png", "ui/img_title_返回大厅.png", W / 2, 130),
           titledButton("buttonAgain", "ui/btn_green.png", "ui/img_title_再来一局.png", W / 2, 130),
           withScripts(titledButton("buttonChest", "ui/btn_green.png", "ui/img_title_领取宝箱.png", W / 2, 130), [script("scripts/component/DelayToShow", { delay: 3 })]),
-          titledButton("buttonCollectDouble", "ui/btn_yellow.png", "ui/img_title_全部翻倍.png", W / 2, 130, true, { width: 300 }),
+          titledButton("buttonCollectDouble", "ui/btn_yellow.png", "ui/img_title_全部翻倍.png", W / 2, 130, true, { width: 300 }, "ui/img_title_含神秘物品.png"),
           titledButton("buttonGetFailChest", "ui/btn_yellow.png", "ui/img_title_快来变强吧.png", W / 2, 130, true, { width: 300 }),
         ]), [bannerLift({ mode: "raise" })]),
       ]),

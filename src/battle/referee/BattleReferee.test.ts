@@ -124,6 +124,20 @@ describe("BattleReferee", () => {
     expect(referee.accounts.rankPoint).toBe(rankPoint);
   });
 
+  it.each([
+    ["25 s in the background after 0.5 s of play breaks", 500, 25000, null],
+    ["20 s on the wall clock keeps", 500, 20000, "continue2"],
+    ["25 s of play over 19 s of wall time keeps", 25000, 19000, "continue2"],
+  ])("a streak gap of %s it", (_what, gameMs, wallMs, banner) => {
+    const ais = start(3);
+    die(ais[0]!, player);
+    const wallAtKill = Engine.wallClock.now;
+    Engine.loop.advance(gameMs, 500);
+    Engine.wallClock.setNow(wallAtKill + wallMs);
+    die(ais[1]!, player);
+    expect(view.banners).toEqual(["count1", ...(banner ? [banner] : [])]);
+  });
+
   it("requests a panel per level and holds the second while a panel is up", () => {
     start(3);
     const seen = recordEvents(QXEventType.SHOW_BATTLE_PANEL_SKILL);

@@ -207,7 +207,7 @@ export class BattleReferee {
     this._killed++;
     if (this._killed === 1 && QXData.battleTimes === 2) QXEvent.emit(QXEventType.ON_EVENT, "130020", "第二个教学关卡中击败第1个敌人");
     this.accounts.rankPoint += 1;
-    this.streak.advance(Engine.clock.now);
+    this.streak.advance(Engine.wallClock.now);
     const banner = this.streak.checkAndShowKillTip(this._killed, this._isInGuide, this.accounts);
     if (banner) this._view.showKillBanner?.(banner);
     this.updateBar();

@@ -29,17 +29,20 @@ export interface BattleAccounts {
   rankPoint: number;
 }
 
-/** The player's kill streak, judged on the game clock at each kill, and its banners with their bonuses. */
+/**
+ * The player's kill streak, judged on the wall clock at each kill (time in the background or
+ * over the revive offer counts in the gap), and its banners with their bonuses.
+ */
 export class KillStreak {
   private _continueKilled = 0;
-  /** game-clock ms of the player's previous kill */
+  /** wall-clock ms of the player's previous kill */
   private _lastKillTimstamp = 0;
 
   get count(): number {
     return this._continueKilled;
   }
 
-  /** Counts a kill by the player at `now` (ms). */
+  /** Counts a kill by the player at `now` (wall-clock ms). */
   advance(now: number): void {
     const keep = this._continueKilled === 0 || now - this._lastKillTimstamp <= QXConst.CONTINUE_KILL_MAX_DURATION;
     this._continueKilled = keep ? this._continueKilled + 1 : 1;

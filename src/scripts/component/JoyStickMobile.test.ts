@@ -64,7 +64,8 @@ describe("JoyStickMobile on its own layer", () => {
     const circle = find(layer, "circle");
     const dot = find(layer, "dot");
     press(layer, "onMouseDown", 200, 1200);
-    expect([circle.x, circle.y, turns.length]).toEqual([200, 1200, 0]);
+    // the knob 3 px below the finger
+    expect([circle.x, circle.y, dot.x, dot.y, turns.length]).toEqual([200, 1200, 200, 1203, 0]);
     // travel radius (260 - 110) / 2 = 75; a drag of (300, -400) points at 143.13 degrees
     press(layer, "onMouseMove", 500, 800);
     const a = Math.atan2(300, -400);

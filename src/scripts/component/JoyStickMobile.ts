@@ -28,8 +28,8 @@ const DIM_ALPHA = 0.5;
 /** px of the rest place: right of the ring's half width, below the region's middle */
 const REST_X = 30;
 const REST_Y = 50;
-/** px the knob rests below the centre */
-const KNOB_REST_DROP = 3;
+/** px the knob sits below the stick centre, under the finger as at rest */
+const KNOB_DROP = 3;
 
 interface ElementSlot {
   id: number;
@@ -209,10 +209,10 @@ export class JoyStickMobile extends UIComponent {
     this.owner.visible = shown;
   }
 
-  /** Ring and knob at the stick centre; the arrow only with a direction. */
-  updatePosition(rest = false): void {
+  /** Ring at the stick centre, knob just below it; the arrow only with a direction. */
+  updatePosition(): void {
     this._circle?.pos(this._centerX, this._centerY);
-    this._dot?.pos(this._centerX, this._centerY + (rest ? KNOB_REST_DROP : 0));
+    this._dot?.pos(this._centerX, this._centerY + KNOB_DROP);
     this.updateFocus(-1);
   }
 
@@ -238,7 +238,7 @@ export class JoyStickMobile extends UIComponent {
     const region = this._region;
     this._centerX = (circle ? circle.width * circle.scaleX : 0) / 2 + REST_X;
     this._centerY = region.y + region.height / 2 + REST_Y;
-    this.updatePosition(true);
+    this.updatePosition();
     for (const node of [this._circle, this._dot]) if (node) Engine.tweens.clearAll(node);
     if (this._dot) Engine.tweens.to(this._dot, { alpha: DIM_ALPHA }, DIM_MS, Ease.linear, undefined, this.hideDelay);
     if (this._hintRequested && !this._panelOpen && this._stickFinger) this._stickFinger.visible = true;

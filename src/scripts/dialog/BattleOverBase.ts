@@ -232,6 +232,7 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
 
   override afterEnter(): void {
     this.updateAvatar3DPosition();
+    this.updateRankListScale();
   }
 
   updateAvatar3DPosition(): void {
@@ -252,6 +253,14 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
     });
   }
 
+  /**
+   * Two frames after a layout, the timed mode's ranking shrinks to fit between the top mark and
+   * its foot, where it stands; never while the hero is shown in its place.
+   */
+  updateRankListScale(): void {
+    Engine.timers.frameOnce(2, this, this._fitRankList);
+  }
+
   /** The timed mode's final ranking: the HUD's colours and bar lengths. */
   updateRankList(reward: BattleEndReward): void {
     const list = this.rankList;
@@ -269,6 +278,7 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
   override onResize(): void {
     super.onResize();
     this.updateAvatar3DPosition();
+    this.updateRankListScale();
   }
 
   onClickHome(): void {
@@ -390,6 +400,17 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
       bar.progress = 0;
       to(fill);
     });
+  }
+
+  private _fitRankList(): void {
+    const list = this.rankList;
+    const parent = list.parent;
+    const markParent = this.topMark.parent;
+    if (this.destroyed || this.avatarPos.visible || !parent || !markParent || list.height <= 0) return;
+    // the space in the list's own parent: a root still popping in measures as it will stand
+    const markOnStage = markParent.localToStage(this.topMark.x, this.topMark.y);
+    const scale = (list.y - parent.stageToLocal(markOnStage.x, markOnStage.y).y) / list.height;
+    if (scale > 0 && scale < 1) list.scaleX = list.scaleY = scale;
   }
 
   /** The delayed show of the chest button is taken over by this dialog's own timer. */

@@ -183,6 +183,24 @@ describe("battle flow dialogs", () => {
     expect(events.filter(([, id]) => /^1380(28|29|30)$/.test(String(id)))).toEqual([[QXEventType.ON_EVENT, "138029", "玩家黑魔法试炼结算排名第2"]]);
   });
 
+  it.each([
+    // the list's foot at 700 and the mark at 120: 580 px of room for its 420 px
+    ["keeps the timed mode's ranking whole where it has room", true, 120, 1],
+    // 700 - 420 = 280 px of room
+    ["shrinks the timed mode's ranking taller than its room, as the dialog pops in", true, 420, 280 / 420],
+    ["leaves the ranking alone while the hero stands in its place", false, 420, 1],
+  ])("%s", async (_what, ranked, markY, scale) => {
+    const rank = [{ name: "我", me: true, score: 120, maxScore: 30 }];
+    const win = await open<BattleWin>("BattleWin", reward(ranked ? { rank } : {}));
+    win.topMark!.y = markY;
+    win.onResize();
+    // two frames into the pop-in
+    Engine.loop.advance(34);
+    expect([win.rankList!.scaleX, win.rankList!.scaleY]).toEqual([expect.closeTo(scale, 9), expect.closeTo(scale, 9)]);
+    Engine.loop.advance(1000);
+    expect(win.rankList!.scaleY).toBeCloseTo(scale, 9);
+  });
+
   it("shows a loss of 5 against 3 points as 0 with the full loss and takes the player home", async () => {
     QXData.rankPoint = 3;
     const shown = vi.mocked(SceneManager.show);
@@ -218,6 +236,18 @@ describe("battle flow dialogs", () => {
     const [claim] = QXData.pendingRewards;
     expect(QXData.pendingRewards.map((e) => [e.kind, e.bundle?.coin, e.bundle?.chest])).toEqual([["reward_bundle", 20, [{ type: ChestType.normal, secretOpen: false }, { type: ChestType.normal, secretOpen: false }]]]);
     expect(opened).toHaveBeenLastCalledWith("GetReward", true, expect.objectContaining({ pendingId: claim!.id, chestSecretOpenDirectly: true, multiple: 1, backToHome: win.backToHomeData }));
+  });
+
+  it("marks the double button with the secret item its doubled chests offer", async () => {
+    QXData.setGuideDone("equip_use");
+    const video = pendingVideos();
+    const win = await open<BattleWin>("BattleWin", reward());
+    vi.spyOn(DialogManager, "show").mockImplementation(() => true);
+    const tag = win.buttonCollectDouble!.getChildByName("tag") as UIImage;
+    expect([win.buttonCollectDouble!.visible, tag.visible, tag.skin]).toEqual([true, true, "ui/img_title_含神秘物品.png"]);
+    click(win.buttonCollectDouble!);
+    video.answer(true);
+    expect(QXData.pendingRewards[0]!.bundle?.chest?.map((c) => c.secretOpen)).toEqual([true, true]);
   });
 
   it("ignores a video result that arrives after the dialog is gone", async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { EntityName } from "../../data/EntityName";
 import { FakeHero } from "../../testing/refereeFixture";
 import { QXEvent } from "../../core/QXEvent";
@@ -6,6 +6,8 @@ import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
+import { QXAudio } from "../../platform/QXAudio";
+import { FakeSoundPlayer } from "../../testing/FakeSoundPlayer";
 import type { UIImage } from "../../engine/ui/UIImage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
@@ -101,6 +103,23 @@ describe("BattleTopHUD", () => {
     expect(QXUtil.findChild<UINode>(hud, "rank1st")!.visible).toBe(false);
     Engine.loop.advance(66_000);
     expect([tip.visible, text("rankTip/detail")]).toEqual([true, "黑魔法试炼结束"]);
+  });
+
+  it("plays the count-down at the last phase's 3 s and not at the announcement's", () => {
+    start(true, 2);
+    const sound = new FakeSoundPlayer();
+    const before = QXAudio.player;
+    onTestFinished(() => void (QXAudio.player = before));
+    QXAudio.player = sound;
+    const countDowns = (): number => sound.sounds.filter((c) => c.path.includes("count_down")).length;
+    // 77.5 s left: the announcement reads 3 s until the crowning at 75 s
+    Engine.loop.advance(72_500);
+    expect([text("rankTip/timeout"), countDowns()]).toEqual(["3秒后", 0]);
+    // 2.5 s left
+    Engine.loop.advance(75_000);
+    expect([text("rankTip/timeout"), countDowns()]).toEqual(["3秒后", 1]);
+    Engine.loop.advance(2000);
+    expect(countDowns()).toBe(1);
   });
 
   it("shows the player's automatic revive countdown in the timed mode", () => {

@@ -206,8 +206,8 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
       label.visible = phase === RankPhase.Clock || phase === RankPhase.Crowning;
       label.text = QXUtil.timestamp2mmss(timeLeft);
     }
-    if (phase === RankPhase.Announce) this._showRankTip("将诞生黑魔法师", Math.ceil((timeLeft - 75000) / 1000));
-    else if (phase === RankPhase.Ending) this._showRankTip("黑魔法试炼结束", Math.ceil(timeLeft / 1000));
+    if (phase === RankPhase.Announce) this._showRankTip("将诞生黑魔法师", Math.ceil((timeLeft - 75000) / 1000), false);
+    else if (phase === RankPhase.Ending) this._showRankTip("黑魔法试炼结束", Math.ceil(timeLeft / 1000), true);
     else if (this._rankTip) this._rankTip.visible = false;
   }
 
@@ -231,7 +231,8 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     if (label && msLeft !== null) label.text = `${(msLeft / 1000).toFixed(1)}秒后`;
   }
 
-  private _showRankTip(detail: string, seconds: number): void {
+  /** The rank tip and its seconds; in the battle's last seconds (`countDown`) "3秒后" also plays the count-down. */
+  private _showRankTip(detail: string, seconds: number, countDown: boolean): void {
     const tip = this._rankTip;
     if (!tip) return;
     if (!tip.visible) {
@@ -249,6 +250,6 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     Engine.tweens.clearAll(label);
     label.scaleX = label.scaleY = 1.5;
     Engine.tweens.to(label, { scaleX: 1, scaleY: 1 }, 500, Ease.backInOut);
-    if (text === "3秒后") QXAudio.playSound("count_down");
+    if (countDown && text === "3秒后") QXAudio.playSound("count_down");
   }
 }

@@ -115,9 +115,25 @@ describe("HPBar", () => {
     const [again, another] = floating(root);
     expect(again).toBe(risen);
     expect(another).not.toBe(risen);
-    // from the full bar's end, at the bar's middle
-    expect([again?.text, again?.tint, again?.alpha, again?.font, again?.fontSize, again?.x, again?.y]).toEqual(["+5", 0x00ff00, 1, "damage", 34, 153, 49]);
+    // the full bar's 120 px less its 33 px inset from the left, at the middle of the 156 x 72 bar
+    expect([again?.text, again?.tint, again?.alpha, again?.font, again?.fontSize, again?.x, again?.y]).toEqual(["+5", 0x00ff00, 1, "damage", 34, 120, 36]);
     expect(risingNumbers(root).map((n) => n.text)).toEqual(["+5", "-7"]);
+  });
+
+  it("starts a hit's number where the bar ended before the hit and floats it 150 px up, up to 50 px right", () => {
+    const hero = new FakeBarHero("ai", "a", 100);
+    const { root } = barFor(hero);
+    hero.info.left_hp = 60;
+    Engine.loop.step(16);
+    hero.info.left_hp = 35;
+    QXEvent.emit(QXEventType.CHARACTER_DAMAGE, hero, 25);
+    const [label] = risingNumbers(root);
+    // 60 % of the 120 px bar, at the middle of the 72 px high bar
+    expect([label?.x, label?.y]).toEqual([72, 36]);
+    Engine.loop.advance(499);
+    expect(label!.y).toBeCloseTo(-114, 0);
+    expect(label!.x).toBeGreaterThanOrEqual(72);
+    expect(label!.x).toBeLessThanOrEqual(122);
   });
 
   it("floats nothing for no damage or another hero's", () => {

@@ -67,8 +67,6 @@ export class HPBar extends UIComponent {
   private _labelHP: UIBitmapLabel | null = null;
   private _labelSpecial: UILabel | null = null;
   private _rankIcon: UIImage | null = null;
-  /** px: the bar's left inset */
-  private _barPadding = 0;
   /** px: the bar's width when full */
   private _barTotalWidth = 0;
   private _camera: QXCamera | null = null;
@@ -124,7 +122,6 @@ export class HPBar extends UIComponent {
     const bar = this._bar;
     if (bar) {
       bar.alpha = 0.5;
-      this._barPadding = bar.x;
       this._barTotalWidth = bar.width;
     }
     const hero = this._target;
@@ -223,8 +220,9 @@ export class HPBar extends UIComponent {
     label.alpha = 1;
     label.text = `${value > 0 ? "+" : "-"}${Math.round(Math.abs(value))}`;
     label.tint = value > 0 ? GREEN : RED;
-    const centreY = (this._bar?.y ?? 0) + (this._bar?.height ?? 0) / 2;
-    label.pos(this._barPadding + this._barTotalWidth * this._fraction(), centreY);
+    // the bar's end from before the hit, less the inset, at the middle of the whole bar
+    const centreY = this.owner.height / 2;
+    label.pos(this._barTotalWidth * this._fraction(), centreY);
     const x = label.x + QXUtil.randomInt(0, FLOAT_SPREAD, Engine.lookRandom);
     Engine.tweens.to(label, { x, y: centreY - FLOAT_RISE }, FLOAT_MS, Ease.sineOut, () => {
       label.alpha = 0;
