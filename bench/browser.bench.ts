@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser } from "@playwright/test";
+import { chromium, type Browser, type Page } from "@playwright/test";
 import { preview } from "vite";
 import { chromiumLaunchOptions, findChromium } from "../e2e/chromium";
 import type { GpuCounts } from "../src/debug/battleView";
@@ -32,6 +32,8 @@ const SAMPLES = 240;
 const BLOCK = 30;
 /** battle pages measured, for the medians */
 const BATTLE_RUNS = 3;
+/** ms Home runs before its frames are measured */
+const HOME_SETTLE_MS = 3000;
 /** game ms into the battle where the sample starts */
 const FIGHT_MS = 3000;
 /** battles played in one page for the renderer's counts, and game ms each is fought before the player falls */
@@ -89,6 +91,7 @@ export async function browserFigures(): Promise<Figure[]> {
     await page.close();
     figures.push(...(await battleScreenFigures(browser)));
     figures.push(...(await battleMemoryFigures(browser)));
+    figures.push(...(await homeFigures(browser)));
     // a returning player: consent stored, so the road runs through to the lobby
     const returning = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await returning.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
@@ -103,8 +106,70 @@ export async function browserFigures(): Promise<Figure[]> {
   return figures;
 }
 
+/** Counts the page's WebGL draw calls, from its start, into `drawCalls`. */
+async function countDrawCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const g = globalThis as BattlePage;
+    g.drawCalls = 0;
+    const proto = WebGL2RenderingContext.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+      const original = proto[name]!;
+      proto[name] = function (this: unknown, ...args: unknown[]) {
+        g.drawCalls = (g.drawCalls ?? 0) + 1;
+        return original.apply(this, args);
+      };
+    }
+  });
+}
+
+/** Home's frames once the hero stands in it, as a returning player sees it. */
+async function measureHome(browser: Browser): Promise<{ frameMs: number; calls: number }> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+  try {
+    await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+    await countDrawCalls(page);
+    await page.goto(`${ORIGIN}/`);
+    await page.waitForFunction(
+      () => (globalThis as PagePhases).QX?.Stage.sceneRoot.children.some((s) => (s.avatarPositionMain as { children: unknown[] } | undefined)?.children.length) ?? false,
+      null,
+      { timeout: 120_000 },
+    );
+    // the greeting and the grow-in are over
+    await page.waitForTimeout(HOME_SETTLE_MS);
+    return await page.evaluate(async (samples) => {
+      const g = globalThis as BattlePage & PagePhases;
+      const qx = g.QX!;
+      const calls0 = g.drawCalls ?? 0;
+      let last = qx.frame();
+      const times: number[] = [];
+      while (times.length <= samples) {
+        await new Promise((r) => requestAnimationFrame(r));
+        if (qx.frame() === last) continue;
+        last = qx.frame();
+        times.push(performance.now());
+      }
+      return { frameMs: (times[samples]! - times[0]!) / samples, calls: ((g.drawCalls ?? 0) - calls0) / (samples + 1) };
+    }, SAMPLES);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Home's figures beside the battle's, the medians of several pages. */
+async function homeFigures(browser: Browser): Promise<Figure[]> {
+  const runs: { frameMs: number; calls: number }[] = [];
+  for (let i = 0; i < BATTLE_RUNS; i++) runs.push(await measureHome(browser));
+  const median = (values: number[]): number => values.sort((a, b) => a - b)[values.length >> 1]!;
+  return [
+    { name: "Home, frame time (software GL)", value: median(runs.map((r) => r.frameMs)), unit: "ms" },
+    { name: "Home, WebGL draw calls per frame", value: median(runs.map((r) => r.calls)), unit: "calls" },
+  ];
+}
+
 /** One battle page's figures, per frame. */
 interface BattleSample {
+  /** wall ms from one game frame to the next */
+  frameMs: number;
   calls: number;
   calls3d: number;
   jsMs: number;
@@ -131,6 +196,7 @@ async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
   };
   const effectsOffMs = median((r) => r.jsMs, bare);
   return [
+    { name: "battle screen, frame time (software GL)", value: median((r) => r.frameMs), unit: "ms" },
     { name: "battle screen, WebGL draw calls per frame", value: median((r) => r.calls), unit: "calls" },
     { name: "battle screen, draw calls per frame of the 3D arena", value: median((r) => r.calls3d), unit: "calls" },
     { name: "battle screen, draw calls per frame of the interface", value: median((r) => r.calls - r.calls3d), unit: "calls" },
@@ -184,18 +250,7 @@ async function battleMemoryFigures(browser: Browser): Promise<Figure[]> {
 async function measureBattle(browser: Browser, query: string): Promise<BattleSample> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   try {
-    await page.addInitScript(() => {
-      const g = globalThis as BattlePage;
-      g.drawCalls = 0;
-      const proto = WebGL2RenderingContext.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
-      for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
-        const original = proto[name]!;
-        proto[name] = function (this: unknown, ...args: unknown[]) {
-          g.drawCalls = (g.drawCalls ?? 0) + 1;
-          return original.apply(this, args);
-        };
-      }
-    });
+    await countDrawCalls(page);
     // every frame a sixtieth of a second of game time: the same battle frames on a busy machine
     // as on a quiet one, so runs compare; the sample starts well into the fight (heroes, bars, projectiles)
     await page.goto(`${ORIGIN}/debug/battle.html?seed=11&frameMs=${1000 / 60}${query}`);
@@ -212,6 +267,8 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
       let bareMs = 0;
       let bareFrames = 0;
       let gameCalls = 0;
+      let frameMs = 0;
+      let steps = 0;
       let last = battle.frames;
       const requestFrame = window.requestAnimationFrame.bind(window);
       // the game's frames and the bare render take turns in short blocks, so a change of the
@@ -221,12 +278,20 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
         const blockEnd = Math.min(samples, frames + block);
         // the game's frames are held from its block's last frame on, which asks for the next one
         const held: FrameRequestCallback[] = [];
+        let previous = -1;
         while (frames < blockEnd) {
           if (frames === blockEnd - 1) window.requestAnimationFrame = (frame) => held.push(frame);
           await new Promise((r) => requestFrame(r));
           if (battle.frames === last) continue;
           last = battle.frames;
           frames++;
+          // frame times within a block only: the bare renders between blocks are not the game's
+          const now = performance.now();
+          if (previous >= 0) {
+            frameMs += now - previous;
+            steps++;
+          }
+          previous = now;
           jsMs += Object.values(battle.phaseMs()).reduce((a, b) => a + b, 0);
           calls3d += display.three.info.render.calls;
         }
@@ -249,7 +314,7 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
       }
       const calls = gameCalls / frames;
       const to = { frame: battle.frames, battleMs: Math.round(battle.battleMs), decided: battle.decided };
-      return { calls, calls3d: calls3d / frames, jsMs: jsMs / frames, bareMs: bareMs / bareFrames, from, to };
+      return { frameMs: frameMs / steps, calls, calls3d: calls3d / frames, jsMs: jsMs / frames, bareMs: bareMs / bareFrames, from, to };
     }, { samples: SAMPLES, block: BLOCK });
     const { from, to, ...sample } = measured;
     console.log("battle screen measured from", JSON.stringify(from), "to", JSON.stringify(to), JSON.stringify(sample));

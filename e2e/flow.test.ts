@@ -5,7 +5,36 @@ interface Hero {
   isDie: boolean;
   damage(amount: number, caster: unknown, checkPoison: boolean): void;
 }
-declare const QX: DebugQX & { CharacterManager: { aiList: Hero[]; player: Hero | null }; QXData: { rankPoint: number; setGuideDone(type: string): void } };
+declare const QX: DebugQX & {
+  CharacterManager: { aiList: Hero[]; player: Hero | null };
+  QXData: { rankPoint: number; setGuideDone(type: string): void };
+  viewPixels(view: unknown): { width: number; height: number; data: Uint8Array } | null;
+};
+
+/** The figure a UI 3D view last drew, in the view's pixels. */
+interface FigureShape {
+  width: number;
+  height: number;
+  pixels: number;
+}
+
+/** The figure in the 3D view `view` of the dialog that binds it: its drawn pixels are the ones not left clear. */
+async function figureShape(page: Page, view: string): Promise<FigureShape> {
+  return page.evaluate((view) => {
+    const node = QX.Stage.dialogLayer.children.find((d) => d[view])![view];
+    const { width, height, data } = QX.viewPixels(node)!;
+    const drawn = (x: number, y: number): boolean => data[(y * width + x) * 4 + 3]! > 0;
+    let [left, top, right, bottom, pixels] = [Infinity, Infinity, -Infinity, -Infinity, 0];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if (!drawn(x, y)) continue;
+        pixels++;
+        [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
+      }
+    }
+    return { width: right - left + 1, height: bottom - top + 1, pixels };
+  }, view);
+}
 
 /** the titles' gold, orange and red, letters or outline */
 const warm = ([r, g, b]: Rgb): boolean => r > 100 && r >= g && r > b + 60;
@@ -176,6 +205,12 @@ test("after the guide battle the opening spell choice starts the battle, and a f
     ["ui/img_panel.png", purple, 0.5],
     ["buttonHome", blue, 0.1],
   ]);
+  // the fallen hero lies in its box, seen from the side: a body longer than it is high that fills
+  // much of its outline, where seen from the front it shows spread arms over a short blob
+  const fallen = await figureShape(page, "_scene");
+  expect(fallen.pixels).toBeGreaterThan(1000);
+  expect(fallen.width, JSON.stringify(fallen)).toBeGreaterThan(fallen.height * 2);
+  expect(fallen.pixels / (fallen.width * fallen.height), JSON.stringify(fallen)).toBeGreaterThan(0.45);
   expect(await page.evaluate(() => {
     const d = QX.Stage.dialogLayer.children.find((c) => c.buttonGetFailChest)!;
     return (d.rankPointLabel as { text: string }).text;

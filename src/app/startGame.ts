@@ -78,5 +78,7 @@ function publishDebugObject(): void {
     frame: () => Engine.clock.frame,
     phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
     probeFrame: () => Display.current?.probeFrame() ?? null,
+    // for the figure tests: what a UI 3D view last drew
+    viewPixels: (view: UISprite3DView) => (Display.current ? view.readPixels(Display.current.three) : null),
   });
 }

@@ -57,6 +57,15 @@ export class UISprite3DView extends UINode implements View3D {
     if (glTexture && this._texture?.source.resource !== glTexture) this._show(glTexture, width, height, pixi);
   }
 
+  /** The picture last drawn, RGBA rows from the bottom up, or null before the first: what tests read of the view. */
+  readPixels(three: ThreeRenderer): { width: number; height: number; data: Uint8Array } | null {
+    const target = this._target;
+    if (!target) return null;
+    const data = new Uint8Array(target.width * target.height * 4);
+    three.readRenderTargetPixels(target, 0, 0, target.width, target.height, data);
+    return { width: target.width, height: target.height, data };
+  }
+
   protected override onEnable(): void {
     this._registry = Display.viewRegistry;
     this._registry?.addView(this);

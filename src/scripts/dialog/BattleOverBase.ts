@@ -42,8 +42,19 @@ const HOME_DELAY = 3000;
 /** ms the dialog's content stays hidden so the last moment of the battle can be seen */
 const REVEAL_DELAY = 1000;
 const BAR_TWEEN = 500;
-/** the hero's feet stand this far below the avatar box's centre, world units at scale 1 */
-const FEET_BELOW_CENTRE = 1.25;
+/**
+ * How the figure sits in the avatar box: turned about the vertical axis, then tipped towards the
+ * camera (radians), its origin this far from the box's centre (world units at scale 1).
+ */
+export interface AvatarFrame {
+  turn: number;
+  tip: number;
+  offsetX: number;
+  offsetY: number;
+}
+
+/** Standing, facing the player, its feet below the box's centre. */
+const STANDING: AvatarFrame = { turn: 0, tip: 0, offsetX: 0, offsetY: -1.25 };
 /** our chest pictures are drawn at slot size already, so they shrink less than the coins grow */
 const CHEST_ICON_SCALE = 0.7;
 
@@ -106,6 +117,7 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
   protected readonly _heroType = QXData.playerHeroType;
   protected abstract readonly _soundName: string;
   protected abstract readonly _avatarStyle: string;
+  protected readonly _avatarFrame: AvatarFrame = STANDING;
   private _scene: UIAvatarScene | null = null;
   private _camera: OrthographicCamera | null = null;
   private _avatar: Object3D | null = null;
@@ -247,8 +259,11 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
       const at = viewPoint(scene, this._camera, centre.x, centre.y);
       // still popping in from scale 0: the next placing finds the point
       if (!Number.isFinite(at.x) || !Number.isFinite(at.y)) return;
-      at.y -= FEET_BELOW_CENTRE * scale;
+      const frame = this._avatarFrame;
+      at.x += frame.offsetX * scale;
+      at.y += frame.offsetY * scale;
       avatar.position.copy(at);
+      avatar.rotation.set(frame.tip, frame.turn, 0, "XYZ");
       Node3D.setActive(avatar, true);
     });
   }
