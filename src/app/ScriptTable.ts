@@ -2,6 +2,7 @@ import { ScriptRegistry, type ScriptClass } from "../engine/ui/ScriptRegistry";
 import { BusyBox } from "../scripts/dialog/BusyBox";
 import { ChooseBall } from "../scripts/dialog/ChooseBall";
 import { MagicBallShop } from "../scripts/dialog/MagicBallShop";
+import { MagicStudy } from "../scripts/dialog/MagicStudy";
 import { MsgBox } from "../scripts/dialog/MsgBox";
 import { NewBall } from "../scripts/dialog/NewBall";
 import { OpenBallChest } from "../scripts/dialog/OpenBallChest";
@@ -73,7 +74,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/HeroSkin", null],
   ["scripts/dialog/Loading", Loading],
   ["scripts/dialog/MagicBallShop", MagicBallShop],
-  ["scripts/dialog/MagicStudy", null],
+  ["scripts/dialog/MagicStudy", MagicStudy],
   ["scripts/dialog/MessageBox", null],
   ["scripts/dialog/MsgBox", MsgBox],
   ["scripts/dialog/NewBall", NewBall],
