@@ -46,10 +46,11 @@ const part = (r: UINode, name: string): UINode => r.getChildByName(name)!;
 const addOf = (r: UINode): UINode => part(part(r, "progress"), "add");
 const barText = (r: UINode): string => (part(part(r, "progress"), "label") as UILabel).text;
 
-/** What a row shows: its bar text or "learned"/"current", and whether add and study can be pressed. */
+/** What a row shows: "current", "use", or its bar text with whether add and study can be pressed and the study look. */
 function rowState(r: UINode): string {
   if (part(r, "current").visible) return "current";
   if (part(r, "use").visible) return "use";
+  if (!part(r, "progress").visible || !part(r, "study").visible) return "no bar";
   const study = part(r, "study");
   const look = study.getChildAt(0)!.visible ? "ready" : "waiting";
   return `${barText(r)} add:${QXButton.isEnabled(addOf(r)) ? "on" : "off"} study:${QXButton.isEnabled(study) ? "on" : "off"} ${look}`;
