@@ -25,7 +25,8 @@ const spellRow = box({ width: 690, height: 170 }, [
   img("battle/img_battle_b_222.png", { name: "display", x: 30, y: 6, width: 112, height: 112 }, [
     label("", { x: -24, y: 114, width: 160, height: 36, fontSize: 24, align: "center", valign: "middle", color: DARK, stroke: 0 }),
   ]),
-  withScripts(box({ name: "progress", x: 166, y: 58, width: 270, height: 44 }, [
+  // its add button stands outside the bar and must still take touches
+  withScripts(box({ name: "progress", x: 166, y: 58, width: 270, height: 44, hitByContent: true }, [
     img("ui/img_bar_bg.png", { name: "background", width: 270, height: 44 }),
     img("ui/img_bar_fill.png", { name: "bar", x: 7, y: 7, width: 256, height: 30 }),
     label("0/0", { name: "label", width: 270, height: 44, fontSize: 26, align: "center", valign: "middle" }),
@@ -65,8 +66,8 @@ export const magicStudy: NodeDesc = {
     // where the list ends: kept clear of the banner
     withScripts(box({ var: "listEnd", x: 0, y: H - LIST_MARGIN, width: W, height: 0 }), [bannerLift({ mode: "follow", least: LIST_MARGIN })]),
     // above the list: it points down at the magic-point counter
-    img("ui/img_tip_bg.png", { var: "magicAddTip", x: 330, y: 130, width: 400, height: 240 }, [
-      label(TIP_LINES.join("\n"), { x: 24, y: 16, width: 352, height: 164, fontSize: 24, valign: "middle", color: DARK, stroke: 0, wordWrap: true, leading: 8 }),
+    img("ui/img_tip_bg.png", { var: "magicAddTip", x: 258, y: 128, width: 470, height: 236 }, [
+      label(TIP_LINES.join("\n"), { x: 22, y: 14, width: 430, height: 164, fontSize: 22, valign: "middle", color: DARK, stroke: 0, wordWrap: true, leading: 8 }),
     ]),
   ],
 };
