@@ -55,7 +55,7 @@ const KIT_PICTURES: readonly DrawnPicture[] = [
   { path: "unpack/img_fx_texture_fx_star_white.png", width: 64, height: 64, draw: starWhite },
 ];
 
-/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls and the spell study. */
+/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls, the spell study and the hint and get-stronger dialogs. */
 export const ALL_PICTURES: readonly DrawnPicture[] = [
   ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES,
   ...STUDY_PICTURES,

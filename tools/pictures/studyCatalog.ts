@@ -21,11 +21,20 @@ const plusButton: Drawer = (w, h) => {
 
 const pic = (path: string, width: number, height: number, draw: Drawer): DrawnPicture => ({ path, width, height, draw });
 
-/** Pictures of the spell study. */
+/** The hint wall's card titles, by hint. */
+export const HINT_TITLES = ["隐身", "巨大化", "废铁侠", "超级龙卷风"] as const;
+
+/** Pictures of the spell study, the hint wall, its message box and the get-stronger dialog. */
 export const STUDY_PICTURES: readonly DrawnPicture[] = [
   pic("ui/img_title_魔法研习.png", 420, 112, ribbonTitle("魔法研习", RIBBONS.violet)),
   pic("ui/img_title_学习.png", 110, 56, word("学习")),
   pic("ui/img_title_使用.png", 110, 56, word("使用")),
   pic("ui/img_title_使用中.png", 130, 52, word("使用中", GOLD_LETTERS)),
   pic("ui/img_magic_study_add.png", 64, 64, plusButton),
+  pic("ui/img_title_彩蛋墙.png", 420, 112, ribbonTitle("彩蛋墙", RIBBONS.orange)),
+  pic("ui/img_title_提示.png", 420, 112, ribbonTitle("提示", RIBBONS.violet)),
+  pic("ui/img_title_我要变强.png", 420, 112, ribbonTitle("我要变强", RIBBONS.orange)),
+  ...HINT_TITLES.map((text) => pic(`ui/img_egg_wall_${text}.png`, 240, 64, word(text, GOLD_LETTERS))),
+  pic("ui/img_title_获得提示.png", 150, 56, word("获得提示")),
+  pic("ui/img_title_确定.png", 130, 64, word("确定")),
 ];
