@@ -78,7 +78,8 @@ describe("EggWall", () => {
 describe("MessageBox", () => {
   it.each([
     ["its text", { desc: "一行提示" }, "一行提示"],
-    ["nothing for a parameter without a text", { text: 3 }, ""],
+    ["nothing when opened without a parameter", undefined, ""],
+    ["nothing for a text that is not one", { desc: 42 }, ""],
   ])("shows %s", async (_what, param, text) => {
     const env = startScreens();
     DialogManager.show("MessageBox", false, param);
