@@ -2,6 +2,10 @@ import { ScriptRegistry, type ScriptClass } from "../engine/ui/ScriptRegistry";
 import { BusyBox } from "../scripts/dialog/BusyBox";
 import { ChooseBall } from "../scripts/dialog/ChooseBall";
 import { MagicBallShop } from "../scripts/dialog/MagicBallShop";
+import { MagicStudy } from "../scripts/dialog/MagicStudy";
+import { BeStrong } from "../scripts/dialog/BeStrong";
+import { EggWall } from "../scripts/dialog/EggWall";
+import { MessageBox } from "../scripts/dialog/MessageBox";
 import { MsgBox } from "../scripts/dialog/MsgBox";
 import { NewBall } from "../scripts/dialog/NewBall";
 import { OpenBallChest } from "../scripts/dialog/OpenBallChest";
@@ -55,13 +59,13 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/BattleLose", BattleLose],
   ["scripts/dialog/BattleRevive", BattleRevive],
   ["scripts/dialog/BattleWin", BattleWin],
-  ["scripts/dialog/BeStrong", null],
+  ["scripts/dialog/BeStrong", BeStrong],
   ["scripts/dialog/BusyBox", BusyBox],
   ["scripts/dialog/ChangeName", null],
   ["scripts/dialog/ChooseBall", ChooseBall],
   ["scripts/dialog/ChooseSkill", ChooseSkill],
   ["scripts/dialog/DailyReward", null],
-  ["scripts/dialog/EggWall", null],
+  ["scripts/dialog/EggWall", EggWall],
   ["scripts/dialog/EquipBook", null],
   ["scripts/dialog/EquipItem", null],
   ["scripts/dialog/EquipUpgrade", null],
@@ -73,8 +77,8 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/HeroSkin", null],
   ["scripts/dialog/Loading", Loading],
   ["scripts/dialog/MagicBallShop", MagicBallShop],
-  ["scripts/dialog/MagicStudy", null],
-  ["scripts/dialog/MessageBox", null],
+  ["scripts/dialog/MagicStudy", MagicStudy],
+  ["scripts/dialog/MessageBox", MessageBox],
   ["scripts/dialog/MsgBox", MsgBox],
   ["scripts/dialog/NewBall", NewBall],
   ["scripts/dialog/NewUserEquip", null],

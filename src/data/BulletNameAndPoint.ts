@@ -27,3 +27,8 @@ export const SpellKeyList: readonly string[] = Object.keys(BulletNameAndPoint);
 export function isSpellKey(value: unknown): value is string {
   return typeof value === "string" && Object.hasOwn(BulletNameAndPoint, value);
 }
+
+/** The picture of a ball combination (a spell key, or fewer digits while a combination is built). */
+export function spellPictureUrl(key: string): string {
+  return `battle/img_battle_b_${key}.png`;
+}

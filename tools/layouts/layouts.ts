@@ -6,6 +6,8 @@ import { home, privacy, splash } from "./lobby";
 import { getRewardItem, hpBar, lightingCircle, lightingRect } from "./prefabs";
 import { freeChest, freeCoin, freeGem, freeStone, getReward, openChest } from "./rewardDialogs";
 import { busyBox, msgBox } from "./systemDialogs";
+import { magicStudy } from "./studyDialogs";
+import { beStrong, eggWall, messageBox } from "./hintDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -32,6 +34,10 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/FreeGem.json": freeGem,
   "dialog/FreeStone.json": freeStone,
   "dialog/FreeChest.json": freeChest,
+  "dialog/MagicStudy.json": magicStudy,
+  "dialog/EggWall.json": eggWall,
+  "dialog/MessageBox.json": messageBox,
+  "dialog/BeStrong.json": beStrong,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

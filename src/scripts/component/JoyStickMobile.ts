@@ -1,4 +1,5 @@
 import { ActiveSkillConfig } from "../../data/ActiveSkillConfig";
+import { spellPictureUrl } from "../../data/BulletNameAndPoint";
 import { QXConst } from "../../core/QXConst";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
@@ -259,7 +260,7 @@ export class JoyStickMobile extends UIComponent {
       .map((s) => s.id)
       .sort((a, b) => a - b)
       .join("");
-    this._attackButton?.setSkin(`battle/img_battle_b_${suffix}.png`);
+    this._attackButton?.setSkin(spellPictureUrl(suffix));
   }
 
   /** An active skill fills the next empty slot; passive ones have no slot. */

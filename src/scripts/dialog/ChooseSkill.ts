@@ -4,7 +4,7 @@ import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXUtil } from "../../core/QXUtil";
 import { Toast } from "../../core/Toast";
-import { BulletNameAndPoint, SpellKeyList } from "../../data/BulletNameAndPoint";
+import { BulletNameAndPoint, SpellKeyList, spellPictureUrl } from "../../data/BulletNameAndPoint";
 import { QXData } from "../../data/QXData";
 import { withNodes } from "../../engine/ui/nodeBinding";
 import { UIImage } from "../../engine/ui/UIImage";
@@ -73,7 +73,7 @@ export class ChooseSkill extends withNodes(DialogBase, {
 
   updateBulletDisplay(icon: UIImage, key: string | undefined): void {
     if (!key) return;
-    icon.skin = `battle/img_battle_b_${key}.png`;
+    icon.skin = spellPictureUrl(key);
     for (const child of icon.children) child.visible = child.name === "name";
     const name = icon.getChildByName("name") as UILabel | null;
     if (name) name.text = BulletNameAndPoint[key]?.name ?? key;
