@@ -13,6 +13,8 @@ import { FreeStone } from "../scripts/dialog/FreeStone";
 import { GetReward } from "../scripts/dialog/GetReward";
 import { OpenChest } from "../scripts/dialog/OpenChest";
 import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
+import { Service } from "../scripts/dialog/Service";
+import { Settings } from "../scripts/dialog/Settings";
 import { Home } from "../scripts/scene/Home";
 import { Splash } from "../scripts/scene/Splash";
 import { CurrencyLabel } from "../scripts/component/CurrencyLabel";
@@ -89,8 +91,8 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/RankRewardDetail", null],
   ["scripts/dialog/Reward", null],
   ["scripts/dialog/Roulette", null],
-  ["scripts/dialog/Service", null],
-  ["scripts/dialog/Settings", null],
+  ["scripts/dialog/Service", Service],
+  ["scripts/dialog/Settings", Settings],
   ["scripts/dialog/ShareBattleRecord", ShareBattleRecord],
   ["scripts/dialog/SkinChallenge", null],
   ["scripts/dialog/SkinEgg", null],

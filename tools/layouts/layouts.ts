@@ -6,6 +6,7 @@ import { home, privacy, splash } from "./lobby";
 import { getRewardItem, hpBar, lightingCircle, lightingRect } from "./prefabs";
 import { freeChest, freeCoin, freeGem, freeStone, getReward, openChest } from "./rewardDialogs";
 import { busyBox, msgBox } from "./systemDialogs";
+import { service, settings } from "./settingsDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -32,6 +33,8 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/FreeGem.json": freeGem,
   "dialog/FreeStone.json": freeStone,
   "dialog/FreeChest.json": freeChest,
+  "dialog/Settings.json": settings,
+  "dialog/Service.json": service,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

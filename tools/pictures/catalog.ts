@@ -3,6 +3,7 @@ import { FLOW_PICTURES } from "./flowCatalog";
 import { CONTROLS_PICTURES } from "./controlsCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
 import { REWARD_PICTURES } from "./rewardCatalog";
+import { SETTINGS_PICTURES } from "./settingsCatalog";
 import { CANDY, candyButton, closeButton, videoIcon } from "./draw/buttons";
 import type { Drawer } from "./draw/drawing";
 import { fingerPressed, fingerUp } from "./draw/finger";
@@ -54,8 +55,11 @@ const KIT_PICTURES: readonly DrawnPicture[] = [
   { path: "unpack/img_fx_texture_fx_star_white.png", width: 64, height: 64, draw: starWhite },
 ];
 
-/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs and the battle controls. */
-export const ALL_PICTURES: readonly DrawnPicture[] = [...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES];
+/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls and the settings dialogs. */
+export const ALL_PICTURES: readonly DrawnPicture[] = [
+  ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES,
+  ...SETTINGS_PICTURES,
+];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
 export function sliceTable(): Record<string, Insets> {
