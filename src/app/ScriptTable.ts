@@ -1,5 +1,6 @@
 import { ScriptRegistry, type ScriptClass } from "../engine/ui/ScriptRegistry";
 import { BusyBox } from "../scripts/dialog/BusyBox";
+import { ChangeName } from "../scripts/dialog/ChangeName";
 import { ChooseBall } from "../scripts/dialog/ChooseBall";
 import { MagicBallShop } from "../scripts/dialog/MagicBallShop";
 import { MsgBox } from "../scripts/dialog/MsgBox";
@@ -59,7 +60,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/BattleWin", BattleWin],
   ["scripts/dialog/BeStrong", null],
   ["scripts/dialog/BusyBox", BusyBox],
-  ["scripts/dialog/ChangeName", null],
+  ["scripts/dialog/ChangeName", ChangeName],
   ["scripts/dialog/ChooseBall", ChooseBall],
   ["scripts/dialog/ChooseSkill", ChooseSkill],
   ["scripts/dialog/DailyReward", null],

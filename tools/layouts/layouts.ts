@@ -6,7 +6,7 @@ import { home, privacy, splash } from "./lobby";
 import { getRewardItem, hpBar, lightingCircle, lightingRect } from "./prefabs";
 import { freeChest, freeCoin, freeGem, freeStone, getReward, openChest } from "./rewardDialogs";
 import { busyBox, msgBox } from "./systemDialogs";
-import { service, settings } from "./settingsDialogs";
+import { changeName, service, settings } from "./settingsDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -35,6 +35,7 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/FreeChest.json": freeChest,
   "dialog/Settings.json": settings,
   "dialog/Service.json": service,
+  "dialog/ChangeName.json": changeName,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

@@ -77,3 +77,17 @@ export const service = panel("scripts/dialog/Service", 560, "ui/img_setting_titl
   ]), [BUTTON]),
   link("buttonPrivacyPolicy", { x: 200, y: 466 }, PRIVACY_ICON, PRIVACY_WORD),
 ]);
+
+// ---- nickname
+
+export const changeName = panel("scripts/dialog/ChangeName", 500, "ui/img_setting_title_修改昵称.png", [
+  img("ui/img_panel_inner.png", { name: "field", x: 40, y: 110, width: 540, height: 124 }),
+  // room for more than the rule allows, so a long name meets the rule's message rather than a silent cut
+  { type: "TextInput", var: "textInput", x: 64, y: 124, width: 380, height: 96, fontSize: 40, color: DARK, maxChars: 16 },
+  withScripts(img("ui/img_icon_dice.png", { var: "buttonRandom", x: 508, y: 172, width: 96, height: 96, ...ANCHORED }), [BUTTON]),
+  plainLabel("长度不超过8个字符", { name: "hint", x: 40, y: 246, width: 540, height: 44, fontSize: 26, color: "#e8dcff", align: "center", valign: "middle" }),
+  withScripts(img("ui/btn_yellow.png", { var: "buttonChangeName", x: PANEL_WIDTH / 2, y: 380, width: 280, height: 104, ...ANCHORED }, [
+    img("ui/img_video_icon.png", { name: "adIcon", x: 30, y: 26 }),
+    img("ui/img_title_保存.png", { x: 158, y: 46, ...ANCHORED }),
+  ]), [BUTTON]),
+]);

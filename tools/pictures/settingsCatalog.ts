@@ -1,7 +1,7 @@
 import type { DrawnPicture } from "./catalog";
 import { title } from "./draw/homeArt";
 import { RIBBONS, ribbonTitle, word } from "./draw/rewardArt";
-import { privacyIcon, serviceIcon, switchPill, underlinedWord } from "./draw/settingsArt";
+import { dice, privacyIcon, serviceIcon, switchPill, underlinedWord } from "./draw/settingsArt";
 
 const ROW_TITLES = ["音乐", "音效", "震动", "高帧率", "显示帽子"] as const;
 
@@ -17,4 +17,7 @@ export const SETTINGS_PICTURES: readonly DrawnPicture[] = [
   { path: "ui/img_setting_link_游戏客服.png", width: 150, height: 48, draw: underlinedWord("游戏客服") },
   { path: "ui/img_setting_link_隐私政策.png", width: 150, height: 48, draw: underlinedWord("隐私政策") },
   { path: "ui/img_title_复制邮箱.png", width: 200, height: 64, draw: word("复制邮箱") },
+  { path: "ui/img_setting_title_修改昵称.png", width: 420, height: 112, draw: ribbonTitle("修改昵称", RIBBONS.orange) },
+  { path: "ui/img_icon_dice.png", width: 96, height: 96, draw: dice },
+  { path: "ui/img_title_保存.png", width: 130, height: 64, draw: word("保存") },
 ];

@@ -4,9 +4,10 @@ import { describe, expect, it } from "vitest";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import { resolvePath, walk } from "../../testing/layoutPaths";
 import { ASSETS_DIR, readDesc } from "../../testing/uiFixture";
+import { MAX_NICKNAME_LENGTH } from "./ChangeName";
 import { SWITCH_ROWS } from "./Settings";
 
-const FILES = ["dialog/Settings.json", "dialog/Service.json"] as const;
+const FILES = ["dialog/Settings.json", "dialog/Service.json", "dialog/ChangeName.json"] as const;
 
 interface Rect {
   name: string;
@@ -43,7 +44,7 @@ function skins(desc: NodeDesc): string[] {
   return found;
 }
 
-describe("settings and service layouts", () => {
+describe("settings, service and nickname layouts", () => {
   it.each(FILES.map((f) => [f]))("%s names only pictures that exist", (file) => {
     expect(skins(readDesc(file)).filter((s) => !existsSync(join(ASSETS_DIR, s)))).toEqual([]);
   });
@@ -74,5 +75,13 @@ describe("settings and service layouts", () => {
     const inside: string[] = [];
     walk(holder!, (d) => void (d.var && inside.push(d.var)));
     expect(inside).toEqual(["buttonService"]);
+  });
+
+  it("ChangeName: the input has a typing limit, longer than the save rule so a long name meets the rule's message", () => {
+    const input = resolvePath(readDesc("dialog/ChangeName.json"), "textInput");
+    expect(input?.type).toBe("TextInput");
+    const limit = num(input?.maxChars);
+    expect(limit).toBeGreaterThan(MAX_NICKNAME_LENGTH);
+    expect(limit).toBeLessThanOrEqual(2 * MAX_NICKNAME_LENGTH);
   });
 });
