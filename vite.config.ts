@@ -1,4 +1,5 @@
 import { defineConfig } from "vite";
+import { buildDefines } from "./tools/common/buildSettings";
 
 /** The debug pages: the environment shader, the arena with its heroes, a bot-played battle, the dressed avatars, every effect in a grid. */
 const DEBUG_PAGES = { envshader: "debug/envshader.html", arena: "debug/arena.html", battle: "debug/battle.html", avatars: "debug/avatars.html", effects: "debug/effects.html" };
@@ -8,6 +9,7 @@ const DEBUG_PAGES = { envshader: "debug/envshader.html", arena: "debug/arena.htm
 export default defineConfig(({ mode }) => ({
   publicDir: "assets",
   base: "./",
+  define: buildDefines(),
   build: {
     outDir: mode === "debug" ? "dist-debug" : "dist",
     chunkSizeWarningLimit: 2000,

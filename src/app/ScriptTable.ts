@@ -1,5 +1,6 @@
 import { ScriptRegistry, type ScriptClass } from "../engine/ui/ScriptRegistry";
 import { BusyBox } from "../scripts/dialog/BusyBox";
+import { ChangeName } from "../scripts/dialog/ChangeName";
 import { ChooseBall } from "../scripts/dialog/ChooseBall";
 import { MagicBallShop } from "../scripts/dialog/MagicBallShop";
 import { MagicStudy } from "../scripts/dialog/MagicStudy";
@@ -17,6 +18,8 @@ import { FreeStone } from "../scripts/dialog/FreeStone";
 import { GetReward } from "../scripts/dialog/GetReward";
 import { OpenChest } from "../scripts/dialog/OpenChest";
 import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
+import { Service } from "../scripts/dialog/Service";
+import { Settings } from "../scripts/dialog/Settings";
 import { Home } from "../scripts/scene/Home";
 import { Splash } from "../scripts/scene/Splash";
 import { CurrencyLabel } from "../scripts/component/CurrencyLabel";
@@ -61,7 +64,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/BattleWin", BattleWin],
   ["scripts/dialog/BeStrong", BeStrong],
   ["scripts/dialog/BusyBox", BusyBox],
-  ["scripts/dialog/ChangeName", null],
+  ["scripts/dialog/ChangeName", ChangeName],
   ["scripts/dialog/ChooseBall", ChooseBall],
   ["scripts/dialog/ChooseSkill", ChooseSkill],
   ["scripts/dialog/DailyReward", null],
@@ -93,8 +96,8 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/RankRewardDetail", null],
   ["scripts/dialog/Reward", null],
   ["scripts/dialog/Roulette", null],
-  ["scripts/dialog/Service", null],
-  ["scripts/dialog/Settings", null],
+  ["scripts/dialog/Service", Service],
+  ["scripts/dialog/Settings", Settings],
   ["scripts/dialog/ShareBattleRecord", ShareBattleRecord],
   ["scripts/dialog/SkinChallenge", null],
   ["scripts/dialog/SkinEgg", null],

@@ -2,7 +2,7 @@ import { EquipConfig } from "./EquipConfig";
 import type { EquipRef } from "./EquipStore";
 import { EquipTypeList, type EquipType } from "./EquipType";
 import { rank_config } from "./RankConfig";
-import { isAvatarUrl, isNickName } from "./UserIdentity";
+import { isAvatarUrl, isNickName, plainNickName } from "./UserIdentity";
 
 /** entries of a leaderboard answer taken at most */
 const MAX_ENTRIES = 500;
@@ -55,7 +55,7 @@ function readEntry(v: unknown): LeaderboardEntry | null {
   const avatarUrl = e.avatarUrl ?? "";
   if (!isNickName(e.nickName) || !isAvatarUrl(avatarUrl) || typeof e.point !== "number" || !Number.isFinite(e.point) || e.point < 0) return null;
   if (!isWhole(e.level, 0) || e.level >= rank_config.length) return null;
-  return { nickName: e.nickName, avatarUrl: avatarUrl as string, point: e.point, level: e.level };
+  return { nickName: plainNickName(e.nickName), avatarUrl: avatarUrl as string, point: e.point, level: e.level };
 }
 
 function readEquipRef(v: unknown): EquipRef | null {

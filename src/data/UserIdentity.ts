@@ -35,17 +35,19 @@ export class UserIdentity {
     if (info) SaveRecord.setJson(SaveKey.userInfo, info);
   }
 
-  /** The chosen name, else the host nickname, else "我". */
+  /** The chosen name, else the host nickname, else "我"; as plain text. */
   static get username(): string {
-    const name = SaveRecord.getItem(SaveKey.username);
+    const stored = SaveRecord.getItem(SaveKey.username);
+    const name = stored === null ? null : plainNickName(stored);
     if (name !== null && name !== "") return name;
     const nick = UserIdentity.userInfo?.nickName;
-    if (typeof nick === "string") return nick;
+    if (typeof nick === "string") return plainNickName(nick);
     return name ?? DEFAULT_NAME;
   }
 
+  /** Saves the name as plain text. */
   static set username(name: string) {
-    SaveRecord.setItem(SaveKey.username, name);
+    SaveRecord.setItem(SaveKey.username, plainNickName(name));
     QXEvent.emit(QXEventType.UPDATE_USERNAME);
   }
 
@@ -70,7 +72,19 @@ export function isAvatarUrl(v: unknown): boolean {
   return v === "" || (typeof v === "string" && v.length <= 1024 && /^https:\/\/[^\s]+$/.test(v));
 }
 
-/** A nickname of at most 64 characters without control characters. */
+/**
+ * Control characters (C0, DEL, C1) and the marks that embed, override or isolate the text
+ * direction: a name holding them could break its line or turn the text around it.
+ */
+// eslint-disable-next-line no-control-regex
+const NAME_CONTROLS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+/** A nickname as it may be shown and saved: without control characters and direction marks. */
+export function plainNickName(text: string): string {
+  return text.replace(NAME_CONTROLS, "");
+}
+
+/** A nickname of at most 64 characters without C0 control characters or DEL; shown through `plainNickName`. */
 export function isNickName(v: unknown): v is string {
   // eslint-disable-next-line no-control-regex
   return typeof v === "string" && v.length <= MAX_NAME_LENGTH && !/[\u0000-\u001f\u007f]/.test(v);

@@ -8,6 +8,7 @@ import { freeChest, freeCoin, freeGem, freeStone, getReward, openChest } from ".
 import { busyBox, msgBox } from "./systemDialogs";
 import { magicStudy } from "./studyDialogs";
 import { beStrong, eggWall, messageBox } from "./hintDialogs";
+import { changeName, service, settings } from "./settingsDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -38,6 +39,9 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/EggWall.json": eggWall,
   "dialog/MessageBox.json": messageBox,
   "dialog/BeStrong.json": beStrong,
+  "dialog/Settings.json": settings,
+  "dialog/Service.json": service,
+  "dialog/ChangeName.json": changeName,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

@@ -5,6 +5,7 @@
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { build } from "vite";
+import { buildDefines } from "../common/buildSettings";
 import {
   ADAPTER_SCRIPT,
   GAME_SCRIPT,
@@ -41,6 +42,7 @@ async function buildScripts(outDir: string): Promise<void> {
     mode: debug ? "debug" : "production",
     publicDir: false,
     logLevel: "warn",
+    define: buildDefines(),
     build: {
       outDir,
       emptyOutDir: true,

@@ -6,6 +6,7 @@ import { QXLog } from "../../core/QXLog";
 import { QXUtil } from "../../core/QXUtil";
 import { res3d } from "../../data/AvatarCatalog";
 import { HeroType } from "../../data/HeroType";
+import { NICKNAME_FILE, readNicknames } from "../../data/Nicknames";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
 import { Ease } from "../../engine/tweens";
@@ -121,7 +122,7 @@ export class CharacterManager {
     QXEvent.on(QXEventType.CHARACTER_DEATH, M._characterDeath, M);
     QXEvent.off(QXEventType.CHARACTER_ALERT_STORM, M._characterAlertStorm, M);
     QXEvent.on(QXEventType.CHARACTER_ALERT_STORM, M._characterAlertStorm, M);
-    return Engine.loader.load("nh.json", "json").then((result) => {
+    return Engine.loader.load(NICKNAME_FILE, "json").then((result) => {
       if (!result.ok) QXLog.error(TAG, "昵称列表加载失败：", result.error);
       M._drawNicknames(result.ok ? result.data : null);
       Engine.timers.frameLoop(CREATION_FRAMES, M, () => M._delay2CreateCharacter(callback));
@@ -207,7 +208,7 @@ export class CharacterManager {
 
   /** A missing or broken list counts as empty: every AI hero then takes the numbered fallback. */
   private static _drawNicknames(data: unknown): void {
-    const pool = Array.isArray(data) ? data.filter((n): n is string => typeof n === "string" && n !== "") : [];
+    const pool = readNicknames(data);
     const own = pool.indexOf(QXData.username);
     if (own >= 0) pool.splice(own, 1);
     const names: string[] = [];

@@ -53,7 +53,8 @@ export class UITextInput extends UINode {
     const text = this.text;
     this._input?.destroy();
     this._input = null;
-    if (this.width <= 0 || this.height <= 0) return;
+    // without a page (Node) the node keeps its text alone: the toolkit's field listens on the window
+    if (this.width <= 0 || this.height <= 0 || typeof window === "undefined") return;
     const bg = new Graphics().rect(0, 0, this.width, this.height).fill({ color: 0x000000, alpha: 0.001 });
     const input = new Input({
       bg,

@@ -20,7 +20,7 @@ const CALLERS: readonly (readonly [string, DialogName, (env: ScreenEnv) => Promi
     PendingRewards.store("offline_income", { coin: 30 }, () => {});
     QXData.offerPendingRewards();
   }],
-  ["Home's settings button", "Settings", () => click(openScene<Home>("buttonPlay")!.buttonSettings!)],
+  ["Home's wheel button", "Roulette", () => click(openScene<Home>("buttonPlay")!.buttonRoulette!)],
 ];
 
 const dialogs = () => Stage.dialogLayer.children.filter((c) => !OVERLAY_NAMES.includes(c.name));
