@@ -1,6 +1,7 @@
 import { Stage } from "../engine/stage/Stage";
 import { UIBuilder } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
+import { UITextures } from "../engine/ui/UITextures";
 import { QXLog } from "./QXLog";
 import { SceneBase } from "./SceneBase";
 import { SceneConfig, type SceneName } from "./SceneConfig";
@@ -14,8 +15,12 @@ export class SceneManager {
     SceneManager.showFile(SceneConfig[name], closeOther, data);
   }
 
+  /**
+   * Opens a scene file once every picture it names has loaded: until then the scenes open
+   * before stay on the screen, so a scene never shows without its pictures.
+   */
   static showFile(file: string, closeOther = true, data?: unknown): void {
-    void UIBuilder.load(file).then((scene) => {
+    void SceneManager._build(file).then((scene) => {
       if (!scene) {
         QXLog.error("SceneManager", "场景打开失败", file);
         return;
@@ -39,6 +44,13 @@ export class SceneManager {
   /** Every scene that is open. */
   static openScenes(): UINode[] {
     return [...Stage.sceneRoot.children];
+  }
+
+  private static async _build(file: string): Promise<UINode | null> {
+    const desc = await UIBuilder.loadDesc(file);
+    if (!desc) return null;
+    await Promise.all(UIBuilder.skinsOf(desc).map((skin) => UITextures.load(skin)));
+    return UIBuilder.build(desc);
   }
 
   private static _closeAll(): void {
