@@ -46,6 +46,35 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   expect(Math.max(sr!, sg!, sb!) - Math.min(sr!, sg!, sb!)).toBeLessThan(30);
   expect(sr).toBeGreaterThan(120);
 
+  // an enemy's bar moved under the HUD is drawn beneath it: the storm button's face keeps its colour,
+  // while on the open ground the bar shows
+  const underHud = await whileHeld(page, () =>
+    page.evaluate(({ hud, ground }) => {
+      const d = (globalThis as unknown as DebugGlobal).QX_BATTLE!;
+      const display = d.display()!;
+      const stage = d.probe().stage;
+      const copy = document.createElement("canvas");
+      const colourAt = (p: { x: number; y: number }): number[] => {
+        // read in the task that drew the frame, before the browser shows and clears it
+        display.render();
+        const scale = display.canvas.width / stage.width;
+        [copy.width, copy.height] = [display.canvas.width, display.canvas.height];
+        const context = copy.getContext("2d")!;
+        context.drawImage(display.canvas, 0, 0);
+        return [...context.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data].slice(0, 3);
+      };
+      const before = { hud: colourAt(hud), ground: colourAt(ground) };
+      const moved = d.moveEnemyBar(ground.x, ground.y);
+      const onGround = colourAt(ground);
+      d.moveEnemyBar(hud.x, hud.y);
+      return { moved, before, onGround, onHud: colourAt(hud) };
+    }, { hud: { x: 668, y: 154 }, ground: { x: 375, y: 1100 } }),
+  );
+  const change = (a: number[], b: number[]): number => a.reduce((sum, v, i) => sum + Math.abs(v - b[i]!), 0);
+  expect(underHud.moved).toBe(true);
+  expect(change(underHud.before.ground, underHud.onGround), "the bar on the ground").toBeGreaterThan(60);
+  expect(change(underHud.before.hud, underHud.onHud), "the storm button over the bar").toBeLessThan(12);
+
   // the element panel slides in over the fight with water, fire and earth; the bot takes a card
   await page.evaluate(() => (globalThis as unknown as DebugGlobal).QX_BATTLE!.offerChoice());
   await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.panelUp != null, undefined, WAIT);

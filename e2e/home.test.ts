@@ -96,3 +96,41 @@ test("a second start with consent stored shows the loading screen, goes straight
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.filter((c) => c.width === 56).length === 0);
   expect(errors).toEqual([]);
 });
+
+type FirstHomeFrame = { __firstHomeFrame?: number[] };
+
+test("a returning start's first frame of Home already shows its button pictures", async ({ page }) => {
+  const errors: string[] = [];
+  // after the first game frame that had Home on the stage as it began: the play button's colour,
+  // read from the canvas before the frame is shown
+  await page.addInitScript(() => {
+    const g = globalThis as unknown as FirstHomeFrame & { QX?: DebugQX };
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (frame) =>
+      request((time) => {
+        const home = g.QX?.Stage.sceneRoot.children.find((s) => s.buttonPlay);
+        const drawn = g.QX?.frame();
+        frame(time);
+        // other callbacks draw nothing and find the buffer already shown and cleared
+        if (!home || g.__firstHomeFrame || g.QX!.frame() === drawn) return;
+        const canvas = document.querySelector("canvas")!;
+        const button = home.buttonPlay as DebugNode;
+        const p = button.localToStage(button.width * 0.12, button.height / 2);
+        const scale = (g.QX!.Stage.scale * canvas.width) / canvas.clientWidth;
+        const copy = document.createElement("canvas");
+        copy.width = canvas.width;
+        copy.height = canvas.height;
+        const context = copy.getContext("2d")!;
+        context.drawImage(canvas, 0, 0);
+        g.__firstHomeFrame = [...context.getImageData(Math.round(p.x * scale), Math.round(p.y * scale), 1, 1).data].slice(0, 3);
+      });
+  });
+  await openReturning(page, errors);
+  await page.waitForFunction(() => (globalThis as unknown as FirstHomeFrame).__firstHomeFrame !== undefined, undefined, { timeout: 60_000 });
+  const [r, g, b] = await page.evaluate(() => (globalThis as unknown as FirstHomeFrame).__firstHomeFrame!);
+  // the play button's yellow, not the dark of a scene without pictures
+  expect(r).toBeGreaterThan(200);
+  expect(g).toBeGreaterThan(150);
+  expect(b).toBeLessThan(120);
+  expect(errors).toEqual([]);
+});

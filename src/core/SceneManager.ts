@@ -1,6 +1,7 @@
 import { Stage } from "../engine/stage/Stage";
 import { UIBuilder } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
+import { UITextures } from "../engine/ui/UITextures";
 import { QXLog } from "./QXLog";
 import { SceneBase } from "./SceneBase";
 import { SceneConfig, type SceneName } from "./SceneConfig";
@@ -14,9 +15,13 @@ export class SceneManager {
     void SceneManager.showFile(SceneConfig[name], closeOther, data);
   }
 
-  /** Opens a scene from its description file; resolves with the scene once open, or null when its file could not be built. */
+  /**
+   * Opens a scene file once every picture it names has loaded: until then the scenes open
+   * before stay on the screen, so a scene never shows without its pictures. Resolves with the
+   * scene once open, or null when its file could not be built.
+   */
   static showFile(file: string, closeOther = true, data?: unknown): Promise<UINode | null> {
-    return UIBuilder.load(file).then((scene) => {
+    return SceneManager._build(file).then((scene) => {
       if (!scene) {
         QXLog.error("SceneManager", "场景打开失败", file);
         return null;
@@ -41,6 +46,13 @@ export class SceneManager {
   /** Every scene that is open. */
   static openScenes(): UINode[] {
     return [...Stage.sceneRoot.children];
+  }
+
+  private static async _build(file: string): Promise<UINode | null> {
+    const desc = await UIBuilder.loadDesc(file);
+    if (!desc) return null;
+    await Promise.all(UIBuilder.skinsOf(desc).map((skin) => UITextures.load(skin)));
+    return UIBuilder.build(desc);
   }
 
   private static _closeAll(): void {

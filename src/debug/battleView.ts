@@ -130,6 +130,8 @@ export interface BattleDebug {
   casts: { normal: number; special: number };
   /** the user's hero and its controls as drawn this frame */
   controls(): ControlsProbe | null;
+  /** moves a shown AI hero's bar so the middle of its hp fill lies on stage point (x, y), until the next frame puts it back over its hero; false with none shown */
+  moveEnemyBar(x: number, y: number): boolean;
   /** the HUD and bars as drawn this frame */
   probe(): {
     left: string;
@@ -216,6 +218,15 @@ const debug: BattleDebug = {
       attackAt: centreOf(attack),
       specialAt: centreOf(special),
     };
+  },
+  moveEnemyBar: (x, y) => {
+    const bars = scene?.uiContainer3D ? QXUtil.findComponents(scene.uiContainer3D, HPBar) : [];
+    const bar = bars.find((b) => b.owner.visible && b.target !== CharacterManager.player)?.owner;
+    const fill = bar?.getChildByName("bar");
+    if (!bar || !fill) return false;
+    const middle = fill.localToStage(fill.width / 2, fill.height / 2);
+    bar.pos(bar.x + x - middle.x, bar.y + y - middle.y);
+    return true;
   },
   offerChoice: () => QXEvent.emit(QXEventType.SHOW_BATTLE_PANEL_ATTRI),
   gainSkill: (id) => QXEvent.emit(QXEventType.PLAYER_GOT_SKILL, id),

@@ -92,3 +92,25 @@ export class FakeBarHero {
     return this as unknown as Character;
   }
 }
+
+type Drawn = UINode["display"];
+
+/**
+ * The named layers in the order the screen under `root` draws them, bottom first, shown or not:
+ * each drawn object counts for the layer whose node holds it, and a run of one layer is told once,
+ * so a layer split around another shows up twice.
+ */
+export function drawnLayers(root: UINode, layers: Record<string, readonly UINode[]>): string[] {
+  const labels = new Map<Drawn, string>();
+  for (const [name, nodes] of Object.entries(layers)) for (const node of nodes) labels.set(node.display, name);
+  const order: string[] = [];
+  const walk = (drawn: Drawn, inherited: string | undefined): void => {
+    const label = labels.get(drawn) ?? inherited;
+    if (label !== undefined && order[order.length - 1] !== label) order.push(label);
+    // the renderer's own order: by z-order, then as added
+    drawn.sortChildren();
+    for (const child of drawn.children) walk(child as Drawn, label);
+  };
+  walk(root.display, undefined);
+  return order;
+}

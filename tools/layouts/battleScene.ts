@@ -171,12 +171,13 @@ export const battle: NodeDesc = {
   script: "scripts/scene/Battle",
   props: { width: W, height: H },
   children: [
-    // the hero bars and edge arrows go in here, under the controls
+    // the notice lies under the heroes' names, which it would otherwise hide in mid-screen
+    label("化身成魔", { name: "attriTipLabel", var: "attriTipLabel", x: W / 2, y: 500, fontSize: 44, color: GOLD, stroke: 6, ...ANCHORED }),
+    // the hero bars, then the edge arrows over them, all under the controls and the HUD
     box({ name: "uiContainer3D", var: "uiContainer3D", width: W, height: H }),
     joystick,
     topHUD,
     choicePanel("BattlePanelAttri", "attri"),
     choicePanel("BattlePanelSkill", "skill"),
-    label("化身成魔", { name: "attriTipLabel", var: "attriTipLabel", x: W / 2, y: 500, fontSize: 44, color: GOLD, stroke: 6, ...ANCHORED }),
   ],
 };

@@ -70,6 +70,17 @@ export class UIBuilder {
     return result.data;
   }
 
+  /** Every picture a description names, its list templates included, each once. */
+  static skinsOf(desc: NodeDesc): string[] {
+    const skins = new Set<string>();
+    const visit = (node: NodeDesc): void => {
+      for (const skin of [node.skin, node.props?.skin]) if (typeof skin === "string" && skin) skins.add(skin);
+      for (const child of node.children ?? []) visit(child);
+    };
+    visit(desc);
+    return [...skins];
+  }
+
   /** Null when the file lacks a node the root class names, or has it of another class. */
   static build(desc: NodeDesc): UINode | null {
     const root = UIBuilder._createRoot(desc);

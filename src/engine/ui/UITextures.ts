@@ -3,6 +3,11 @@ import { Assets, CanvasSource, DOMAdapter, Texture } from "pixi.js";
 /** 9-slice insets of a picture: left, top, right, bottom, in picture pixels. */
 export type SliceInsets = readonly [number, number, number, number];
 
+/** Reads a picture's file into a texture; rejects when it cannot. */
+export type PictureReader = (url: string) => Promise<Texture>;
+
+const readAsset: PictureReader = async (url) => (await Assets.load<Texture>(url)) ?? Texture.EMPTY;
+
 /**
  * Pictures for the UI by their game path ("ui/btn_yellow.png"). In the browser they load
  * from the resource root; headless every picture is the empty texture, so layouts and
@@ -12,15 +17,18 @@ export class UITextures {
   private static _baseUrl: string | null = null;
   private static _slices: Record<string, SliceInsets> = {};
   private static readonly _pending = new Map<string, Promise<Texture>>();
+  private static readonly _loaded = new Map<string, Texture>();
+  private static _read: PictureReader = readAsset;
   private static readonly _greys = new WeakMap<Texture, Texture>();
   /** where a picture's file is: the resource loader's version map, so packaged pictures are found */
   private static _resolve: (path: string) => string = (path) => path;
 
-  /** Starts loading pictures from `baseUrl`, finding each file through `resolve`. */
-  static enable(baseUrl: string, slices: Record<string, SliceInsets>, resolve: (path: string) => string = (path) => path): void {
+  /** Starts loading pictures from `baseUrl`, finding each file through `resolve` and reading it with `read`. */
+  static enable(baseUrl: string, slices: Record<string, SliceInsets>, resolve: (path: string) => string = (path) => path, read: PictureReader = readAsset): void {
     UITextures._baseUrl = baseUrl;
     UITextures._resolve = resolve;
     UITextures._slices = slices;
+    UITextures._read = read;
   }
 
   /** The 9-slice insets the picture generator recorded for a picture, if any. */
@@ -31,7 +39,7 @@ export class UITextures {
   /** The texture of a loaded picture, or null while it is not loaded. */
   static cached(path: string): Texture | null {
     const url = UITextures._url(path);
-    return url && Assets.cache.has(url) ? (Assets.get<Texture>(url) ?? null) : null;
+    return url ? (UITextures._loaded.get(url) ?? null) : null;
   }
 
   /** Loads a picture; a missing picture gives the empty texture (and a console warning from the loader). */
@@ -40,8 +48,11 @@ export class UITextures {
     if (!url) return Promise.resolve(Texture.EMPTY);
     let pending = UITextures._pending.get(url);
     if (!pending) {
-      pending = Assets.load<Texture>(url).then(
-        (t) => t ?? Texture.EMPTY,
+      pending = UITextures._read(url).then(
+        (t) => {
+          UITextures._loaded.set(url, t);
+          return t;
+        },
         () => Texture.EMPTY,
       );
       UITextures._pending.set(url, pending);

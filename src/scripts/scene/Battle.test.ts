@@ -23,7 +23,7 @@ import { BattlePanelAttri } from "../panel/BattlePanelAttri";
 import { BattlePanelSkill } from "../panel/BattlePanelSkill";
 import { BattleTopHUD } from "../panel/BattleTopHUD";
 import { HPBar } from "../prefab/HPBar";
-import { readsDone, useBattleScreen } from "../../testing/battleScreen";
+import { drawnLayers, readsDone, useBattleScreen } from "../../testing/battleScreen";
 import { readDesc } from "../../testing/uiFixture";
 import { Battle } from "./Battle";
 
@@ -74,23 +74,31 @@ describe("scene/Battle and prefab/HPBar layouts", () => {
   });
 });
 
+/** A battle of seed 11 outside the guide, run until its load chain is done and its bars are in; `opened` looks at it first. */
+async function loadedBattle(opened: (scene: Battle) => void = () => {}): Promise<Battle> {
+  useBattleScreen(11);
+  QXData.setGuideDone("operation");
+  QXApi.init();
+  QXEvent.emit(QXEventType.RES3D_LOADED);
+  const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))!) as Battle;
+  opened(scene);
+  for (let i = 0; i < 400 && !scene.loaded; i++) {
+    Engine.loop.step(FRAME_MS);
+    await readsDone();
+  }
+  await readsDone();
+  return scene;
+}
+
 describe("Battle", () => {
   it("loads the arena, grid, pick-ups and heroes, then puts a bar on every hero and an arrow on every AI hero", async () => {
-    useBattleScreen(11);
-    QXData.setGuideDone("operation");
-    QXApi.init();
-    QXEvent.emit(QXEventType.RES3D_LOADED);
     let finished = 0;
-    QXEvent.on(QXEventType.BATTLE_LOAD_FINISHED, () => finished++);
-    const scene = Stage.sceneRoot.addChild(UIBuilder.build(readDesc("scene/Battle.json"))!) as Battle;
-    expect(scene.children.every((c) => !c.visible)).toBe(true);
-    for (let i = 0; i < 400 && !scene.loaded; i++) {
-      Engine.loop.step(FRAME_MS);
-      await readsDone();
-    }
+    const scene = await loadedBattle((s) => {
+      expect(s.children.every((c) => !c.visible)).toBe(true);
+      QXEvent.on(QXEventType.BATTLE_LOAD_FINISHED, () => finished++);
+    });
     expect(finished).toBe(1);
     const container = scene.uiContainer3D!;
-    await readsDone();
     expect(QXUtil.findComponents(container, HPBar)).toHaveLength(15);
     expect(QXUtil.findComponents(container, AIIndicator)).toHaveLength(14);
     expect(BattleServices.physics).not.toBeNull();
@@ -113,6 +121,25 @@ describe("Battle", () => {
     scene.destroy();
     expect(BattleServices.physics).toBeNull();
     expect(Engine.timers.has(scene, () => undefined)).toBe(false);
+  });
+
+  it("draws the notice, then the heroes' bars and names, then the edge arrows, the controls and the HUD", async () => {
+    const scene = await loadedBattle();
+    CharacterManager.setup();
+    const bars = QXUtil.findComponents(scene.uiContainer3D!, HPBar).map((b) => b.owner);
+    const arrows = QXUtil.findComponents(scene.uiContainer3D!, AIIndicator).map((a) => a.owner);
+    // a hit's rising number belongs to its bar
+    QXEvent.emit(QXEventType.CHARACTER_DAMAGE, bars[0]!.getComponent(HPBar)!.target!, 10);
+    const layers = drawnLayers(scene, {
+      notice: [scene.attriTipLabel!],
+      bars,
+      arrows,
+      controls: [QXUtil.findChild<UINode>(scene, "joystick")!],
+      hud: [QXUtil.findChild<UINode>(scene, "topHUD")!],
+    });
+    expect(layers).toEqual(["notice", "bars", "arrows", "controls", "hud"]);
+    CharacterManager.stop();
+    scene.destroy();
   });
 
   it.each([
