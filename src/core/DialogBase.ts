@@ -37,7 +37,7 @@ export class DialogBase extends UIBox {
   _rootScaleX = 1;
   _rootScaleY = 1;
   /** the root's place and scale in the file, read before the first fit */
-  private _rootFile: { y: number; scaleX: number; scaleY: number } | null = null;
+  private _rootFile: { x: number; y: number; scaleX: number; scaleY: number } | null = null;
   private _popping = false;
   /** the node that pops in */
   _root?: UINode;
@@ -104,13 +104,13 @@ export class DialogBase extends UIBox {
 
   /**
    * Places the root at its file place's share of the stage height and, when it and its shown
-   * children are taller than the room above `rootBottom()`, scales it down to fit and moves it
-   * inside the room.
+   * children are taller than the room above `rootBottom()`, scales it down to fit about its
+   * horizontal centre and moves it inside the room.
    */
   fitRoot(): void {
     const root = this._root;
     if (!root) return;
-    const file = (this._rootFile ??= { y: root.y, scaleX: root.scaleX, scaleY: root.scaleY });
+    const file = (this._rootFile ??= { x: root.x, y: root.y, scaleX: root.scaleX, scaleY: root.scaleY });
     const room = this.rootBottom();
     const [top, bottom] = verticalExtent(root);
     const fit = Math.min(1, room / ((bottom - top) * file.scaleY));
@@ -121,6 +121,8 @@ export class DialogBase extends UIBox {
     const up = y + (top - pivot) * this._rootScaleY;
     const down = y + (bottom - pivot) * this._rootScaleY;
     root.y = y - Math.max(0, down - room) + Math.max(0, -up);
+    // the horizontal centre stays where the file has it
+    root.x = file.x + (0.5 - root.anchorX) * root.width * file.scaleX * (1 - fit);
     if (this._popping) return;
     root.scaleX = this._rootScaleX;
     root.scaleY = this._rootScaleY;
