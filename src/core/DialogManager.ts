@@ -38,6 +38,8 @@ export class DialogManager {
       if (!dialog) return null;
       DialogManager._openedFrom.set(dialog, file);
       dialog.zOrder = QXConst.ZORDER_DIALOG;
+      // fitted before its children wake, so what rides in its root lays out in the fitted frame
+      if (dialog instanceof DialogBase) dialog.fitRoot();
       Stage.dialogLayer.addChild(dialog);
       if (dialog instanceof DialogBase && !dialog.destroyed) dialog.onOpened(params);
       return dialog;

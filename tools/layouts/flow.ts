@@ -26,7 +26,8 @@ export const loading: NodeDesc = {
       img("ui/img_loading_游戏即将开始.png", { var: "title_finish", x: W / 2, y: 60, anchorX: 0.5, anchorY: 0.5, visible: false }),
       img("unpack/img_loading_stage_theme_1.png", { var: "stage_image", x: W / 2, y: 400, anchorX: 0.5, anchorY: 0.5 }),
       label("加入战斗", { var: "title_join", x: 0, y: 660, width: W, height: 56, fontSize: 40, align: "center", valign: "middle", color: "#ffe46b" }),
-      { type: "BitmapLabel", var: "player_count", font: "LilitaOneShadow", text: "(1/20)", x: W / 2, y: 760, fontSize: 56, anchorX: 0.5, anchorY: 0.5 },
+      // centred in its box, so the countdown's single digit stays on the centre line as the box only grows
+      { type: "BitmapLabel", var: "player_count", font: "LilitaOneShadow", text: "(1/20)", x: W / 2, y: 760, fontSize: 56, anchorX: 0.5, anchorY: 0.5, align: "center" },
       label("", { var: "player_name", x: 0, y: 820, width: W, height: 60, fontSize: 40, align: "center", valign: "middle" }),
       box({ name: "season", x: 0, y: 940, width: W, height: 48 }, [
         label("距赛季结束剩余", { x: 0, y: 0, width: 440, height: 48, fontSize: 30, align: "right", valign: "middle", color: "#c8b8ff", stroke: 3 }),

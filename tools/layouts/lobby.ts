@@ -125,8 +125,9 @@ export const home: NodeDesc = {
   props: { width: W, height: H },
   children: [
     img("ui/img_home_bg.png", { name: "bg", width: W, height: H }),
-    box({ var: "avatarPositionMain", x: 175, y: 300, width: 400, height: 540 }, [
-      withScripts(box({ name: "touchArea", width: 400, height: 540, mouseEnabled: true }), [script("scripts/component/UIAvatarControl")]),
+    // the hero's box ends above the play button
+    box({ var: "avatarPositionMain", x: 175, y: 300, width: 400, height: 516 }, [
+      withScripts(box({ name: "touchArea", width: 400, height: 516, mouseEnabled: true }), [script("scripts/component/UIAvatarControl")]),
     ]),
     // player card
     img("ui/img_home_panel.png", { name: "playerCard", x: 16, y: 24, width: 356, height: 128 }),

@@ -1,3 +1,4 @@
+import { DialogBase } from "../../core/DialogBase";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { Stage } from "../../engine/stage/Stage";
@@ -15,12 +16,30 @@ export type BannerLiftMode = "follow" | "raise" | "shrink";
 
 /** The lower edge of a node in its parent, px. */
 function bottomOf(node: UINode): number {
-  return node.y + node.height * (1 - node.anchorY);
+  return node.y + node.height * (1 - node.anchorY) * node.scaleY;
 }
 
 /** Moves `node` so that its lower edge lies at `bottom`. */
 function placeBottom(node: UINode, bottom: number): void {
-  node.y = bottom - node.height * (1 - node.anchorY);
+  node.y = bottom - node.height * (1 - node.anchorY) * node.scaleY;
+}
+
+/**
+ * The stage's lower edge in the frame of `node`'s parent, and the parent's px per stage px: a
+ * dialog's root or a scene may be scaled to fit the stage. A dialog's root counts at the scale
+ * its pop-in ends at, so a report during the pop-in lays out as after it.
+ */
+function stageFrame(node: UINode): { bottom: number; scale: number } {
+  // stage y = offset + scale * y in the parent's frame
+  let offset = 0;
+  let scale = 1;
+  for (let frame = node.parent; frame && frame !== Stage.root; frame = frame.parent) {
+    const holder = frame.parent;
+    const rest = holder instanceof DialogBase && holder._root === frame ? holder._rootScaleY : frame.scaleY;
+    offset = frame.y + (offset - frame.anchorY * frame.height) * rest;
+    scale *= rest;
+  }
+  return scale > 0 ? { bottom: (Stage.height - offset) / scale, scale: 1 / scale } : { bottom: Stage.height, scale: 1 };
 }
 
 /**
@@ -34,7 +53,7 @@ export class BannerLift extends UIComponent {
   mode: BannerLiftMode = "raise";
   /** px between the banner's top and the node (for "shrink": added to the rider's margin) */
   gap = 0;
-  /** px: the least bottom margin of a follower */
+  /** px of the parent: the least bottom margin of a follower */
   least = 0;
   /** the child of a shrinking layer that keeps clear of the banner */
   rider = "";
@@ -71,11 +90,12 @@ export class BannerLift extends UIComponent {
   /** Lays the node out above a banner `banner` px high. */
   layout(banner: number): void {
     const node = this.owner;
-    const clear = banner + this.gap;
+    const frame = stageFrame(node);
+    const clear = (banner + this.gap) * frame.scale;
     if (this.mode === "follow") {
-      placeBottom(node, Stage.height - Math.max(this.least, clear));
+      placeBottom(node, frame.bottom - Math.max(this.least, clear));
     } else if (this.mode === "raise") {
-      if (Stage.height - bottomOf(node) < clear) placeBottom(node, Stage.height - clear);
+      if (frame.bottom - bottomOf(node) < clear) placeBottom(node, frame.bottom - clear);
     } else {
       node.size(Stage.width, Stage.height - banner);
       const rider = this._rider();

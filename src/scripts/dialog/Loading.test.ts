@@ -52,6 +52,12 @@ describe("Loading", () => {
 
     const hero = (nickname: string): BusHero => ({ name: "ai", info: { nickname } }) as BusHero;
 
+    it("keeps the countdown's digit on the centre line, the count's box centred and its text centred in the box", async () => {
+      const count = (await open()).player_count!;
+      const digit = desc.children?.flatMap((c) => c.children ?? []).find((c) => c.var === "player_count");
+      expect([count.localToStage(count.width / 2, 0).x, digit?.align]).toEqual([Stage.width / 2, "center"]);
+    });
+
     it("reveals every player in order, waits for the arena, counts 3-2-1 and starts the guide battle with fire, fire, earth", async () => {
       const elements = recordEvents(QXEventType.PLAYER_GOT_ATTRI);
       const dialog = await open();

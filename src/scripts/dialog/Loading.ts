@@ -10,6 +10,7 @@ import { SceneManager } from "../../core/SceneManager";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
 import { Engine } from "../../engine/Engine";
+import { Stage } from "../../engine/stage/Stage";
 import { Ease } from "../../engine/tweens";
 import { withNodes } from "../../engine/ui/nodeBinding";
 import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
@@ -24,6 +25,8 @@ const FRAME_MS = 1000 / 60;
 const DAY_MS = 86400000;
 /** ms between the last reveal and the countdown */
 const COUNTDOWN_DELAY = 500;
+/** px between the tip's top and the stage's bottom */
+const TIP_FROM_BOTTOM = 144;
 /** the elements the guide battle hands the player: fire, fire, earth */
 const GUIDE_ELEMENTS = [2, 2, 3] as const;
 
@@ -63,6 +66,20 @@ export class Loading extends withNodes(DialogBase, {
 
   override get hasAni(): boolean {
     return false;
+  }
+
+  /** The content box is the root that fits the stage, above the tip kept at the bottom. */
+  override fitRoot(): void {
+    // like the banner's lift, a resize never moves the box down again
+    const placed = this._root ? this.all.y : Number.POSITIVE_INFINITY;
+    this._root ??= this.all;
+    this.tip.y = Stage.height - TIP_FROM_BOTTOM;
+    super.fitRoot();
+    this.all.y = Math.min(this.all.y, placed);
+  }
+
+  protected override rootBottom(): number {
+    return this.tip.y;
   }
 
   protected override onAwake(): void {

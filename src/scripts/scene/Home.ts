@@ -7,6 +7,7 @@ import { QXLogLevel } from "../../core/QXLogLevel";
 import { QXUtil } from "../../core/QXUtil";
 import { SceneBase } from "../../core/SceneBase";
 import { Engine } from "../../engine/Engine";
+import { DESIGN_HEIGHT, Stage } from "../../engine/stage/Stage";
 import type { UIImage } from "../../engine/ui/UIImage";
 import { withNodes } from "../../engine/ui/nodeBinding";
 import { UILabel } from "../../engine/ui/UILabel";
@@ -27,7 +28,7 @@ import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
 import { HomeAvatar } from "./HomeAvatar";
 import { HomeLuckChest } from "./HomeLuckChest";
-import { bossModeOpen, canClickNewUserGift, playDialog, sideColumnScale } from "./HomeRules";
+import { bossModeOpen, canClickNewUserGift, homeScale, playDialog, sideColumnScale } from "./HomeRules";
 import { HomeTrophies } from "./HomeTrophies";
 
 import type { BackToHome } from "../../data/RewardBundle";
@@ -289,25 +290,44 @@ export class Home extends withNodes(SceneBase, {
   /**
    * The board's mark lifts it above a banner; the play buttons and the current ball rise with
    * it, and the side columns shrink alike until both fit above it, so a tall banner never
-   * pushes the board over a button. The places are taken before the board's first lift.
+   * pushes the board over a button. The gaps are those of the file, whose board sits at its
+   * least margin above the bottom of the design height (the mark has lifted it already).
    */
   private _followBoard(): void {
     const board = this.ballBox;
-    this._aboveBoard = [this.buttonPlay, this.buttonPlayBossMode, this.buttonCurrentBall].map((node) => ({ node, gap: board.y - node.y }));
+    const lift = BannerLift.of(board);
+    const fileTop = DESIGN_HEIGHT - lift.least - board.height;
+    this._aboveBoard = [this.buttonPlay, this.buttonPlayBossMode, this.buttonCurrentBall].map((node) => ({ node, gap: fileTop - node.y }));
     this._sideColumns = SIDE_COLUMNS.map((names) =>
       names.map((name) => {
         const node = this[name];
         return { node, x: node.x, y: node.y };
       }),
     );
-    BannerLift.of(board).setListener(() => {
+    lift.setListener(() => {
       for (const { node, gap } of this._aboveBoard) node.y = board.y - gap;
       this._fitSideColumns(this._sideColumns, board.y);
     });
+    lift.layout(QXApi.bannerHeight);
   }
 
+  /**
+   * A stage shorter than the design shows the whole scene scaled down and centred, the
+   * background filling the stage; a taller one keeps the scale and the board follows the bottom.
+   */
   override onResize(): void {
-    super.onResize();
+    const scale = homeScale(Stage.height);
+    this.scaleX = scale;
+    this.scaleY = scale;
+    this.x = (Stage.width * (1 - scale)) / 2;
+    this.size(Stage.width, Stage.height / scale);
+    const bg = this.getChildByName("bg");
+    if (bg) {
+      const cover = Math.max(Stage.width / scale / bg.width, this.height / bg.height);
+      bg.scaleX = cover;
+      bg.scaleY = cover;
+      bg.pos(-this.x / scale + (Stage.width / scale - bg.width * cover) / 2, (this.height - bg.height * cover) / 2);
+    }
     this._avatar?.updateAvatar3DPosition();
   }
 

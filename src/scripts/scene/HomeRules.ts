@@ -1,4 +1,5 @@
 import type { DialogName } from "../../core/DialogConfig";
+import { DESIGN_HEIGHT } from "../../engine/stage/Stage";
 
 /** Level from which the boss-mode battle is open. */
 export const BOSS_MODE_LEVEL = 5;
@@ -15,6 +16,11 @@ export function canClickNewUserGift(heroGiftLeft: boolean, equipGiftLeft: boolea
 
 export function bossModeOpen(level: number): boolean {
   return level >= BOSS_MODE_LEVEL;
+}
+
+/** The scale of the whole scene on a stage `stageHeight` px high: 1 from the design height up. */
+export function homeScale(stageHeight: number): number {
+  return Math.min(1, stageHeight / DESIGN_HEIGHT);
 }
 
 /**

@@ -12,7 +12,7 @@ import { SceneManager } from "../../core/SceneManager";
 import { Toast } from "../../core/Toast";
 import { Engine } from "../../engine/Engine";
 import { HostPackages } from "../../engine/host/HostPackages";
-import { Stage } from "../../engine/stage/Stage";
+import { DESIGN_HEIGHT, Stage } from "../../engine/stage/Stage";
 import { UIGraphics } from "../../engine/ui/UIGraphics";
 import { withNodes } from "../../engine/ui/nodeBinding";
 import { UILabel } from "../../engine/ui/UILabel";
@@ -96,6 +96,8 @@ export class Splash extends withNodes(SceneBase, {
   _avatar2: Object3D | null = null;
   private readonly _point = new Vector3();
   private _barMask: UIGraphics | null = null;
+  /** the loading row, the health notice and the footer with their file heights: they keep their distance from the bottom */
+  private _bottomRows: { node: UINode; y: number }[] | null = null;
 
   protected override onAwake(): void {
     super.onAwake();
@@ -222,6 +224,10 @@ export class Splash extends withNodes(SceneBase, {
 
   override onResize(): void {
     super.onResize();
+    this._bottomRows ??= [this.loadingBox, this.getChildByName("healthNotice"), this.creditLabel, this.versionLabel]
+      .filter((node): node is UINode => node !== null)
+      .map((node) => ({ node, y: node.y }));
+    for (const { node, y } of this._bottomRows) node.y = y + Stage.height - DESIGN_HEIGHT;
     const bg = this.loadingBackground;
     if (bg.width <= 0 || bg.height <= 0) return;
     const scale = Math.max(Stage.width / bg.width, Stage.height / bg.height);

@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BigDecimal } from "../core/BigDecimal";
+import type { DialogName } from "../core/DialogConfig";
+import { DialogManager } from "../core/DialogManager";
+import { findComponents } from "../core/nodeHelpers";
+import { QXEvent } from "../core/QXEvent";
+import { QXEventType } from "../core/QXEventType";
+import { SceneManager } from "../core/SceneManager";
+import { ChestType } from "../data/ChestType";
+import { QXData } from "../data/QXData";
+import { Stage } from "../engine/stage/Stage";
+import type { UINode } from "../engine/ui/UINode";
+import { CharacterManager } from "../battle/manager/CharacterManager";
+import { QXButton } from "../scripts/component/QXButton";
+import { BusyBox } from "../scripts/dialog/BusyBox";
+import { startScreens } from "../testing/screenFixture";
+
+/** The stage heights of a 4:3 tablet, a 320 x 568 phone, the design phone and a tall phone. */
+const HEIGHTS = [1000, 1331, 1624, 1800];
+
+interface Screen {
+  name: string;
+  /** sets the record up before anything reads it */
+  prepare?: () => void;
+  open: () => void;
+  /** named nodes that are no buttons and still must lie on the stage */
+  kept?: readonly string[];
+  /** named nodes that are no buttons and must not overlap each other nor a button outside them, but the buttons they hold by design */
+  apart?: readonly { area: string; holds?: readonly string[] }[];
+  /** a screen without a button of its own (what lies below may show some) */
+  noButtons?: boolean;
+}
+
+const dialog = (name: DialogName, params?: unknown, prepare?: () => void): Screen => ({
+  name,
+  prepare,
+  open: () => DialogManager.show(name, false, params),
+});
+const battleEnd = { exp: 10, coin: 20, stone: new BigDecimal(0), chest: ChestType.normal, rankPoint: 4 };
+
+/** Every built scene and dialog, opened as the game opens it. */
+const SCREENS: Screen[] = [
+  { name: "Splash", open: () => SceneManager.show("Splash"), kept: ["tipLabel", "healthNotice", "creditLabel", "versionLabel", "percentLabel", "progress"] },
+  {
+    name: "Home",
+    open: () => SceneManager.show("Home"),
+    apart: [
+      { area: "playerCard", holds: ["buttonReward", "buttonChangeName"] },
+      { area: "rankCard", holds: ["buttonRankReward"] },
+      { area: "avatarPositionMain" },
+      { area: "ballBox" },
+    ],
+  },
+  {
+    name: "Battle",
+    prepare: () => QXData.setGuideDone("operation"),
+    open: () => {
+      SceneManager.show("Battle");
+      // the interface shows once the battle starts
+      setTimeout(() => QXEvent.emit(QXEventType.BATTLE_LOADING_FINISHED));
+    },
+  },
+  dialog("PrivacyPolicy"),
+  { ...dialog("Loading"), noButtons: true, kept: ["title_looking", "title_finish", "stage_image", "player_name", "player_count", "tip"] },
+  dialog("ChooseSkill"),
+  dialog("BattleRevive", { chest: 0, exp: 50, lifeTime: 30, addon: {}, rankPoint: -5 }),
+  { ...dialog("BattleWin", battleEnd), apart: [{ area: "rewardHBox" }] },
+  { ...dialog("BattleLose", { ...battleEnd, chest: 0, rankPoint: -5 }), apart: [{ area: "rewardHBox" }] },
+  dialog("ShareBattleRecord", { lose: false }),
+  dialog("MagicBallShop"),
+  dialog("ChooseBall"),
+  dialog("OpenBallChest", 2, () => void QXData.updateSlotPrize(2, 6, 8)),
+  dialog("UpgradeMergedBall", 4, () => void QXData.updateSlotCarId(4, 7)),
+  dialog("NewBall", 5),
+  { name: "BusyBox", open: () => BusyBox.show("tip"), noButtons: true },
+  dialog("MsgBox", { msg_txt: "m" }),
+  dialog("GetReward", { coin: 5, gem: 3, stone: new BigDecimal(100), multiple: 1, goEquip: true }),
+  dialog("OpenChest", { type: ChestType.normal, isSecret: false }),
+  dialog("FreeCoin", 3000),
+  dialog("FreeGem", 300),
+  dialog("FreeStone", new BigDecimal("123456789")),
+  dialog("FreeChest", { type: ChestType.advanced, callback: () => {} }),
+];
+
+interface Rect {
+  name: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The scene or dialog a node belongs to. */
+function screenOf(node: UINode): UINode {
+  let n = node;
+  while (n.parent && n.parent !== Stage.sceneRoot && n.parent !== Stage.dialogLayer) n = n.parent;
+  return n;
+}
+
+/** A node's name, or the field its screen binds it to. */
+function nameOf(node: UINode): string {
+  return node.name || (Object.entries(screenOf(node)).find(([, value]) => value === node)?.[0] ?? "?");
+}
+
+/** The node's names from the screen down, for the messages. */
+function pathOf(node: UINode): string {
+  const names: string[] = [];
+  for (let n: UINode | null = node; n && n.parent !== Stage.sceneRoot && n.parent !== Stage.dialogLayer; n = n.parent) names.unshift(nameOf(n));
+  return names.join("/");
+}
+
+function stageRect(node: UINode): Rect {
+  const a = node.localToStage(0, 0);
+  const b = node.localToStage(node.width, node.height);
+  return { name: pathOf(node), left: Math.min(a.x, b.x), top: Math.min(a.y, b.y), right: Math.max(a.x, b.x), bottom: Math.max(a.y, b.y) };
+}
+
+/** Every shown button on the stage, scenes and dialogs alike. */
+function shownButtons(): Rect[] {
+  return findComponents(Stage.root, QXButton)
+    .map((button) => button.owner)
+    .filter((node) => node.shownInHierarchy && node.width > 0 && node.height > 0)
+    .map(stageRect);
+}
+
+/** The node of that name or field under `root`. */
+function findNamed(root: UINode, name: string): UINode | null {
+  if (root.name === name || (root.parent && nameOf(root) === name)) return root;
+  for (const child of root.children) {
+    const found = findNamed(child, name);
+    if (found) return found;
+  }
+  return null;
+}
+
+const round = (r: Rect): string => `${r.name} [${[r.left, r.top, r.right, r.bottom].map(Math.round).join(", ")}]`;
+const outside = (r: Rect): boolean => r.left < -0.5 || r.top < -0.5 || r.right > Stage.width + 0.5 || r.bottom > Stage.height + 0.5;
+const overlap = (a: Rect, b: Rect): boolean => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+
+describe("screen layouts on every portrait shape", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const cases = SCREENS.flatMap((screen) => HEIGHTS.map((height) => [screen.name, height, screen] as const));
+
+  it.each(cases)("%s at a stage %i high keeps every shown button on the stage and apart", async (_name, height, screen) => {
+    vi.spyOn(CharacterManager, "stop").mockImplementation(() => {});
+    const env = startScreens(screen.prepare);
+    Stage.resize(Stage.width, height);
+    screen.open();
+    await env.run(100);
+    // a resize after the open lays everything out again
+    Stage.resize(Stage.width, height);
+    QXEvent.emit(QXEventType.STAGE_RESIZED);
+    await env.run(5000);
+    const buttons = shownButtons();
+    if (!screen.noButtons) expect(buttons.length).toBeGreaterThan(0);
+    expect(buttons.filter(outside).map(round)).toEqual([]);
+    const pairs = buttons.flatMap((a, i) => buttons.slice(i + 1).filter((b) => overlap(a, b)).map((b) => `${round(a)} x ${round(b)}`));
+    expect(pairs).toEqual([]);
+    const named = (names: readonly string[] = []): UINode[] => names.map((name) => findNamed(Stage.root, name)).filter((n): n is UINode => n !== null && n.shownInHierarchy);
+    expect(named(screen.kept).map(stageRect).filter(outside).map(round)).toEqual([]);
+    const areas = (screen.apart ?? []).flatMap(({ area, holds = [] }) => named([area]).map((node) => ({ rect: stageRect(node), holds })));
+    const crossed = areas.flatMap(({ rect, holds }, i) =>
+      [...areas.slice(i + 1).map((a) => a.rect), ...buttons.filter((b) => !b.name.startsWith(`${rect.name}/`) && !holds.includes(b.name))]
+        .filter((b) => overlap(rect, b))
+        .map((b) => `${round(rect)} x ${round(b)}`),
+    );
+    expect(crossed).toEqual([]);
+  });
+});
