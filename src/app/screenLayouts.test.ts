@@ -9,11 +9,14 @@ import { SceneManager } from "../core/SceneManager";
 import { ChestType } from "../data/ChestType";
 import { QXData } from "../data/QXData";
 import { Stage } from "../engine/stage/Stage";
+import { UIList } from "../engine/ui/UIList";
 import type { UINode } from "../engine/ui/UINode";
+import { UIPanel } from "../engine/ui/UIPanel";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import { QXButton } from "../scripts/component/QXButton";
 import { BusyBox } from "../scripts/dialog/BusyBox";
 import { startScreens } from "../testing/screenFixture";
+import { SCRIPT_TABLE } from "./ScriptTable";
 
 /** The stage heights of a 4:3 tablet, a 320 x 568 phone, the design phone and a tall phone. */
 const HEIGHTS = [1000, 1331, 1624, 1800];
@@ -80,6 +83,13 @@ const SCREENS: Screen[] = [
   dialog("FreeGem", 300),
   dialog("FreeStone", new BigDecimal("123456789")),
   dialog("FreeChest", { type: ChestType.advanced, callback: () => {} }),
+  dialog("Settings"),
+  dialog("Service"),
+  dialog("ChangeName"),
+  dialog("MagicStudy"),
+  dialog("EggWall"),
+  dialog("MessageBox", { desc: "m" }),
+  dialog("BeStrong"),
 ];
 
 interface Rect {
@@ -115,12 +125,25 @@ function stageRect(node: UINode): Rect {
   return { name: pathOf(node), left: Math.min(a.x, b.x), top: Math.min(a.y, b.y), right: Math.max(a.x, b.x), bottom: Math.max(a.y, b.y) };
 }
 
-/** Every shown button on the stage, scenes and dialogs alike. */
+/** The part of `node`'s rect a scrolling list or panel above it shows, or null when it is scrolled out of sight. */
+function shownRect(node: UINode): Rect | null {
+  let rect = stageRect(node);
+  for (let up = node.parent; up; up = up.parent) {
+    if (!(up instanceof UIList || up instanceof UIPanel)) continue;
+    const view = stageRect(up);
+    rect = { ...rect, left: Math.max(rect.left, view.left), top: Math.max(rect.top, view.top), right: Math.min(rect.right, view.right), bottom: Math.min(rect.bottom, view.bottom) };
+    if (rect.left >= rect.right || rect.top >= rect.bottom) return null;
+  }
+  return rect;
+}
+
+/** Every shown button on the stage, scenes and dialogs alike; a list's rows as far as the list shows them. */
 function shownButtons(): Rect[] {
   return findComponents(Stage.root, QXButton)
     .map((button) => button.owner)
     .filter((node) => node.shownInHierarchy && node.width > 0 && node.height > 0)
-    .map(stageRect);
+    .map(shownRect)
+    .filter((rect): rect is Rect => rect !== null);
 }
 
 /** The node of that name or field under `root`. */
@@ -139,6 +162,11 @@ const overlap = (a: Rect, b: Rect): boolean => a.left < b.right - 0.5 && b.left 
 
 describe("screen layouts on every portrait shape", () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it("covers every built scene and dialog", () => {
+    const built = SCRIPT_TABLE.filter(([path, cls]) => cls && /^scripts\/(scene|dialog)\//.test(path)).map(([path]) => path.slice(path.lastIndexOf("/") + 1));
+    expect(built.filter((name) => !SCREENS.some((screen) => screen.name === name))).toEqual([]);
+  });
 
   const cases = SCREENS.flatMap((screen) => HEIGHTS.map((height) => [screen.name, height, screen] as const));
 
