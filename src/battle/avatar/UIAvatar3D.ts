@@ -139,11 +139,12 @@ export function createUIAvatar3D<O>(type: HeroType, style: string, callback: UIA
     camera.far = 1000;
     setOrthographicSize(camera, ORTHO_SIZE, scene.width / scene.height);
     scene.camera = camera;
-    const light = new DirectionalLight(0xffffff, 2.2);
+    // the arena's lights, so a hero looks the same in the UI as in battle
+    const light = new DirectionalLight(0xfff1d6, 1);
     // shines from the origin along -z, onto the front of a model facing the camera
     light.target.position.set(0, 0, -1);
     light.add(light.target);
-    scene.scene3d.add(camera, light, new AmbientLight(0xffffff, 1.1));
+    scene.scene3d.add(camera, light, new AmbientLight(0xc9d4ff, 1.6));
     const model = cloneNode3D(template);
     Node3D.add(scene.scene3d, model);
     pose(hero, style, model, showBalls);
