@@ -16,6 +16,8 @@ interface FigureShape {
   width: number;
   height: number;
   pixels: number;
+  /** drawn pixels near black, brightest channel under 40 */
+  dark: number;
 }
 
 /** The figure in the 3D view `view` of the dialog that binds it: its drawn pixels are the ones not left clear. */
@@ -24,15 +26,17 @@ async function figureShape(page: Page, view: string): Promise<FigureShape> {
     const node = QX.Stage.dialogLayer.children.find((d) => d[view])![view];
     const { width, height, data } = QX.viewPixels(node)!;
     const drawn = (x: number, y: number): boolean => data[(y * width + x) * 4 + 3]! > 0;
-    let [left, top, right, bottom, pixels] = [Infinity, Infinity, -Infinity, -Infinity, 0];
+    let [left, top, right, bottom, pixels, dark] = [Infinity, Infinity, -Infinity, -Infinity, 0, 0];
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {
         if (!drawn(x, y)) continue;
         pixels++;
+        const i = (y * width + x) * 4;
+        if (Math.max(data[i]!, data[i + 1]!, data[i + 2]!) < 40) dark++;
         [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x), Math.max(bottom, y)];
       }
     }
-    return { width: right - left + 1, height: bottom - top + 1, pixels };
+    return { width: right - left + 1, height: bottom - top + 1, pixels, dark };
   }, view);
 }
 
@@ -211,6 +215,8 @@ test("after the guide battle the opening spell choice starts the battle, and a f
   expect(fallen.pixels).toBeGreaterThan(1000);
   expect(fallen.width, JSON.stringify(fallen)).toBeGreaterThan(fallen.height * 2);
   expect(fallen.pixels / (fallen.width * fallen.height), JSON.stringify(fallen)).toBeGreaterThan(0.45);
+  // dressed in its own colours, no part drawn black
+  expect(fallen.dark / fallen.pixels, JSON.stringify(fallen)).toBeLessThan(0.02);
   expect(await page.evaluate(() => {
     const d = QX.Stage.dialogLayer.children.find((c) => c.buttonGetFailChest)!;
     return (d.rankPointLabel as { text: string }).text;

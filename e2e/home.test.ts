@@ -1,7 +1,62 @@
-import { expect, test } from "@playwright/test";
-import { openGame, openReturning, pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
+import { expect, test, type Page } from "@playwright/test";
+import { openGame, openHome, openReturning, pointOf, screenshotColours, waitFrames, type DebugNode, type DebugQX } from "./game";
 
-declare const QX: DebugQX;
+declare const QX: DebugQX & {
+  QXData: { buyCarUseVideo(level: number): boolean };
+  SceneManager: { show(name: string, closeOther: boolean, data?: unknown): void };
+  viewPixels(view: unknown): { width: number; height: number; data: Uint8Array } | null;
+};
+
+/** A stage rectangle. */
+interface StageBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** A node of the lobby hero's 3D model, as the test reaches it. */
+interface ModelNode {
+  name: string;
+  visible: boolean;
+  children: ModelNode[];
+}
+
+/**
+ * The stage box of the pet dragon as the lobby draws it: the hero's other parts are hidden for a
+ * few frames, so the avatar view's drawn pixels are the dragon's alone.
+ */
+async function dragonBox(page: Page): Promise<StageBox> {
+  await page.evaluate(() => {
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
+    const model = (home._avatar as { _avatar: ModelNode })._avatar;
+    const parts = model.children.filter((part) => part.name !== "dragon" && part.visible);
+    for (const part of parts) part.visible = false;
+    (globalThis as unknown as { hiddenParts: ModelNode[] }).hiddenParts = parts;
+  });
+  await waitFrames(page, 3);
+  const box = await page.evaluate(() => {
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
+    const view = (home.avatarPositionMain as DebugNode).children.find((c) => c.name === "avatar3d")!;
+    const { width, height, data } = QX.viewPixels(view)!;
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let row = 0; row < height; row++) {
+      for (let x = 0; x < width; x++) {
+        if (data[(row * width + x) * 4 + 3]! === 0) continue;
+        // rows run from the bottom up
+        const y = height - 1 - row;
+        [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x + 1), Math.max(bottom, y + 1)];
+      }
+    }
+    const a = view.localToStage((left / width) * view.width, (top / height) * view.height);
+    const b = view.localToStage((right / width) * view.width, (bottom / height) * view.height);
+    return { left: a.x, top: a.y, right: b.x, bottom: b.y };
+  });
+  await page.evaluate(() => {
+    for (const part of (globalThis as unknown as { hiddenParts: ModelNode[] }).hiddenParts) part.visible = true;
+  });
+  return box;
+}
 
 test("a fresh start asks for consent, then reaches Home with its counters, badges and play button", async ({ page }) => {
   const errors: string[] = [];
@@ -132,5 +187,46 @@ test("a returning start's first frame of Home already shows its button pictures"
   expect(r).toBeGreaterThan(200);
   expect(g).toBeGreaterThan(150);
   expect(b).toBeLessThan(120);
+  expect(errors).toEqual([]);
+});
+
+test("the first ball bought on Home brings out the pet dragon beside the hero, clear of the current-ball badge, as big as on a Home built with it", async ({ page }) => {
+  const errors: string[] = [];
+  await openHome(page, errors, true);
+  await page.waitForFunction(() => {
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!;
+    return (home._avatar as { _avatar: unknown })._avatar !== null;
+  });
+  expect(await page.evaluate(() => QX.QXData.buyCarUseVideo(1))).toBe(true);
+  await page.waitForFunction(() => (QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!.buttonCurrentBall as DebugNode).visible);
+  await waitFrames(page, 20);
+  await page.screenshot({ path: "e2e/screenshots/home-dragon.png" });
+  const bought = await dragonBox(page);
+  const badge = await page.evaluate(() => {
+    const node = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!.buttonCurrentBall as DebugNode;
+    const a = node.localToStage(0, 0);
+    const b = node.localToStage(node.width, node.height);
+    return { left: a.x, top: a.y, right: b.x, bottom: b.y };
+  });
+  const hero = await page.evaluate(() => {
+    const box = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay)!.avatarPositionMain as DebugNode;
+    return box.localToStage(box.width / 2, box.height / 2).x;
+  });
+  const boxes = JSON.stringify({ bought, badge });
+  // a dragon, not a speck, at the hero's right hand
+  expect(bought.bottom - bought.top, boxes).toBeGreaterThan(40);
+  expect((bought.left + bought.right) / 2, boxes).toBeGreaterThan(hero);
+  const overlaps = bought.left < badge.right && badge.left < bought.right && bought.top < badge.bottom && badge.top < bought.bottom;
+  expect(overlaps, boxes).toBe(false);
+
+  // Home built again with the ball already there: the same dragon, the same size
+  await page.evaluate(() => QX.SceneManager.show("Home", true));
+  await page.waitForFunction(() => {
+    const home = QX.Stage.sceneRoot.children.find((s) => s.buttonPlay && !s.destroyed);
+    return home !== undefined && (home._avatar as { _drago: unknown } | null)?._drago != null;
+  });
+  await waitFrames(page, 20);
+  const built = await dragonBox(page);
+  expect((bought.bottom - bought.top) / (built.bottom - built.top), JSON.stringify({ bought, built })).toBeCloseTo(1, 1);
   expect(errors).toEqual([]);
 });

@@ -181,8 +181,8 @@ export const home: NodeDesc = {
     withScripts(homeButton("buttonAppearance", 610, 596, "ui/img_home_icon_skin.png", "ui/img_home_title_皮肤.png"), [BUTTON]),
     withScripts(homeButton("buttonRank", 610, 746, "ui/img_home_icon_rank.png", "ui/img_title_排行榜_小.png"), [BUTTON]),
     withScripts(img("ui/img_home_icon_更多游戏.png", { var: "buttonMoreGame", x: 618, y: 896, width: 112, height: 150, visible: false }), [BUTTON]),
-    // current ball, beside the hero and clear above the play button
-    withScripts(box({ var: "buttonCurrentBall", x: 470, y: 660, width: 130, height: 150, mouseEnabled: true, visible: false }, [
+    // current ball, at the hero's left (the pet dragon stands at its right) and clear above the play button
+    withScripts(box({ var: "buttonCurrentBall", x: 150, y: 660, width: 130, height: 150, mouseEnabled: true, visible: false }, [
       img("ui/img_slot_bg.png", { x: 65, y: 60, width: 116, height: 116, anchorX: 0.5, anchorY: 0.5 }),
       img("ui/img_car00.png", { x: 65, y: 56, width: 96, height: 96, anchorX: 0.5, anchorY: 0.5 }),
       label("", { x: 0, y: 86, width: 130, height: 34, fontSize: 24, align: "center", valign: "middle" }),

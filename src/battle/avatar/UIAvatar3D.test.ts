@@ -135,9 +135,11 @@ describe("createUIAvatar3D and addDrago", () => {
     expect(balls.rotation.y).toBeCloseTo(Math.PI / 2, 1);
   });
 
-  it("puts one dragon of the current level beside the model, at world scale 1, and none at level 0", () => {
+  it("puts one dragon of the current level beside the model, at the model's scale, and none at level 0", () => {
     const model = build(HeroType.Player, "idle")!.model;
-    model.scale.setScalar(0.5);
+    // a hero placed and grown to its size before the dragon comes (the first ball bought on Home)
+    // has it as big beside it as one that came with the build, when the hero was at scale 1
+    model.scale.setScalar(3);
     expect(addDrago(model)).toBeNull();
     ballLevel(3);
     addDrago(model);
@@ -147,7 +149,7 @@ describe("createUIAvatar3D and addDrago", () => {
     expect(findChild(dragon, "Drago")).not.toBeNull();
     expect(dragon.position.toArray()).toEqual([1, 0, 0]);
     model.updateWorldMatrix(true, true);
-    expect(dragon.getWorldScale(new Vector3()).toArray().map((v) => Math.round(v * 1000) / 1000)).toEqual([1, 1, 1]);
+    expect(dragon.getWorldScale(new Vector3()).toArray()).toEqual([3, 3, 3]);
     // level 11 is the second tier of fire
     const skin = dragon.getObjectByName("DragoMesh") as Mesh;
     expect((skin.material as Material).name).toBe("Drago_Fire_2_body");

@@ -1,4 +1,4 @@
-import { AmbientLight, DirectionalLight, OrthographicCamera, Vector3, type Object3D } from "three";
+import { AmbientLight, DirectionalLight, OrthographicCamera, type Object3D } from "three";
 import { findChild } from "../../core/nodeHelpers";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
@@ -139,11 +139,12 @@ export function createUIAvatar3D<O>(type: HeroType, style: string, callback: UIA
     camera.far = 1000;
     setOrthographicSize(camera, ORTHO_SIZE, scene.width / scene.height);
     scene.camera = camera;
-    const light = new DirectionalLight(0xffffff, 2.2);
+    // the arena's lights, so a hero looks the same in the UI as in battle
+    const light = new DirectionalLight(0xfff1d6, 1);
     // shines from the origin along -z, onto the front of a model facing the camera
     light.target.position.set(0, 0, -1);
     light.add(light.target);
-    scene.scene3d.add(camera, light, new AmbientLight(0xffffff, 1.1));
+    scene.scene3d.add(camera, light, new AmbientLight(0xc9d4ff, 1.6));
     const model = cloneNode3D(template);
     Node3D.add(scene.scene3d, model);
     pose(hero, style, model, showBalls);
@@ -178,12 +179,11 @@ function pose(hero: HeroType, style: string, model: Object3D, showBalls: boolean
   if (state) Node3D.getComponent(body, Animator)?.play(state);
 }
 
-const worldScale = new Vector3();
-
 /**
  * Puts the dragon pet of the player's current magic-ball level beside a UI avatar's model, at
- * local (1, 0, 0) and world scale 1, replacing one already there; null, with nothing changed,
- * when the player has no magic ball.
+ * local (1, 0, 0) and the model's own scale, replacing one already there; null, with nothing
+ * changed, when the player has no magic ball. A placed hero's scale is its world scale 1, so the
+ * dragon keeps its size beside the hero whether it comes with the build or later.
  */
 export function addDrago(model: Object3D): Object3D | null {
   const level = QXData.currentBallId;
@@ -202,9 +202,7 @@ export function addDrago(model: Object3D): Object3D | null {
   const dragon = cloneNode3D(template);
   dragon.name = "dragon";
   Node3D.add(model, dragon);
-  model.updateWorldMatrix(true, false);
-  model.getWorldScale(worldScale);
-  dragon.scale.set(1 / worldScale.x, 1 / worldScale.y, 1 / worldScale.z);
+  dragon.scale.setScalar(1);
   dragon.position.set(1, 0, 0);
   return dragon;
 }

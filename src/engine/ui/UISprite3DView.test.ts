@@ -21,7 +21,7 @@ class FakeThree {
   clearHex = 0x1b1030;
   clearAlpha = 1;
   target: WebGLRenderTarget | null = null;
-  readonly renders: { width: number; height: number; clearHex: number; clearAlpha: number }[] = [];
+  readonly renders: { target: WebGLRenderTarget; width: number; height: number; clearHex: number; clearAlpha: number }[] = [];
   readonly disposed: WebGLRenderTarget[] = [];
   private readonly _gl = new Map<unknown, { __webglTexture: object }>();
   readonly properties = { get: (texture: unknown) => this._gl.get(texture) ?? {} };
@@ -42,7 +42,7 @@ class FakeThree {
   render(): void {
     const target = this.target;
     if (!target) return;
-    this.renders.push({ width: target.width, height: target.height, clearHex: this.clearHex, clearAlpha: this.clearAlpha });
+    this.renders.push({ target, width: target.width, height: target.height, clearHex: this.clearHex, clearAlpha: this.clearAlpha });
     if (this._gl.has(target.texture)) return;
     this._gl.set(target.texture, { __webglTexture: {} });
     target.addEventListener("dispose", () => {
@@ -103,7 +103,7 @@ describe("UISprite3DView", () => {
     expect(view.scene3d.children).toEqual([]);
   });
 
-  it("renders into a target of the node's screen pixels, resized with the node, and shows it upside down over the node", () => {
+  it("renders into targets of the node's screen pixels, resized with the node, and shows the last upside down over the node", () => {
     const view = Stage.sceneRoot.addChild(new UISprite3DView().size(200, 100));
     draw(view);
     // 200 stage pixels x 0.5 stage scale x 2 device pixels
@@ -116,10 +116,10 @@ describe("UISprite3DView", () => {
     view.size(300, 50);
     draw(view);
     expect(three.renders.at(-1)).toMatchObject({ width: 300, height: 50 });
-    expect(three.disposed).toHaveLength(1);
-    const target = three.disposed[0]!;
+    // the scene's target and the shown one
+    expect(three.disposed).toHaveLength(2);
     expect(texture.destroyed).toBe(true);
-    expect(sprite.texture.source.resource).toBe(three.glTextureOf(target));
+    expect(sprite.texture.source.resource).toBe(three.glTextureOf(three.renders.at(-1)!.target));
     expect(sprite.getBounds().rectangle).toMatchObject({ x: 0, y: 0, width: 150, height: 25 });
   });
 
@@ -151,12 +151,12 @@ describe("UISprite3DView", () => {
     expect(three.renders).toEqual([]);
   });
 
-  it("frees its render target and its texture when destroyed", () => {
+  it("frees its render targets and its texture when destroyed", () => {
     const view = Stage.sceneRoot.addChild(new UISprite3DView().size(100, 100));
     draw(view);
     const texture = spriteOf(view).texture;
     view.destroy();
-    expect(three.disposed).toHaveLength(1);
+    expect(three.disposed).toHaveLength(2);
     expect(texture.destroyed).toBe(true);
   });
 });

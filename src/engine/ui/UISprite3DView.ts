@@ -1,5 +1,18 @@
 import { ExternalSource, Sprite, Texture, type WebGLRenderer as PixiRenderer } from "pixi.js";
-import { Color, OrthographicCamera, PerspectiveCamera, Scene, WebGLRenderTarget, type Camera, type WebGLRenderer as ThreeRenderer } from "three";
+import {
+  Color,
+  Mesh,
+  OrthographicCamera,
+  PerspectiveCamera,
+  PlaneGeometry,
+  SRGBColorSpace,
+  Scene,
+  ShaderMaterial,
+  WebGLRenderTarget,
+  type Camera,
+  type Texture as ThreeTexture,
+  type WebGLRenderer as ThreeRenderer,
+} from "three";
 import { Display, type View3D, type View3DRegistry } from "../display/Display";
 import { orthographicSize, setOrthographicSize } from "../three/orthographicSize";
 import { StageMetrics } from "../stage/StageMetrics";
@@ -11,6 +24,25 @@ interface ThreeTextureProperties {
 }
 
 const savedClearColor = new Color();
+
+/**
+ * Copies a scene picture into the shown one, encoded for display: three writes linear colours
+ * into a render target, and the UI shows texture values as they are. The scene target is kept
+ * in sRGB storage so dark tones keep their precision before the copy.
+ */
+const toDisplay = new Mesh(
+  new PlaneGeometry(2, 2),
+  new ShaderMaterial({
+    name: "ui_view_to_display",
+    uniforms: { picture: { value: null as ThreeTexture | null } },
+    vertexShader: "varying vec2 vUv; void main() { vUv = uv; gl_Position = vec4(position.xy, 0.0, 1.0); }",
+    fragmentShader: "uniform sampler2D picture; varying vec2 vUv; void main() { gl_FragColor = sRGBTransferOETF(texture2D(picture, vUv)); }",
+    depthTest: false,
+    depthWrite: false,
+  }),
+);
+toDisplay.frustumCulled = false;
+const toDisplayCamera = new OrthographicCamera();
 
 /**
  * A 3D scene drawn inside a UI node: each frame, while the node is active and visible, its
@@ -28,7 +60,9 @@ export class UISprite3DView extends UINode implements View3D {
   clearAlpha = 0;
   private readonly _sprite = new Sprite(Texture.EMPTY);
   private _registry: View3DRegistry | null = null;
+  /** What the scene is rendered into, and the picture shown, encoded for display. */
   private _target: WebGLRenderTarget | null = null;
+  private _shown: WebGLRenderTarget | null = null;
   private _texture: Texture | null = null;
 
   constructor() {
@@ -43,23 +77,30 @@ export class UISprite3DView extends UINode implements View3D {
     const height = Math.round(this.height * StageMetrics.scale * pixi.resolution);
     if (width <= 0 || height <= 0) return;
     this._fitAspect(width / height);
-    const target = (this._target ??= new WebGLRenderTarget(width, height, { depthBuffer: true }));
-    // a new size frees the old GL texture: three makes another at the next render
-    if (target.width !== width || target.height !== height) target.setSize(width, height);
+    const target = (this._target ??= new WebGLRenderTarget(width, height, { depthBuffer: true, colorSpace: SRGBColorSpace }));
+    const shown = (this._shown ??= new WebGLRenderTarget(width, height, { depthBuffer: false }));
+    // a new size frees the old GL textures: three makes others at the next render
+    if (target.width !== width || target.height !== height) {
+      target.setSize(width, height);
+      shown.setSize(width, height);
+    }
     three.getClearColor(savedClearColor);
     const savedAlpha = three.getClearAlpha();
     three.setRenderTarget(target);
     three.setClearColor(this.clearColor, this.clearAlpha);
     three.render(this.scene3d, this.camera);
+    toDisplay.material.uniforms.picture!.value = target.texture;
+    three.setRenderTarget(shown);
+    three.render(toDisplay, toDisplayCamera);
     three.setRenderTarget(null);
     three.setClearColor(savedClearColor, savedAlpha);
-    const glTexture = (three.properties.get(target.texture) as ThreeTextureProperties).__webglTexture;
+    const glTexture = (three.properties.get(shown.texture) as ThreeTextureProperties).__webglTexture;
     if (glTexture && this._texture?.source.resource !== glTexture) this._show(glTexture, width, height, pixi);
   }
 
-  /** The picture last drawn, RGBA rows from the bottom up, or null before the first: what tests read of the view. */
+  /** The picture last shown, RGBA rows from the bottom up, or null before the first: what tests read of the view. */
   readPixels(three: ThreeRenderer): { width: number; height: number; data: Uint8Array } | null {
-    const target = this._target;
+    const target = this._shown;
     if (!target) return null;
     const data = new Uint8Array(target.width * target.height * 4);
     three.readRenderTargetPixels(target, 0, 0, target.width, target.height, data);
@@ -81,6 +122,8 @@ export class UISprite3DView extends UINode implements View3D {
     this._registry = null;
     this._target?.dispose();
     this._target = null;
+    this._shown?.dispose();
+    this._shown = null;
     this._sprite.texture = Texture.EMPTY;
     // the source only wraps three's GL texture; destroying it leaves that texture to three
     this._texture?.destroy(true);
