@@ -18,8 +18,8 @@ function prize(skin: string, x: number, y: number, size: number, props: Props = 
   return img(skin, { x, y, width: size, height: size, ...ANCHORED, ...props });
 }
 
-function count(text: string, x: number, width: number): NodeDesc {
-  return bitmapLabel(text, { x: x - width / 2, y: 186, width, fontSize: 40, align: "center" });
+function count(text: string, x: number, width: number, fontSize = 40): NodeDesc {
+  return bitmapLabel(text, { x: x - width / 2, y: 186, width, fontSize, align: "center" });
 }
 
 /** Omvera's fragments, the picture the script swaps for the other look. */
@@ -44,7 +44,7 @@ function tile(day: number, width: number, rewards: NodeDesc[]): NodeDesc {
 
 /** A day of fragments and one more reward: the fragments left, the other right. */
 function pairTile(day: number, other: NodeDesc, otherCount: string): NodeDesc {
-  return tile(day, TILE_W, [ticket(56, 118), count("x4", 56, 90), other, count(otherCount, 136, 100)]);
+  return tile(day, TILE_W, [ticket(52, 118), count("x4", 52, 84, 32), other, count(otherCount, 140, 84, 32)]);
 }
 
 export const dailyReward = panelDialog(
@@ -53,11 +53,11 @@ export const dailyReward = panelDialog(
   { width: 680, height: 1000, y: 800, title: "ui/img_title_七天签到.png" },
   [
     tile(1, TILE_W, [prize("ui/img_shop_shop_img_gold_0.png", 95, 120, 130), count("500", 95, 180)]),
-    tile(2, TILE_W, [prize("ui/img_skin_ticket.png", 56, 118, 96), count("x20", 56, 90), prize("ui/img_shop_shop_img_gold_0.png", 136, 120, 96), count("1000", 136, 100)]),
-    pairTile(3, prize("ui/img_equip_weapon_12.png", 136, 120, 90), "x1"),
-    pairTile(4, prize("ui/img_shop_shop_img_gem_0.png", 136, 120, 96), "200"),
-    pairTile(5, prize("ui/img_roulette_image_advanced_chest.png", 136, 120, 80), "x1"),
-    pairTile(6, prize("ui/img_shop_shop_img_gem_0.png", 136, 120, 96), "500"),
+    tile(2, TILE_W, [prize("ui/img_skin_ticket.png", 52, 118, 96), count("x20", 52, 84, 32), prize("ui/img_shop_shop_img_gold_0.png", 140, 120, 96), count("1000", 140, 84, 32)]),
+    pairTile(3, prize("ui/img_equip_weapon_12.png", 140, 120, 90), "x1"),
+    pairTile(4, prize("ui/img_shop_shop_img_gem_0.png", 140, 120, 96), "200"),
+    pairTile(5, prize("ui/img_roulette_image_advanced_chest.png", 140, 120, 80), "x1"),
+    pairTile(6, prize("ui/img_shop_shop_img_gem_0.png", 140, 120, 96), "500"),
     tile(7, 610, [
       ticket(90, 118), count("x4", 90, 120),
       ...["hat", "cloth", "bottom"].map((type, i) => box({ x: 250 + i * 130, y: 120, width: 112, height: 112, ...ANCHORED }, [
