@@ -143,7 +143,8 @@ export class DailyReward extends withNodes(DialogBase, { _root: UINode, indicato
     const chain = dayChain(day);
     // the day and every reward of its chain go in one write: a chain left early loses nothing
     const claimed = SaveRecord.atomic(() => {
-      if (!QXData.sign()) return null;
+      // the chain is the tapped day's, so only that day may be claimed
+      if (QXData.lastSign.day !== day - 1 || !QXData.sign()) return null;
       const fragments = chain.fragments ? RewardClaims.claimBundle({ fragment: chain.fragments, multiple: 1 }) : null;
       RewardClaims.claimBundle(chain.bundle);
       return { fragments };
