@@ -5,11 +5,13 @@ import { ChooseBall } from "../scripts/dialog/ChooseBall";
 import { MagicBallShop } from "../scripts/dialog/MagicBallShop";
 import { MagicStudy } from "../scripts/dialog/MagicStudy";
 import { BeStrong } from "../scripts/dialog/BeStrong";
+import { DailyReward } from "../scripts/dialog/DailyReward";
 import { EggWall } from "../scripts/dialog/EggWall";
 import { MessageBox } from "../scripts/dialog/MessageBox";
 import { MsgBox } from "../scripts/dialog/MsgBox";
 import { NewBall } from "../scripts/dialog/NewBall";
 import { OpenBallChest } from "../scripts/dialog/OpenBallChest";
+import { UpgradeEquip } from "../scripts/dialog/UpgradeEquip";
 import { UpgradeMergedBall } from "../scripts/dialog/UpgradeMergedBall";
 import { FreeChest } from "../scripts/dialog/FreeChest";
 import { FreeCoin } from "../scripts/dialog/FreeCoin";
@@ -67,7 +69,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/ChangeName", ChangeName],
   ["scripts/dialog/ChooseBall", ChooseBall],
   ["scripts/dialog/ChooseSkill", ChooseSkill],
-  ["scripts/dialog/DailyReward", null],
+  ["scripts/dialog/DailyReward", DailyReward],
   ["scripts/dialog/EggWall", EggWall],
   ["scripts/dialog/EquipBook", null],
   ["scripts/dialog/EquipItem", null],
@@ -104,7 +106,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/SpecialObject", null],
   ["scripts/dialog/TryEquip", null],
   ["scripts/dialog/TryHero", null],
-  ["scripts/dialog/UpgradeEquip", null],
+  ["scripts/dialog/UpgradeEquip", UpgradeEquip],
   ["scripts/dialog/UpgradeMergedBall", UpgradeMergedBall],
   ["scripts/panel/HomeAppearance", null],
   ["scripts/panel/HomeEquipment", null],
