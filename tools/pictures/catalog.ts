@@ -5,6 +5,7 @@ import { HOME_PICTURES } from "./homeCatalog";
 import { REWARD_PICTURES } from "./rewardCatalog";
 import { STUDY_PICTURES } from "./studyCatalog";
 import { SETTINGS_PICTURES } from "./settingsCatalog";
+import { WHEEL_PICTURES } from "./wheelCatalog";
 import { CANDY, candyButton, closeButton, videoIcon } from "./draw/buttons";
 import type { Drawer } from "./draw/drawing";
 import { fingerPressed, fingerUp } from "./draw/finger";
@@ -60,6 +61,7 @@ const KIT_PICTURES: readonly DrawnPicture[] = [
 export const ALL_PICTURES: readonly DrawnPicture[] = [
   ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES,
   ...STUDY_PICTURES, ...SETTINGS_PICTURES,
+  ...WHEEL_PICTURES,
 ];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
