@@ -20,6 +20,7 @@ import { FreeStone } from "../scripts/dialog/FreeStone";
 import { GetReward } from "../scripts/dialog/GetReward";
 import { OpenChest } from "../scripts/dialog/OpenChest";
 import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
+import { Roulette } from "../scripts/dialog/Roulette";
 import { Service } from "../scripts/dialog/Service";
 import { Settings } from "../scripts/dialog/Settings";
 import { Home } from "../scripts/scene/Home";
@@ -97,7 +98,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/RankReward", null],
   ["scripts/dialog/RankRewardDetail", null],
   ["scripts/dialog/Reward", null],
-  ["scripts/dialog/Roulette", null],
+  ["scripts/dialog/Roulette", Roulette],
   ["scripts/dialog/Service", Service],
   ["scripts/dialog/Settings", Settings],
   ["scripts/dialog/ShareBattleRecord", ShareBattleRecord],

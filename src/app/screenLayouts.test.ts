@@ -90,6 +90,9 @@ const SCREENS: Screen[] = [
   dialog("EggWall"),
   dialog("MessageBox", { desc: "m" }),
   dialog("BeStrong"),
+  dialog("DailyReward"),
+  dialog("UpgradeEquip", { normal: { type: "weapon", id: 12 }, advanced: { type: "weapon", id: 14 } }),
+  dialog("Roulette"),
 ];
 
 interface Rect {

@@ -12,6 +12,7 @@ export const Ease = {
   sineInOut: Easing.Sinusoidal.InOut,
   backOut: Easing.Back.Out,
   backInOut: Easing.Back.InOut,
+  cubicInOut: Easing.Cubic.InOut,
 } satisfies Record<string, EaseFn>;
 
 /** Numeric properties of T. */

@@ -10,6 +10,7 @@ import { magicStudy } from "./studyDialogs";
 import { beStrong, eggWall, messageBox } from "./hintDialogs";
 import { changeName, service, settings } from "./settingsDialogs";
 import { dailyReward, upgradeEquip } from "./dailyDialogs";
+import { roulette } from "./wheelDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -45,6 +46,7 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/ChangeName.json": changeName,
   "dialog/DailyReward.json": dailyReward,
   "dialog/UpgradeEquip.json": upgradeEquip,
+  "dialog/Roulette.json": roulette,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

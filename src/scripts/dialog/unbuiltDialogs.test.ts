@@ -5,8 +5,7 @@ import { SceneManager } from "../../core/SceneManager";
 import { Stage } from "../../engine/stage/Stage";
 import { PendingRewards } from "../../data/PendingRewards";
 import { QXData } from "../../data/QXData";
-import { click, openDataDialogs, openDialog, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
-import type { Home } from "../scene/Home";
+import { click, openDataDialogs, openDialog, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import type { GetReward } from "./GetReward";
 
 /** How each caller opens its dialog, once a message box is already open. */
@@ -20,7 +19,6 @@ const CALLERS: readonly (readonly [string, DialogName, (env: ScreenEnv) => Promi
     PendingRewards.store("offline_income", { coin: 30 }, () => {});
     QXData.offerPendingRewards();
   }],
-  ["Home's wheel button", "Roulette", () => click(openScene<Home>("buttonPlay")!.buttonRoulette!)],
 ];
 
 const dialogs = () => Stage.dialogLayer.children.filter((c) => !OVERLAY_NAMES.includes(c.name));
