@@ -1,5 +1,6 @@
 import { BATTLE_PICTURES } from "./battleCatalog";
 import { FLOW_PICTURES } from "./flowCatalog";
+import { GIFT_PICTURES } from "./giftCatalog";
 import { CONTROLS_PICTURES } from "./controlsCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
 import { REWARD_PICTURES } from "./rewardCatalog";
@@ -60,6 +61,7 @@ const KIT_PICTURES: readonly DrawnPicture[] = [
 export const ALL_PICTURES: readonly DrawnPicture[] = [
   ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES,
   ...STUDY_PICTURES, ...SETTINGS_PICTURES,
+  ...GIFT_PICTURES,
 ];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
