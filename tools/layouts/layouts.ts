@@ -9,6 +9,7 @@ import { busyBox, msgBox } from "./systemDialogs";
 import { magicStudy } from "./studyDialogs";
 import { beStrong, eggWall, messageBox } from "./hintDialogs";
 import { changeName, service, settings } from "./settingsDialogs";
+import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -42,6 +43,9 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/Settings.json": settings,
   "dialog/Service.json": service,
   "dialog/ChangeName.json": changeName,
+  "dialog/OfflineReward.json": offlineReward,
+  "dialog/NewUserEquip.json": newUserEquip,
+  "dialog/NewUserGift.json": newUserGift,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,
