@@ -47,6 +47,9 @@ import { BattleRevive } from "../scripts/dialog/BattleRevive";
 import { BattleWin } from "../scripts/dialog/BattleWin";
 import { ChooseSkill } from "../scripts/dialog/ChooseSkill";
 import { Loading } from "../scripts/dialog/Loading";
+import { NewUserEquip } from "../scripts/dialog/NewUserEquip";
+import { NewUserGift } from "../scripts/dialog/NewUserGift";
+import { OfflineReward } from "../scripts/dialog/OfflineReward";
 import { ShareBattleRecord } from "../scripts/dialog/ShareBattleRecord";
 import { AttackButton } from "../scripts/component/AttackButton";
 import { JoyStickMobile } from "../scripts/component/JoyStickMobile";
@@ -87,9 +90,9 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/MessageBox", MessageBox],
   ["scripts/dialog/MsgBox", MsgBox],
   ["scripts/dialog/NewBall", NewBall],
-  ["scripts/dialog/NewUserEquip", null],
-  ["scripts/dialog/NewUserGift", null],
-  ["scripts/dialog/OfflineReward", null],
+  ["scripts/dialog/NewUserEquip", NewUserEquip],
+  ["scripts/dialog/NewUserGift", NewUserGift],
+  ["scripts/dialog/OfflineReward", OfflineReward],
   ["scripts/dialog/OpenBallChest", OpenBallChest],
   ["scripts/dialog/OpenChest", OpenChest],
   ["scripts/dialog/PrivacyPolicy", PrivacyPolicy],

@@ -93,6 +93,9 @@ const SCREENS: Screen[] = [
   dialog("DailyReward"),
   dialog("UpgradeEquip", { normal: { type: "weapon", id: 12 }, advanced: { type: "weapon", id: 14 } }),
   dialog("Roulette"),
+  dialog("OfflineReward", { coin: 600, gem: 5, stone: new BigDecimal(1000) }),
+  dialog("NewUserEquip"),
+  dialog("NewUserGift"),
 ];
 
 interface Rect {

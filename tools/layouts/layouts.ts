@@ -11,6 +11,7 @@ import { beStrong, eggWall, messageBox } from "./hintDialogs";
 import { changeName, service, settings } from "./settingsDialogs";
 import { dailyReward, upgradeEquip } from "./dailyDialogs";
 import { roulette } from "./wheelDialogs";
+import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -47,6 +48,9 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/DailyReward.json": dailyReward,
   "dialog/UpgradeEquip.json": upgradeEquip,
   "dialog/Roulette.json": roulette,
+  "dialog/OfflineReward.json": offlineReward,
+  "dialog/NewUserEquip.json": newUserEquip,
+  "dialog/NewUserGift.json": newUserGift,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

@@ -1,5 +1,6 @@
 import { BATTLE_PICTURES } from "./battleCatalog";
 import { FLOW_PICTURES } from "./flowCatalog";
+import { GIFT_PICTURES } from "./giftCatalog";
 import { CONTROLS_PICTURES } from "./controlsCatalog";
 import { DAILY_PICTURES } from "./dailyCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
@@ -58,10 +59,10 @@ const KIT_PICTURES: readonly DrawnPicture[] = [
   { path: "unpack/img_fx_texture_fx_star_white.png", width: 64, height: 64, draw: starWhite },
 ];
 
-/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls, the spell study, the hint and get-stronger dialogs, the settings dialogs, the sign-in and the lucky wheel. */
+/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls, the spell study, the hint and get-stronger dialogs, the settings dialogs, the sign-in, the lucky wheel and the gift dialogs. */
 export const ALL_PICTURES: readonly DrawnPicture[] = [
   ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES,
-  ...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES,
+  ...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES,
 ];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */

@@ -3,8 +3,7 @@ import { DialogConfig, dialogScript, type DialogName } from "../../core/DialogCo
 import { DialogManager, OVERLAY_NAMES } from "../../core/DialogManager";
 import { SceneManager } from "../../core/SceneManager";
 import { Stage } from "../../engine/stage/Stage";
-import { PendingRewards } from "../../data/PendingRewards";
-import { QXData } from "../../data/QXData";
+import { DataUi } from "../../core/DataUi";
 import { click, openDataDialogs, openDialog, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import type { GetReward } from "./GetReward";
 
@@ -15,10 +14,7 @@ const CALLERS: readonly (readonly [string, DialogName, (env: ScreenEnv) => Promi
     await env.run();
     click(openDialog<GetReward>("rewardItems")!.buttonGoEquip!);
   }],
-  ["the pending offer of offline income", "OfflineReward", () => {
-    PendingRewards.store("offline_income", { coin: 30 }, () => {});
-    QXData.offerPendingRewards();
-  }],
+  ["the data's dialog slot", "HeroSkin", () => DataUi.openDialog("HeroSkin", false)],
 ];
 
 const dialogs = () => Stage.dialogLayer.children.filter((c) => !OVERLAY_NAMES.includes(c.name));

@@ -178,7 +178,9 @@ export class Home extends withNodes(SceneBase, {
   }
 
   override onOpened(param?: unknown): void {
-    // rewards claimed and never taken (a dialog cut off, the game ended) are offered again
+    // the income of the time away joins the rewards claimed and never taken (a dialog cut off,
+    // the game ended), and each of them is offered once
+    QXData.checkOfflineIncome(undefined, false);
     QXData.offerPendingRewards();
     const back = isBackToHome(param) ? param : null;
     if (back && back.newRankPoint > back.oldRankPoint) {
