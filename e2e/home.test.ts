@@ -227,6 +227,9 @@ test("the first ball bought on Home brings out the pet dragon beside the hero, c
   });
   await waitFrames(page, 20);
   const built = await dragonBox(page);
-  expect((bought.bottom - bought.top) / (built.bottom - built.top), JSON.stringify({ bought, built })).toBeCloseTo(1, 1);
+  // the dragon flaps, so two frames differ by a wing's beat; a dragon sized in world units instead comes out a third as tall
+  const ratio = (bought.bottom - bought.top) / (built.bottom - built.top);
+  expect(ratio, JSON.stringify({ bought, built })).toBeGreaterThan(0.7);
+  expect(ratio, JSON.stringify({ bought, built })).toBeLessThan(1.4);
   expect(errors).toEqual([]);
 });
