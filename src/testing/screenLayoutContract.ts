@@ -15,11 +15,10 @@ import { UIPanel } from "../engine/ui/UIPanel";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import { QXButton } from "../scripts/component/QXButton";
 import { BusyBox } from "../scripts/dialog/BusyBox";
-import { startScreens } from "../testing/screenFixture";
-import { SCRIPT_TABLE } from "./ScriptTable";
+import { startScreens } from "./screenFixture";
+import { SCRIPT_TABLE } from "../app/ScriptTable";
 
 /** The stage heights of a 4:3 tablet, a 320 x 568 phone, the design phone and a tall phone. */
-const HEIGHTS = [1000, 1331, 1624, 1800];
 
 interface Screen {
   name: string;
@@ -166,39 +165,44 @@ const round = (r: Rect): string => `${r.name} [${[r.left, r.top, r.right, r.bott
 const outside = (r: Rect): boolean => r.left < -0.5 || r.top < -0.5 || r.right > Stage.width + 0.5 || r.bottom > Stage.height + 0.5;
 const overlap = (a: Rect, b: Rect): boolean => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
 
-describe("screen layouts on every portrait shape", () => {
-  afterEach(() => vi.restoreAllMocks());
+/**
+ * The layout contract of every built scene and dialog at a stage `height` high: each shown button
+ * on the stage and apart from the others, the named rows kept on the stage, the named areas apart.
+ * One file per height, so the heights run side by side.
+ */
+export function describeScreenLayoutsAt(height: number): void {
+  describe(`screen layouts at a stage ${height} high`, () => {
+    afterEach(() => vi.restoreAllMocks());
 
-  it("covers every built scene and dialog", () => {
-    const built = SCRIPT_TABLE.filter(([path, cls]) => cls && /^scripts\/(scene|dialog)\//.test(path)).map(([path]) => path.slice(path.lastIndexOf("/") + 1));
-    expect(built.filter((name) => !SCREENS.some((screen) => screen.name === name))).toEqual([]);
+    it("cover every built scene and dialog", () => {
+      const built = SCRIPT_TABLE.filter(([path, cls]) => cls && /^scripts\/(scene|dialog)\//.test(path)).map(([path]) => path.slice(path.lastIndexOf("/") + 1));
+      expect(built.filter((name) => !SCREENS.some((screen) => screen.name === name))).toEqual([]);
+    });
+
+    it.each(SCREENS.map((screen) => [screen.name, screen] as const))("%s keeps every shown button on the stage and apart", async (_name, screen) => {
+      vi.spyOn(CharacterManager, "stop").mockImplementation(() => {});
+      const env = startScreens(screen.prepare);
+      Stage.resize(Stage.width, height);
+      screen.open();
+      await env.run(100);
+      // a resize after the open lays everything out again
+      Stage.resize(Stage.width, height);
+      QXEvent.emit(QXEventType.STAGE_RESIZED);
+      await env.run(5000);
+      const buttons = shownButtons();
+      if (!screen.noButtons) expect(buttons.length).toBeGreaterThan(0);
+      expect(buttons.filter(outside).map(round)).toEqual([]);
+      const pairs = buttons.flatMap((a, i) => buttons.slice(i + 1).filter((b) => overlap(a, b)).map((b) => `${round(a)} x ${round(b)}`));
+      expect(pairs).toEqual([]);
+      const named = (names: readonly string[] = []): UINode[] => names.map((name) => findNamed(Stage.root, name)).filter((n): n is UINode => n !== null && n.shownInHierarchy);
+      expect(named(screen.kept).map(stageRect).filter(outside).map(round)).toEqual([]);
+      const areas = (screen.apart ?? []).flatMap(({ area, holds = [] }) => named([area]).map((node) => ({ rect: stageRect(node), holds })));
+      const crossed = areas.flatMap(({ rect, holds }, i) =>
+        [...areas.slice(i + 1).map((a) => a.rect), ...buttons.filter((b) => !b.name.startsWith(`${rect.name}/`) && !holds.includes(b.name))]
+          .filter((b) => overlap(rect, b))
+          .map((b) => `${round(rect)} x ${round(b)}`),
+      );
+      expect(crossed).toEqual([]);
+    });
   });
-
-  const cases = SCREENS.flatMap((screen) => HEIGHTS.map((height) => [screen.name, height, screen] as const));
-
-  it.each(cases)("%s at a stage %i high keeps every shown button on the stage and apart", async (_name, height, screen) => {
-    vi.spyOn(CharacterManager, "stop").mockImplementation(() => {});
-    const env = startScreens(screen.prepare);
-    Stage.resize(Stage.width, height);
-    screen.open();
-    await env.run(100);
-    // a resize after the open lays everything out again
-    Stage.resize(Stage.width, height);
-    QXEvent.emit(QXEventType.STAGE_RESIZED);
-    await env.run(5000);
-    const buttons = shownButtons();
-    if (!screen.noButtons) expect(buttons.length).toBeGreaterThan(0);
-    expect(buttons.filter(outside).map(round)).toEqual([]);
-    const pairs = buttons.flatMap((a, i) => buttons.slice(i + 1).filter((b) => overlap(a, b)).map((b) => `${round(a)} x ${round(b)}`));
-    expect(pairs).toEqual([]);
-    const named = (names: readonly string[] = []): UINode[] => names.map((name) => findNamed(Stage.root, name)).filter((n): n is UINode => n !== null && n.shownInHierarchy);
-    expect(named(screen.kept).map(stageRect).filter(outside).map(round)).toEqual([]);
-    const areas = (screen.apart ?? []).flatMap(({ area, holds = [] }) => named([area]).map((node) => ({ rect: stageRect(node), holds })));
-    const crossed = areas.flatMap(({ rect, holds }, i) =>
-      [...areas.slice(i + 1).map((a) => a.rect), ...buttons.filter((b) => !b.name.startsWith(`${rect.name}/`) && !holds.includes(b.name))]
-        .filter((b) => overlap(rect, b))
-        .map((b) => `${round(rect)} x ${round(b)}`),
-    );
-    expect(crossed).toEqual([]);
-  });
-});
+}

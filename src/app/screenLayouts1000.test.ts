@@ -1,0 +1,3 @@
+import { describeScreenLayoutsAt } from "../testing/screenLayoutContract";
+
+describeScreenLayoutsAt(1000);
