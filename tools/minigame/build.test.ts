@@ -60,6 +60,18 @@ describe("mini-game build", () => {
     expect(bodies.filter((body) => body !== "")).toEqual([]);
   });
 
+  it("puts the meta-game dialogs' pictures in the package \"res\", named in the version map, and keeps the lobby's in the main part", () => {
+    const dir = join(out, "release", "wechat");
+    const files = new Set(filesUnder(dir));
+    const versions = JSON.parse(readFileSync(join(dir, "version.json"), "utf8")) as Record<string, string>;
+    for (const picture of ["ui/img_new_common_switchOn.png", "ui/img_title_x4.png"]) {
+      expect(files.has(`res/${picture}`), picture).toBe(true);
+      expect(files.has(picture), picture).toBe(false);
+      expect(versions[picture]).toBe(`res/${picture}`);
+    }
+    expect(files.has("ui/btn_yellow.png")).toBe(true);
+  });
+
   it("keeps the stand-in ad views and the test resets in the debug package, for the browser tests", () => {
     const scripts = scriptsOf(join(out, "debug", "wechat"));
     expect(STAND_IN_AD_TEXTS.filter((t) => scripts.includes(t))).toEqual(STAND_IN_AD_TEXTS);

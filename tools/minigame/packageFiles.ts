@@ -1,5 +1,10 @@
 import { RESOURCE_PACKAGES } from "../../src/engine/host/HostPackages";
 import { hostAudioFile } from "../../src/engine/sound/HostAudioPlayer";
+import { DAILY_PICTURES } from "../pictures/dailyCatalog";
+import { GIFT_PICTURES } from "../pictures/giftCatalog";
+import { SETTINGS_PICTURES } from "../pictures/settingsCatalog";
+import { STUDY_PICTURES } from "../pictures/studyCatalog";
+import { WHEEL_PICTURES } from "../pictures/wheelCatalog";
 
 /** The hosts a mini-game package is built for. */
 export type MiniGameTarget = "wechat" | "bytedance" | "baidu";
@@ -14,6 +19,11 @@ export { RESOURCE_PACKAGES };
  * main part must stay under the hosts' 4 MB.
  */
 export const RES_PACKAGE_PATHS = ["prefab/", "nh.json", "battle/", "glow/"] as const;
+
+/** The meta-game dialogs' pictures: only the lobby opens those dialogs, so they wait in "res" too. */
+export const RES_PACKAGE_PICTURES: ReadonlySet<string> = new Set(
+  [...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES].map((picture) => picture.path),
+);
 
 /** ms, every network call of the host */
 const NETWORK_TIMEOUT_MS = 10000;
@@ -98,5 +108,6 @@ export function shipsResource(path: string): boolean {
 
 /** The package path of a resource: the package "res" holds its paths under its root, every other file keeps its path. */
 export function packagedPath(path: string): string {
-  return RES_PACKAGE_PATHS.some((p) => (p.endsWith("/") ? path.startsWith(p) : path === p)) ? `res/${path}` : path;
+  const inRes = RES_PACKAGE_PICTURES.has(path) || RES_PACKAGE_PATHS.some((p) => (p.endsWith("/") ? path.startsWith(p) : path === p));
+  return inRes ? `res/${path}` : path;
 }
