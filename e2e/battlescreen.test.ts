@@ -121,7 +121,8 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
   expect(end.choices).toBe(end.panels - (end.panelLeftMs === null ? 0 : 1));
   // up no longer than sliding in and the bot's reading take
   if (end.panelLeftMs !== null) expect(end.panelLeftMs).toBeLessThan(2000);
-  if (Number(end.probe.level.replace("等级", "")) >= 2) expect(end.panels).toBeGreaterThanOrEqual(2);
+  // a level-up brings a panel, but one that comes while the offered panel is still up is dropped
+  if (Number(end.probe.level.replace("等级", "")) >= 2) expect(end.panels).toBeGreaterThanOrEqual(1);
 
   await page.waitForFunction(() => (globalThis as unknown as DebugGlobal).QX_BATTLE?.returned === true, undefined, WAIT);
   // the offered element was a fourth: the stick logs that its three element slots are full

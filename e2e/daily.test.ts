@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openHome, pointOf, rectOf, regionColours, shareOf, tapAdClose, tapDialog, waitFrames, type DebugNode, type DebugQX, type Rgb } from "./game";
+import { openHome, pointOf, rectOf, regionColours, shareOf, tapAdClose, videoReady, tapDialog, waitFrames, type DebugNode, type DebugQX, type Rgb } from "./game";
 
 declare const QX: DebugQX;
 
@@ -63,6 +63,7 @@ test("the sign-in opens from Home, claims day 1 for 500 coins and waits for tomo
     return [(d.normalDamageLabel as { text: string }).text, (d.advancedDamageLabel as { text: string }).text];
   });
   expect(labels).toEqual(["+220", "+330"]);
+  await videoReady(page);
   await tapDialog(page, "buttonUpgrade");
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as { text?: string }).text === "关闭")));
   await tapAdClose(page);

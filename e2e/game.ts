@@ -154,6 +154,14 @@ export async function tapAdClose(page: Page): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
+/**
+ * Waits until the stand-in ad has a rewarded video ready: it fills only most requests, drawing
+ * again after each, so a tap on a video offer before that shows nothing.
+ */
+export async function videoReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as { QX: { QXApi: { isRewardAdLoaded(): boolean } } }).QX.QXApi.isRewardAdLoaded());
+}
+
 /** Opens the game as a returning player: the privacy consent is stored, so no consent dialog covers the page. */
 export async function openReturning(page: Page, errors: string[]): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));

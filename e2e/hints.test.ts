@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { isWhite, openHome, rectOf, regionColours, shareOf, tapAdClose, tapDialog, waitFrames, type DebugNode, type DebugQX } from "./game";
+import { isWhite, openHome, rectOf, regionColours, shareOf, tapAdClose, videoReady, tapDialog, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 declare const QX: DebugQX;
 
@@ -11,6 +11,7 @@ test("the hint wall shows a hint after a video over the wall, and a get-stronger
   await waitFrames(page, 30);
   await page.screenshot({ path: "e2e/screenshots/hints-wall.png" });
 
+  await videoReady(page);
   await tapDialog(page, "buttonTip1");
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as { text?: string }).text === "关闭")));
   await tapAdClose(page);

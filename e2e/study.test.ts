@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { brightness, openHome, pointOf, rectOf, regionColours, shareOf, tapAdClose, waitFrames, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+import { brightness, openHome, pointOf, rectOf, regionColours, shareOf, tapAdClose, videoReady, waitFrames, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
 
 interface StudyQX extends DebugQX {
   QXData: { magicPoint: number; magicList: string[]; magicCurrent: string };
@@ -52,6 +52,7 @@ test("the spell study opens from Home, fills a spell point by point, learns it w
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.magicAddTip && (d.magicAddTip as { visible: boolean }).visible), undefined, { timeout: 10_000 });
   await page.screenshot({ path: "e2e/screenshots/study-full.png" });
 
+  await videoReady(page);
   const study = await rowPart(page, 1, "study");
   await page.mouse.click(study.x, study.y);
   // a second tap while the video runs learns nothing more
