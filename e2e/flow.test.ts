@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { isGrass, isWhite, openHome, pointGrid, pointOf, pressPlay, rectOf, regionColours, screenshotColours, shareOf, tapDialog, type DebugNode, type DebugQX, type Rgb } from "./game";
+import { defeatEnemies, isGrass, isWhite, openHome, pointGrid, pointOf, pressPlay, rectOf, regionColours, screenshotColours, shareOf, tapDialog, type DebugNode, type DebugQX, type Rgb } from "./game";
 
 interface Hero {
   isDie: boolean;
@@ -96,14 +96,7 @@ test("play leads through match-making into the battle, and a won battle hands it
   ]);
 
   // the AI heroes fall: the referee declares the win
-  await page.waitForFunction(
-    () => {
-      for (const ai of QX.CharacterManager.aiList) if (!ai.isDie) ai.damage(1e9, QX.CharacterManager.player, false);
-      return QX.Stage.dialogLayer.children.some((d) => d.buttonCollectDouble && (d._root as { visible: boolean }).visible);
-    },
-    null,
-    { timeout: 30_000, polling: 200 },
-  );
+  await defeatEnemies(page);
   await page.waitForFunction(() => {
     const d = QX.Stage.dialogLayer.children.find((c) => c.buttonChest)!;
     return (d.buttonChest as { visible: boolean }).visible;

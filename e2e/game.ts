@@ -162,6 +162,30 @@ export async function videoReady(page: Page): Promise<void> {
   await page.waitForFunction(() => (globalThis as unknown as { QX: { QXApi: { isRewardAdLoaded(): boolean } } }).QX.QXApi.isRewardAdLoaded());
 }
 
+/** Waits until the dialog binding `field` has popped in and drawn a few frames. */
+export async function dialogIn(page: Page, field: string): Promise<void> {
+  await page.waitForFunction((field) => {
+    const qx = (globalThis as unknown as { QX: DebugQX }).QX;
+    const dialog = qx.Stage.dialogLayer.children.find((d) => d[field] && !d.destroyed);
+    return (dialog?._root as { scaleX?: number } | undefined)?.scaleX === 1;
+  }, field);
+  await waitFrames(page, 10);
+}
+
+/** Fells every AI hero until the referee's win dialog shows its panel. */
+export async function defeatEnemies(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      type Hero = { isDie: boolean; damage(amount: number, caster: unknown, checkPoison: boolean): void };
+      const qx = (globalThis as unknown as { QX: DebugQX & { CharacterManager: { aiList: Hero[]; player: Hero | null } } }).QX;
+      for (const ai of qx.CharacterManager.aiList) if (!ai.isDie) ai.damage(1e9, qx.CharacterManager.player, false);
+      return qx.Stage.dialogLayer.children.some((d) => d.buttonCollectDouble && (d._root as { visible: boolean }).visible);
+    },
+    null,
+    { timeout: 30_000, polling: 200 },
+  );
+}
+
 /** Opens the game as a returning player: the privacy consent is stored, so no consent dialog covers the page. */
 export async function openReturning(page: Page, errors: string[]): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openGame, pointOf, pressPlay, screenshotColours, tapDialog, type DebugNode, type DebugQX } from "./game";
+import { defeatEnemies, openGame, pointOf, pressPlay, screenshotColours, tapDialog, type DebugNode, type DebugQX } from "./game";
 
 interface Hero {
   isDie: boolean;
@@ -72,14 +72,7 @@ for (const viewport of [
     await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.player_count), null, { timeout: 60_000 });
     await page.waitForFunction(() => QX.CharacterManager.player !== null && QX.Stage.sceneRoot.children.some((s) => s.buttonStorm && (s.buttonStorm as { visible: boolean }).visible));
     await page.screenshot({ path: `e2e/screenshots/portrait-${size}-battle.png` });
-    await page.waitForFunction(
-      () => {
-        for (const ai of QX.CharacterManager.aiList) if (!ai.isDie) ai.damage(1e9, QX.CharacterManager.player, false);
-        return QX.Stage.dialogLayer.children.some((d) => d.buttonCollectDouble && (d._root as { visible: boolean }).visible);
-      },
-      null,
-      { timeout: 30_000, polling: 200 },
-    );
+    await defeatEnemies(page);
     await page.waitForFunction(() => (QX.Stage.dialogLayer.children.find((c) => c.buttonChest)!.buttonChest as { visible: boolean }).visible, null, { timeout: 10_000 });
     await page.screenshot({ path: `e2e/screenshots/portrait-${size}-win.png` });
     const chest = await dialogRect(page, "buttonChest");

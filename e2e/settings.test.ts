@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openHome, pointOf, screenshotColours, tapAdClose, waitFrames, type DebugNode, type DebugQX } from "./game";
+import { dialogIn, openHome, pointOf, screenshotColours, tapAdClose, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 interface SettingsQX extends DebugQX {
   QXApi: { isRewardAdLoaded(): boolean };
@@ -10,15 +10,6 @@ type Shown = DebugNode & { visible: boolean; text?: string; scaleX?: number };
 
 const isGreen = ([r, g, b]: number[]): boolean => g! > r! + 40 && g! > b! + 40;
 const isGrey = ([r, g, b]: number[]): boolean => Math.abs(r! - g!) < 25 && Math.abs(g! - b!) < 30 && r! > 110;
-
-/** Waits until the dialog binding `field` has popped in and drawn a few frames. */
-async function dialogIn(page: Page, field: string): Promise<void> {
-  await page.waitForFunction((field) => {
-    const dialog = QX.Stage.dialogLayer.children.find((d) => d[field] && !d.destroyed);
-    return (dialog?._root as Shown | undefined)?.scaleX === 1;
-  }, field);
-  await waitFrames(page, 10);
-}
 
 async function tapScene(page: Page, field: string): Promise<void> {
   const at = await pointOf(page, "scene", field);

@@ -49,13 +49,18 @@ export function useRewardScreens(storage?: MemoryStorage): { storage: MemoryStor
   files["scene/Home.json"] = { type: "Scene", name: "Home" };
   useDescriptions(files, kept);
   useGameScripts();
+  return { storage: kept, video: holdVideos() };
+}
+
+/** Puts a held video in the ad channel, with no request waiting, and lets the data open its dialogs. */
+export function holdVideos(): HeldVideo {
   RewardVideo._resetForTests();
   QXApi.init();
   QXApi._rewardShow = null;
   const video = new HeldVideo();
   QXApi._ad_api = video;
   openDataDialogs();
-  return { storage: kept, video };
+  return video;
 }
 
 /** The open dialogs of a class, oldest first. */

@@ -31,7 +31,7 @@ interface WithSpec {
   readonly nodeSpec: NodeClasses;
 }
 
-/** The base's statics and instances, the instances with the spec's nodes added. */
+/** The base's statics and instances, the instances with the named nodes added. */
 type Bound<B extends NodeCtor, S extends NodeSpec> = { [K in keyof B]: B[K] } & WithSpec & (abstract new () => InstanceType<B> & BoundNodes<S>);
 
 /**

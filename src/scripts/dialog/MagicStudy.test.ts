@@ -11,11 +11,9 @@ import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { spellPictureUrl } from "../../data/BulletNameAndPoint";
 import { QXData } from "../../data/QXData";
-import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
-import { RewardVideo } from "../component/RewardVideo";
 import { recordUi, type UiRecord } from "../../testing/freshData";
-import { HeldVideo, tap } from "../../testing/rewardFixture";
+import { HeldVideo, tap, holdVideos } from "../../testing/rewardFixture";
 import { openDialog, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { ASSETS_DIR, readDesc } from "../../testing/uiFixture";
 import type { MagicStudy } from "./MagicStudy";
@@ -30,11 +28,7 @@ interface Opened {
 
 async function openStudy(prepare: () => void = () => {}): Promise<Opened> {
   const env = startScreens(prepare);
-  RewardVideo._resetForTests();
-  QXApi.init();
-  QXApi._rewardShow = null;
-  const video = new HeldVideo();
-  QXApi._ad_api = video;
+  const video = holdVideos();
   const ui = recordUi();
   DialogManager.show("MagicStudy");
   await env.run(100);

@@ -7,10 +7,8 @@ import type { UILabel } from "../../engine/ui/UILabel";
 import { ChestType } from "../../data/ChestType";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
-import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
-import { RewardVideo } from "../component/RewardVideo";
-import { dialogsOf, HeldVideo, tap } from "../../testing/rewardFixture";
+import { dialogsOf, HeldVideo, tap, holdVideos } from "../../testing/rewardFixture";
 import { click, openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { readDesc } from "../../testing/uiFixture";
 import type { Home } from "../scene/Home";
@@ -74,12 +72,7 @@ async function openWheel(guideDone = true): Promise<Opened> {
   const env = startScreens(() => {
     if (guideDone) QXData.setGuideDone("lucky_draw_turn");
   });
-  RewardVideo._resetForTests();
-  QXApi.init();
-  QXApi._rewardShow = null;
-  const video = new HeldVideo();
-  QXApi._ad_api = video;
-  openDataDialogs();
+  const video = holdVideos();
   DialogManager.show("Roulette", true);
   await env.run(300);
   return { env, wheel: dialogsOf(Roulette)[0]!, video };

@@ -11,11 +11,9 @@ import { MemoryStorage, type StorageWriteResult } from "../../engine/storage";
 import { HeroType } from "../../data/HeroType";
 import { PendingRewards } from "../../data/PendingRewards";
 import { QXData } from "../../data/QXData";
-import { QXApi } from "../../platform/QXApi";
-import { HeldVideo } from "../../testing/rewardFixture";
-import { click, openDataDialogs, openDialog, startScreens, type ScreenEnv } from "../../testing/screenFixture";
+import { HeldVideo, holdVideos } from "../../testing/rewardFixture";
+import { click, openDialog, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { QXButton } from "../component/QXButton";
-import { RewardVideo } from "../component/RewardVideo";
 import type { GetReward } from "./GetReward";
 import type { NewUserEquip } from "./NewUserEquip";
 import type { NewUserGift } from "./NewUserGift";
@@ -43,12 +41,7 @@ function start(prepare: () => void = () => {}): void {
   storage = new EndingStorage();
   if (Engine.storage instanceof MemoryStorage) for (const [key, value] of Engine.storage.items) storage.set(key, value);
   Engine.storage = storage;
-  RewardVideo._resetForTests();
-  QXApi.init();
-  QXApi._rewardShow = null;
-  video = new HeldVideo();
-  QXApi._ad_api = video;
-  openDataDialogs();
+  video = holdVideos();
 }
 
 // a fresh record starts with 500 stones

@@ -6,12 +6,10 @@ import { SceneManager } from "../../core/SceneManager";
 import { Stage } from "../../engine/stage/Stage";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import type { UINode } from "../../engine/ui/UINode";
-import { QXApi } from "../../platform/QXApi";
 import { QXAudio } from "../../platform/QXAudio";
 import { QXButton } from "../component/QXButton";
-import { RewardVideo } from "../component/RewardVideo";
 import { FakeSoundPlayer } from "../../testing/FakeSoundPlayer";
-import { HeldVideo, dialogsOf, tap } from "../../testing/rewardFixture";
+import { HeldVideo, dialogsOf, tap, holdVideos } from "../../testing/rewardFixture";
 import { openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { ASSETS_DIR, readDesc } from "../../testing/uiFixture";
 import type { Home } from "../scene/Home";
@@ -21,11 +19,7 @@ import { MessageBox } from "./MessageBox";
 
 async function openWall(): Promise<{ env: ScreenEnv; wall: EggWall; video: HeldVideo }> {
   const env = startScreens();
-  RewardVideo._resetForTests();
-  QXApi.init();
-  QXApi._rewardShow = null;
-  const video = new HeldVideo();
-  QXApi._ad_api = video;
+  const video = holdVideos();
   DialogManager.show("EggWall", false);
   await env.run(300);
   return { env, wall: dialogsOf(EggWall)[0]!, video };
