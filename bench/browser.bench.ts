@@ -92,6 +92,7 @@ export async function browserFigures(): Promise<Figure[]> {
     figures.push(...(await battleScreenFigures(browser)));
     figures.push(...(await battleMemoryFigures(browser)));
     figures.push(...(await homeFigures(browser)));
+    figures.push(...(await drawnFrameFigures()));
     // a returning player: consent stored, so the road runs through to the lobby
     const returning = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await returning.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
@@ -122,20 +123,24 @@ async function countDrawCalls(page: Page): Promise<void> {
   });
 }
 
+/** Opens Home as a returning player sees it, once the hero stands in it and its greeting is over. */
+async function openSettledHome(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  await page.goto(`${ORIGIN}/`);
+  await page.waitForFunction(
+    () => (globalThis as PagePhases).QX?.Stage.sceneRoot.children.some((s) => (s.avatarPositionMain as { children: unknown[] } | undefined)?.children.length) ?? false,
+    null,
+    { timeout: 120_000 },
+  );
+  await page.waitForTimeout(HOME_SETTLE_MS);
+}
+
 /** Home's frames once the hero stands in it, as a returning player sees it. */
 async function measureHome(browser: Browser): Promise<{ frameMs: number; calls: number }> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   try {
-    await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
     await countDrawCalls(page);
-    await page.goto(`${ORIGIN}/`);
-    await page.waitForFunction(
-      () => (globalThis as PagePhases).QX?.Stage.sceneRoot.children.some((s) => (s.avatarPositionMain as { children: unknown[] } | undefined)?.children.length) ?? false,
-      null,
-      { timeout: 120_000 },
-    );
-    // the greeting and the grow-in are over
-    await page.waitForTimeout(HOME_SETTLE_MS);
+    await openSettledHome(page);
     return await page.evaluate(async (samples) => {
       const g = globalThis as BattlePage & PagePhases;
       const qx = g.QX!;
@@ -164,6 +169,54 @@ async function homeFigures(browser: Browser): Promise<Figure[]> {
     { name: "Home, frame time (software GL)", value: median(runs.map((r) => r.frameMs)), unit: "ms" },
     { name: "Home, WebGL draw calls per frame", value: median(runs.map((r) => r.calls)), unit: "calls" },
   ];
+}
+
+/**
+ * Home's and the battle's frames with the display's 60 Hz limit lifted and each frame's drawing
+ * waited for: under that limit both pages show 60 frames a second, which hides what a frame
+ * really costs the software renderer.
+ */
+async function drawnFrameFigures(): Promise<Figure[]> {
+  const options = chromiumLaunchOptions();
+  options.args.push("--disable-gpu-vsync", "--disable-frame-rate-limit");
+  const browser = await chromium.launch(options);
+  const home: number[] = [];
+  const battle: number[] = [];
+  try {
+    for (let i = 0; i < BATTLE_RUNS; i++) {
+      const homePage = await browser.newPage({ viewport: { width: 375, height: 812 } });
+      await openSettledHome(homePage);
+      home.push(await drawnFrameMs(homePage));
+      await homePage.close();
+      const battlePage = await browser.newPage({ viewport: { width: 375, height: 812 } });
+      await battlePage.goto(`${ORIGIN}/debug/battle.html?seed=11&frameMs=${1000 / 60}`);
+      await battlePage.waitForFunction((ms) => ((globalThis as BattlePage).QX_BATTLE?.battleMs ?? 0) >= ms, FIGHT_MS, { timeout: 300_000 });
+      battle.push(await drawnFrameMs(battlePage));
+      await battlePage.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const median = (values: number[]): number => values.sort((a, b) => a - b)[values.length >> 1]!;
+  return [
+    { name: "Home, frame time drawn unthrottled (software GL)", value: median(home), unit: "ms" },
+    { name: "battle screen, frame time drawn unthrottled (software GL)", value: median(battle), unit: "ms" },
+  ];
+}
+
+/** ms a display frame, reading one pixel after each so the frame's drawing is done before the next starts. */
+function drawnFrameMs(page: Page): Promise<number> {
+  return page.evaluate(async (samples) => {
+    const gl = document.querySelector("canvas")!.getContext("webgl2")!;
+    const pixel = new Uint8Array(4);
+    const times: number[] = [];
+    while (times.length <= samples) {
+      await new Promise((r) => requestAnimationFrame(r));
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      times.push(performance.now());
+    }
+    return (times[samples]! - times[0]!) / samples;
+  }, SAMPLES / 2);
 }
 
 /** One battle page's figures, per frame. */
