@@ -115,7 +115,7 @@ test("the first battle's guide asks for three kills, the free storm and the rune
   await page.addInitScript(() => {
     (globalThis as unknown as { battleScene: () => DebugNode }).battleScene = () => QX.Stage.sceneRoot.children.find((s) => s.buttonStorm)!;
   });
-  await openHome(page, errors, true);
+  await openHome(page, errors, true, true);
   expect(await page.evaluate(() => QX.QXData.isGuideNotDone("operation"))).toBe(true);
   await pressPlay(page, WAIT.timeout);
 

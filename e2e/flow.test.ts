@@ -64,7 +64,7 @@ async function hasDialog(page: Page, field: string): Promise<boolean> {
 test("play leads through match-making into the battle, and a won battle hands its chest to the chest dialog", async ({ page }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
-  await openHome(page, errors, true);
+  await openHome(page, errors, true, true);
   await pressPlay(page);
 
   // match-making over the loading arena: joining players are revealed one by one
@@ -156,7 +156,7 @@ test("play leads through match-making into the battle, and a won battle hands it
 test("after the guide battle the opening spell choice starts the battle, and a fallen player who gives up the revive loses and goes home", async ({ page }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
-  await openHome(page, errors, true);
+  await openHome(page, errors, true, true);
   await page.evaluate(() => QX.QXData.setGuideDone("operation"));
   await pressPlay(page);
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonFresh && (d._root as { scaleX: number }).scaleX === 1), null, { timeout: 60_000 });

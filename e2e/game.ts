@@ -186,15 +186,42 @@ export async function defeatEnemies(page: Page): Promise<void> {
   );
 }
 
-/** Opens the game as a returning player: the privacy consent is stored, so no consent dialog covers the page. */
-export async function openReturning(page: Page, errors: string[]): Promise<void> {
+/** The guides of the home scene's first-use chain. */
+const HOME_GUIDES = ["operation", "equip_use", "merge_magic_ball", "try_skin", "change_skin"];
+
+/**
+ * Marks the home guides done as the debug object comes in, before the home scene opens, so no
+ * guide overlay takes the touches: the player has been through them.
+ */
+export async function markHomeGuidesDone(page: Page): Promise<void> {
+  await page.addInitScript((guides) => {
+    const qx = ((globalThis as unknown as { QX?: Record<string, unknown> }).QX ??= {});
+    let data: { setGuideDone(type: string): void } | undefined;
+    Object.defineProperty(qx, "QXData", {
+      configurable: true,
+      enumerable: true,
+      get: () => data,
+      set: (value: typeof data) => {
+        data = value;
+        for (const guide of guides) value?.setGuideDone(guide);
+      },
+    });
+  }, HOME_GUIDES);
+}
+
+/**
+ * Opens the game as a returning player: the privacy consent is stored, so no consent dialog
+ * covers the page, and unless `newToHome` the home guides are done.
+ */
+export async function openReturning(page: Page, errors: string[], newToHome = false): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
+  if (!newToHome) await markHomeGuidesDone(page);
   await openGame(page, errors);
 }
 
 /** A returning player on the home scene, its play button in, and with `hero` the hero standing in it too. */
-export async function openHome(page: Page, errors: string[], hero = false): Promise<void> {
-  await openReturning(page, errors);
+export async function openHome(page: Page, errors: string[], hero = false, newToHome = false): Promise<void> {
+  await openReturning(page, errors, newToHome);
   await page.waitForFunction(
     (hero) =>
       (globalThis as unknown as { QX: DebugQX }).QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (!hero || (s.avatarPositionMain as DebugNode).children.length > 0)),

@@ -148,7 +148,7 @@ async function watchVideo(page: Page): Promise<boolean> {
 test("a whole battle played by pointer alone: play, match-making, the opening spell, stick, attack, special and skills, a revive when one is offered, and the end dialog without the controls", async ({ page }) => {
   test.setTimeout(330_000);
   const errors: string[] = [];
-  await openHome(page, errors, true);
+  await openHome(page, errors, true, true);
   // the save: past the first battle's guide, playing a hero with a special skill
   await page.evaluate(() => {
     QX.QXData.setGuideDone("operation");

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { defeatEnemies, openGame, pointOf, pressPlay, screenshotColours, tapDialog, type DebugNode, type DebugQX } from "./game";
+import { defeatEnemies, markHomeGuidesDone, openGame, pointOf, pressPlay, screenshotColours, tapDialog, type DebugNode, type DebugQX } from "./game";
 
 interface Hero {
   isDie: boolean;
@@ -25,10 +25,12 @@ for (const viewport of [
 ]) {
   const size = `${viewport.width}x${viewport.height}`;
 
-  test(`at ${size} a new player gets past consent, opens the ball shop, plays a battle and sees its end`, async ({ page }) => {
+  test(`at ${size} a player gets past consent, opens the ball shop, plays a battle and sees its end`, async ({ page }) => {
     test.setTimeout(150_000);
     await page.setViewportSize(viewport);
     const errors: string[] = [];
+    // past the home guides, whose overlay would hold every touch but play's
+    await markHomeGuidesDone(page);
     await openGame(page, errors);
 
     // the consent dialog, popped in to its fitted scale: both buttons on the screen and drawn

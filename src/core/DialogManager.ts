@@ -55,6 +55,11 @@ export class DialogManager {
     }
   }
 
+  /** True while a dialog of that name is on the dialog layer, from its opening to its destruction. */
+  static isOpen(name: DialogName): boolean {
+    return DialogManager.openDialogs(DialogConfig[name]).length > 0;
+  }
+
   /** The open dialogs opened from `file`. */
   static openDialogs(file: string): UINode[] {
     return Stage.dialogLayer.children.filter((c) => DialogManager._openedFrom.get(c) === file);

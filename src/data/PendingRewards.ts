@@ -153,9 +153,15 @@ export class PendingRewards {
     OFFER[entry.kind](entry, closeCallback);
   }
 
-  /** Opens the dialog of every pending entry (the home scene on arrival). */
-  static offerAll(): void {
-    for (const entry of PendingRewards.list) PendingRewards.offer(entry);
+  /**
+   * Opens the dialog of every pending entry (the home scene on arrival); `then` runs when the
+   * last offline income's dialog closes, or at once when none is pending.
+   */
+  static offerAll(then?: () => void): void {
+    const list = PendingRewards.list;
+    const income = [...list].reverse().find((entry) => entry.kind === "offline_income");
+    for (const entry of list) PendingRewards.offer(entry, entry === income ? then : undefined);
+    if (!income) then?.();
   }
 
   private static _read(): StoredPending {

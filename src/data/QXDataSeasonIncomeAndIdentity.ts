@@ -123,9 +123,9 @@ export class QXDataSeasonIncomeAndIdentity extends QXDataTasks {
     return PendingRewards.take(id, multiple);
   }
 
-  /** opens the dialog of every pending reward */
-  static offerPendingRewards(): void {
-    PendingRewards.offerAll();
+  /** opens the dialog of every pending reward; `then` once the offline income's dialog closes, or at once without one */
+  static offerPendingRewards(then?: () => void): void {
+    PendingRewards.offerAll(then);
   }
 
   // ---- identity

@@ -1,6 +1,7 @@
 import { Container, WebGLRenderer as PixiRenderer } from "pixi.js";
 import { Camera, Frustum, Scene, WebGLRenderer as ThreeRenderer, type Object3D } from "three";
 import { ShaderWarmup } from "../shaders/ShaderWarmup";
+import { Stage } from "../stage/Stage";
 import { effectDraws, viewFrustum } from "../three/effectDraws";
 import { hideUndrawn, showUndrawn, updateShownWorld } from "../three/shownWorld";
 
@@ -73,6 +74,7 @@ export class Display implements View3DRegistry {
       backgroundAlpha: 0,
       skipExtensionImports: !pageEvents,
     });
+    if (pageEvents) Stage.watchTouchDowns(pixi.events.rootBoundary);
     const display = new Display(canvas, three, pixi);
     Display.viewRegistry = display;
     Display.current = display;

@@ -1,4 +1,5 @@
 import { Container, EventBoundary, FederatedContainer, FederatedPointerEvent, extensions } from "pixi.js";
+import { Stage } from "../stage/Stage";
 import type { HostRuntimeApi, HostTouchEvent } from "./HostRuntime";
 
 type PointerKind = "pointerdown" | "pointermove" | "pointerup";
@@ -19,6 +20,7 @@ export class HostTouches {
     // the UI nodes' pointer members, without the page's event binding that comes with them in a browser
     extensions.mixin(Container, FederatedContainer);
     this._boundary = new EventBoundary(root);
+    Stage.watchTouchDowns(this._boundary);
     api.onTouchStart((e) => {
       if (!this._stopped) moved();
       this._send("pointerdown", e);

@@ -1,3 +1,4 @@
+import type { EventBoundary } from "pixi.js";
 import { Engine } from "../Engine";
 import { UINode } from "../ui/UINode";
 import { StageMetrics } from "./StageMetrics";
@@ -21,6 +22,7 @@ export class Stage {
   /** Screen pixels per stage pixel. */
   static scale = 1;
   private static _listeners: (() => void)[] = [];
+  private static readonly _touchDownListeners = new Set<() => void>();
 
   /** Builds a fresh stage for a screen of `screenWidth` x `screenHeight` CSS pixels (tests pass none). */
   static reset(screenWidth = DESIGN_WIDTH, screenHeight = DESIGN_HEIGHT): void {
@@ -32,6 +34,7 @@ export class Stage {
     Stage.dialogLayer = Stage.root.addChild(new UINode());
     Stage.dialogLayer.name = "dialog_layer";
     Stage._listeners = [];
+    Stage._touchDownListeners.clear();
     Stage._apply(screenWidth, screenHeight);
     Stage.root._setOnStage(true);
   }
@@ -53,6 +56,26 @@ export class Stage {
   static swallowTouches(ms: number): void {
     Stage.root.touchable = false;
     Engine.timers.once(ms, Stage, Stage._acceptTouches);
+  }
+
+  /**
+   * Calls `listener` on every touch-down on the screen, on a control or not. The stage only
+   * overhears them where the touches come in: a stage taking touches itself would make every
+   * picture in the tree a hit, over the controls beneath it.
+   */
+  static onTouchDown(listener: () => void): void {
+    Stage._touchDownListeners.add(listener);
+  }
+
+  static offTouchDown(listener: () => void): void {
+    Stage._touchDownListeners.delete(listener);
+  }
+
+  /** Has a toolkit event boundary (the page's, a host's, a test's) report its touch-downs to the stage. */
+  static watchTouchDowns(boundary: EventBoundary): void {
+    boundary.dispatch.on("pointerdown", () => {
+      for (const listener of [...Stage._touchDownListeners]) listener();
+    });
   }
 
   private static _acceptTouches(): void {

@@ -10,6 +10,10 @@ import { Stage } from "../stage/Stage";
 export class HeadlessTouches {
   private readonly _boundary = new EventBoundary(Stage.root.display);
 
+  constructor() {
+    Stage.watchTouchDowns(this._boundary);
+  }
+
   /** Sends one pointer event of `type` ("pointerdown", "pointermove", "pointerup") at a stage point. */
   send(type: string, x: number, y: number, pointerId = 1): void {
     const root = Stage.root.display;

@@ -103,8 +103,9 @@ describe("OfflineReward", () => {
 });
 
 describe("arrival at home", () => {
-  it("offers the offline income and every other pending reward once each", async () => {
+  it("offers the offline income and every other pending reward once each, past the home guides", async () => {
     start(() => {
+      for (const guide of ["operation", "equip_use", "merge_magic_ball", "try_skin", "change_skin"] as const) QXData.setGuideDone(guide);
       QXData.offline_time = Engine.wallClock.now - 10 * 60_000;
       PendingRewards.store("season_end", { gem: 5 }, () => {});
     });

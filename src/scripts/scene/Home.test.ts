@@ -44,6 +44,14 @@ async function openHome(prepare?: () => void, back?: BackToHome) {
 }
 
 const mergeGuideDone = (): void => QXData.setGuideDone("merge_magic_ball");
+const HOME_GUIDES = ["operation", "equip_use", "merge_magic_ball", "try_skin", "change_skin"] as const;
+/** Every home guide done and today's sign-in taken: nothing but what a test adds opens on arrival. */
+const guidesDone = (): void => {
+  HOME_GUIDES.forEach((guide) => QXData.setGuideDone(guide));
+  QXData.sign();
+};
+/** The dialog layer without the guide overlay, which the arrival check puts over a pending guide. */
+const dialogs = (): UINode[] => Stage.dialogLayer.children.filter((c) => c.name !== "guide_view");
 const text = (label: UILabel | undefined): string => label?.text ?? "";
 
 describe("Home rules", () => {
@@ -104,7 +112,7 @@ describe("Home scene", () => {
     QXEvent.emit(QXEventType.START_SKIN_BATTLE, HeroType.SuperSoldier, 2, 5);
     await env.run();
     expect(FakeLoading.opened).toBe(0);
-    expect(Stage.dialogLayer.children).toHaveLength(0);
+    expect(dialogs()).toHaveLength(0);
     expect(env.events.at(-1)).toBe("131002");
     // the battle's win pays the remembered hero's fragments
     expect(QXData.battle4SpecialHeroOver(true)).toEqual({ type: HeroType.SuperSoldier, index: 2, fragment: 5 });
@@ -258,20 +266,21 @@ describe("Home scene", () => {
     const { env, home } = await openHome(() => (QXData.rankPoint = 8), back);
     expect(text(home.rankPointLabel)).toBe("5");
     await env.run(400);
-    expect(Stage.dialogLayer.children).toHaveLength(0);
+    expect(dialogs()).toHaveLength(0);
     await env.run(100);
-    expect(Stage.dialogLayer.children).toHaveLength(3);
+    expect(dialogs()).toHaveLength(3);
     // the last lands 200 × 3 + 200 ms after the fly starts, 500 ms after opening
     await env.run(1300 - 550 - 20);
     expect(text(home.rankPointLabel)).toBe("7");
     await env.run(40);
     expect(text(home.rankPointLabel)).toBe("8");
     await env.run(200);
-    expect(Stage.dialogLayer.children).toHaveLength(0);
+    expect(dialogs()).toHaveLength(0);
   });
 
   it("offers on arrival a reward claimed and never taken, which its take then grants once", async () => {
     const { env } = await openHome(() => {
+      guidesDone();
       RewardClaims.claimBundle({ gem: 40, multiple: 1 });
       openDataDialogs();
     });
@@ -284,11 +293,16 @@ describe("Home scene", () => {
 
   it("lets no quick second tap after the reward's take press play, which a later tap does", async () => {
     const { env, home } = await openHome(() => {
+      guidesDone();
+      // with tarvolo owned play goes straight to the match-making
+      QXData.addHeroType(HeroType.tarvolo);
       RewardClaims.claimBundle({ gem: 40, multiple: 1 });
       openDataDialogs();
     });
     ScriptRegistry.register("scripts/dialog/Loading", FakeLoading);
     FakeLoading.opened = 0;
+    // the arrival check offers the reward a frame after opening; its pop-in is over
+    await env.run(300);
     const centre = (node: UINode) => node.localToStage(node.width / 2, node.height / 2);
     const take = centre(openDialog<GetReward>("rewardItems")!.buttonGet!);
     const play = centre(home.buttonPlay!);
@@ -311,7 +325,7 @@ describe("Home scene", () => {
   ])("back from a battle from %s to %s points flies no trophy", async (from, to) => {
     const { env, home } = await openHome(() => (QXData.rankPoint = to), { oldRankLevel: 0, oldRankPoint: from, newRankLevel: 0, newRankPoint: to, battleLose: true });
     await env.run(2000);
-    expect(Stage.dialogLayer.children).toHaveLength(0);
+    expect(dialogs()).toHaveLength(0);
     expect(text(home.rankPointLabel)).toBe(String(to));
   });
 

@@ -27,6 +27,7 @@ import { GuideFingerAni } from "../component/GuideFingerAni";
 import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
 import { HomeAvatar } from "./HomeAvatar";
+import { HomeGuide } from "./HomeGuide";
 import { HomeLuckChest } from "./HomeLuckChest";
 import { bossModeOpen, canClickNewUserGift, homeScale, playDialog, sideColumnScale } from "./HomeRules";
 import { HomeTrophies } from "./HomeTrophies";
@@ -130,6 +131,7 @@ export class Home extends withNodes(SceneBase, {
   private _chest: HomeLuckChest | null = null;
   private _avatar: HomeAvatar | null = null;
   private _trophies: HomeTrophies | null = null;
+  private readonly _guide = new HomeGuide(this);
   /** the play buttons and the current ball, with their distance (px) above the board's top */
   private _aboveBoard: { node: UINode; gap: number }[] = [];
   /** the side columns' buttons at their scene places */
@@ -179,10 +181,10 @@ export class Home extends withNodes(SceneBase, {
 
   override onOpened(param?: unknown): void {
     // the income of the time away joins the rewards claimed and never taken (a dialog cut off,
-    // the game ended), and each of them is offered once
+    // the game ended); the arrival check offers them once no guide is pending
     QXData.checkOfflineIncome(undefined, false);
-    QXData.offerPendingRewards();
     const back = isBackToHome(param) ? param : null;
+    Engine.timers.frameOnce(1, this, () => this.checkGuider(true, back?.battleLose ?? false));
     if (back && back.newRankPoint > back.oldRankPoint) {
       this.rankPointLabel.text = String(back.oldRankPoint);
       const count = back.newRankPoint - back.oldRankPoint;
@@ -192,6 +194,7 @@ export class Home extends withNodes(SceneBase, {
 
   protected override onDestroy(): void {
     this._subscribe(false);
+    this._guide.destroy();
     this._avatar?.destroy();
     super.onDestroy();
   }
@@ -434,13 +437,22 @@ export class Home extends withNodes(SceneBase, {
     this._avatar?.onUpdate();
   }
 
-  // ---- hand-overs to the first-use guide chain, which is built with its own feature
+  // ---- the first-use guide chain
+
+  /** The arrival check: the first pending guide, else banners, the arrival pop-ups and the idle hint. */
+  checkGuider(canOpenSignOrOffline = true, battleLose = false): void {
+    this._guide.checkGuider(canOpenSignOrOffline, battleLose);
+  }
 
   /** A guide step finished inside a dialog. */
-  guideStepDone(): void {}
+  guideStepDone(name: string): void {
+    this._guide.guideStepDone(name);
+  }
 
   /** The change-skin guide handed over by the new-player gift. */
-  showGuiderChangeSkinStep1(): void {}
+  showGuiderChangeSkinStep1(): void {
+    this._guide.showGuiderChangeSkinStep1();
+  }
 }
 
 function isBackToHome(value: unknown): value is BackToHome {
