@@ -21,7 +21,7 @@ import { QXData } from "../../data/QXData";
 import { QXReportor } from "../../platform/QXReportor";
 import { QXButton } from "../component/QXButton";
 import { RewardVideo } from "../component/RewardVideo";
-import { equipAttributeRows, showAttributeRows } from "./equipAttributeRows";
+import { attributeRowPaths, equipAttributeRows, showAttributeRows } from "./equipAttributeRows";
 
 /** What the item dialog is opened with. */
 export interface EquipItemParam {
@@ -98,6 +98,9 @@ export class EquipItem extends withNodes(DialogBase, {
   equipIllusion: UINode,
   buttonIllusion: UINode,
 }) {
+  /** the largest item has two base rows and three skills; the wear button's title is its first child */
+  static readonly uiPaths = [...attributeRowPaths(5), "buttonOp/0"];
+
   /** an item dialog is showing; the equipment panel's guide waits for it */
   static opened = false;
 

@@ -14,7 +14,7 @@ import { QXData } from "../../data/QXData";
 import { QXApi } from "../../platform/QXApi";
 import { RewardVideo } from "../component/RewardVideo";
 import { QXButton } from "../component/QXButton";
-import { equipAttributeRows, showAttributeRows } from "./equipAttributeRows";
+import { attributeRowPaths, equipAttributeRows, showAttributeRows } from "./equipAttributeRows";
 
 /** the legend weapons a trial lends */
 export const TRIAL_WEAPONS: readonly number[] = [17, 18, 20, 13];
@@ -46,6 +46,9 @@ export class TryEquip extends withNodes(DialogBase, {
   buttonIllusion: UINode,
   lighter: UINode,
 }) {
+  /** a weapon has at most the four base rows */
+  static readonly uiPaths = attributeRowPaths(4);
+
   _tryingEquip: InstalledEquip | null = null;
 
   override onOpened(): void {

@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { AttributeAddon } from "../../data/AttributeAddon";
 import { EquipConfig } from "../../data/EquipConfig";
 import type { EquipType } from "../../data/EquipType";
+import type { NodeDesc } from "../../engine/ui/UIBuilder";
+import { resolvePath } from "../../testing/layoutPaths";
+import { readDesc } from "../../testing/uiFixture";
 import { equipAttributeRows } from "./equipAttributeRows";
 
 const at = (type: EquipType, id: number, level = 1): AttributeAddon => EquipConfig[type][id]!.attribute(level);
@@ -29,5 +32,17 @@ describe("equipAttributeRows", () => {
       ["ui/img_equip_icon_hp.png", 1],
       ["battle/img_battle_skill_8.png", 0.6],
     ]);
+  });
+});
+
+describe("the attribute rows of the equipment dialogs' files", () => {
+  it.each([
+    ["dialog/EquipItem.json", 5],
+    ["dialog/TryEquip.json", 4],
+  ])("%s holds %i rows of icon, title and a box of value and difference", (file, count) => {
+    const list = resolvePath(readDesc(file), "attriItems")!;
+    const shape = (d: NodeDesc): unknown => ({ type: d.type, children: (d.children ?? []).map(shape) });
+    const row = { type: "Image", children: [{ type: "Image", children: [] }, { type: "Label", children: [] }, { type: "Box", children: [{ type: "Label", children: [] }, { type: "Label", children: [] }] }] };
+    expect((list.children ?? []).map(shape)).toEqual(Array.from({ length: count }, () => row));
   });
 });

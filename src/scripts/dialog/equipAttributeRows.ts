@@ -64,7 +64,12 @@ export function equipAttributeRows(shown: AttributeAddon, compared: AttributeAdd
 }
 
 /** The child paths of a row container: icon, title, then the box of the value and the difference. */
-export const ATTRIBUTE_ROW_PATHS = ["0", "1", "2/0", "2/1"] as const;
+const ROW_PATHS = ["0", "1", "2/0", "2/1"] as const;
+
+/** The paths `showAttributeRows` reads in a list of `rows` containers bound as "attriItems". */
+export function attributeRowPaths(rows: number): string[] {
+  return Array.from({ length: rows }, (_, i) => ROW_PATHS.map((p) => `attriItems/${i}/${p}`)).flat();
+}
 
 /**
  * Writes `rows` into the row containers of `list`, from the first, and hides the containers
