@@ -7,7 +7,7 @@ const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const RAYS = "glow/img_fx_texture_fx_rotate_line_small.png";
 const DEEP = "#3a1d73";
 const ROW_W = 560;
-const ROW_H = 66;
+const ROW_H = 60;
 const ROW_GAP = 8;
 
 /**
@@ -15,12 +15,12 @@ const ROW_GAP = 8;
  * the rows are filled in. Skill icons are scaled down by the script, so the icon keeps a size.
  */
 function attributeRow(i: number): NodeDesc {
-  return img("ui/img_panel_inner.png", { name: `row${i}`, x: 0, y: i * (ROW_H + ROW_GAP), width: ROW_W, height: ROW_H }, [
-    img("ui/img_equip_icon_critical.png", { x: 48, y: ROW_H / 2, width: 72, height: 72, ...ANCHORED }),
+  return img("ui/img_bar_bg.png", { name: `row${i}`, x: 0, y: i * (ROW_H + ROW_GAP), width: ROW_W, height: ROW_H }, [
+    img("ui/img_equip_icon_critical.png", { x: 46, y: ROW_H / 2, width: 80, height: 94, ...ANCHORED }),
     label("伤害值", { x: 96, y: 0, width: 220, height: ROW_H, fontSize: 30, align: "left", valign: "middle", strokeColor: DEEP }),
     box({ x: 300, y: 0, width: 240, height: ROW_H }, [
       label("0", { x: 0, y: 0, width: 130, height: ROW_H, fontSize: 32, align: "right", valign: "middle", color: "#ffe46b", strokeColor: DEEP }),
-      label("+0", { x: 142, y: 0, width: 98, height: ROW_H, fontSize: 28, align: "left", valign: "middle", color: "#7dff5a", strokeColor: DEEP }),
+      label("+0", { x: 142, y: 0, width: 98, height: ROW_H, fontSize: 28, align: "left", valign: "middle", color: "#9ff0ff", strokeColor: DEEP }),
     ]),
   ]);
 }
@@ -49,7 +49,7 @@ function titledButton(v: string, skin: string, title: string, x: number, y: numb
 }
 
 const ITEM_W = 640;
-const ITEM_H = 900;
+const ITEM_H = 820;
 
 export const equipItem: NodeDesc = dialog(
   "scripts/dialog/EquipItem",
@@ -61,12 +61,12 @@ export const equipItem: NodeDesc = dialog(
       label("", { var: "labelName", x: 270, y: 84, width: 320, height: 56, fontSize: 40, align: "left", valign: "middle", color: "#ffe46b", strokeColor: DEEP }),
       label("", { var: "labelQuality", x: 270, y: 150, width: 320, height: 48, fontSize: 32, align: "left", valign: "middle", strokeColor: DEEP }),
       attributeList(40, 268, 5),
-      box({ var: "equipView", x: 40, y: 660, width: ROW_W, height: 200 }, [
+      box({ var: "equipView", x: 40, y: 600, width: ROW_W, height: 200 }, [
         titledButton("buttonUpgrade", "ui/btn_blue.png", "ui/img_title_升级.png", 140, 130),
         titledButton("buttonOp", "ui/btn_yellow.png", "ui/img_title_装备.png", 420, 130),
       ]),
-      box({ var: "equipIllusion", x: 40, y: 660, width: ROW_W, height: 200 }, [
-        label("幻化是指改变身上装备的外在表现，用以迷惑敌人", { x: 0, y: 0, width: ROW_W, height: 76, fontSize: 26, align: "center", valign: "middle", wordWrap: true, leading: 6, color: "#fff3b0", strokeColor: DEEP }),
+      box({ var: "equipIllusion", x: 40, y: 600, width: ROW_W, height: 200 }, [
+        label("幻化是指改变身上装备的外在表现，用以迷惑敌人", { x: 0, y: 0, width: ROW_W, height: 76, fontSize: 23, align: "center", valign: "middle", wordWrap: true, leading: 6, color: "#fff3b0", strokeColor: DEEP }),
         titledButton("buttonIllusion", "ui/btn_green.png", "ui/img_title_幻化.png", ROW_W / 2, 130, true),
       ]),
       withScripts(img("ui/btn_close.png", { var: "_close", x: ITEM_W - 30, y: 30, width: 72, height: 72, ...ANCHORED }), [BUTTON]),
@@ -78,7 +78,7 @@ export const equipItem: NodeDesc = dialog(
 export const tryEquip: NodeDesc = panelDialog(
   "scripts/dialog/TryEquip",
   dim({ alpha: 0.7 }),
-  { width: ITEM_W, height: 820, title: "ui/img_title_装备试用.png", ribbonWidth: 480 },
+  { width: ITEM_W, height: 820, title: "ui/img_title_装备试用.png", ribbonWidth: 420 },
   [
     img(RAYS, { var: "lighter", x: ITEM_W / 2, y: 230, width: 360, height: 360, ...ANCHORED, alpha: 0.7 }),
     ...itemPicture(ITEM_W / 2, 230, 200),

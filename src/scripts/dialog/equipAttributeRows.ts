@@ -26,10 +26,6 @@ const BASE_ROWS: readonly { key: BaseKey; icon: string; title: string }[] = [
   { key: "cooltime", icon: "ui/img_equip_icon_cooltime.png", title: "冷却速度" },
 ];
 
-/** the difference's colours: a gain reads green, a loss red */
-const GAIN_COLOR = "#7dff5a";
-const LOSS_COLOR = "#ff5a4a";
-
 /** skill icons are battle cards, too big for a row */
 const SKILL_ICON_SCALE = 0.6;
 
@@ -91,6 +87,5 @@ export function showAttributeRows(list: UINode, rows: readonly AttributeRow[]): 
     (values.getChildAt(0) as UILabel).text = row.value;
     diff.visible = row.diff !== null;
     diff.text = row.diff ?? "";
-    diff.color = row.diff?.startsWith("-") ? LOSS_COLOR : GAIN_COLOR;
   });
 }
