@@ -12,6 +12,8 @@ import { MsgBox } from "../scripts/dialog/MsgBox";
 import { NewBall } from "../scripts/dialog/NewBall";
 import { OpenBallChest } from "../scripts/dialog/OpenBallChest";
 import { UpgradeEquip } from "../scripts/dialog/UpgradeEquip";
+import { EquipItem } from "../scripts/dialog/EquipItem";
+import { TryEquip } from "../scripts/dialog/TryEquip";
 import { UpgradeMergedBall } from "../scripts/dialog/UpgradeMergedBall";
 import { FreeChest } from "../scripts/dialog/FreeChest";
 import { FreeCoin } from "../scripts/dialog/FreeCoin";
@@ -76,7 +78,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/DailyReward", DailyReward],
   ["scripts/dialog/EggWall", EggWall],
   ["scripts/dialog/EquipBook", null],
-  ["scripts/dialog/EquipItem", null],
+  ["scripts/dialog/EquipItem", EquipItem],
   ["scripts/dialog/EquipUpgrade", null],
   ["scripts/dialog/FreeChest", FreeChest],
   ["scripts/dialog/FreeCoin", FreeCoin],
@@ -108,7 +110,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/SkinChallenge", null],
   ["scripts/dialog/SkinEgg", null],
   ["scripts/dialog/SpecialObject", null],
-  ["scripts/dialog/TryEquip", null],
+  ["scripts/dialog/TryEquip", TryEquip],
   ["scripts/dialog/TryHero", null],
   ["scripts/dialog/UpgradeEquip", UpgradeEquip],
   ["scripts/dialog/UpgradeMergedBall", UpgradeMergedBall],

@@ -95,6 +95,18 @@ const SCREENS: Screen[] = [
   dialog("OfflineReward", { coin: 600, gem: 5, stone: new BigDecimal(1000) }),
   dialog("NewUserEquip"),
   dialog("NewUserGift"),
+  {
+    name: "EquipItem",
+    prepare: () => {
+      QXData.setGuideDone("equip_use");
+      QXData.equipPick("hat", 9);
+    },
+    open: () => {
+      const store = Object.values(QXData.equipListByType("hat"))[0];
+      DialogManager.show("EquipItem", false, { show: { type: "hat", store }, dressed: null });
+    },
+  },
+  dialog("TryEquip"),
 ];
 
 interface Rect {

@@ -49,6 +49,14 @@ const GLYPHS: Record<string, Glyph> = {
   shield: () =>
     `<path d="M50,10 L84,22 L80,54 C76,72 62,84 50,90 C38,84 24,72 20,54 L16,22 Z" fill="#ffffff" ${inkStroke(5)}/>` +
     `<path d="M50,22 L72,30 L69,54 C66,66 58,74 50,78 Z" fill="#9fd8ff"/>`,
+  clock: () =>
+    `<circle cx="50" cy="52" r="36" fill="#ffffff" ${inkStroke(5)}/><path d="M50,30 L50,52 L66,62" fill="none" stroke="${INK}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<rect x="42" y="6" width="16" height="10" rx="3" fill="#ffffff" ${inkStroke(4)}/>`,
+  coin: () =>
+    `<circle cx="50" cy="50" r="38" fill="#ffd044" ${inkStroke(5)}/><circle cx="50" cy="50" r="26" fill="none" stroke="#fff3b0" stroke-width="5"/>` +
+    `<path d="M50,32 L50,68 M40,40 L60,40 M40,60 L60,60" stroke="#b8741a" stroke-width="7" stroke-linecap="round"/>`,
+  levelUp: () =>
+    `<polygon points="50,10 86,50 64,50 64,88 36,88 36,50 14,50" fill="#ffffff" ${inkStroke(5)}/><rect x="42" y="58" width="16" height="22" rx="3" fill="#7ae04a"/>`,
 };
 
 /** The card of one choice: a framed card, a glowing disc with the choice's glyph, room below for its two texts. */
@@ -86,14 +94,18 @@ export const ELEMENT_CARDS: Record<1 | 2 | 3, Drawer> = {
   3: card(TONES.earth, GLYPHS.rock!),
 };
 
-/** The skill cards by skill id: passives 1 to 6, actives 11 to 13. */
-export const SKILL_CARDS: Record<1 | 2 | 3 | 4 | 5 | 6 | 11 | 12 | 13, Drawer> = {
+/** The skill cards by skill id: passives 1 to 10, actives 11 to 13. */
+export const SKILL_CARDS: Record<1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13, Drawer> = {
   1: card(TONES.passive, GLYPHS.speed!),
   2: card(TONES.passive, GLYPHS.crit!),
   3: card(TONES.passive, GLYPHS.sword!),
   4: card(TONES.passive, GLYPHS.heart!),
   5: card(TONES.passive, GLYPHS.poison!),
   6: card(TONES.passive, GLYPHS.range!),
+  7: card(TONES.passive, GLYPHS.clock!),
+  8: card(TONES.passive, GLYPHS.coin!),
+  9: card(TONES.passive, GLYPHS.levelUp!),
+  10: card(TONES.passive, GLYPHS.shield!),
   11: card(TONES.active, GLYPHS.blink!),
   12: card(TONES.active, GLYPHS.sprint!),
   13: card(TONES.active, GLYPHS.shield!),
@@ -105,3 +117,19 @@ export const panelStrip: Drawer = (w, h) => {
   const defs = linear(face, [[0, "#1a0b2e", 0.1], [0.2, "#1a0b2e", 0.7], [0.8, "#1a0b2e", 0.7], [1, "#1a0b2e", 0.1]]);
   return { svg: doc(w, h, defs, `<rect width="${w}" height="${h}" fill="url(#${face})"/>`) };
 };
+
+/** An attribute mark: the glyph on a glowing disc, centred in the picture with room around it. */
+export function glyphBadge(glyph: "crit" | "heart" | "speed" | "clock", light: string, dark: string): Drawer {
+  return (w, h) => {
+    const disc = uid("d");
+    const r = Math.min(w, h) * 0.36;
+    const cx = w / 2;
+    const cy = h / 2;
+    const s = (2 * r * 0.74) / 100;
+    const body =
+      `<circle cx="${cx}" cy="${cy + 3}" r="${r}" fill="#000000" opacity="0.3"/>` +
+      `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${disc})" stroke="${INK}" stroke-width="4"/>` +
+      `<g transform="translate(${cx - 50 * s},${cy - 50 * s}) scale(${s})">${GLYPHS[glyph]!()}</g>`;
+    return { svg: doc(w, h, radial(disc, [[0, light], [1, dark]], 0.4, 0.35, 0.7), body) };
+  };
+}
