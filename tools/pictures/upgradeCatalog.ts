@@ -1,0 +1,15 @@
+import type { DrawnPicture } from "./catalog";
+import { RIBBONS, ribbonTitle, word } from "./draw/rewardArt";
+import { cooltimeIcon, damageIcon, expRing, expRingTrack, hpIcon, speedIcon } from "./draw/upgradeArt";
+
+/** Pictures of the equipment upgrade dialog, and the attribute icons its rows share with the item dialog. */
+export const UPGRADE_PICTURES: readonly DrawnPicture[] = [
+  { path: "ui/img_title_装备升级.png", width: 420, height: 112, draw: ribbonTitle("装备升级", RIBBONS.violet) },
+  { path: "ui/img_title_x2.png", width: 110, height: 64, draw: word("x2") },
+  { path: "ui/img_equip_upgrade_ring.png", width: 232, height: 232, draw: expRing },
+  { path: "ui/img_equip_upgrade_ring_bg.png", width: 232, height: 232, draw: expRingTrack },
+  { path: "ui/img_equip_icon_critical.png", width: 56, height: 56, draw: damageIcon },
+  { path: "ui/img_equip_icon_hp.png", width: 56, height: 56, draw: hpIcon },
+  { path: "ui/img_equip_icon_speed.png", width: 56, height: 56, draw: speedIcon },
+  { path: "ui/img_equip_icon_cooltime.png", width: 56, height: 56, draw: cooltimeIcon },
+];
