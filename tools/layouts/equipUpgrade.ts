@@ -7,12 +7,14 @@ import { BUTTON, H, W, bannerLift, box, dim, img, label, plainLabel, script, wit
 
 const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const WELL = "glow/img_new_common_lobby_submenu_bg.png";
+/** the attribute rows' text on the light inner panel */
+const INK_TEXT = "#4a2a6e";
 /** px: the top of the panel, under the currencies */
-const PANEL_TOP = 110;
+const PANEL_TOP = 150;
 const PANEL_H = 330;
 /** px: the attribute rows' top, under the panel */
 export const ATTRI_TOP = PANEL_TOP + PANEL_H + 10;
-const ATTRI_ROW_H = 50;
+const ATTRI_ROW_H = 46;
 /** rows of the attribute box: two base rows and three skill rows at most, two to a line */
 const ATTRI_ROWS = 6;
 const ATTRI_H = (ATTRI_ROWS / 2) * ATTRI_ROW_H;
@@ -50,11 +52,11 @@ function feedSlot(n: number): NodeDesc[] {
 /** An attribute row: icon, title, and the value with its difference. */
 function attriRow(i: number): NodeDesc {
   return box({ name: `row${i}`, x: (i % 2) * 355, y: Math.floor(i / 2) * ATTRI_ROW_H, width: 345, height: ATTRI_ROW_H - 6 }, [
-    img("ui/img_equip_icon_critical.png", { name: "icon", x: 26, y: 22, width: 40, height: 40, ...ANCHORED }),
-    plainLabel("", { name: "title", x: 52, y: 0, width: 130, height: 44, fontSize: 24, valign: "middle", color: "#e8dcff" }),
-    box({ name: "values", x: 182, y: 0, width: 160, height: 44 }, [
-      plainLabel("", { name: "value", x: 0, y: 0, width: 82, height: 44, fontSize: 26, align: "right", valign: "middle" }),
-      plainLabel("", { name: "diff", x: 88, y: 0, width: 72, height: 44, fontSize: 24, valign: "middle", color: "#8aff5a" }),
+    img("ui/img_equip_icon_critical.png", { name: "icon", x: 26, y: 20, width: 38, height: 38, ...ANCHORED }),
+    plainLabel("", { name: "title", x: 52, y: 0, width: 130, height: 40, fontSize: 24, valign: "middle", color: INK_TEXT }),
+    box({ name: "values", x: 182, y: 0, width: 160, height: 40 }, [
+      plainLabel("", { name: "value", x: 0, y: 0, width: 82, height: 40, fontSize: 26, align: "right", valign: "middle", color: INK_TEXT }),
+      plainLabel("", { name: "diff", x: 88, y: 0, width: 72, height: 40, fontSize: 24, valign: "middle", color: "#1f9a3a" }),
     ]),
   ]);
 }
@@ -93,7 +95,7 @@ export const equipUpgrade: NodeDesc = {
     img("ui/img_title_装备升级.png", { x: W / 2, y: PANEL_TOP + 8, ...ANCHORED }),
     box({ var: "consumeAndTarget", x: 20, y: PANEL_TOP, width: W - 40, height: PANEL_H }, [
       ...feedSlot(1), ...feedSlot(2), ...feedSlot(3),
-      img("battle/img_battle_rank_arrow.png", { x: 410, y: RING_Y, width: 44, height: 44, ...ANCHORED, rotation: 90 }),
+      img("ui/img_daily_arrow.png", { x: 410, y: RING_Y, width: 56, height: 56, ...ANCHORED }),
       img("ui/img_equip_upgrade_ring_bg.png", { x: RING_X, y: RING_Y, width: RING, height: RING, ...ANCHORED }),
       // drawn through the pie its mask child holds
       img("ui/img_equip_upgrade_ring.png", { var: "nextLevelIndicator", x: RING_X, y: RING_Y, width: RING, height: RING, ...ANCHORED }, [
