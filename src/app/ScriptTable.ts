@@ -7,6 +7,7 @@ import { MagicStudy } from "../scripts/dialog/MagicStudy";
 import { BeStrong } from "../scripts/dialog/BeStrong";
 import { DailyReward } from "../scripts/dialog/DailyReward";
 import { EggWall } from "../scripts/dialog/EggWall";
+import { EquipUpgrade } from "../scripts/dialog/EquipUpgrade";
 import { MessageBox } from "../scripts/dialog/MessageBox";
 import { MsgBox } from "../scripts/dialog/MsgBox";
 import { NewBall } from "../scripts/dialog/NewBall";
@@ -79,7 +80,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/EggWall", EggWall],
   ["scripts/dialog/EquipBook", null],
   ["scripts/dialog/EquipItem", EquipItem],
-  ["scripts/dialog/EquipUpgrade", null],
+  ["scripts/dialog/EquipUpgrade", EquipUpgrade],
   ["scripts/dialog/FreeChest", FreeChest],
   ["scripts/dialog/FreeCoin", FreeCoin],
   ["scripts/dialog/FreeGem", FreeGem],

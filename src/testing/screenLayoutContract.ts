@@ -107,6 +107,13 @@ const SCREENS: Screen[] = [
     },
   },
   dialog("TryEquip"),
+  {
+    name: "EquipUpgrade",
+    prepare: () => {
+      for (const id of [1, 2, 5, 9, 13, 3, 4]) QXData.equipPick("weapon", id);
+    },
+    open: () => DialogManager.show("EquipUpgrade", false, { type: "weapon", store: Object.values(QXData.equipListByType("weapon"))[0] }),
+  },
 ];
 
 interface Rect {

@@ -13,6 +13,7 @@ import { dailyReward, upgradeEquip } from "./dailyDialogs";
 import { roulette } from "./wheelDialogs";
 import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
 import { equipItem, tryEquip } from "./equipDialogs";
+import { equipUpgrade } from "./equipUpgrade";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -54,6 +55,7 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/NewUserGift.json": newUserGift,
   "dialog/EquipItem.json": equipItem,
   "dialog/TryEquip.json": tryEquip,
+  "dialog/EquipUpgrade.json": equipUpgrade,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

@@ -21,7 +21,7 @@ import { QXData } from "../../data/QXData";
 import { QXReportor } from "../../platform/QXReportor";
 import { QXButton } from "../component/QXButton";
 import { RewardVideo } from "../component/RewardVideo";
-import { attributeRowPaths, equipAttributeRows, showAttributeRows } from "./equipAttributeRows";
+import { against, attributeRowPaths, equipAttributeRows, showAttributeRows } from "./equipAttributeRows";
 
 /** What the item dialog is opened with. */
 export interface EquipItemParam {
@@ -132,7 +132,7 @@ export class EquipItem extends withNodes(DialogBase, {
     if (illusion && everOwned(view.type, view.configId)) QXButton.on(this.buttonIllusion, this.onClickIllusion, this);
     else if (illusion) QXButton.disable(this.buttonIllusion);
     this.showItem(view);
-    showAttributeRows(this.attriItems, equipAttributeRows(view.attribute, view.compared));
+    showAttributeRows(this.attriItems, equipAttributeRows(view.attribute, against(view.attribute, view.compared)));
     const store = param.show.store;
     const opTitle = this.buttonOp?.getChildAt(0) as UIImage | undefined;
     if (store?.used && opTitle) opTitle.skin = "ui/img_title_卸下.png";

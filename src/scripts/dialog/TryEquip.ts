@@ -14,7 +14,7 @@ import { QXData } from "../../data/QXData";
 import { QXApi } from "../../platform/QXApi";
 import { RewardVideo } from "../component/RewardVideo";
 import { QXButton } from "../component/QXButton";
-import { attributeRowPaths, equipAttributeRows, showAttributeRows } from "./equipAttributeRows";
+import { against, attributeRowPaths, equipAttributeRows, showAttributeRows } from "./equipAttributeRows";
 
 /** the legend weapons a trial lends */
 export const TRIAL_WEAPONS: readonly number[] = [17, 18, 20, 13];
@@ -61,7 +61,7 @@ export class TryEquip extends withNodes(DialogBase, {
     this.labelLevel.text = String(offered.level);
     const attribute = EquipConfig.weapon[offered.config_id]?.attribute(offered.level) ?? {};
     const compared = worn ? (EquipConfig.weapon[worn.config_id]?.attribute(worn.level) ?? null) : null;
-    showAttributeRows(this.attriItems, equipAttributeRows(attribute, compared));
+    showAttributeRows(this.attriItems, equipAttributeRows(attribute, against(attribute, compared)));
     QXUtil.spinForever(this.lighter, LIGHT_TURN_MS);
   }
 

@@ -5,13 +5,13 @@ import type { EquipType } from "../../data/EquipType";
 import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import { resolvePath } from "../../testing/layoutPaths";
 import { readDesc } from "../../testing/uiFixture";
-import { equipAttributeRows } from "./equipAttributeRows";
+import { against, equipAttributeRows } from "./equipAttributeRows";
 
 const at = (type: EquipType, id: number, level = 1): AttributeAddon => EquipConfig[type][id]!.attribute(level);
 
 /** title, value, difference ("" when hidden) of each row */
 const table = (shown: AttributeAddon, compared: AttributeAddon | null): string[][] =>
-  equipAttributeRows(shown, compared).map((r) => [r.title, r.value, r.diff ?? ""]);
+  equipAttributeRows(shown, against(shown, compared)).map((r) => [r.title, r.value, r.diff ?? ""]);
 
 describe("equipAttributeRows", () => {
   it.each([
@@ -25,6 +25,15 @@ describe("equipAttributeRows", () => {
     ["nothing to compare with: no difference", at("bottom", 2, 3), null, [["移动速度", "387", ""]]],
   ])("%s", (_case, shown, compared, rows) => {
     expect(table(shown, compared)).toEqual(rows);
+  });
+
+  it("shows the shown record's values with the difference an upgrade makes, a key set on one side only kept", () => {
+    const change = { from: { damage: 100.7, hp: 30.2 }, to: { damage: 151.2, move_speed: 0.4 } };
+    expect(equipAttributeRows({ damage: 100.7, hp: 30.2 }, change).map((r) => [r.title, r.value, r.diff])).toEqual([
+      ["伤害值", "100", "+51"],
+      ["生命值", "30", "-30"],
+      ["移动速度", "0", "+0"],
+    ]);
   });
 
   it("shows skill icons at 0.6 and base icons at full size", () => {

@@ -29,23 +29,34 @@ const BASE_ROWS: readonly { key: BaseKey; icon: string; title: string }[] = [
 /** skill icons are battle cards, too big for a row */
 const SKILL_ICON_SCALE = 0.6;
 
-const whole = (addon: AttributeAddon | null, key: BaseKey): number => Math.floor(addon?.[key] ?? 0);
+const whole = (addon: AttributeAddon | undefined, key: BaseKey): number => Math.floor(addon?.[key] ?? 0);
+
+/** The records a difference runs between: the whole value of `to` minus that of `from`, key by key. */
+export interface AttributeChange {
+  from: AttributeAddon;
+  to: AttributeAddon;
+}
+
+/** `shown` against `compared`, the other item (null: nothing to compare with). */
+export function against(shown: AttributeAddon, compared: AttributeAddon | null): AttributeChange | null {
+  return compared ? { from: compared, to: shown } : null;
+}
 
 function signed(diff: number): string {
   return diff >= 0 ? `+${diff}` : `-${Math.abs(diff)}`;
 }
 
 /**
- * The rows of `shown` against `compared` (null: nothing to compare with): a base row for each
- * attribute either of them has, its value and the difference of whole values; then a row per
- * passive skill of `shown`, whose value has no difference.
+ * The rows of `shown` with the difference `change` makes (null: none shown): a base row for each
+ * attribute any of the records has, its whole value and the difference of whole values; then a
+ * row per passive skill of `shown`, whose value has no difference.
  */
-export function equipAttributeRows(shown: AttributeAddon, compared: AttributeAddon | null): AttributeRow[] {
+export function equipAttributeRows(shown: AttributeAddon, change: AttributeChange | null): AttributeRow[] {
   const rows: AttributeRow[] = [];
   for (const { key, icon, title } of BASE_ROWS) {
-    if (!shown[key] && !compared?.[key]) continue;
-    const value = whole(shown, key);
-    rows.push({ icon, iconScale: 1, title, value: String(value), diff: compared ? signed(value - whole(compared, key)) : null });
+    if (!shown[key] && !change?.from[key] && !change?.to[key]) continue;
+    const diff = change ? signed(whole(change.to, key) - whole(change.from, key)) : null;
+    rows.push({ icon, iconScale: 1, title, value: String(whole(shown, key)), diff });
   }
   for (const skill of shown.skill ?? []) {
     const passive = SkillConfig.passive_skill[skill.id];
@@ -69,9 +80,10 @@ export function attributeRowPaths(rows: number): string[] {
 
 /**
  * Writes `rows` into the row containers of `list`, from the first, and hides the containers
- * left over; rows beyond the containers are dropped with a log line.
+ * left over; rows beyond the containers are dropped with a log line. Without `scaleIcons` the
+ * icons keep the layout's size (a row whose icon box is small already).
  */
-export function showAttributeRows(list: UINode, rows: readonly AttributeRow[]): void {
+export function showAttributeRows(list: UINode, rows: readonly AttributeRow[], scaleIcons = true): void {
   if (rows.length > list.numChildren) QXLog.error("equipAttributeRows", "属性行不够", rows.length, list.numChildren);
   list.children.forEach((container, i) => {
     const row = rows[i];
@@ -81,8 +93,9 @@ export function showAttributeRows(list: UINode, rows: readonly AttributeRow[]): 
     const values = container.getChildAt(2) as UINode;
     const diff = values.getChildAt(1) as UILabel;
     icon.skin = row.icon;
-    icon.scaleX = row.iconScale;
-    icon.scaleY = row.iconScale;
+    const scale = scaleIcons ? row.iconScale : 1;
+    icon.scaleX = scale;
+    icon.scaleY = scale;
     (container.getChildAt(1) as UILabel).text = row.title;
     (values.getChildAt(0) as UILabel).text = row.value;
     diff.visible = row.diff !== null;
