@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openHome, pointOf, rectOf, regionColours, shareOf, tapAdClose, videoReady, tapDialog, waitFrames, type DebugNode, type DebugQX, type Rgb } from "./game";
+import { openHome, rectOf, regionColours, shareOf, tapAdClose, videoReady, tapDialog, waitFrames, type DebugNode, type DebugQX, type Rgb } from "./game";
 
 declare const QX: DebugQX;
 
@@ -31,11 +31,9 @@ async function tapTile(page: Page, day: number): Promise<void> {
 
 const isGold = ([r, g, b]: Rgb): boolean => r > 200 && g > 140 && b < 120;
 
-test("the sign-in opens from Home, claims day 1 for 500 coins and waits for tomorrow; the weapon choice trades up after a video", async ({ page }) => {
+test("the sign-in opens by itself on arrival home, claims day 1 for 500 coins and waits for tomorrow; the weapon choice trades up after a video", async ({ page }) => {
   const errors: string[] = [];
-  await openHome(page, errors);
-  const button = await pointOf(page, "scene", "buttonDailyReward");
-  await page.mouse.click(button.x, button.y);
+  await openHome(page, errors, false, false, true);
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.dayList && ((d._root as { scaleX: number }).scaleX === 1)));
   await waitFrames(page, 30);
   const shot = await page.screenshot({ path: "e2e/screenshots/daily-new.png" });

@@ -190,38 +190,52 @@ export async function defeatEnemies(page: Page): Promise<void> {
 const HOME_GUIDES = ["operation", "equip_use", "merge_magic_ball", "try_skin", "change_skin"];
 
 /**
- * Marks the home guides done as the debug object comes in, before the home scene opens, so no
- * guide overlay takes the touches: the player has been through them.
+ * A player past the home guides, as the debug object comes in and before the home scene opens:
+ * the guides are done, so no guide overlay takes the touches, and unless `signIn` today's
+ * sign-in is taken, so it does not open over Home on arrival. The stand-in's banner and
+ * interstitials, which a player past the guides gets, are held off for the whole page.
  */
-export async function markHomeGuidesDone(page: Page): Promise<void> {
-  await page.addInitScript((guides) => {
-    const qx = ((globalThis as unknown as { QX?: Record<string, unknown> }).QX ??= {});
-    let data: { setGuideDone(type: string): void } | undefined;
-    Object.defineProperty(qx, "QXData", {
-      configurable: true,
-      enumerable: true,
-      get: () => data,
-      set: (value: typeof data) => {
-        data = value;
-        for (const guide of guides) value?.setGuideDone(guide);
-      },
-    });
-  }, HOME_GUIDES);
+export async function markHomeGuidesDone(page: Page, signIn = false): Promise<void> {
+  await page.addInitScript(
+    ({ guides, signIn }) => {
+      const qx = ((globalThis as unknown as { QX?: Record<string, unknown> }).QX ??= {});
+      const hook = <T>(name: string, seed: (value: T) => void): void => {
+        let held: T | undefined;
+        Object.defineProperty(qx, name, {
+          configurable: true,
+          enumerable: true,
+          get: () => held,
+          set: (value: T) => {
+            held = value;
+            seed(value);
+          },
+        });
+      };
+      hook<{ setGuideDone(type: string): void; sign(): boolean }>("QXData", (data) => {
+        for (const guide of guides) data.setGuideDone(guide);
+        if (!signIn) data.sign();
+      });
+      // no banner and no interstitial: the switch the arrival check turns on stays off
+      hook<object>("QXApi", (api) => Object.defineProperty(api, "canShowBanner", { configurable: true, get: () => false, set: () => {} }));
+    },
+    { guides: HOME_GUIDES, signIn },
+  );
 }
 
 /**
  * Opens the game as a returning player: the privacy consent is stored, so no consent dialog
- * covers the page, and unless `newToHome` the home guides are done.
+ * covers the page, and unless `newToHome` the home guides are done (and with `signIn` today's
+ * sign-in is left to take).
  */
-export async function openReturning(page: Page, errors: string[], newToHome = false): Promise<void> {
+export async function openReturning(page: Page, errors: string[], newToHome = false, signIn = false): Promise<void> {
   await page.addInitScript(() => localStorage.setItem("setting:agree_privacy_policy", "1"));
-  if (!newToHome) await markHomeGuidesDone(page);
+  if (!newToHome) await markHomeGuidesDone(page, signIn);
   await openGame(page, errors);
 }
 
 /** A returning player on the home scene, its play button in, and with `hero` the hero standing in it too. */
-export async function openHome(page: Page, errors: string[], hero = false, newToHome = false): Promise<void> {
-  await openReturning(page, errors, newToHome);
+export async function openHome(page: Page, errors: string[], hero = false, newToHome = false, signIn = false): Promise<void> {
+  await openReturning(page, errors, newToHome, signIn);
   await page.waitForFunction(
     (hero) =>
       (globalThis as unknown as { QX: DebugQX }).QX.Stage.sceneRoot.children.some((s) => s.buttonPlay && (!hero || (s.avatarPositionMain as DebugNode).children.length > 0)),
