@@ -7,6 +7,7 @@ import { MagicStudy } from "../scripts/dialog/MagicStudy";
 import { BeStrong } from "../scripts/dialog/BeStrong";
 import { DailyReward } from "../scripts/dialog/DailyReward";
 import { EggWall } from "../scripts/dialog/EggWall";
+import { EquipBook } from "../scripts/dialog/EquipBook";
 import { MessageBox } from "../scripts/dialog/MessageBox";
 import { MsgBox } from "../scripts/dialog/MsgBox";
 import { NewBall } from "../scripts/dialog/NewBall";
@@ -24,6 +25,7 @@ import { Roulette } from "../scripts/dialog/Roulette";
 import { Service } from "../scripts/dialog/Service";
 import { Settings } from "../scripts/dialog/Settings";
 import { Home } from "../scripts/scene/Home";
+import { HomeEquipment } from "../scripts/panel/HomeEquipment";
 import { Splash } from "../scripts/scene/Splash";
 import { CurrencyLabel } from "../scripts/component/CurrencyLabel";
 import { RedDot } from "../scripts/component/RedDot";
@@ -75,7 +77,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/ChooseSkill", ChooseSkill],
   ["scripts/dialog/DailyReward", DailyReward],
   ["scripts/dialog/EggWall", EggWall],
-  ["scripts/dialog/EquipBook", null],
+  ["scripts/dialog/EquipBook", EquipBook],
   ["scripts/dialog/EquipItem", null],
   ["scripts/dialog/EquipUpgrade", null],
   ["scripts/dialog/FreeChest", FreeChest],
@@ -113,7 +115,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/UpgradeEquip", UpgradeEquip],
   ["scripts/dialog/UpgradeMergedBall", UpgradeMergedBall],
   ["scripts/panel/HomeAppearance", null],
-  ["scripts/panel/HomeEquipment", null],
+  ["scripts/panel/HomeEquipment", HomeEquipment],
   ["scripts/panel/HomeShop", null],
   ["scripts/panel/HomeTask", null],
   ["scripts/panel/BattleTopHUD", BattleTopHUD],

@@ -95,6 +95,11 @@ const SCREENS: Screen[] = [
   dialog("OfflineReward", { coin: 600, gem: 5, stone: new BigDecimal(1000) }),
   dialog("NewUserEquip"),
   dialog("NewUserGift"),
+  dialog("HomeEquip", undefined, () => {
+    for (const id of [1, 2, 3, 4, 5, 6, 7, 8]) QXData.equipPick("weapon", id);
+    QXData.currentBallId = 3;
+  }),
+  dialog("EquipBook", undefined, () => void QXData.equipPick("hat", 20)),
 ];
 
 interface Rect {

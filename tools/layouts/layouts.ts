@@ -11,6 +11,7 @@ import { beStrong, eggWall, messageBox } from "./hintDialogs";
 import { changeName, service, settings } from "./settingsDialogs";
 import { dailyReward, upgradeEquip } from "./dailyDialogs";
 import { roulette } from "./wheelDialogs";
+import { equipBook, homeEquip } from "./equipDialogs";
 import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
 
 /** Every description file of the game, by its path under assets/. */
@@ -51,6 +52,8 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/OfflineReward.json": offlineReward,
   "dialog/NewUserEquip.json": newUserEquip,
   "dialog/NewUserGift.json": newUserGift,
+  "dialog/HomeEquip.json": homeEquip,
+  "dialog/EquipBook.json": equipBook,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,
