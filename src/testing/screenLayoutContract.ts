@@ -97,7 +97,7 @@ const SCREENS: Screen[] = [
   dialog("NewUserGift"),
   dialog("HomeEquip", undefined, () => {
     for (const id of [1, 2, 3, 4, 5, 6, 7, 8]) QXData.equipPick("weapon", id);
-    QXData.currentBallId = 3;
+    QXData.updateSlotCarId(0, 3);
   }),
   dialog("EquipBook", undefined, () => void QXData.equipPick("hat", 20)),
 ];
