@@ -303,6 +303,14 @@ describe("HomeEquipment", () => {
     expect(HomeEquipment.opened).toBe(false);
   });
 
+  it("ends the package list above a banner and gives it the rows it still shows", async () => {
+    const panel = await openPanel(env);
+    const list = panel._UIList;
+    expect([list.y + list.height, list.cells.length]).toEqual([Stage.height - 24, 5]);
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 300);
+    expect([list.y + list.height, list.cells.length]).toEqual([Stage.height - 300, 3]);
+  });
+
   it("redraws the package when an item is worn while it is open", async () => {
     const panel = await openPanel(env);
     QXData.equipInstall("weapon", weapons[0]!, true);
