@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DialogBase } from "../../core/DialogBase";
-import { DialogManager } from "../../core/DialogManager";
+import { DialogManager, OVERLAY_NAMES } from "../../core/DialogManager";
+import { SceneManager } from "../../core/SceneManager";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { Stage } from "../../engine/stage/Stage";
@@ -18,7 +19,8 @@ import { SaveKey } from "../../data/SaveKey";
 import { SaveRecord } from "../../data/SaveRecord";
 import { QXButton } from "../component/QXButton";
 import { dialogsOf, tap } from "../../testing/rewardFixture";
-import { openDataDialogs, startScreens, type ScreenEnv } from "../../testing/screenFixture";
+import { openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
+import type { Home } from "../scene/Home";
 import { ChooseBall } from "../dialog/ChooseBall";
 import { EquipBook } from "../dialog/EquipBook";
 import { GetReward } from "../dialog/GetReward";
@@ -318,13 +320,24 @@ describe("HomeEquipment", () => {
     expect((panel._suit.getChildByName("weapon")!.getChildAt(0) as UIImage).skin).toBe("ui/img_equip_weapon_1.png");
   });
 
+  it("opens from the lobby's equipment button", async () => {
+    SceneManager.show("Home");
+    await env.run(100);
+    DialogManager.show("MsgBox", false, { msg_txt: "m" });
+    await env.run(50);
+    tap(openScene<Home>("buttonEquip")!.buttonEquip);
+    await env.run(300);
+    expect(Stage.dialogLayer.children.filter((d) => !OVERLAY_NAMES.includes(d.name)).map((d) => d.constructor)).toEqual([HomeEquipment]);
+  });
+
   it("opens from GetReward's go-equip button with every other dialog closed", async () => {
+    DialogManager.show("MsgBox", false, { msg_txt: "m" });
     DialogManager.show("GetReward", false, { coin: 5, multiple: 1, goEquip: true });
     await env.run(300);
     tap(dialogsOf(GetReward)[0]!.buttonGoEquip);
     await env.run(300);
-    expect(dialogsOf(HomeEquipment)).toHaveLength(1);
-    expect(dialogsOf(GetReward)).toHaveLength(0);
+    expect(Stage.dialogLayer.children.filter((d) => !OVERLAY_NAMES.includes(d.name)).map((d) => d.constructor)).toEqual([HomeEquipment]);
+    expect(QXData.coin).toBe(5);
   });
 
   it("opens the collection and the ball choice without closing itself", async () => {
