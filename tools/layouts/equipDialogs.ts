@@ -89,23 +89,29 @@ const packageSlot = (i: number): NodeDesc =>
 
 const packageRow = box({ width: 690, height: 140 }, [0, 1, 2, 3, 4, 5].map(packageSlot));
 
+/** px from the panel's top to the tab bar's lower edge: what the top part covers at full size */
+const TOP_HEIGHT = 902;
+
 export const homeEquip: NodeDesc = dialog("scripts/panel/HomeEquipment", [
   dim({ alpha: 0.9 }),
   img("ui/img_panel.png", { var: "panel", name: "panel_equip", x: 0, y: 0, width: W, height: H, mouseEnabled: true }, [
-    ...heading("ui/img_equip_title_装备.png"),
     img("ui/img_panel_inner.png", { var: "listBack", x: 20, y: 786, width: W - 40, height: H - 786 - 12 }),
-    box({ var: "avatarPositionEquip", x: 190, y: 150, width: 370, height: 470 }, [
-      withScripts(box({ name: "touchArea", x: 0, y: 0, width: 370, height: 470, mouseEnabled: true }), [script("scripts/component/UIAvatarControl")]),
+    // everything above the package list; a short stage shrinks it so the list keeps two rows
+    box({ var: "top", x: 0, y: 0, width: W, height: TOP_HEIGHT }, [
+      ...heading("ui/img_equip_title_装备.png"),
+      box({ var: "avatarPositionEquip", x: 190, y: 150, width: 370, height: 470 }, [
+        withScripts(box({ name: "touchArea", x: 0, y: 0, width: 370, height: 470, mouseEnabled: true }), [script("scripts/component/UIAvatarControl")]),
+      ]),
+      suit,
+      withScripts(img("ui/img_equip_book_button.png", { var: "buttonEquipBook", x: 375, y: 172, width: 112, height: 60, ...ANCHORED }), [BUTTON]),
+      img("ui/img_panel_inner.png", { x: 30, y: 620, width: 690, height: 160 }),
+      attris,
+      types,
+      backButton,
     ]),
-    suit,
-    withScripts(img("ui/img_equip_book_button.png", { var: "buttonEquipBook", x: 375, y: 172, width: 112, height: 60, ...ANCHORED }), [BUTTON]),
-    img("ui/img_panel_inner.png", { x: 30, y: 620, width: 690, height: 160 }),
-    attris,
-    types,
-    { type: "List", var: "_UIList", name: "UIList", x: 30, y: 912, width: 690, height: H - 912 - LIST_MARGIN, children: [packageRow] },
+    { type: "List", var: "_UIList", name: "UIList", x: 30, y: TOP_HEIGHT + 10, width: 690, height: H - TOP_HEIGHT - 10 - LIST_MARGIN, children: [packageRow] },
     // where the package list ends: kept clear of the banner
     withScripts(box({ var: "listEnd", x: 0, y: H - LIST_MARGIN, width: W, height: 0 }), [bannerLift({ mode: "follow", least: LIST_MARGIN })]),
-    backButton,
   ]),
 ]);
 

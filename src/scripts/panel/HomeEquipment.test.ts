@@ -258,6 +258,11 @@ describe("HomeEquipment", () => {
     expect([panel.ball.visible, panel.ballLevel.text, panel.ballIcon.skin]).toEqual([true, "LV.30", "ui/img_car29.png"]);
   });
 
+  it("goes without a figure when the models were not ready as it opened", async () => {
+    const panel = await openPanel(env);
+    expect([panel._avatar, panel.avatarPositionEquip.children.map((c) => c.name)]).toEqual([null, ["touchArea"]]);
+  });
+
   it("hides the ball slot at ball level 0 and still writes the suit's totals", async () => {
     expect(QXData.currentBallId).toBe(0);
     const panel = await openPanel(env);
@@ -311,6 +316,23 @@ describe("HomeEquipment", () => {
     expect([list.y + list.height, list.cells.length]).toEqual([Stage.height - 24, 5]);
     QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 300);
     expect([list.y + list.height, list.cells.length]).toEqual([Stage.height - 300, 3]);
+  });
+
+  it.each([
+    // the design height keeps the top at full size; a tablet's shrinks it for two rows under the tabs
+    [1624, 1, 5],
+    [1000, (1000 - 24 - 10 - 280) / 902, 2],
+  ])("on a stage %i high draws the top at scale %d and shows %i package rows", async (height, scale, rows) => {
+    Stage.resize(Stage.width, height);
+    QXEvent.emit(QXEventType.STAGE_RESIZED);
+    const panel = await openPanel(env);
+    const list = panel._UIList;
+    expect(panel.top.scaleX).toBeCloseTo(scale, 6);
+    expect([list.y + list.height, list.cells.length]).toEqual([height - 24, rows]);
+    // the list starts under the tab bar, and the tabs' lower edge is on the stage
+    const tabs = panel._types.localToStage(0, panel._types.height);
+    expect(list.y).toBeCloseTo(tabs.y + 10, 6);
+    expect(panel.top.x + panel.top.width * panel.top.scaleX / 2).toBeCloseTo(Stage.width / 2, 6);
   });
 
   it("redraws the package when an item is worn while it is open", async () => {

@@ -25,12 +25,16 @@ import { QXReportor } from "../../platform/QXReportor";
 import { BannerLift } from "../component/BannerLift";
 import { QXButton } from "../component/QXButton";
 import { HomeAvatar } from "../scene/HomeAvatar";
-import { ITEMS_PER_ROW, attributeTexts, ballBonusLine, installedSuit, packageRows, partitionEquip, tabDots, visibleRows } from "./equipPanelRules";
+import { ITEMS_PER_ROW, ROW_HEIGHT, attributeTexts, ballBonusLine, installedSuit, packageRows, partitionEquip, tabDots, visibleRows } from "./equipPanelRules";
 
 /** The figure's size against the lobby's. */
 const FIGURE_SIZE = 0.8;
 /** px between the tab bar and the package list. */
 const LIST_GAP = 10;
+/** package rows the list keeps on a short stage, the part above shrinking for them */
+const LEAST_ROWS = 2;
+/** px the list's backdrop reaches above the tab bar */
+const BACK_ABOVE_TABS = 4;
 const INDICATOR_MS = 200;
 const EMPTY_FRAME = "ui/img_new_home_equip_frame.png";
 
@@ -42,7 +46,7 @@ interface TypeTab {
 }
 
 interface SuitSlot {
-  slot: UINode;
+  /** the slot's frame picture, also its button */
   quality: UIImage;
   display: UIImage;
   lv: UILabel;
@@ -71,13 +75,14 @@ export class HomeEquipment extends withNodes(DialogBase, {
   _UIList: listOf<number>(),
   listBack: UINode,
   listEnd: UINode,
+  top: UINode,
   avatarPositionEquip: UINode,
   buttonEquipBook: UINode,
 }) {
   static readonly uiPaths = [
-    "panel/types/indicator", "panel/types/hat/0/0", "panel/types/hat/1",
-    "panel/suit/weapon/0", "panel/suit/weapon/1", "panel/suit/face/0", "panel/suit/face/1",
-    "panel/attris/0/0", "panel/attris/0/1", "panel/attris/3/1",
+    "top/types/indicator", "top/types/hat/0/0", "top/types/hat/1",
+    "top/suit/weapon/0", "top/suit/weapon/1", "top/suit/face/0", "top/suit/face/1",
+    "top/attris/0/0", "top/attris/0/1", "top/attris/3/1",
     "panel/UIList/0/0/0", "panel/UIList/0/0/0/3", "panel/UIList/0/5/0/3",
     "avatarPositionEquip/touchArea",
   ] as const;
@@ -133,11 +138,21 @@ export class HomeEquipment extends withNodes(DialogBase, {
     this.layoutList();
   }
 
-  /** The list runs from under the tab bar to its end mark, which keeps clear of the banner. */
+  /**
+   * The list runs from under the tab bar to its end mark, which keeps clear of the banner; on a
+   * stage too short for that many rows the part above shrinks about the stage's middle.
+   */
   layoutList(): void {
+    const top = this.top;
     const list = this._UIList;
-    list.y = this._types.y + this._types.height + LIST_GAP;
+    const room = this.listEnd.y - LIST_GAP - LEAST_ROWS * ROW_HEIGHT - top.y;
+    const scale = Math.max(0, Math.min(1, room / top.height));
+    top.scaleX = scale;
+    top.scaleY = scale;
+    top.x = (this.width - top.width * scale) / 2;
+    list.y = top.y + top.height * scale + LIST_GAP;
     list.height = Math.max(0, this.listEnd.y - list.y);
+    this.listBack.y = top.y + this._types.y * scale - BACK_ABOVE_TABS;
     this.listBack.height = Math.max(0, this.listEnd.y + LIST_GAP - this.listBack.y);
     const rows = visibleRows(list.height);
     if (rows === this._visibleRows) return;
@@ -181,7 +196,7 @@ export class HomeEquipment extends withNodes(DialogBase, {
       const lv = slot.getChildAt(1) as UILabel;
       display.visible = false;
       lv.visible = false;
-      this._suitList.set(type, { slot, quality: slot, display, lv, store: null });
+      this._suitList.set(type, { quality: slot, display, lv, store: null });
     }
     QXButton.on(this.ball, () => DialogManager.show("ChooseBall", false));
   }
@@ -247,10 +262,10 @@ export class HomeEquipment extends withNodes(DialogBase, {
         slot.quality.skin = EquipSkin.quality(type, store.config_id);
         slot.display.skin = EquipSkin.display(type, store.config_id);
         slot.lv.text = String(store.level);
-        QXButton.on(slot.slot, this.onClickItem, this, type, store);
+        QXButton.on(slot.quality, this.onClickItem, this, type, store);
       } else {
         slot.quality.skin = EMPTY_FRAME;
-        QXButton.on(slot.slot, () => DialogManager.show("HomeShop", false));
+        QXButton.on(slot.quality, () => DialogManager.show("HomeShop", false));
       }
     }
   }
@@ -301,10 +316,9 @@ export class HomeEquipment extends withNodes(DialogBase, {
 
   showGuiderEquipUseStep2(): void {
     QXReportor.reportEvent("equip_use_guide_step", { step: "2" });
-    const types = this.panel.getChildByName("types");
-    const indicator = types?.getChildByName("indicator");
-    const hat = types?.getChildByName("hat");
-    if (!types || !indicator || !hat) return;
+    const indicator = this._types.getChildByName("indicator");
+    const hat = this._types.getChildByName("hat");
+    if (!indicator || !hat) return;
     if (indicator.x === hat.x) {
       this.showGuiderEquipUseStep3();
       return;
