@@ -7,6 +7,7 @@ import { MagicStudy } from "../scripts/dialog/MagicStudy";
 import { BeStrong } from "../scripts/dialog/BeStrong";
 import { DailyReward } from "../scripts/dialog/DailyReward";
 import { EggWall } from "../scripts/dialog/EggWall";
+import { EquipBook } from "../scripts/dialog/EquipBook";
 import { EquipUpgrade } from "../scripts/dialog/EquipUpgrade";
 import { MessageBox } from "../scripts/dialog/MessageBox";
 import { MsgBox } from "../scripts/dialog/MsgBox";
@@ -27,6 +28,7 @@ import { Roulette } from "../scripts/dialog/Roulette";
 import { Service } from "../scripts/dialog/Service";
 import { Settings } from "../scripts/dialog/Settings";
 import { Home } from "../scripts/scene/Home";
+import { HomeEquipment } from "../scripts/panel/HomeEquipment";
 import { Splash } from "../scripts/scene/Splash";
 import { CurrencyLabel } from "../scripts/component/CurrencyLabel";
 import { RedDot } from "../scripts/component/RedDot";
@@ -78,7 +80,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/ChooseSkill", ChooseSkill],
   ["scripts/dialog/DailyReward", DailyReward],
   ["scripts/dialog/EggWall", EggWall],
-  ["scripts/dialog/EquipBook", null],
+  ["scripts/dialog/EquipBook", EquipBook],
   ["scripts/dialog/EquipItem", EquipItem],
   ["scripts/dialog/EquipUpgrade", EquipUpgrade],
   ["scripts/dialog/FreeChest", FreeChest],
@@ -116,7 +118,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/UpgradeEquip", UpgradeEquip],
   ["scripts/dialog/UpgradeMergedBall", UpgradeMergedBall],
   ["scripts/panel/HomeAppearance", null],
-  ["scripts/panel/HomeEquipment", null],
+  ["scripts/panel/HomeEquipment", HomeEquipment],
   ["scripts/panel/HomeShop", null],
   ["scripts/panel/HomeTask", null],
   ["scripts/panel/BattleTopHUD", BattleTopHUD],

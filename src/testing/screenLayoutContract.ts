@@ -114,6 +114,11 @@ const SCREENS: Screen[] = [
     },
     open: () => DialogManager.show("EquipUpgrade", false, { type: "weapon", store: Object.values(QXData.equipListByType("weapon"))[0] }),
   },
+  dialog("HomeEquip", undefined, () => {
+    for (const id of [1, 2, 3, 4, 5, 6, 7, 8]) QXData.equipPick("weapon", id);
+    QXData.updateSlotCarId(0, 3);
+  }),
+  dialog("EquipBook", undefined, () => void QXData.equipPick("hat", 20)),
 ];
 
 interface Rect {

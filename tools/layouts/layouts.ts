@@ -11,6 +11,7 @@ import { beStrong, eggWall, messageBox } from "./hintDialogs";
 import { changeName, service, settings } from "./settingsDialogs";
 import { dailyReward, upgradeEquip } from "./dailyDialogs";
 import { roulette } from "./wheelDialogs";
+import { equipBook, homeEquip } from "./equipPanel";
 import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
 import { equipItem, tryEquip } from "./equipDialogs";
 import { equipUpgrade } from "./equipUpgrade";
@@ -56,6 +57,8 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/EquipItem.json": equipItem,
   "dialog/TryEquip.json": tryEquip,
   "dialog/EquipUpgrade.json": equipUpgrade,
+  "dialog/HomeEquip.json": homeEquip,
+  "dialog/EquipBook.json": equipBook,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

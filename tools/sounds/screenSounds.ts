@@ -35,6 +35,8 @@ export const SCREEN_SOUNDS: readonly SoundRow[] = atClickLevel([
   ...[1, 2, 3, 4, 5, 6].map(merge),
   { name: "rank_out", tones: [hiss(2500, 0, 260, 0.6, 80, 2), { wave: "sine", freq: 300, to: 700, ms: 260, attack: 20, decay: 1.5, gain: 0.4 }] },
   { name: "rank_reward", tones: [1047, 1568, 2093].flatMap((f, i) => chime(f, i * 90, 360, 0.45)) },
+  // a page turned: a soft brush and a low knock
+  { name: "book_open", tones: [hiss(3000, 0, 160, 0.5, 10, 2), ...thud(180, 40, 120, 0.4), ...chime(1175, 90, 200, 0.25)] },
   { name: "wheel_open", tones: [659, 880, 1175].flatMap((f, i) => chime(f, i * 70, 260, 0.4)) },
   // the ratchet of a wheel set turning: clicks coming ever closer
   { name: "wheel_start", tones: [0, 110, 200, 275, 335, 385, 425, 460].flatMap((at) => [hiss(4000, at, 30, 0.5, 1, 4), ...chime(1760, at, 60, 0.2)]) },

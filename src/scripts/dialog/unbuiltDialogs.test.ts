@@ -4,16 +4,11 @@ import { DialogManager, OVERLAY_NAMES } from "../../core/DialogManager";
 import { SceneManager } from "../../core/SceneManager";
 import { Stage } from "../../engine/stage/Stage";
 import { DataUi } from "../../core/DataUi";
-import { click, openDataDialogs, openDialog, startScreens, type ScreenEnv } from "../../testing/screenFixture";
-import type { GetReward } from "./GetReward";
+import { openDataDialogs, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 
 /** How each caller opens its dialog, once a message box is already open. */
 const CALLERS: readonly (readonly [string, DialogName, (env: ScreenEnv) => Promise<void> | void])[] = [
-  ["GetReward's go equip", "HomeEquip", async (env) => {
-    DialogManager.show("GetReward", false, { coin: 5, multiple: 1, goEquip: true });
-    await env.run();
-    click(openDialog<GetReward>("rewardItems")!.buttonGoEquip!);
-  }],
+  ["a direct call", "SpecialObject", () => void DialogManager.show("SpecialObject", false)],
   ["the data's dialog slot", "HeroSkin", () => DataUi.openDialog("HeroSkin", false)],
 ];
 

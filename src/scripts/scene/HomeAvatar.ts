@@ -20,9 +20,17 @@ const DRAGO_IDLE_STEP = 10000;
 /** The hero's feet stand this far below the box's centre, world units at scale 1: on the ring at the box's foot. */
 const FEET_BELOW_CENTRE = 2.5;
 
+/** How a screen other than the lobby shows the figure: one hero whatever the player plays, and a size share. */
+export interface AvatarLook {
+  hero?: HeroType;
+  /** share of the lobby's size */
+  size?: number;
+}
+
 /**
  * The lobby's 3D hero in its box, dressed from the record, with the pet dragon of the current
  * ball: drag to turn, a greeting on every build and look change, the dragon's idle variations.
+ * The equipment panel shows it too, as the customisable hero without a dragon.
  */
 export class HomeAvatar {
   _currentHeroType: HeroType = QXData.playerHeroType;
@@ -39,7 +47,10 @@ export class HomeAvatar {
     private readonly _box: UINode,
     private readonly _hided: () => boolean,
     private readonly _ballChanged: () => void,
-  ) {}
+    private readonly _look: AvatarLook = {},
+  ) {
+    if (_look.hero) this._currentHeroType = _look.hero;
+  }
 
   /** Builds the avatar, or takes it down after play. */
   onRes3dLoaded(): void {
@@ -89,7 +100,7 @@ export class HomeAvatar {
       const scene = this._scene;
       if (!avatar || !scene || !this._camera || scene.destroyed) return;
       Node3D.setActive(avatar, true);
-      const scale = stageScale(scene);
+      const scale = stageScale(scene) * (this._look.size ?? 1);
       QXUtil.scaleTo(avatar, new Vector3(scale, scale, scale), 100, false);
       const centre = centreOf(this._box);
       viewPoint(scene, this._camera, centre.x, centre.y, this._at);
@@ -100,7 +111,7 @@ export class HomeAvatar {
 
   /** A look change: a new hero is built again, the same one dressed again and greeting. */
   updateAvatar(store?: AvatarStore): void {
-    if (this._currentHeroType !== QXData.playerHeroType) {
+    if (!this._look.hero && this._currentHeroType !== QXData.playerHeroType) {
       this._currentHeroType = QXData.playerHeroType;
       this.onRes3dLoaded();
       return;
