@@ -144,11 +144,14 @@ test("play leads through match-making into the battle, and a won battle hands it
   // taking the reward closes the dialog and the last chest of the road goes home
   await tapDialog(page, "_close");
   await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay) && !QX.Stage.dialogLayer.children.some((d) => d.chestClosed), null, { timeout: 20_000 });
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.name === "guide_view" && !d.destroyed));
   const home = await page.screenshot({ path: "e2e/screenshots/flow-home.png" });
+  // the kills won the battle, not the guide: its overlay asks for play again, which it leaves
+  // bright in its hole, and dims the rest by half (the label's white a mid grey)
   await expectDrawn(page, home, "scene", "buttonPlay", [
     ["buttonPlay", warm, 0.5],
     // a single 0 in a wide label
-    ["rankPointLabel", isWhite, 0.004],
+    ["rankPointLabel", ([r, g, b]) => Math.min(r, g, b) > 100 && Math.max(r, g, b) < 160, 0.004],
   ]);
   expect(errors).toEqual([]);
 });

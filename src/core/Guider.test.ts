@@ -33,10 +33,14 @@ describe("Guider", () => {
     Guider.showCircle("点这里", 375, 600, 80, false, () => false);
     const [view] = overlays();
     expect(view!.zOrder).toBe(QXConst.ZORDER_GUIDER);
-    expect(view!.drawAsLayer).toBe(true);
-    const [mask, hole] = view!.children as UIGraphics[];
-    expect([mask!.alpha, mask!.shapes]).toEqual([0.5, [{ kind: "rect", x: 0, y: 0, width: Stage.width, height: Stage.height, color: "#000000" }]]);
-    expect(hole!.shapes).toEqual([{ kind: "circle", x: 375, y: 600, radius: 80, color: "#000000" }]);
+    const [mask] = view!.children as UIGraphics[];
+    expect([mask!.alpha, mask!.shapes]).toEqual([
+      0.5,
+      [
+        { kind: "rect", x: 0, y: 0, width: Stage.width, height: Stage.height, color: "#000000" },
+        { kind: "circle", x: 375, y: 600, radius: 80, color: "#000000", cut: true },
+      ],
+    ]);
     expect([hits(view!, 375, 600), hits(view!, 440, 640), hits(view!, 375, 681), hits(view!, 10, 10)]).toEqual([false, false, true, true]);
   });
 

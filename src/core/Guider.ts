@@ -151,7 +151,6 @@ export class Guider {
   private static _overlay(): UIBox {
     const view = new UIBox();
     view.name = "guide_view";
-    view.drawAsLayer = true;
     view.zOrder = QXConst.ZORDER_GUIDER;
     return Stage.dialogLayer.addChild(view);
   }
@@ -161,11 +160,9 @@ export class Guider {
     const h = Stage.height;
     const view = Guider._overlay();
     const mask = view.addChild(new UIGraphics());
-    mask.shapes = [{ kind: "rect", x: 0, y: 0, width: w, height: h, color: Guider.GUIDER_BLACK }];
+    // the hole is cut out of the dim's own shape: nothing below it is touched
+    mask.shapes = [{ kind: "rect", x: 0, y: 0, width: w, height: h, color: Guider.GUIDER_BLACK }, { ...hole, cut: true }];
     mask.alpha = Guider.GUIDER_MASK_ALPHA;
-    const cut = view.addChild(new UIGraphics());
-    cut.eraseBlend = true;
-    cut.shapes = [hole];
     const inHole = (px: number, py: number): boolean => holeContains(hole, px, py);
     // the overlay sits at the stage origin, so its local points are stage points
     view.setHitTest((px, py) => px >= 0 && py >= 0 && px < w && py < h && !inHole(px, py));

@@ -1,4 +1,4 @@
-import { AlphaFilter, ColorMatrixFilter, Container, Rectangle, type FederatedPointerEvent, type Filter } from "pixi.js";
+import { ColorMatrixFilter, Container, Rectangle, type FederatedPointerEvent, type Filter } from "pixi.js";
 import { Component, type ComponentHost } from "../component/Component";
 import { Engine } from "../Engine";
 import { ComponentSet, type ComponentClass } from "../component/ComponentSet";
@@ -46,7 +46,6 @@ export class UINode implements ComponentHost {
   /** grey drawn: the node's own flag or a grey ancestor's */
   private _grayShown = false;
   private _colorFilters: Filter[] = [];
-  private _layerFilter: Filter | null = null;
   private _listening = false;
   private _hitTest: HitTest | null = null;
   private _hitByContent = false;
@@ -410,14 +409,6 @@ export class UINode implements ComponentHost {
    * Draws the node with its children into a layer of its own before it joins the rest, so an
    * erase blend inside it clears only that layer (a hole in a dim mask).
    */
-  get drawAsLayer(): boolean {
-    return this._layerFilter !== null;
-  }
-  set drawAsLayer(v: boolean) {
-    this._layerFilter = v ? (this._layerFilter ?? new AlphaFilter()) : null;
-    this._applyFilters();
-  }
-
   /** Clips the node's drawing to another node's shape. */
   set mask(node: UINode | null) {
     this.display.mask = node ? node.display : null;
@@ -535,8 +526,7 @@ export class UINode implements ComponentHost {
   }
 
   private _applyFilters(): void {
-    const filters = this._layerFilter ? [this._layerFilter, ...this._colorFilters] : [...this._colorFilters];
-    this.display.filters = filters.length ? filters : null;
+    this.display.filters = this._colorFilters.length ? [...this._colorFilters] : null;
   }
 
   private _updateGray(): void {

@@ -134,7 +134,7 @@ function guide(): { tip: string; hole: { x: number; y: number; width: number; he
   expect(views).toHaveLength(1);
   const view = views[0]!;
   const tip = view.children.find((c): c is UILabel => c instanceof UILabel)!;
-  const shape = (view.children[1] as UIGraphics).shapes[0] as { x: number; y: number; width: number; height: number };
+  const shape = (view.children[0] as UIGraphics).shapes[1] as { x: number; y: number; width: number; height: number };
   return { tip: tip.text, hole: { x: shape.x, y: shape.y, width: shape.width, height: shape.height } };
 }
 
