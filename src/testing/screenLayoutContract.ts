@@ -95,6 +95,8 @@ const SCREENS: Screen[] = [
   dialog("OfflineReward", { coin: 600, gem: 5, stone: new BigDecimal(1000) }),
   dialog("NewUserEquip"),
   dialog("NewUserGift"),
+  dialog("HeroSkin"),
+  dialog("HomeAppearance", undefined, () => void (QXData.avatarStore = { ...QXData.avatarStore, hair: 3 })),
 ];
 
 interface Rect {
