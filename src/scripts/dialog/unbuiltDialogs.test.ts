@@ -14,7 +14,7 @@ const CALLERS: readonly (readonly [string, DialogName, (env: ScreenEnv) => Promi
     await env.run();
     click(openDialog<GetReward>("rewardItems")!.buttonGoEquip!);
   }],
-  ["the data's dialog slot", "HeroSkin", () => DataUi.openDialog("HeroSkin", false)],
+  ["the data's dialog slot", "SpecialObject", () => DataUi.openDialog("SpecialObject", false)],
 ];
 
 const dialogs = () => Stage.dialogLayer.children.filter((c) => !OVERLAY_NAMES.includes(c.name));
