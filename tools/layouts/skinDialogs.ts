@@ -88,15 +88,15 @@ const SWATCH_LEFT = 60;
 export const homeAppearance = panelDialog(
   "scripts/panel/HomeAppearance",
   dim({ alpha: 0.7 }),
-  { width: 690, height: 1240, y: 812, title: "ui/img_title_自定义外观.png" },
+  { width: 690, height: 1140, y: 812, title: "ui/img_title_自定义外观.png" },
   [
-    img("ui/img_panel_inner.png", { x: 30, y: 80, width: 630, height: 520 }),
+    img("ui/img_panel_inner.png", { x: 30, y: 80, width: 630, height: 420 }),
     // the hero stands on the box's centre, the touch area above covers it
-    box({ var: "avatarPositionAppearance", x: 165, y: 480, width: 360, height: 120 }, [
-      img("ui/img_appearance_stand.png", { width: 360, height: 120 }),
-      withScripts(box({ name: "touchArea", x: 0, y: -400, width: 360, height: 520, mouseEnabled: true }), [script("scripts/component/UIAvatarControl")]),
+    box({ var: "avatarPositionAppearance", x: 165, y: 380, width: 360, height: 110 }, [
+      img("ui/img_appearance_stand.png", { width: 360, height: 110 }),
+      withScripts(box({ name: "touchArea", x: 0, y: -290, width: 360, height: 400, mouseEnabled: true }), [script("scripts/component/UIAvatarControl")]),
     ]),
-    box({ var: "operate", x: 30, y: 620, width: 630, height: 450 }, [
+    box({ var: "operate", x: 30, y: 520, width: 630, height: 450 }, [
       stepRow("hair", "ui/img_title_发型.png", 0),
       stepRow("emoji", "ui/img_title_面部.png", 125),
       box({ name: "skin", x: 0, y: 250, width: 630, height: 200 }, [
@@ -108,7 +108,7 @@ export const homeAppearance = panelDialog(
         img("ui/img_icon_check.png", { name: "indicator", x: SWATCH_LEFT + SWATCH / 2, y: 166, width: 44, height: 44, ...ANCHORED }),
       ]),
     ]),
-    withScripts(box({ name: "bottom", x: 0, y: 1100, width: 690, height: 120 }, [
+    withScripts(box({ name: "bottom", x: 0, y: 1000, width: 690, height: 120 }, [
       button("_buttonFinish", 345, 60, 300, "ui/btn_green.png", "ui/img_title_保存.png", true),
     ]), [bannerLift({ mode: "raise" })]),
     closeAt(650, 40),
