@@ -54,6 +54,8 @@ import { ChooseSkill } from "../scripts/dialog/ChooseSkill";
 import { Loading } from "../scripts/dialog/Loading";
 import { NewUserEquip } from "../scripts/dialog/NewUserEquip";
 import { NewUserGift } from "../scripts/dialog/NewUserGift";
+import { HeroSkin } from "../scripts/dialog/HeroSkin";
+import { HomeAppearance } from "../scripts/panel/HomeAppearance";
 import { OfflineReward } from "../scripts/dialog/OfflineReward";
 import { ShareBattleRecord } from "../scripts/dialog/ShareBattleRecord";
 import { AttackButton } from "../scripts/component/AttackButton";
@@ -88,7 +90,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/FreeGem", FreeGem],
   ["scripts/dialog/FreeStone", FreeStone],
   ["scripts/dialog/GetReward", GetReward],
-  ["scripts/dialog/HeroSkin", null],
+  ["scripts/dialog/HeroSkin", HeroSkin],
   ["scripts/dialog/Loading", Loading],
   ["scripts/dialog/MagicBallShop", MagicBallShop],
   ["scripts/dialog/MagicStudy", MagicStudy],
@@ -117,7 +119,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/TryHero", null],
   ["scripts/dialog/UpgradeEquip", UpgradeEquip],
   ["scripts/dialog/UpgradeMergedBall", UpgradeMergedBall],
-  ["scripts/panel/HomeAppearance", null],
+  ["scripts/panel/HomeAppearance", HomeAppearance],
   ["scripts/panel/HomeEquipment", HomeEquipment],
   ["scripts/panel/HomeShop", null],
   ["scripts/panel/HomeTask", null],

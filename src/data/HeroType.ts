@@ -38,5 +38,12 @@ export const hero_config: Readonly<Partial<Record<HeroType, HeroConfigEntry>>> =
   tarvolo: { card_count: 20 },
 };
 
-/** Chinese display names of the heroes whose gain is reported by name. */
-export const HeroDisplayName: Readonly<Partial<Record<HeroType, string>>> = { tarvolo: "塔沃洛", Omvera: "奥薇拉" };
+/** Chinese display names of the heroes, as their cards and reports write them. */
+export const HeroDisplayName: Readonly<Partial<Record<HeroType, string>>> = {
+  Player: "火柴人",
+  Wendrick: "温德里克",
+  tarvolo: "塔沃洛",
+  SuperSoldier: "废铁侠",
+  Pellune: "佩露妮",
+  Omvera: "奥薇拉",
+};

@@ -119,6 +119,8 @@ const SCREENS: Screen[] = [
     QXData.updateSlotCarId(0, 3);
   }),
   dialog("EquipBook", undefined, () => void QXData.equipPick("hat", 20)),
+  dialog("HeroSkin"),
+  dialog("HomeAppearance", undefined, () => void (QXData.avatarStore = { ...QXData.avatarStore, hair: 3 })),
 ];
 
 interface Rect {

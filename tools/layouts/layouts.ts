@@ -15,6 +15,7 @@ import { equipBook, homeEquip } from "./equipPanel";
 import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
 import { equipItem, tryEquip } from "./equipDialogs";
 import { equipUpgrade } from "./equipUpgrade";
+import { heroSkin, homeAppearance } from "./skinDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -59,6 +60,8 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/EquipUpgrade.json": equipUpgrade,
   "dialog/HomeEquip.json": homeEquip,
   "dialog/EquipBook.json": equipBook,
+  "dialog/HeroSkin.json": heroSkin,
+  "dialog/HomeAppearance.json": homeAppearance,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

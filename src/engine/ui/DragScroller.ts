@@ -3,6 +3,8 @@ import type { UIPointerEvent } from "./UIPointerEvent";
 
 /** Vertical drag scrolling of a content node inside a viewport node. */
 export class DragScroller {
+  /** false: drags move nothing (the position can still be set) */
+  enabled = true;
   private _touchId: number | null = null;
   private _lastY = 0;
   private _offset = 0;
@@ -36,13 +38,13 @@ export class DragScroller {
   }
 
   private _down(e: UIPointerEvent): void {
-    if (this._touchId !== null) return;
+    if (this._touchId !== null || !this.enabled) return;
     this._touchId = e.touchId;
     this._lastY = e.stageY;
   }
 
   private _move(e: UIPointerEvent): void {
-    if (e.touchId !== this._touchId) return;
+    if (e.touchId !== this._touchId || !this.enabled) return;
     const dy = e.stageY - this._lastY;
     this._lastY = e.stageY;
     this.offset = this._offset - dy;

@@ -42,4 +42,24 @@ describe("UIList", () => {
     expect(list.cells).toHaveLength(1);
     expect(list.cells[0]!.parent!.y + 0).toBe(0);
   });
+
+  it("scrolls to a set value inside the content, and a locked list ignores drags but still takes a set value", () => {
+    const list = makeList();
+    list.array = Array.from({ length: 10 }, (_, i) => `row${i}`);
+    const drag = (from: number, to: number): void => {
+      list.dispatchPointer("onMouseDown", { touchId: 1, stageX: 0, stageY: from, target: list });
+      list.dispatchPointer("onMouseMove", { touchId: 1, stageX: 0, stageY: to, target: list });
+      list.dispatchPointer("onMouseUp", { touchId: 1, stageX: 0, stageY: to, target: list });
+    };
+    // five rows of 110 px in a 250 px view: at most 290 px down
+    list.scrollValue = 1000;
+    expect(list.scrollValue).toBe(290);
+    list.scrollValue = 122;
+    list.scrollEnabled = false;
+    drag(200, 100);
+    expect([list.scrollValue, -list.cells[0]!.parent!.y]).toEqual([122, 122]);
+    list.scrollEnabled = true;
+    drag(200, 100);
+    expect(list.scrollValue).toBe(222);
+  });
 });

@@ -61,6 +61,24 @@ export class UIList<T = unknown> extends UINode {
     this._scroller.clamp();
   }
 
+  /** Scroll position in pixels from the top, kept inside the content. */
+  get scrollValue(): number {
+    return this._scroller.offset;
+  }
+
+  set scrollValue(v: number) {
+    this._scroller.offset = v;
+  }
+
+  /** Whether a drag scrolls the list. */
+  get scrollEnabled(): boolean {
+    return this._scroller.enabled;
+  }
+
+  set scrollEnabled(flag: boolean) {
+    this._scroller.enabled = flag;
+  }
+
   /** Scrolls so that the row of entry `index` is at the top. */
   scrollTo(index: number): void {
     const cell = this._cells[index];

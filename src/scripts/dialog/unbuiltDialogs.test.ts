@@ -9,7 +9,7 @@ import { openDataDialogs, startScreens, type ScreenEnv } from "../../testing/scr
 /** How each caller opens its dialog, once a message box is already open. */
 const CALLERS: readonly (readonly [string, DialogName, (env: ScreenEnv) => Promise<void> | void])[] = [
   ["a direct call", "SpecialObject", () => void DialogManager.show("SpecialObject", false)],
-  ["the data's dialog slot", "HeroSkin", () => DataUi.openDialog("HeroSkin", false)],
+  ["the data's dialog slot", "SpecialObject", () => DataUi.openDialog("SpecialObject", false)],
 ];
 
 const dialogs = () => Stage.dialogLayer.children.filter((c) => !OVERLAY_NAMES.includes(c.name));
