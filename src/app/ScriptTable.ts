@@ -51,6 +51,9 @@ import { NewUserEquip } from "../scripts/dialog/NewUserEquip";
 import { NewUserGift } from "../scripts/dialog/NewUserGift";
 import { OfflineReward } from "../scripts/dialog/OfflineReward";
 import { ShareBattleRecord } from "../scripts/dialog/ShareBattleRecord";
+import { SkinChallenge } from "../scripts/dialog/SkinChallenge";
+import { SkinEgg } from "../scripts/dialog/SkinEgg";
+import { TryHero } from "../scripts/dialog/TryHero";
 import { AttackButton } from "../scripts/component/AttackButton";
 import { JoyStickMobile } from "../scripts/component/JoyStickMobile";
 import { SkillButton } from "../scripts/component/SkillButton";
@@ -105,11 +108,11 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/Service", Service],
   ["scripts/dialog/Settings", Settings],
   ["scripts/dialog/ShareBattleRecord", ShareBattleRecord],
-  ["scripts/dialog/SkinChallenge", null],
-  ["scripts/dialog/SkinEgg", null],
+  ["scripts/dialog/SkinChallenge", SkinChallenge],
+  ["scripts/dialog/SkinEgg", SkinEgg],
   ["scripts/dialog/SpecialObject", null],
   ["scripts/dialog/TryEquip", null],
-  ["scripts/dialog/TryHero", null],
+  ["scripts/dialog/TryHero", TryHero],
   ["scripts/dialog/UpgradeEquip", UpgradeEquip],
   ["scripts/dialog/UpgradeMergedBall", UpgradeMergedBall],
   ["scripts/panel/HomeAppearance", null],

@@ -95,6 +95,11 @@ const SCREENS: Screen[] = [
   dialog("OfflineReward", { coin: 600, gem: 5, stone: new BigDecimal(1000) }),
   dialog("NewUserEquip"),
   dialog("NewUserGift"),
+  { ...dialog("SkinChallenge", { heroType: "tarvolo" }), kept: ["progress", "ticket"], apart: [{ area: "touchArea" }] },
+  { ...dialog("SkinChallenge", { heroType: "SuperSoldier" }), apart: [{ area: "touchArea" }] },
+  dialog("SkinEgg", { type: "Omvera", fragment: 4 }),
+  { ...dialog("SkinEgg", { type: "SuperSoldier", fragment: 5, video: true }), kept: ["numLabel", "ticketIcon"] },
+  dialog("TryHero", undefined, () => QXData.setGuideDone("merge_magic_ball")),
 ];
 
 interface Rect {

@@ -12,6 +12,7 @@ import { changeName, service, settings } from "./settingsDialogs";
 import { dailyReward, upgradeEquip } from "./dailyDialogs";
 import { roulette } from "./wheelDialogs";
 import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
+import { skinChallenge, skinEgg, tryHero } from "./trialDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -51,6 +52,9 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/OfflineReward.json": offlineReward,
   "dialog/NewUserEquip.json": newUserEquip,
   "dialog/NewUserGift.json": newUserGift,
+  "dialog/SkinChallenge.json": skinChallenge,
+  "dialog/SkinEgg.json": skinEgg,
+  "dialog/TryHero.json": tryHero,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,
