@@ -39,7 +39,8 @@ export const skinChallenge = panelDialog(
     label("收集皮肤碎片用于解锁英雄皮肤", { name: "intro", x: 40, y: 84, width: 610, height: 56, fontSize: 30, ...TEXT }),
     img("ui/img_panel_inner.png", { name: "well", x: 45, y: 150, width: 600, height: 640 }),
     img("ui/img_skin_stage.png", { name: "stage", x: 345, y: 700, ...ANCHORED }),
-    box({ var: "avatarPos", x: 145, y: 170, width: 400, height: 580 }),
+    // the hero's feet stand at the box's centre, on the stage's top
+    box({ var: "avatarPos", x: 45, y: 150, width: 600, height: 1080 }),
     withScripts(box({ var: "touchArea", x: 45, y: 150, width: 600, height: 640, mouseEnabled: true }), [script("scripts/component/UIAvatarControl")]),
     img("ui/img_skin_ticket.png", { var: "ticket", x: 120, y: 850, width: 96, height: 96, ...ANCHORED }),
     withScripts(box({ var: "progress", x: 180, y: 826, width: 440, height: 48 }, [

@@ -36,6 +36,8 @@ const CHALLENGE_INDEX = 1;
 const CHALLENGE_FRAGMENTS = 5;
 /** SuperSoldier stands turned so its raised arm shows */
 const SUPER_SOLDIER_TURN = MathUtils.degToRad(-45);
+/** the hero shown off here stands taller than in the lobby */
+const SHOWCASE_SCALE = 1.5;
 /** the right-hand node the avatar builder switches off for SuperSoldier */
 const HAND_PIVOT = HeroPrefab.SPECIAL_PIVOTS[0];
 
@@ -168,7 +170,7 @@ export class SkinChallenge extends withNodes(DialogBase, {
       const model = this._model;
       const scene = this._scene;
       if (this.destroyed || !model || !scene || !this._camera) return;
-      const scale = stageScale(scene);
+      const scale = stageScale(scene) * SHOWCASE_SCALE;
       model.scale.set(scale, scale, scale);
       const centre = centreOf(this.avatarPos);
       model.position.copy(viewPoint(scene, this._camera, centre.x, centre.y));
