@@ -7,6 +7,7 @@ import { DialogManager } from "../../core/DialogManager";
 import { findChild } from "../../core/nodeHelpers";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
+import { SceneManager } from "../../core/SceneManager";
 import { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { Animator } from "../../engine/three/Animator";
@@ -91,6 +92,22 @@ describe("SkinChallenge", () => {
     video.answer(true);
     await env.run(300);
     expect([d.destroyed, CountingLoading.heroes, QXData.tryHeroTimes(HeroType.tarvolo), QXApi.interactionAdEnabled]).toEqual([true, [HeroType.tarvolo], 1, false]);
+  });
+
+  it("the hidden challenge costs one video, then starts its skin battle for SuperSoldier at once; the home scene takes it into the match-making", async () => {
+    const d = await open({ heroType: HeroType.SuperSoldier });
+    // before the merge guide, so play goes straight to the match-making
+    SceneManager.show("Home");
+    await env.run(50);
+    const battles: unknown[][] = [];
+    QXEvent.on(QXEventType.START_SKIN_BATTLE, (...args: unknown[]) => void battles.push(args));
+    d.onClickButton(1, 5);
+    expect([battles, QXButton.isEnabled(d._close), env.events.at(-1)]).toEqual([[], false, "136025"]);
+    video.answer(true);
+    await env.run(300);
+    expect([battles, QXData.skinChallengeVideoTimes, CountingLoading.heroes, QXData.isBattle4SpecialHero]).toEqual([[[HeroType.SuperSoldier, 1, 5]], 1, [null], true]);
+    d.onClickButton(1, 5);
+    expect([battles.length, video.shown]).toEqual([2, 1]);
   });
 
   it("its back button closes it, then runs the opener's callback", async () => {
