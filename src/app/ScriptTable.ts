@@ -58,6 +58,9 @@ import { HeroSkin } from "../scripts/dialog/HeroSkin";
 import { HomeAppearance } from "../scripts/panel/HomeAppearance";
 import { OfflineReward } from "../scripts/dialog/OfflineReward";
 import { ShareBattleRecord } from "../scripts/dialog/ShareBattleRecord";
+import { SkinChallenge } from "../scripts/dialog/SkinChallenge";
+import { SkinEgg } from "../scripts/dialog/SkinEgg";
+import { TryHero } from "../scripts/dialog/TryHero";
 import { AttackButton } from "../scripts/component/AttackButton";
 import { JoyStickMobile } from "../scripts/component/JoyStickMobile";
 import { SkillButton } from "../scripts/component/SkillButton";
@@ -112,11 +115,11 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/Service", Service],
   ["scripts/dialog/Settings", Settings],
   ["scripts/dialog/ShareBattleRecord", ShareBattleRecord],
-  ["scripts/dialog/SkinChallenge", null],
-  ["scripts/dialog/SkinEgg", null],
+  ["scripts/dialog/SkinChallenge", SkinChallenge],
+  ["scripts/dialog/SkinEgg", SkinEgg],
   ["scripts/dialog/SpecialObject", null],
   ["scripts/dialog/TryEquip", TryEquip],
-  ["scripts/dialog/TryHero", null],
+  ["scripts/dialog/TryHero", TryHero],
   ["scripts/dialog/UpgradeEquip", UpgradeEquip],
   ["scripts/dialog/UpgradeMergedBall", UpgradeMergedBall],
   ["scripts/panel/HomeAppearance", HomeAppearance],

@@ -8,12 +8,13 @@ import {
 } from "./RewardBundle";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
+import { isStoredFragmentClaim, type SkinEggParam, type StoredFragmentClaim } from "./SkinEggParam";
 
 const TAG = "PendingRewards";
 
 /** What a stored claim owes; extend with a kind and its dialog below. */
-export type PendingRewardKind = "season_end" | "offline_income" | "reward_bundle" | "chest";
-const KINDS: readonly PendingRewardKind[] = ["season_end", "offline_income", "reward_bundle", "chest"];
+export type PendingRewardKind = "season_end" | "offline_income" | "reward_bundle" | "chest" | "fragment";
+const KINDS: readonly PendingRewardKind[] = ["season_end", "offline_income", "reward_bundle", "chest", "fragment"];
 
 /** Amounts a claim grants. */
 export interface RewardGrant {
@@ -37,10 +38,12 @@ export interface PendingReward {
   bundle?: StoredRewardBundle;
   /** kind "chest": the chest dialog to open */
   chest?: StoredChestClaim;
+  /** kind "fragment": the hero fragments the fragment pop-up grants */
+  fragment?: StoredFragmentClaim;
 }
 
-/** What a bundle or chest claim keeps beside the amounts. */
-export type PendingPayload = Pick<PendingReward, "bundle" | "chest">;
+/** What a bundle, chest or fragment claim keeps beside the amounts. */
+export type PendingPayload = Pick<PendingReward, "bundle" | "chest" | "fragment">;
 
 /** The season-end reward as the general reward dialog takes it. */
 export interface SeasonRewardBundle {
@@ -77,6 +80,11 @@ const OFFER: Record<PendingRewardKind, (entry: PendingReward, closeCallback?: ()
     if (!entry.chest) return;
     const param: OpenChestParam = { ...entry.chest, pendingId: entry.id };
     DataUi.openDialog("OpenChest", false, param);
+  },
+  fragment: (entry) => {
+    if (!entry.fragment) return;
+    const param: SkinEggParam = { type: entry.fragment.type, fragment: entry.fragment.count, pendingId: entry.id };
+    DataUi.openDialog("SkinEgg", false, param);
   },
 };
 
@@ -199,6 +207,7 @@ function isPendingReward(value: unknown): value is PendingReward {
     typeof v.stone === "string" &&
     parseBigDecimal(v.stone, -1).gte(0) &&
     (v.kind !== "reward_bundle" || isStoredRewardBundle(v.bundle)) &&
-    (v.kind !== "chest" || isStoredChestClaim(v.chest))
+    (v.kind !== "chest" || isStoredChestClaim(v.chest)) &&
+    (v.kind !== "fragment" || isStoredFragmentClaim(v.fragment))
   );
 }

@@ -7,6 +7,7 @@ import { DataUi } from "../core/DataUi";
 import { EquipInventory } from "./EquipInventory";
 import type { EquipRef } from "./EquipStore";
 import { HeroRoster } from "./HeroRoster";
+import type { HeroType } from "./HeroType";
 import { Magic } from "./Magic";
 import { PendingRewards } from "./PendingRewards";
 import { PlayerLevel } from "./PlayerLevel";
@@ -52,6 +53,29 @@ export class RewardClaims {
     if (param.pendingId !== undefined) return param;
     param.pendingId = PendingRewards.store("chest", {}, claim, { chest: storeChestClaim(param) }).id;
     return param;
+  }
+
+  /** Stores `count` fragments of `type` as a pending claim, in one write with `claim`; returns its pending id. */
+  static claimFragments(type: HeroType, count: number, claim: () => void = () => {}): string {
+    return PendingRewards.store("fragment", {}, claim, { fragment: { type, count } }).id;
+  }
+
+  /**
+   * Grants the fragments of the pop-up's take: those of the stored claim, removed in the same
+   * write, when it has one (nothing when it was taken already), else `count` of `type` at once.
+   * Returns whether anything was granted.
+   */
+  static grantFragments(type: HeroType, count: number, pendingId?: string): boolean {
+    return SaveRecord.atomic(() => {
+      if (pendingId === undefined) {
+        HeroRoster.pickFragment(type, null, count);
+        return true;
+      }
+      const claim = PendingRewards.remove(pendingId)?.fragment;
+      if (!claim) return false;
+      HeroRoster.pickFragment(claim.type, null, claim.count);
+      return true;
+    });
   }
 
   /**

@@ -121,6 +121,11 @@ const SCREENS: Screen[] = [
   dialog("EquipBook", undefined, () => void QXData.equipPick("hat", 20)),
   dialog("HeroSkin"),
   dialog("HomeAppearance", undefined, () => void (QXData.avatarStore = { ...QXData.avatarStore, hair: 3 })),
+  { ...dialog("SkinChallenge", { heroType: "tarvolo" }), kept: ["progress", "ticket"], apart: [{ area: "touchArea" }] },
+  { ...dialog("SkinChallenge", { heroType: "SuperSoldier" }), apart: [{ area: "touchArea" }] },
+  dialog("SkinEgg", { type: "Omvera", fragment: 4 }),
+  { ...dialog("SkinEgg", { type: "SuperSoldier", fragment: 5, video: true }), kept: ["numLabel", "ticketIcon"] },
+  dialog("TryHero", undefined, () => QXData.setGuideDone("merge_magic_ball")),
 ];
 
 interface Rect {

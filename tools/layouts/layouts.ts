@@ -16,6 +16,7 @@ import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
 import { equipItem, tryEquip } from "./equipDialogs";
 import { equipUpgrade } from "./equipUpgrade";
 import { heroSkin, homeAppearance } from "./skinDialogs";
+import { skinChallenge, skinEgg, tryHero } from "./trialDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -62,6 +63,9 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/EquipBook.json": equipBook,
   "dialog/HeroSkin.json": heroSkin,
   "dialog/HomeAppearance.json": homeAppearance,
+  "dialog/SkinChallenge.json": skinChallenge,
+  "dialog/SkinEgg.json": skinEgg,
+  "dialog/TryHero.json": tryHero,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

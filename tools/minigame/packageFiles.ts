@@ -9,6 +9,7 @@ import { SKIN_PICTURES } from "../pictures/skinCatalog";
 import { STUDY_PICTURES } from "../pictures/studyCatalog";
 import { UPGRADE_PICTURES } from "../pictures/upgradeCatalog";
 import { WHEEL_PICTURES } from "../pictures/wheelCatalog";
+import { TRIAL_PICTURES } from "../pictures/trialCatalog";
 
 /** The hosts a mini-game package is built for. */
 export type MiniGameTarget = "wechat" | "bytedance" | "baidu";
@@ -26,7 +27,7 @@ export const RES_PACKAGE_PATHS = ["prefab/", "nh.json", "battle/", "glow/"] as c
 
 /** The meta-game dialogs' pictures: only the lobby opens those dialogs, so they wait in "res" too. */
 export const RES_PACKAGE_PICTURES: ReadonlySet<string> = new Set(
-  [...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...EQUIP_PICTURES, ...UPGRADE_PICTURES, ...EQUIP_PANEL_PICTURES, ...SKIN_PICTURES].map((picture) => picture.path),
+  [...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...EQUIP_PICTURES, ...UPGRADE_PICTURES, ...EQUIP_PANEL_PICTURES, ...SKIN_PICTURES, ...TRIAL_PICTURES].map((picture) => picture.path),
 );
 
 /** ms, every network call of the host */

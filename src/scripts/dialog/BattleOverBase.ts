@@ -15,8 +15,10 @@ import { QXUtil } from "../../core/QXUtil";
 import { SceneManager } from "../../core/SceneManager";
 import { doubleBattleReward, expProgressText, rankPointText, settleBattle, type BattleSettlementResult } from "../../data/BattleSettlement";
 import { ChestType } from "../../data/ChestType";
+import { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { rank_config } from "../../data/RankConfig";
+import type { SkinEggParam } from "../../data/SkinEggParam";
 import { Engine } from "../../engine/Engine";
 import { Node3D } from "../../engine/three/Node3D";
 import { Ease } from "../../engine/tweens";
@@ -34,6 +36,7 @@ import { LightingRect } from "../prefab/LightingRect";
 import { drawRankRow, paintRankRow } from "../panel/rankRow";
 import { centreOf, stageScale, viewPoint } from "../scene/avatarPlacement";
 import type { BackToHome } from "../scene/Home";
+import type { SkinChallengeParam } from "./SkinChallenge";
 
 /** px from the centre a button moves aside to when a second one shows */
 const ASIDE = 170;
@@ -118,6 +121,8 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
   protected abstract readonly _soundName: string;
   protected abstract readonly _avatarStyle: string;
   protected readonly _avatarFrame: AvatarFrame = STANDING;
+  /** the player won the battle */
+  protected readonly _won: boolean = false;
   private _scene: UIAvatarScene | null = null;
   private _camera: OrthographicCamera | null = null;
   private _avatar: Object3D | null = null;
@@ -199,6 +204,22 @@ export abstract class BattleOverBase extends withNodes(DialogBase, {
       if (reward.chest > 0) QXEvent.emit(QXEventType.ON_EVENT, "135007", "第二个教学关卡胜利吃鸡");
       else QXEvent.emit(QXEventType.ON_EVENT, "135009", "第二个教学关卡对战失败");
     }
+    this._endSpecialHeroBattle();
+  }
+
+  /** A special-hero battle ends here; its win has paid the fragments, and the notice only shows them. */
+  private _endSpecialHeroBattle(): void {
+    if (!QXData.isBattle4SpecialHero) return;
+    const gain = QXData.battle4SpecialHeroOver(this._won);
+    if (!gain) return;
+    const notice: SkinEggParam = {
+      fragment: gain.fragment,
+      onClickNoVideo: () => {
+        const param: SkinChallengeParam = { heroType: HeroType.SuperSoldier };
+        DialogManager.show("SkinChallenge", false, param);
+      },
+    };
+    DialogManager.show("SkinEgg", false, notice);
   }
 
   /** Fills the reward slots and removes the spare ones; returns the number filled. */

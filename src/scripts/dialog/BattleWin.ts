@@ -6,6 +6,7 @@ import { BattleOverBase } from "./BattleOverBase";
 export class BattleWin extends BattleOverBase {
   protected readonly _soundName = "win";
   protected readonly _avatarStyle = "victory";
+  protected override readonly _won = true;
 
   protected override onAwake(): void {
     super.onAwake();

@@ -12,6 +12,7 @@ import { dialogsOf, tap } from "../../testing/rewardFixture";
 import { openDataDialogs, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { DailyReward } from "./DailyReward";
 import { GetReward } from "./GetReward";
+import { SkinEgg } from "./SkinEgg";
 
 const DAY = 86_400_000;
 const later = (days: number): void => Engine.wallClock.setNow(Engine.wallClock.now + days * DAY);
@@ -91,24 +92,24 @@ describe("DailyReward", () => {
     expect([QXData.lastSign.day, success, QXButton.isEnabled(dialog.dayList[2]!.button)]).toEqual([2, [2], false]);
   });
 
-  // the fragment pop-up is not built yet: it opens nothing, and the whole chain waits as stored claims
-  it.each<[number, string, [HeroType, number][], Partial<RewardBundle>]>([
-    [2, "136032", [[HeroType.SuperSoldier, 20]], { coin: 1000 }],
-    [3, "136033", [[HeroType.Omvera, 4]], { equip: [{ type: "weapon", id: 12 }] }],
-    [4, "136034", [[HeroType.Omvera, 4]], { gem: 200 }],
-    [5, "136035", [[HeroType.Omvera, 4]], { chest: [{ type: ChestType.advanced, secretOpen: true }], multiple: 2 }],
-    [6, "136036", [[HeroType.Omvera, 4]], { gem: 500 }],
-    [7, "136037", [[HeroType.Omvera, 4]], { equip: [{ type: "hat", id: 17 }, { type: "cloth", id: 17 }, { type: "bottom", id: 17 }] }],
-  ])("day %i reports %s and stores its fragments, then its last reward, in the claim's write", async (day, event, fragments, last) => {
+  it.each<[number, string, [HeroType, number], Partial<RewardBundle>]>([
+    [2, "136032", [HeroType.SuperSoldier, 20], { coin: 1000 }],
+    [3, "136033", [HeroType.Omvera, 4], { equip: [{ type: "weapon", id: 12 }] }],
+    [4, "136034", [HeroType.Omvera, 4], { gem: 200 }],
+    [5, "136035", [HeroType.Omvera, 4], { chest: [{ type: ChestType.advanced, secretOpen: true }], multiple: 2 }],
+    [6, "136036", [HeroType.Omvera, 4], { gem: 500 }],
+    [7, "136037", [HeroType.Omvera, 4], { equip: [{ type: "hat", id: 17 }, { type: "cloth", id: 17 }, { type: "bottom", id: 17 }] }],
+  ])("day %i reports %s, stores its fragments and its last reward in the claim's write, and leaves for the fragment pop-up", async (day, event, [type, count], last) => {
     const { env, dialog, success } = await openSignIn(day - 1, 1);
     tap(dialog.dayList[day - 1]!.button);
     await env.run(300);
-    const [first, second] = QXData.pendingRewards.map((e) => e.bundle);
-    expect([env.events, success, dialogsOf(DailyReward).length]).toEqual([["134024", event], [day], 1]);
+    const [fragments, second] = QXData.pendingRewards;
+    const egg = dialogsOf(SkinEgg);
+    expect([env.events, success, dialogsOf(DailyReward).length]).toEqual([["134024", event], [day], 0]);
     expect(QXData.pendingRewards).toHaveLength(2);
-    expect(first?.fragment ? [[first.fragment.type, first.fragment.count]] : []).toEqual(fragments);
+    expect([fragments?.fragment, egg.map((d) => [d.param?.type, d.param?.fragment, d.param?.pendingId])]).toEqual([{ type, count }, [[type, count, fragments?.id]]]);
     const expected: RewardBundle = { multiple: 1, ...last };
-    expect([rewardItems(restoreBundle(second!)), second?.multiple]).toEqual([rewardItems(expected), expected.multiple]);
+    expect([rewardItems(restoreBundle(second!.bundle!)), second?.bundle?.multiple]).toEqual([rewardItems(expected), expected.multiple]);
   });
 
   it("a week later the player claims the next day in order, and its stored claims grant it when offered", async () => {
@@ -116,8 +117,10 @@ describe("DailyReward", () => {
     tap(dialog.dayList[6]!.button);
     tap(dialog.dayList[1]!.button);
     expect(QXData.lastSign.day).toBe(2);
+    DialogManager.hideAll();
     QXData.offerPendingRewards();
     await env.run(300);
+    for (const egg of dialogsOf(SkinEgg)) tap(egg.buttonGet);
     for (const reward of dialogsOf(GetReward)) tap(reward.buttonGet);
     await env.run(300);
     expect([QXData.getFragmentCount(HeroType.SuperSoldier), QXData.coin, QXData.pendingRewards]).toEqual([20, 1000, []]);

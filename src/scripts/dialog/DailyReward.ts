@@ -15,21 +15,13 @@ import { RewardClaims } from "../../data/RewardClaims";
 import type { RewardBundle } from "../../data/RewardBundle";
 import { SaveRecord } from "../../data/SaveRecord";
 import { SIGN_DAYS } from "../../data/SignIn";
+import type { SkinEggParam } from "../../data/SkinEggParam";
 import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
 import type { UpgradeEquipParam } from "./UpgradeEquip";
 
 /** analytics id of the tap on day 2; each later day adds one */
 const DAY_TAP_EVENT = 136032;
-
-/** What the fragment pop-up of a day is given: a plain take that opens the day's second dialog. */
-interface DayFragments {
-  type: HeroType;
-  fragment: number;
-  onClickNoVideo: () => void;
-  /** the stored claim of the fragments */
-  pendingId: string;
-}
 
 interface DayTile {
   button: UINode;
@@ -145,18 +137,19 @@ export class DailyReward extends withNodes(DialogBase, { _root: UINode, indicato
     const claimed = SaveRecord.atomic(() => {
       // the chain is the tapped day's, so only that day may be claimed
       if (QXData.lastSign.day !== day - 1 || !QXData.sign()) return null;
-      const fragments = chain.fragments ? RewardClaims.claimBundle({ fragment: chain.fragments, multiple: 1 }) : null;
+      const fragments = chain.fragments ? RewardClaims.claimFragments(chain.fragments.type, chain.fragments.count) : null;
       RewardClaims.claimBundle(chain.bundle);
       return { fragments };
     });
     this.updateUI();
     if (!claimed) return;
     const { fragments } = claimed;
-    if (chain.fragments && fragments?.pendingId !== undefined) {
-      const param: DayFragments = {
+    if (chain.fragments && fragments !== null) {
+      // a plain take that opens the day's second dialog
+      const param: SkinEggParam = {
         type: chain.fragments.type,
         fragment: chain.fragments.count,
-        pendingId: fragments.pendingId,
+        pendingId: fragments,
         onClickNoVideo: () => openLast(chain),
       };
       DialogManager.show("SkinEgg", true, param);

@@ -8,16 +8,15 @@ import { DialogManager } from "../../core/DialogManager";
 import { QXUtil } from "../../core/QXUtil";
 import { ChestType } from "../../data/ChestType";
 import { EquipSkin } from "../../data/EquipSkin";
-import { HeroType } from "../../data/HeroType";
 import { RewardClaims } from "../../data/RewardClaims";
 import {
   ITEMS_PER_ROW, dataChest, dataEquip, equipPictureId, rewardItems, rewardPanelHeight, type RewardBundle, type RewardItem,
 } from "../../data/RewardBundle";
-import { QXApi } from "../../platform/QXApi";
 import { QXAudio } from "../../platform/QXAudio";
 import { QXButton } from "../component/QXButton";
 import { RewardVideo } from "../component/RewardVideo";
 import { LightingRect } from "../prefab/LightingRect";
+import { heroTicket } from "./heroTicket";
 import { layoutRow, removeHolder } from "./rowLayout";
 
 const ITEM_PREFAB = "prefab/GetRewardItem.json";
@@ -37,7 +36,7 @@ function itemIcon(item: Exclude<RewardItem, { kind: "equip" }>): [string, number
     case "stone":
       return ["ui/img_free_stone_icon.png", 0.6];
     case "fragment":
-      return [fragmentIcon(item.type), 1];
+      return [heroTicket(item.type), 1];
     case "exp":
       return ["ui/img_icon_exp.png", 1.2];
     case "magic":
@@ -47,12 +46,6 @@ function itemIcon(item: Exclude<RewardItem, { kind: "equip" }>): [string, number
     case "chest":
       return [item.entry.type === ChestType.advanced ? "ui/img_roulette_image_advanced_chest.png" : "ui/img_roulette_image_normal_chest.png", 1.5];
   }
-}
-
-function fragmentIcon(type: HeroType): string {
-  if (type === HeroType.Omvera) return QXApi.isOmveraWithPelluneAvatar ? "ui/img_icon_pellune_old.png" : "ui/img_skin_ticket_1.png";
-  if (type === HeroType.tarvolo) return "ui/img_skin_ticket_2.png";
-  return "ui/img_skin_ticket.png";
 }
 
 function itemLabel(item: Exclude<RewardItem, { kind: "equip" }>): string {

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DialogBase } from "../../core/DialogBase";
 import { DialogManager } from "../../core/DialogManager";
 import { Engine } from "../../engine/Engine";
-import { ScriptRegistry } from "../../engine/ui/ScriptRegistry";
 import { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { QXButton } from "../component/QXButton";
@@ -10,49 +8,22 @@ import { HeldVideo, dialogsOf, tap, holdVideos } from "../../testing/rewardFixtu
 import { openDataDialogs, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { DailyReward } from "./DailyReward";
 import { GetReward } from "./GetReward";
+import { SkinEgg } from "./SkinEgg";
 import { UpgradeEquip } from "./UpgradeEquip";
 
 const DAY = 86_400_000;
-
-interface FragmentOffer {
-  type: HeroType;
-  fragment: number;
-  pendingId: string;
-  onClickNoVideo: () => void;
-}
-
-/** Stands in for the fragment pop-up: its plain take grants the stored fragments and runs the follow-up. */
-class TakingSkinEgg extends DialogBase {
-  static offers: FragmentOffer[] = [];
-  offer: FragmentOffer | null = null;
-  override onOpened(params?: unknown): void {
-    this.offer = params as FragmentOffer;
-    TakingSkinEgg.offers.push(this.offer);
-  }
-  take(): void {
-    const offer = this.offer!;
-    QXData.takePendingReward(offer.pendingId);
-    QXData.pickFragment(offer.type, null, offer.fragment);
-    this.onExit(offer.onClickNoVideo);
-  }
-}
 
 const weapons = (): number[] => Object.values(QXData.equipListByType("weapon")).map((e) => e.config_id).filter((id) => id === 12 || id === 14);
 
 /** Signs days 1 .. day − 1 on earlier days, opens the sign-in today and claims `day`. */
 async function claimDay(day: number): Promise<{ env: ScreenEnv; video: HeldVideo }> {
-  const env = startScreens(
-    () => {
-      for (let d = 1; d < day; d++) {
-        QXData.sign();
-        Engine.wallClock.setNow(Engine.wallClock.now + DAY);
-      }
-    },
-    { "dialog/SkinEgg.json": { type: "Dialog", script: "scripts/dialog/SkinEgg", children: [] } },
-  );
+  const env = startScreens(() => {
+    for (let d = 1; d < day; d++) {
+      QXData.sign();
+      Engine.wallClock.setNow(Engine.wallClock.now + DAY);
+    }
+  });
   Engine.wallClock.setNow(Engine.wallClock.now + (day - 1) * DAY);
-  ScriptRegistry.register("scripts/dialog/SkinEgg", TakingSkinEgg);
-  TakingSkinEgg.offers = [];
   openDataDialogs();
   const video = holdVideos();
   DialogManager.show("DailyReward");
@@ -63,14 +34,14 @@ async function claimDay(day: number): Promise<{ env: ScreenEnv; video: HeldVideo
 }
 
 async function takeFragments(env: ScreenEnv): Promise<void> {
-  dialogsOf(TakingSkinEgg)[0]!.take();
+  tap(dialogsOf(SkinEgg)[0]!.buttonGet);
   await env.run(300);
 }
 
 describe("the sign-in's day chains", () => {
   it("day 2 closes the sign-in for 20 SuperSoldier fragments, which make the hero owned, then offers 1000 coins", async () => {
     const { env } = await claimDay(2);
-    expect([dialogsOf(DailyReward), TakingSkinEgg.offers.map((o) => [o.type, o.fragment])]).toEqual([[], [[HeroType.SuperSoldier, 20]]]);
+    expect([dialogsOf(DailyReward), dialogsOf(SkinEgg).map((d) => [d.ticketIcon.skin, d.numLabel.text])]).toEqual([[], [["ui/img_skin_ticket.png", "x20"]]]);
     await takeFragments(env);
     expect([QXData.heroList.includes(HeroType.SuperSoldier), dialogsOf(GetReward).map((d) => d.bundle.coin)]).toEqual([true, [1000]]);
     tap(dialogsOf(GetReward)[0]!.buttonGet);
@@ -134,6 +105,7 @@ describe("UpgradeEquip on day 3", () => {
     DialogManager.hideAll();
     QXData.offerPendingRewards();
     await env.run(300);
+    for (const egg of dialogsOf(SkinEgg)) tap(egg.buttonGet);
     for (const reward of dialogsOf(GetReward)) tap(reward.buttonGet);
     expect([QXData.getFragmentCount(HeroType.Omvera), weapons(), QXData.pendingRewards]).toEqual([4, [12], []]);
   });

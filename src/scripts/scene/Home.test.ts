@@ -22,6 +22,7 @@ import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
 import { QXBar } from "../component/QXBar";
 import type { GetReward } from "../dialog/GetReward";
+import type { TryHero } from "../dialog/TryHero";
 import type { BackToHome, Home } from "./Home";
 import { canClickNewUserGift, playDialog, trophyTimes } from "./HomeRules";
 import { click, openDataDialogs, openDialog, openScene, startScreens } from "../../testing/screenFixture";
@@ -105,15 +106,13 @@ describe("Home scene", () => {
     expect(env.events.at(-1)).toBe("131002");
   });
 
-  it("after the merge guide opens nothing while the hero trial is not built, and a skin battle remembers its hero", async () => {
+  it("after the merge guide a skin battle opens the hero trial like play, and remembers its hero", async () => {
     ScriptRegistry.register("scripts/dialog/Loading", FakeLoading);
     FakeLoading.opened = 0;
     const { env } = await openHome(mergeGuideDone);
     QXEvent.emit(QXEventType.START_SKIN_BATTLE, HeroType.SuperSoldier, 2, 5);
     await env.run();
-    expect(FakeLoading.opened).toBe(0);
-    expect(dialogs()).toHaveLength(0);
-    expect(env.events.at(-1)).toBe("131002");
+    expect([FakeLoading.opened, openDialog<TryHero>("buttonTry") !== null, env.events.at(-1)]).toEqual([0, true, "131002"]);
     // the battle's win pays the remembered hero's fragments
     expect(QXData.battle4SpecialHeroOver(true)).toEqual({ type: HeroType.SuperSoldier, index: 2, fragment: 5 });
   });
