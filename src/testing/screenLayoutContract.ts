@@ -15,6 +15,7 @@ import { UIPanel } from "../engine/ui/UIPanel";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import { QXButton } from "../scripts/component/QXButton";
 import { BusyBox } from "../scripts/dialog/BusyBox";
+import { isScreenScript } from "./layoutPaths";
 import { startScreens } from "./screenFixture";
 import { SCRIPT_TABLE } from "../app/ScriptTable";
 
@@ -95,6 +96,7 @@ const SCREENS: Screen[] = [
   dialog("OfflineReward", { coin: 600, gem: 5, stone: new BigDecimal(1000) }),
   dialog("NewUserEquip"),
   dialog("NewUserGift"),
+  dialog("HomeShop"),
 ];
 
 interface Rect {
@@ -175,7 +177,7 @@ export function describeScreenLayoutsAt(height: number): void {
     afterEach(() => vi.restoreAllMocks());
 
     it("cover every built scene and dialog", () => {
-      const built = SCRIPT_TABLE.filter(([path, cls]) => cls && /^scripts\/(scene|dialog)\//.test(path)).map(([path]) => path.slice(path.lastIndexOf("/") + 1));
+      const built = SCRIPT_TABLE.filter(([path, cls]) => cls && isScreenScript(path)).map(([path]) => path.slice(path.lastIndexOf("/") + 1));
       expect(built.filter((name) => !SCREENS.some((screen) => screen.name === name))).toEqual([]);
     });
 

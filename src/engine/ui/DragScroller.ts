@@ -6,6 +6,8 @@ export class DragScroller {
   private _touchId: number | null = null;
   private _lastY = 0;
   private _offset = 0;
+  /** while true, touches do not scroll */
+  locked = false;
 
   constructor(
     private readonly _viewport: UINode,
@@ -36,13 +38,13 @@ export class DragScroller {
   }
 
   private _down(e: UIPointerEvent): void {
-    if (this._touchId !== null) return;
+    if (this._touchId !== null || this.locked) return;
     this._touchId = e.touchId;
     this._lastY = e.stageY;
   }
 
   private _move(e: UIPointerEvent): void {
-    if (e.touchId !== this._touchId) return;
+    if (e.touchId !== this._touchId || this.locked) return;
     const dy = e.stageY - this._lastY;
     this._lastY = e.stageY;
     this.offset = this._offset - dy;

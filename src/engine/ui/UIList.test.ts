@@ -42,4 +42,25 @@ describe("UIList", () => {
     expect(list.cells).toHaveLength(1);
     expect(list.cells[0]!.parent!.y + 0).toBe(0);
   });
+
+  it("scrolls to a pixel position inside its content, and a locked list ignores drags", () => {
+    const list = makeList();
+    list.array = Array.from({ length: 10 }, (_, i) => `row${i}`);
+    // five rows of 110 px less the last gap: 540 px of content in a 250 px view
+    list.scrollY = 1064;
+    expect(list.scrollY).toBe(290);
+    list.scrollY = 100;
+    const drag = (type: "onMouseDown" | "onMouseMove" | "onMouseUp", y: number): void =>
+      list.dispatchPointer(type, { touchId: 3, stageX: 10, stageY: y, target: list });
+    list.scrollLocked = true;
+    drag("onMouseDown", 200);
+    drag("onMouseMove", 140);
+    drag("onMouseUp", 140);
+    expect(list.scrollY).toBe(100);
+    list.scrollLocked = false;
+    drag("onMouseDown", 200);
+    drag("onMouseMove", 140);
+    drag("onMouseUp", 140);
+    expect(list.scrollY).toBe(160);
+  });
 });

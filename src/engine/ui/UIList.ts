@@ -61,6 +61,24 @@ export class UIList<T = unknown> extends UINode {
     this._scroller.clamp();
   }
 
+  /** Scroll position in px from the top, kept inside the content. */
+  get scrollY(): number {
+    return this._scroller.offset;
+  }
+
+  set scrollY(px: number) {
+    this._scroller.offset = px;
+  }
+
+  /** While true, touches do not scroll the list (a guide holds it in place). */
+  get scrollLocked(): boolean {
+    return this._scroller.locked;
+  }
+
+  set scrollLocked(flag: boolean) {
+    this._scroller.locked = flag;
+  }
+
   /** Scrolls so that the row of entry `index` is at the top. */
   scrollTo(index: number): void {
     const cell = this._cells[index];
