@@ -3,7 +3,7 @@ import { DialogManager } from "../../core/DialogManager";
 import { Guider } from "../../core/Guider";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
-import { Toast } from "../../core/Toast";
+import { DataUi } from "../../core/DataUi";
 import { Engine } from "../../engine/Engine";
 import { listOf, withNodes } from "../../engine/ui/nodeBinding";
 import type { UIImage } from "../../engine/ui/UIImage";
@@ -210,13 +210,13 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     if (index === 0) {
       QXEvent.emit(QXEventType.ON_EVENT, "136029", "领取宝物商店每日一次免费装备");
       this._reportOffer("store_get_free_equip", offer);
-      if (offer.done) return void Toast.show("倒计时后，再领取");
+      if (offer.done) return void DataUi.toast("倒计时后，再领取");
       // while the guide runs nothing may cover its next step: the item goes to the package at once
       if (QXData.isGuideNotDone("store_free_equip")) {
         const take = takeOffer(shown, undefined, true);
         this.updateUI();
         if (this._tookOffer(take)) {
-          Toast.show("领取的装备，已经存入背包", Toast.LONG);
+          DataUi.toast("领取的装备，已经存入背包", DataUi.LONG);
         }
         return;
       }
@@ -225,13 +225,13 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     }
     if (index === 1) {
       QXEvent.emit(QXEventType.ON_EVENT, "110001", "商城限时装备钻石【获取装备】");
-      if (QXData.gem < GEM_OFFER_PRICE) return void Toast.show("宝石不足，下滑补充宝石");
+      if (QXData.gem < GEM_OFFER_PRICE) return void DataUi.toast("宝石不足，下滑补充宝石");
       this._reportOffer("store_get_gem_equip", offer);
-      if (offer.done) return void Toast.show("倒计时后，再领取");
+      if (offer.done) return void DataUi.toast("倒计时后，再领取");
       this._finishTake(takeOffer(shown, () => (QXData.gem -= GEM_OFFER_PRICE)));
       return;
     }
-    if (offer.done) return void Toast.show("倒计时后，再领取");
+    if (offer.done) return void DataUi.toast("倒计时后，再领取");
     this._reportOffer("store_get_video_equip", offer);
     this._video(button, (success) => {
       if (!success) return;
@@ -271,16 +271,16 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     QXEvent.emit(QXEventType.ON_EVENT, id, label);
     const param = buyChest(price, chest);
     if (param) DialogManager.show("OpenChest", false, param);
-    else Toast.show("宝石不足");
+    else DataUi.toast("宝石不足");
     QXButton.setEnable(button, true);
   }
 
   onClickCoinItem(button: UINode, price: number, coins: number): void {
     QXButton.setEnable(button, false);
     if (buyCoins(price, coins)) {
-      Toast.show(`金币+${coins}`);
+      DataUi.toast(`金币+${coins}`);
       QXReportor.reportEvent("store_buy_coin", { coin: String(coins) });
-    } else Toast.show("宝石不足");
+    } else DataUi.toast("宝石不足");
     QXButton.setEnable(button, true);
   }
 
@@ -351,7 +351,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     if (!big && freeToday) {
       QXEvent.emit(QXEventType.ON_EVENT, ...currency.freeEvent);
       grantFree(currency, amount, currency.claimDay);
-      Toast.show(`${currency.toast}${amount}`);
+      DataUi.toast(`${currency.toast}${amount}`);
       this.updateUI();
       return;
     }
@@ -360,7 +360,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
       QXEvent.emit(QXEventType.ON_EVENT, ...currency.videoEvent);
       grantFree(currency, amount, big ? currency.claimBig : null);
       QXReportor.reportEvent(currency.report);
-      Toast.show(`${currency.toast}${amount}`);
+      DataUi.toast(`${currency.toast}${amount}`);
     }, currency.position);
   }
 
@@ -381,8 +381,8 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
 
   /** Tells the player why a take came to nothing; true when it took the offer. */
   private _tookOffer(take: OfferTake): boolean {
-    if (take.kind === "taken_already") Toast.show("倒计时后，再领取");
-    if (take.kind === "redrawn") Toast.show("限时装备已刷新，请重新领取");
+    if (take.kind === "taken_already") DataUi.toast("倒计时后，再领取");
+    if (take.kind === "redrawn") DataUi.toast("限时装备已刷新，请重新领取");
     return take.kind === "claimed" || take.kind === "picked";
   }
 
