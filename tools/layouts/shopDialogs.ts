@@ -163,7 +163,7 @@ export const homeShop: NodeDesc = {
   props: { width: W, height: H },
   children: [
     // taller than the design stage, for the tallest phones
-    dim({ alpha: 0.92, height: 2200 }),
+    dim({ alpha: 1, height: 2200 }),
     box({ var: "top_box", width: W, height: LIST_TOP }, [
       withScripts(img("ui/img_new_common_Btn_back.png", { var: "_close", x: 62, y: 70, width: 88, height: 92, ...ANCHORED }), [BUTTON]),
       img("ui/img_home_title_宝物商店.png", { x: 238, y: 70, width: 150, height: 44, ...ANCHORED }),
