@@ -11,6 +11,7 @@ import type { UINode } from "../../engine/ui/UINode";
 import { ChestType } from "../../data/ChestType";
 import type { EquipRef } from "../../data/EquipStore";
 import type { GuideType } from "../../data/GuideProgress";
+import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
 import { recordUi, TEST_EPOCH_MS, type UiRecord } from "../../testing/freshData";
 import { dialogsOf, holdVideos, tap, useRewardScreens, type HeldVideo } from "../../testing/rewardFixture";
@@ -21,6 +22,7 @@ import { GetReward } from "../dialog/GetReward";
 import { OpenChest } from "../dialog/OpenChest";
 import type { Home } from "../scene/Home";
 import { HomeShop } from "./HomeShop";
+import { GEM_OFFER_PRICE } from "./shopRules";
 
 const GUIDES: GuideType[] = ["store_free_equip", "store_free_coin", "store_free_gem"];
 const HOUR = 3_600_000;
@@ -219,6 +221,21 @@ describe("HomeShop", () => {
     const start = QXData.coin;
     tap(at(shop, `coin/items/${pack}`));
     expect([QXData.coin - start, QXData.gem, ui.toasts]).toEqual([coins, gemsAfter, [toast]]);
+  });
+
+  it("prints on its page the prices and amounts the shop's configuration charges and grants", async () => {
+    const { shop } = await openShop();
+    const text = (path: string): string => (at(shop, path) as UILabel).text;
+    const { chest, coin } = QXConfig.shop;
+    expect({
+      gemOffer: text("equip/items/gem/button/1"),
+      chests: ["normal", "advanced"].map((name) => text(`chest/items/${name}/3/1`)),
+      packs: at(shop, "coin/items").children.map((_, i) => [text(`coin/items/${i}/2`), text(`coin/items/${i}/3/1`)]),
+    }).toEqual({
+      gemOffer: String(GEM_OFFER_PRICE),
+      chests: chest.map((c) => String(c.gem)),
+      packs: coin.map((c) => [c.coin.toLocaleString("en-US"), String(c.gem)]),
+    });
   });
 
   it("shows a chest's contents in the bubble at its information button", async () => {
