@@ -135,7 +135,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
       icon.skin = EquipSkin.display(offer.type, offer.config_id);
       (child(box, "name") as UILabel).text = EquipConfig.entry(offer.type, offer.config_id)?.name ?? "";
       const button = child(box, "button");
-      QXButton.on(button, this.onClickEquipButton, this, i, button).useGray = true;
+      QXButton.on(button, this.onClickEquipButton, this, i).useGray = true;
       QXButton.setEnable(button, !offer.done && (name !== "video" || !RewardVideo.pending));
       if (name === "video") this._videoButtons.push(button);
       QXButton.on(icon, this.onClickEquipIcon, this, i);
@@ -148,7 +148,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     const top = child(items, "top");
     this._countLabel = child(top, "countLabel") as UILabel;
     const fresh = child(top, "buttonFresh");
-    QXButton.on(fresh, this.onClickButtonFresh, this, fresh).useGray = true;
+    QXButton.on(fresh, this.onClickButtonFresh, this).useGray = true;
     QXButton.setEnable(fresh, !RewardVideo.pending);
     this._videoButtons.push(fresh);
   }
@@ -171,7 +171,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
       child(item, "tipLabel").visible = !small;
       if (small) child(item, "video").visible = !(currency === FREE_COIN ? this._hasFreeSmallCoin : this._hasFreeSmallGem);
       const onClick = currency === FREE_COIN ? this.onClickFreeCoin : this.onClickFreeGem;
-      QXButton.on(item, onClick, this, item, amount).useGray = true;
+      QXButton.on(item, onClick, this, amount).useGray = true;
       QXButton.setEnable(item, open && !RewardVideo.pending);
       this._videoButtons.push(item);
     }
@@ -203,7 +203,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     });
   }
 
-  onClickEquipButton(index: number, button: UINode): void {
+  onClickEquipButton(index: number): void {
     const offer = this._equipList[index];
     if (!offer) return;
     const shown: ShownOffer = { index, offer, drawnAt: this._nextTimestamp - OFFER_LIFETIME_MS };
@@ -233,7 +233,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     }
     if (offer.done) return void DataUi.toast("倒计时后，再领取");
     this._reportOffer("store_get_video_equip", offer);
-    this._video(button, (success) => {
+    this._video((success) => {
       if (!success) return;
       QXEvent.emit(QXEventType.ON_EVENT, "110002", "商城限时装备激励视频【获取装备】");
       this._finishTake(takeOffer(shown));
@@ -248,21 +248,21 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     DialogManager.show("EquipItem", false, look);
   }
 
-  onClickButtonFresh(button: UINode): void {
+  onClickButtonFresh(): void {
     QXReportor.reportEvent("store_fresh_equip", { timestamp: this._countLabel?.text ?? "" });
-    this._video(button, (success) => {
+    this._video((success) => {
       if (!success) return;
       QXEvent.emit(QXEventType.ON_EVENT, "120001", "商城【立即刷新】激励视频点击次数");
       QXData.shopEquipForceFresh();
     });
   }
 
-  onClickFreeCoin(button: UINode, amount: number): void {
-    this._onClickFree(FREE_COIN, this._hasFreeSmallCoin, button, amount);
+  onClickFreeCoin(amount: number): void {
+    this._onClickFree(FREE_COIN, this._hasFreeSmallCoin, amount);
   }
 
-  onClickFreeGem(button: UINode, amount: number): void {
-    this._onClickFree(FREE_GEM, this._hasFreeSmallGem, button, amount);
+  onClickFreeGem(amount: number): void {
+    this._onClickFree(FREE_GEM, this._hasFreeSmallGem, amount);
   }
 
   onClickChestItem(button: UINode, price: number, chest: ChestType): void {
@@ -345,7 +345,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     shown.tip.leading = 5;
   }
 
-  private _onClickFree(currency: FreeCurrency, freeToday: boolean, button: UINode, amount: number): void {
+  private _onClickFree(currency: FreeCurrency, freeToday: boolean, amount: number): void {
     const big = amount === currency.big;
     if (big) QXEvent.emit(QXEventType.ON_EVENT, ...currency.bigEvent);
     if (!big && freeToday) {
@@ -355,7 +355,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
       this.updateUI();
       return;
     }
-    this._video(button, (success) => {
+    this._video((success) => {
       if (!success) return;
       QXEvent.emit(QXEventType.ON_EVENT, ...currency.videoEvent);
       grantFree(currency, amount, big ? currency.claimBig : null);
@@ -364,13 +364,12 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     }, currency.position);
   }
 
-  /** One video for `button`'s offer; every video button waits meanwhile, and the page renders again after any result. */
-  private _video(button: UINode, onResult: (success: boolean) => void, position?: string): void {
-    const buttons = this._videoButtons.includes(button) ? this._videoButtons : [...this._videoButtons, button];
+  /** One video for an offer; every video button waits meanwhile, and the page renders again after any result. */
+  private _video(onResult: (success: boolean) => void, position?: string): void {
     RewardVideo.request(this, (success) => {
       onResult(success);
       this.updateUI();
-    }, buttons, position);
+    }, this._videoButtons, position);
   }
 
   /** Renders the page after a take and opens the reward dialog for a claimed item. */
