@@ -13,6 +13,7 @@ import type { EquipRef } from "../../data/EquipStore";
 import type { GuideType } from "../../data/GuideProgress";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
+import { SaveKey } from "../../data/SaveKey";
 import { recordUi, TEST_EPOCH_MS, type UiRecord } from "../../testing/freshData";
 import { dialogsOf, holdVideos, tap, useRewardScreens, type HeldVideo } from "../../testing/rewardFixture";
 import { click, openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
@@ -133,6 +134,15 @@ describe("HomeShop", () => {
     if (answer !== null) video.answer(answer);
     await env.run(100);
     expect([rewardItems(), offers(), QXData.gem, QXButton.isEnabled(offerButton(shop, box)), ui.toasts]).toEqual([[], before, gems, enabled, toast ? [toast] : []]);
+  });
+
+  it("hides the offers, their countdown and refresh, when fewer than three offers are stored", async () => {
+    const { shop, env } = await openShop(() => {
+      QXData.setShopEquipTimestamp(Engine.wallClock.now);
+      QXData._setItem(SaveKey.shop_equip_list, JSON.stringify([{ type: "weapon", config_id: 1 }, { type: "hat", config_id: 1 }]));
+    });
+    await env.run(100);
+    expect([at(shop, "equip/items").visible, shop._countLabel, shop._hasFreeEquip, at(shop, "chest/items").visible]).toEqual([false, null, false, true]);
   });
 
   it("shows an offer look-only in the item dialog, beside the worn item of its type", async () => {
