@@ -46,6 +46,7 @@ import { Battle } from "../scripts/scene/Battle";
 import { BattlePanelAttri } from "../scripts/panel/BattlePanelAttri";
 import { BattlePanelSkill } from "../scripts/panel/BattlePanelSkill";
 import { BattleTopHUD } from "../scripts/panel/BattleTopHUD";
+import { HomeShop } from "../scripts/panel/HomeShop";
 import { HPBar } from "../scripts/prefab/HPBar";
 import { BattleLose } from "../scripts/dialog/BattleLose";
 import { BattleRevive } from "../scripts/dialog/BattleRevive";
@@ -124,7 +125,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/UpgradeMergedBall", UpgradeMergedBall],
   ["scripts/panel/HomeAppearance", HomeAppearance],
   ["scripts/panel/HomeEquipment", HomeEquipment],
-  ["scripts/panel/HomeShop", null],
+  ["scripts/panel/HomeShop", HomeShop],
   ["scripts/panel/HomeTask", null],
   ["scripts/panel/BattleTopHUD", BattleTopHUD],
   ["scripts/panel/BattlePanelAttri", BattlePanelAttri],

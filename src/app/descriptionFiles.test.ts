@@ -6,7 +6,7 @@ import type { NodeDesc } from "../engine/ui/UIBuilder";
 import { UIBuilder } from "../engine/ui/UIBuilder";
 import { UINode } from "../engine/ui/UINode";
 import { SCRIPT_TABLE } from "./ScriptTable";
-import { resolvePath, walk } from "../testing/layoutPaths";
+import { isScreenScript, resolvePath, screenFileOf, walk } from "../testing/layoutPaths";
 
 const ASSETS = join(import.meta.dirname, "../../assets");
 const FOLDERS = ["scene", "dialog", "prefab"];
@@ -33,9 +33,9 @@ describe("description files", () => {
 
   it("exist for every built scene and dialog, each running its own script", () => {
     const roots = new Map(files.map(([path, desc]) => [path, desc.script]));
-    const built = SCRIPT_TABLE.filter(([path, cls]) => cls && /^scripts\/(scene|dialog)\//.test(path)).map(([path]) => path);
-    expect(built).toHaveLength(44);
-    expect(built.filter((path) => roots.get(`${path.slice("scripts/".length)}.json`) !== path)).toEqual([]);
+    const built = SCRIPT_TABLE.filter(([path, cls]) => cls && isScreenScript(path)).map(([path]) => path);
+    expect(built).toHaveLength(47);
+    expect(built.filter((path) => roots.get(screenFileOf(path)) !== path)).toEqual([]);
   });
 
   it.each(files)("%s names only script paths of the registry table", (_path, desc) => {

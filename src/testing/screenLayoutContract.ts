@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BigDecimal } from "../core/BigDecimal";
-import type { DialogName } from "../core/DialogConfig";
+import { DialogConfig, dialogScript, type DialogName } from "../core/DialogConfig";
 import { DialogManager } from "../core/DialogManager";
 import { findComponents } from "../core/nodeHelpers";
 import { QXEvent } from "../core/QXEvent";
@@ -15,6 +15,7 @@ import { UIPanel } from "../engine/ui/UIPanel";
 import { CharacterManager } from "../battle/manager/CharacterManager";
 import { QXButton } from "../scripts/component/QXButton";
 import { BusyBox } from "../scripts/dialog/BusyBox";
+import { isScreenScript } from "./layoutPaths";
 import { startScreens } from "./screenFixture";
 import { SCRIPT_TABLE } from "../app/ScriptTable";
 
@@ -41,6 +42,9 @@ const dialog = (name: DialogName, params?: unknown, prepare?: () => void): Scree
 const battleEnd = { exp: 10, coin: 20, stone: new BigDecimal(0), chest: ChestType.normal, rankPoint: 4 };
 
 /** Every built scene and dialog, opened as the game opens it. */
+/** the scenes among the screens; the rest are dialogs */
+const SCENES: readonly string[] = ["Splash", "Home", "Battle"];
+
 const SCREENS: Screen[] = [
   { name: "Splash", open: () => SceneManager.show("Splash"), kept: ["tipLabel", "healthNotice", "creditLabel", "versionLabel", "percentLabel", "progress"] },
   {
@@ -126,6 +130,7 @@ const SCREENS: Screen[] = [
   dialog("SkinEgg", { type: "Omvera", fragment: 4 }),
   { ...dialog("SkinEgg", { type: "SuperSoldier", fragment: 5, video: true }), kept: ["numLabel", "ticketIcon"] },
   dialog("TryHero", undefined, () => QXData.setGuideDone("merge_magic_ball")),
+  dialog("HomeShop"),
 ];
 
 interface Rect {
@@ -206,8 +211,12 @@ export function describeScreenLayoutsAt(height: number): void {
     afterEach(() => vi.restoreAllMocks());
 
     it("cover every built scene and dialog", () => {
-      const built = SCRIPT_TABLE.filter(([path, cls]) => cls && /^scripts\/(scene|dialog)\//.test(path)).map(([path]) => path.slice(path.lastIndexOf("/") + 1));
-      expect(built.filter((name) => !SCREENS.some((screen) => screen.name === name))).toEqual([]);
+      // a dialog's script may bear another name than the dialog (the equipment panel's)
+      const scriptOf = (name: string): string =>
+        name in DialogConfig ? dialogScript(name as DialogName) : SCENES.includes(name) ? `scripts/scene/${name}` : `scripts/dialog/${name}`;
+      const covered = new Set(SCREENS.map(({ name }) => scriptOf(name)));
+      const built = SCRIPT_TABLE.filter(([path, cls]) => cls && isScreenScript(path)).map(([path]) => path);
+      expect(built.filter((path) => !covered.has(path))).toEqual([]);
     });
 
     it.each(SCREENS.map((screen) => [screen.name, screen] as const))("%s keeps every shown button on the stage and apart", async (_name, screen) => {

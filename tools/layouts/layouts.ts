@@ -17,6 +17,7 @@ import { equipItem, tryEquip } from "./equipDialogs";
 import { equipUpgrade } from "./equipUpgrade";
 import { heroSkin, homeAppearance } from "./skinDialogs";
 import { skinChallenge, skinEgg, tryHero } from "./trialDialogs";
+import { homeShop } from "./shopDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -66,6 +67,7 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/SkinChallenge.json": skinChallenge,
   "dialog/SkinEgg.json": skinEgg,
   "dialog/TryHero.json": tryHero,
+  "dialog/HomeShop.json": homeShop,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,
