@@ -41,6 +41,7 @@ import { Battle } from "../scripts/scene/Battle";
 import { BattlePanelAttri } from "../scripts/panel/BattlePanelAttri";
 import { BattlePanelSkill } from "../scripts/panel/BattlePanelSkill";
 import { BattleTopHUD } from "../scripts/panel/BattleTopHUD";
+import { HomeTask } from "../scripts/panel/HomeTask";
 import { HPBar } from "../scripts/prefab/HPBar";
 import { BattleLose } from "../scripts/dialog/BattleLose";
 import { BattleRevive } from "../scripts/dialog/BattleRevive";
@@ -115,7 +116,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/panel/HomeAppearance", null],
   ["scripts/panel/HomeEquipment", null],
   ["scripts/panel/HomeShop", null],
-  ["scripts/panel/HomeTask", null],
+  ["scripts/panel/HomeTask", HomeTask],
   ["scripts/panel/BattleTopHUD", BattleTopHUD],
   ["scripts/panel/BattlePanelAttri", BattlePanelAttri],
   ["scripts/panel/BattlePanelSkill", BattlePanelSkill],

@@ -5,6 +5,7 @@ import { nodeSpecOf } from "../engine/ui/nodeBinding";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
 import { UIBuilder } from "../engine/ui/UIBuilder";
 import { UINode } from "../engine/ui/UINode";
+import { DialogConfig, dialogScript, type DialogName } from "../core/DialogConfig";
 import { SCRIPT_TABLE } from "./ScriptTable";
 import { resolvePath, walk } from "../testing/layoutPaths";
 
@@ -33,9 +34,12 @@ describe("description files", () => {
 
   it("exist for every built scene and dialog, each running its own script", () => {
     const roots = new Map(files.map(([path, desc]) => [path, desc.script]));
-    const built = SCRIPT_TABLE.filter(([path, cls]) => cls && /^scripts\/(scene|dialog)\//.test(path)).map(([path]) => path);
-    expect(built).toHaveLength(36);
-    expect(built.filter((path) => roots.get(`${path.slice("scripts/".length)}.json`) !== path)).toEqual([]);
+    // a panel's script lives under scripts/panel, its file under dialog/
+    const panels = new Map((Object.keys(DialogConfig) as DialogName[]).map((name) => [dialogScript(name), DialogConfig[name].replace(/\.scene$/, ".json")]));
+    const fileOf = (path: string): string | undefined => (/^scripts\/(scene|dialog)\//.test(path) ? `${path.slice("scripts/".length)}.json` : panels.get(path));
+    const built = SCRIPT_TABLE.filter(([path, cls]) => cls && fileOf(path)).map(([path]) => path);
+    expect(built).toHaveLength(37);
+    expect(built.filter((path) => roots.get(fileOf(path)!) !== path)).toEqual([]);
   });
 
   it.each(files)("%s names only script paths of the registry table", (_path, desc) => {

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BigDecimal } from "../core/BigDecimal";
-import type { DialogName } from "../core/DialogConfig";
+import { DialogConfig, dialogScript, type DialogName } from "../core/DialogConfig";
 import { DialogManager } from "../core/DialogManager";
 import { findComponents } from "../core/nodeHelpers";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { SceneManager } from "../core/SceneManager";
 import { ChestType } from "../data/ChestType";
+import { QXConfig } from "../data/QXConfig";
 import { QXData } from "../data/QXData";
 import { Stage } from "../engine/stage/Stage";
 import { UIList } from "../engine/ui/UIList";
@@ -95,6 +96,14 @@ const SCREENS: Screen[] = [
   dialog("OfflineReward", { coin: 600, gem: 5, stone: new BigDecimal(1000) }),
   dialog("NewUserEquip"),
   dialog("NewUserGift"),
+  dialog("HomeTask", undefined, () => {
+    QXData.setGuideDone("task_got_reward");
+    QXData.taskForceFresh();
+    // rows in every state: claimable, claimed and in progress
+    const [first, second] = QXData.taskList.filter((e) => e.id > 0);
+    for (const entry of [first, second]) if (entry) QXData.taskProgressSet(QXConfig.daily_task_config[entry.id]!.key.slice("task_".length), 9999);
+    if (second) QXData.taskComplete(second.id);
+  }),
 ];
 
 interface Rect {
@@ -175,7 +184,8 @@ export function describeScreenLayoutsAt(height: number): void {
     afterEach(() => vi.restoreAllMocks());
 
     it("cover every built scene and dialog", () => {
-      const built = SCRIPT_TABLE.filter(([path, cls]) => cls && /^scripts\/(scene|dialog)\//.test(path)).map(([path]) => path.slice(path.lastIndexOf("/") + 1));
+      const panels = new Set((Object.keys(DialogConfig) as DialogName[]).map(dialogScript));
+      const built = SCRIPT_TABLE.filter(([path, cls]) => cls && (/^scripts\/(scene|dialog)\//.test(path) || panels.has(path))).map(([path]) => path.slice(path.lastIndexOf("/") + 1));
       expect(built.filter((name) => !SCREENS.some((screen) => screen.name === name))).toEqual([]);
     });
 

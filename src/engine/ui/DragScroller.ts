@@ -6,6 +6,8 @@ export class DragScroller {
   private _touchId: number | null = null;
   private _lastY = 0;
   private _offset = 0;
+  /** while false, drags move nothing (a guide holds the view still) */
+  enabled = true;
 
   constructor(
     private readonly _viewport: UINode,
@@ -36,7 +38,7 @@ export class DragScroller {
   }
 
   private _down(e: UIPointerEvent): void {
-    if (this._touchId !== null) return;
+    if (this._touchId !== null || !this.enabled) return;
     this._touchId = e.touchId;
     this._lastY = e.stageY;
   }

@@ -42,4 +42,24 @@ describe("UIList", () => {
     expect(list.cells).toHaveLength(1);
     expect(list.cells[0]!.parent!.y + 0).toBe(0);
   });
+
+  it("scrolls by drag unless scrolling is locked, and by code either way", () => {
+    const list = makeList();
+    list.array = Array.from({ length: 10 }, (_, i) => `row${i}`);
+    const drag = (): void => {
+      const at = (stageY: number) => ({ touchId: 1, stageX: 10, stageY, target: list });
+      list.dispatchPointer("onMouseDown", at(200));
+      list.dispatchPointer("onMouseMove", at(100));
+      list.dispatchPointer("onMouseUp", at(100));
+    };
+    const offset = (): number => 0 - list.cells[0]!.parent!.y;
+    list.scrollEnabled = false;
+    drag();
+    expect(offset()).toBe(0);
+    list.scrollTo(2);
+    expect(offset()).toBe(110);
+    list.scrollEnabled = true;
+    drag();
+    expect(offset()).toBe(210);
+  });
 });
