@@ -89,8 +89,8 @@ export class HomeTask extends withNodes(DialogBase, {
     });
     QXButton.on(this.buttonFresh, this.onClickButtonFresh, this);
     QXButton.on(this.buttonGetX2, this.onClickButtonGetX2, this).useGray = true;
-    const lift = BannerLift.of(this.listEnd);
-    lift.setListener(() => this.layoutList());
+    // the mark drops its listener when the panel goes
+    BannerLift.of(this.listEnd).setListener(() => this.layoutList());
     this.layoutList();
     this.updateUI();
     QXEvent.on(QXEventType.SHOW_GUIDER_TASK_STEP2, this.showGuiderTaskStep2, this);
@@ -115,7 +115,6 @@ export class HomeTask extends withNodes(DialogBase, {
 
   protected override onDestroy(): void {
     super.onDestroy();
-    BannerLift.of(this.listEnd).setListener(null);
     QXEvent.off(QXEventType.SHOW_GUIDER_TASK_STEP2, this.showGuiderTaskStep2, this);
   }
 
