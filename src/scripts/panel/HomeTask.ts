@@ -98,8 +98,7 @@ export class HomeTask extends withNodes(DialogBase, {
 
   override onOpened(): void {
     HomeTask.opened = true;
-    // the step needs a row to claim: a dot lit by the big rewards alone must not leave a mask nothing removes
-    if (QXData.isGuideNotDone(GUIDE) && QXData.isDotShow("task") && this._claimableRow() >= 0) this.showGuiderTaskStep2();
+    if (QXData.isGuideNotDone(GUIDE) && QXData.isDotShow("task")) this.showGuiderTaskStep2();
   }
 
   override onUpdate(): void {
@@ -251,14 +250,14 @@ export class HomeTask extends withNodes(DialogBase, {
 
   showGuiderTaskStep2(): void {
     QXReportor.reportEvent("get_task_reward_guide_step", { step: "2" });
-    const row = this._claimableRow();
-    if (row < 0) return;
     const list = this._UIList;
+    const row = this._claimableRow();
+    const button = row < 0 ? null : list.cells[row]?.getChildByName("button");
+    const parent = button?.parent;
+    // the dot also shines for the big rewards alone: without a row to claim nothing could end the step
+    if (!button || !parent) return;
     list.scrollTo(row);
     list.scrollEnabled = false;
-    const button = list.cells[row]?.getChildByName("button");
-    const parent = button?.parent;
-    if (!button || !parent) return;
     const width = button.width * button.scaleX;
     const height = button.height * button.scaleY;
     const centre = parent.localToStage(button.x, button.y);
