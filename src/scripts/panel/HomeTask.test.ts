@@ -280,6 +280,15 @@ describe("HomeTask", () => {
     expect(seen).toEqual([true, false, true, false, false, true, 1, false]);
   });
 
+  it("lifts the guide's mask, unlocking the list, when a new day's list leaves no row to claim under it", async () => {
+    const { env, panel } = await openTasks(MIXED, { at: local(2024, 3, 31, 23, 59, 59), guideDone: false });
+    const guide = (): boolean => Stage.dialogLayer.children.some((c) => c.name === "guide_view");
+    const before = [guide(), panel._UIList.scrollEnabled];
+    QXData.taskCheck4Fresh();
+    await env.run(2000);
+    expect([...before, guide(), panel._UIList.scrollEnabled, panel.destroyed, QXData.isGuideNotDone("task_got_reward")]).toEqual([true, false, false, true, false, true]);
+  });
+
   it("keeps a claim whose reward dialog never paid through a closed game, and pays it once on the next arrival", async () => {
     const { env, panel } = await openTasks(MIXED);
     const storage = useEndingStorage();
