@@ -39,7 +39,7 @@ function videoButton(v: string, skin: string, x: number, width: number, title: s
 const taskRow: NodeDesc = box({ ...ROW }, [
   img("ui/img_panel_inner.png", { name: "bg", ...ROW }),
   img("ui/img_slot_bg.png", { name: "reward", x: 18, y: 15, width: 120, height: 120 }, [
-    img("ui/img_shop_shop_img_gold_0.png", { name: "icon", x: 60, y: 52, width: 160, height: 160, scaleX: 0.5, scaleY: 0.5, ...ANCHORED }),
+    img("ui/img_shop_shop_img_gold_0.png", { name: "icon", x: 60, y: 50, width: 80, height: 80, ...ANCHORED }),
     label("", { name: "count", x: 0, y: 86, width: 120, height: 32, fontSize: 24, align: "center", valign: "middle" }),
   ]),
   label("", { name: "title", x: 156, y: 20, width: 340, height: 44, fontSize: 27, valign: "middle", color: DARK, stroke: 0 }),

@@ -158,7 +158,7 @@ export class HomeTask extends withNodes(DialogBase, {
     count.text = view?.count ?? "";
     if (view) {
       icon.skin = view.icon;
-      icon.scaleX = icon.scaleY = view.scale;
+      icon.size(view.width, view.height);
     }
     (cell.getChildByName("title") as UILabel).text = config.title;
     const bar = (cell.getChildByName("progress") as UINode).getComponent(QXBar);
@@ -167,6 +167,8 @@ export class HomeTask extends withNodes(DialogBase, {
     const button = cell.getChildByName("button") as UINode;
     QXButton.on(button, this.onClickItem, this, button, row + BOXES).useGray = true;
     QXButton.setEnable(button, QXData.isTaskClaimable(entry));
+    // a claimed row shows its check mark in the button's place
+    button.visible = entry.done !== true;
     (cell.getChildByName("clear") as UINode).visible = entry.done === true;
   }
 

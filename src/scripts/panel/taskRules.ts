@@ -46,11 +46,12 @@ export function paysCurrency(row: DailyTaskConfigEntry | undefined): boolean {
   return row !== undefined && (row.reward.coin > 0 || row.reward.gem > 0);
 }
 
-/** How a row shows its reward. */
+/** How a row shows its reward: the count, and the picture at its size in the row's frame (px). */
 export interface TaskRewardView {
   count: string;
   icon: string;
-  scale: number;
+  width: number;
+  height: number;
 }
 
 const CHEST_ICONS: Partial<Record<ChestType, string>> = {
@@ -58,13 +59,17 @@ const CHEST_ICONS: Partial<Record<ChestType, string>> = {
   [ChestType.advanced]: "ui/img_shop_Icon_Chest_DailyAward_Grade2_d1.png",
 };
 
+/** px: the coin and gem pictures are square, the chests 130 : 116 */
+const CURRENCY_SIZE = { width: 80, height: 80 };
+const CHEST_SIZE = { width: 96, height: 86 };
+
 /** The reward icon and count of a row; null, with an error line, for a row the panel cannot show. */
 export function rewardView(row: DailyTaskConfigEntry): TaskRewardView | null {
   const { coin, gem, chest } = row.reward;
-  if (coin > 0) return { count: `x${coin}`, icon: "ui/img_shop_shop_img_gold_0.png", scale: 0.5 };
-  if (gem > 0) return { count: `x${gem}`, icon: "ui/img_shop_shop_img_gem_0.png", scale: 0.5 };
+  if (coin > 0) return { count: `x${coin}`, icon: "ui/img_shop_shop_img_gold_0.png", ...CURRENCY_SIZE };
+  if (gem > 0) return { count: `x${gem}`, icon: "ui/img_shop_shop_img_gem_0.png", ...CURRENCY_SIZE };
   const icon = chest === 0 ? undefined : CHEST_ICONS[chest];
-  if (icon) return { count: "x1", icon, scale: 0.25 };
+  if (icon) return { count: "x1", icon, ...CHEST_SIZE };
   QXLog.error(TAG, "任务配置错误", row);
   return null;
 }
