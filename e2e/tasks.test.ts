@@ -98,3 +98,25 @@ test("the daily tasks open from Home's red-dotted button, list the finished task
   expect(after.filter((r) => r.claim)).toHaveLength(claimable - 1);
   expect(errors).toEqual([]);
 });
+
+test("a new player's first visit with a finished task points the guide at its claim button, and the claim closes the panel", async ({ page }) => {
+  const errors: string[] = [];
+  await openHome(page, errors);
+  await page.evaluate((counts) => {
+    for (const name of Object.keys(counts)) QX.QXData.taskProgressSet(name, 9999);
+  }, COUNTS);
+  await page.evaluate(() => QX.DialogManager.show("HomeTask"));
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.name === "guide_view"));
+  await waitFrames(page, 30);
+  const claim = await rowButtonPoint(page, 0, 0.12);
+  const shot = await page.screenshot({ path: "e2e/screenshots/tasks-guide.png" });
+  const next = await rowButtonPoint(page, 1, 0.12);
+  const colours = await screenshotColours(page, shot, { claim, next });
+  expect(isCandyYellow(colours.claim), "the hole shows the claim button undimmed").toBe(true);
+  expect(isCandyYellow(colours.next), "the next row's button lies under the mask").toBe(false);
+
+  await page.mouse.click(claim.x, claim.y);
+  await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => (d._bigRewards && !d.destroyed) || d.name === "guide_view"));
+  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.rewardItems && !d.destroyed));
+  expect(errors).toEqual([]);
+});
