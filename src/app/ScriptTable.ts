@@ -47,6 +47,7 @@ import { BattlePanelAttri } from "../scripts/panel/BattlePanelAttri";
 import { BattlePanelSkill } from "../scripts/panel/BattlePanelSkill";
 import { BattleTopHUD } from "../scripts/panel/BattleTopHUD";
 import { HomeShop } from "../scripts/panel/HomeShop";
+import { HomeTask } from "../scripts/panel/HomeTask";
 import { HPBar } from "../scripts/prefab/HPBar";
 import { BattleLose } from "../scripts/dialog/BattleLose";
 import { BattleRevive } from "../scripts/dialog/BattleRevive";
@@ -126,7 +127,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/panel/HomeAppearance", HomeAppearance],
   ["scripts/panel/HomeEquipment", HomeEquipment],
   ["scripts/panel/HomeShop", HomeShop],
-  ["scripts/panel/HomeTask", null],
+  ["scripts/panel/HomeTask", HomeTask],
   ["scripts/panel/BattleTopHUD", BattleTopHUD],
   ["scripts/panel/BattlePanelAttri", BattlePanelAttri],
   ["scripts/panel/BattlePanelSkill", BattlePanelSkill],

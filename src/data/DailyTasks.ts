@@ -105,14 +105,22 @@ export class DailyTasks {
   /** A reached task is unclaimed, or all six are claimed and a box is not. */
   static get canTaskComplete(): boolean {
     const list = DailyTasks.taskList;
-    for (const entry of list) {
-      if (entry.id < 0 || entry.done === true) continue;
-      if (entry.id === 0) return true;
-      const row = daily_task_config[entry.id];
-      if (row && TaskProgress.taskProgressGet(counterName(row.key)) >= row.target) return true;
-    }
+    if (list.some(DailyTasks.isTaskClaimable)) return true;
     if (list.some((e) => e.id >= 0 && e.done !== true)) return false;
     return list.slice(0, BOX_IDS.length).some((e) => e.id < 0 && e.done !== true);
+  }
+
+  /** A task's count toward its target; the first-battle task counts as reached. */
+  static taskProgress(id: number): number {
+    if (id === 0) return 1;
+    const row = daily_task_config[id];
+    return id > 0 && row ? TaskProgress.taskProgressGet(counterName(row.key)) : 0;
+  }
+
+  /** A task (no box) not yet claimed whose count has reached its target. */
+  static isTaskClaimable(this: void, entry: TaskEntry): boolean {
+    const row = daily_task_config[entry.id];
+    return entry.id >= 0 && entry.done !== true && row !== undefined && DailyTasks.taskProgress(entry.id) >= row.target;
   }
 
   static getCounter(name: TaskCounterName): number {

@@ -31,6 +31,14 @@ export class QXDataTasks extends QXDataDailyAndShop {
     return DailyTasks.taskComplete(id);
   }
 
+  static taskProgress(id: number): number {
+    return DailyTasks.taskProgress(id);
+  }
+
+  static isTaskClaimable(entry: TaskEntry): boolean {
+    return DailyTasks.isTaskClaimable(entry);
+  }
+
   static get canTaskComplete(): boolean {
     return DailyTasks.canTaskComplete;
   }

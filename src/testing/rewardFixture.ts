@@ -8,7 +8,8 @@ import { RewardVideo } from "../scripts/component/RewardVideo";
 import { useGameScripts } from "./gameScripts";
 import { openDataDialogs } from "./screenFixture";
 import { readDesc, useDescriptions } from "./uiFixture";
-import type { MemoryStorage } from "../engine/storage";
+import { Engine } from "../engine/Engine";
+import { MemoryStorage, type StorageWriteResult } from "../engine/storage";
 
 
 /** The description files of the reward screens, and a home scene standing in for the real one. */
@@ -71,4 +72,24 @@ export function dialogsOf<T>(cls: abstract new (...args: never[]) => T): T[] {
 export function tap(node: UINode | null | undefined): void {
   if (!node) throw new Error("no node to tap");
   node.dispatchPointer("onClick", { touchId: 1, stageX: 0, stageY: 0, target: node });
+}
+
+/** A storage that takes `writes` more writes and then drops every one, as a game ended there. */
+export class EndingStorage extends MemoryStorage {
+  constructor(public writes = Infinity) {
+    super();
+  }
+  override set(key: string, value: string): StorageWriteResult {
+    if (this.writes <= 0) return { ok: true };
+    this.writes--;
+    return super.set(key, value);
+  }
+}
+
+/** Moves the record so far into a storage the test can end, and returns it. */
+export function useEndingStorage(): EndingStorage {
+  const storage = new EndingStorage();
+  if (Engine.storage instanceof MemoryStorage) for (const [key, value] of Engine.storage.items) storage.set(key, value);
+  Engine.storage = storage;
+  return storage;
 }

@@ -7,6 +7,7 @@ import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { SceneManager } from "../core/SceneManager";
 import { ChestType } from "../data/ChestType";
+import { QXConfig } from "../data/QXConfig";
 import { QXData } from "../data/QXData";
 import { Stage } from "../engine/stage/Stage";
 import { UIList } from "../engine/ui/UIList";
@@ -131,6 +132,14 @@ const SCREENS: Screen[] = [
   { ...dialog("SkinEgg", { type: "SuperSoldier", fragment: 5, video: true }), kept: ["numLabel", "ticketIcon"] },
   dialog("TryHero", undefined, () => QXData.setGuideDone("merge_magic_ball")),
   dialog("HomeShop"),
+  dialog("HomeTask", undefined, () => {
+    QXData.setGuideDone("task_got_reward");
+    QXData.taskForceFresh();
+    // rows in every state: claimable, claimed and in progress
+    const [first, second] = QXData.taskList.filter((e) => e.id > 0);
+    for (const entry of [first, second]) if (entry) QXData.taskProgressSet(QXConfig.daily_task_config[entry.id]!.key.slice("task_".length), 9999);
+    if (second) QXData.taskComplete(second.id);
+  }),
 ];
 
 interface Rect {

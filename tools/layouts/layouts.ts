@@ -18,6 +18,7 @@ import { equipUpgrade } from "./equipUpgrade";
 import { heroSkin, homeAppearance } from "./skinDialogs";
 import { skinChallenge, skinEgg, tryHero } from "./trialDialogs";
 import { homeShop } from "./shopDialogs";
+import { homeTask } from "./taskDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -68,6 +69,7 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/SkinEgg.json": skinEgg,
   "dialog/TryHero.json": tryHero,
   "dialog/HomeShop.json": homeShop,
+  "dialog/HomeTask.json": homeTask,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

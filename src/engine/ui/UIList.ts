@@ -39,6 +39,15 @@ export class UIList<T = unknown> extends UINode {
     this.refresh();
   }
 
+  /** Whether touches scroll the list; scrolling by code still works. */
+  get scrollEnabled(): boolean {
+    return this._scroller.enabled;
+  }
+
+  set scrollEnabled(flag: boolean) {
+    this._scroller.enabled = flag;
+  }
+
   get cells(): readonly UINode[] {
     return this._cells;
   }
@@ -68,15 +77,6 @@ export class UIList<T = unknown> extends UINode {
 
   set scrollValue(v: number) {
     this._scroller.offset = v;
-  }
-
-  /** Whether a drag scrolls the list. */
-  get scrollEnabled(): boolean {
-    return this._scroller.enabled;
-  }
-
-  set scrollEnabled(flag: boolean) {
-    this._scroller.enabled = flag;
   }
 
   /** Scrolls so that the row of entry `index` is at the top. */

@@ -7,11 +7,10 @@ import { SceneManager } from "../../core/SceneManager";
 import { Toast } from "../../core/Toast";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
-import { MemoryStorage, type StorageWriteResult } from "../../engine/storage";
 import { HeroType } from "../../data/HeroType";
 import { PendingRewards } from "../../data/PendingRewards";
 import { QXData } from "../../data/QXData";
-import { HeldVideo, holdVideos } from "../../testing/rewardFixture";
+import { EndingStorage, HeldVideo, holdVideos, useEndingStorage } from "../../testing/rewardFixture";
 import { click, openDialog, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { QXButton } from "../component/QXButton";
 import type { GetReward } from "./GetReward";
@@ -19,17 +18,6 @@ import type { NewUserEquip } from "./NewUserEquip";
 import type { NewUserGift } from "./NewUserGift";
 import type { OfflineReward } from "./OfflineReward";
 
-/** A storage that takes `writes` more writes and then drops every one, as a game ended there. */
-class EndingStorage extends MemoryStorage {
-  constructor(public writes = Infinity) {
-    super();
-  }
-  override set(key: string, value: string): StorageWriteResult {
-    if (this.writes <= 0) return { ok: true };
-    this.writes--;
-    return super.set(key, value);
-  }
-}
 
 let env: ScreenEnv;
 let video: HeldVideo;
@@ -37,10 +25,7 @@ let storage: EndingStorage;
 
 function start(prepare: () => void = () => {}): void {
   env = startScreens(prepare);
-  // the record so far, in a storage the test can end
-  storage = new EndingStorage();
-  if (Engine.storage instanceof MemoryStorage) for (const [key, value] of Engine.storage.items) storage.set(key, value);
-  Engine.storage = storage;
+  storage = useEndingStorage();
   video = holdVideos();
 }
 
