@@ -95,6 +95,12 @@ const SCREENS: Screen[] = [
   dialog("OfflineReward", { coin: 600, gem: 5, stone: new BigDecimal(1000) }),
   dialog("NewUserEquip"),
   dialog("NewUserGift"),
+  dialog("Rank", {
+    rank: 2,
+    rankList: [1, 2, 3].map((place) => ({ nickName: `P${place}`, avatarUrl: "", point: 2000 - place, level: 39, place })),
+    seasonRewards: [{ type: "weapon", config_id: 13 }, { type: "cloth", config_id: 16 }, { type: "hat", config_id: 16 }],
+  }, () => void (QXData.rankPoint = 1200)),
+  dialog("RankDetail"),
 ];
 
 interface Rect {

@@ -12,6 +12,7 @@ import { changeName, service, settings } from "./settingsDialogs";
 import { dailyReward, upgradeEquip } from "./dailyDialogs";
 import { roulette } from "./wheelDialogs";
 import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
+import { rank, rankDetail } from "./rankDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -51,6 +52,8 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/OfflineReward.json": offlineReward,
   "dialog/NewUserEquip.json": newUserEquip,
   "dialog/NewUserGift.json": newUserGift,
+  "dialog/Rank.json": rank,
+  "dialog/RankDetail.json": rankDetail,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

@@ -8,6 +8,7 @@ import { REWARD_PICTURES } from "./rewardCatalog";
 import { STUDY_PICTURES } from "./studyCatalog";
 import { SETTINGS_PICTURES } from "./settingsCatalog";
 import { WHEEL_PICTURES } from "./wheelCatalog";
+import { RANK_PICTURES } from "./rankCatalog";
 import { CANDY, candyButton, closeButton, videoIcon } from "./draw/buttons";
 import type { Drawer } from "./draw/drawing";
 import { fingerPressed, fingerUp } from "./draw/finger";
@@ -59,10 +60,10 @@ const KIT_PICTURES: readonly DrawnPicture[] = [
   { path: "unpack/img_fx_texture_fx_star_white.png", width: 64, height: 64, draw: starWhite },
 ];
 
-/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls, the spell study, the hint and get-stronger dialogs, the settings dialogs, the sign-in, the lucky wheel and the gift dialogs. */
+/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls, the spell study, the hint and get-stronger dialogs, the settings dialogs, the sign-in, the lucky wheel, the gift dialogs and the leaderboard. */
 export const ALL_PICTURES: readonly DrawnPicture[] = [
   ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES,
-  ...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES,
+  ...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...RANK_PICTURES,
 ];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
