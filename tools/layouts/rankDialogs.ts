@@ -41,7 +41,7 @@ const rankRow = box({ width: CONTENT, height: ROW_HEIGHT }, [
 
 export const rank: NodeDesc = dialog("scripts/dialog/Rank", [
   // taller than any stage, so it covers the lobby at every height
-  dim({ alpha: 0.9, height: 2400 }),
+  dim({ alpha: 0.95, height: 2400 }),
   img("ui/img_title_排行榜.png", { name: "heading", x: W / 2, y: 84, ...ANCHORED }),
   withScripts(img("ui/img_new_common_popup_btn_close.png", { var: "_close", x: W - 62, y: 84, width: 80, height: 84, ...ANCHORED }), [BUTTON]),
   box({ name: "seasonInfo", x: LEFT, y: 154, width: CONTENT, height: 96 }, [

@@ -20,6 +20,7 @@ import { startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { BusyBox } from "./BusyBox";
 import { GetReward } from "./GetReward";
 import { Rank } from "./Rank";
+import { RankDetail } from "./RankDetail";
 import { canClaimSeason, rankRows, shortName, type OwnValues } from "./rankRules";
 
 const DAY = 86_400_000;
@@ -254,5 +255,18 @@ describe("Rank at the season's end", () => {
     expect(QXData.pendingRewards.map((p) => [p.kind, p.gem])).toEqual([["season_end", 50]]);
     expect(dialogsOf(Rank)).toEqual([rank]);
     expect(BusyBox.closed).toBe(true);
+  });
+});
+
+describe("RankDetail", () => {
+  it("shows the tier of the player's points, the points and the season marks", async () => {
+    const env = startScreens(() => {
+      QXData.rankPoint = 1250;
+      QXData.rankRecord = 2;
+    });
+    DialogManager.show("RankDetail", false);
+    await env.run(300);
+    const [detail] = dialogsOf(RankDetail);
+    expect([detail?.rankIcon.skin, detail?.rankName.text, detail?.rankPointLabel.text, detail?.rankRecordLabel.text]).toEqual(["ui/img_rank_icon_07.png", "王者IV", "1250", "2"]);
   });
 });
