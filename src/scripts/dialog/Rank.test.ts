@@ -120,6 +120,17 @@ describe("Rank", () => {
     expect([rank!.seasonLabel.text, rank!.timeoutLabel.text]).toEqual(["S3", "距离赛季结束剩余4天"]);
   });
 
+  it.each([
+    ["at place 57, scrolled to its row", board(57, 100, 57), 56],
+    ["beyond the list, at the top", board(250, 100), 0],
+  ])("opens a player's own row %s", async (_, data, row) => {
+    const { rank } = await openRank(data);
+    const list = rank!.UIList;
+    const top = list.localToStage(0, 0).y;
+    expect(list.cells[row]!.localToStage(0, 0).y).toBeCloseTo(top, 0);
+    expect(cellOf(rank!, row).bg).toBe("glow/img_rank_list_bg_me.png");
+  });
+
   it("adds a first row of the player's own points and tier when the place is beyond the list", async () => {
     const { rank } = await openRank(board(250, 3), () => (QXData.rankPoint = 1250));
     expect(rank!.UIList.cells).toHaveLength(4);
