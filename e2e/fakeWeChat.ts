@@ -140,7 +140,7 @@ export function runWeChatPackage(roots: Record<string, string>): void {
     vibrateLong: () => undefined,
     showShareMenu: () => undefined,
     login: (o: { success?(r: unknown): void }) => setTimeout(() => o.success?.({ code: "fake-login-code", errMsg: "login:ok" })),
-    getUserInfo: (o: { fail?(e: unknown): void }) => setTimeout(() => o.fail?.({ errMsg: "getUserInfo:fail offline" })),
+    getUserInfo: (o: { success?(r: unknown): void }) => setTimeout(() => o.success?.({ userInfo: { nickName: "测试玩家", avatarUrl: "" }, errMsg: "getUserInfo:ok" })),
   };
   // a call the fake lacks is recorded, so the test names it instead of failing somewhere later
   const wx = new Proxy(wxCalls, {

@@ -1,11 +1,7 @@
-import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
-import { runWeChatPackage, type FakeWeChatLog } from "./fakeWeChat";
+import type { FakeWeChatLog } from "./fakeWeChat";
 import { pointOf, screenshotColours, type DebugNode, type DebugQX } from "./game";
-
-// The debug build of the WeChat package, which `npm run test:e2e` writes beside the debug page.
-const PACKAGE = "minigame/wechat/";
-const hostConfig = JSON.parse(readFileSync(`dist-debug/${PACKAGE}game.json`, "utf8")) as { subpackages: { name: string; root: string }[] };
+import { startWeChatPackage } from "./weChatPage";
 
 declare const QX: DebugQX;
 declare const fakeWeChat: FakeWeChatLog;
@@ -13,11 +9,7 @@ declare const fakeWeChat: FakeWeChatLog;
 test("the WeChat package starts on a host without a page: consent by touch, its three packages through the host, then Home", async ({ page }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  // an empty page inside the package's folder, so the host's relative paths are the package's
-  await page.route(`**/${PACKAGE}host.html`, (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><body style='margin:0;background:#000'></body>" }));
-  await page.goto(`/${PACKAGE}host.html`);
-  const roots = Object.fromEntries(hostConfig.subpackages.map((p) => [p.name, p.root]));
-  await page.evaluate(runWeChatPackage, roots);
+  await startWeChatPackage(page);
 
   // the host entry, the adapter, the library loader, the libraries, last the game module
   const modules = await page.evaluate(() => fakeWeChat.modules);

@@ -25,6 +25,8 @@ import { GetReward } from "../scripts/dialog/GetReward";
 import { OpenChest } from "../scripts/dialog/OpenChest";
 import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
 import { Roulette } from "../scripts/dialog/Roulette";
+import { Rank } from "../scripts/dialog/Rank";
+import { RankDetail } from "../scripts/dialog/RankDetail";
 import { Service } from "../scripts/dialog/Service";
 import { Settings } from "../scripts/dialog/Settings";
 import { Home } from "../scripts/scene/Home";
@@ -108,8 +110,8 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/OpenBallChest", OpenBallChest],
   ["scripts/dialog/OpenChest", OpenChest],
   ["scripts/dialog/PrivacyPolicy", PrivacyPolicy],
-  ["scripts/dialog/Rank", null],
-  ["scripts/dialog/RankDetail", null],
+  ["scripts/dialog/Rank", Rank],
+  ["scripts/dialog/RankDetail", RankDetail],
   ["scripts/dialog/RankReward", null],
   ["scripts/dialog/RankRewardDetail", null],
   ["scripts/dialog/Reward", null],

@@ -72,6 +72,8 @@ function publishDebugObject(): void {
     // for the 3D view test: build a view, its 3D content and a label over it
     UISprite3DView,
     UILabel,
+    // for the leaderboard test: the game server's address
+    QXConfig,
     // for the start-up test: models through the game's loader
     ModelLoader,
     three: { AmbientLight, BoxGeometry, DirectionalLight, Mesh, MeshLambertMaterial },

@@ -17,6 +17,10 @@ export interface LeaderboardEntry {
   point: number;
   /** rank level 0..39 */
   level: number;
+  /** the row's place, from 1: its position in the server's list, kept when rows before it were skipped */
+  place: number;
+  /** the player id, on the asking player's own row only */
+  id?: string;
 }
 
 /** The leaderboard as the server gives it. */
@@ -28,18 +32,21 @@ export interface LeaderboardData {
   seasonRewards: EquipRef[];
 }
 
-/** A checked copy of a server's leaderboard, or null when any part is not of the right form. */
+/**
+ * A checked copy of a server's leaderboard, or null when its frame or a season item is not of
+ * the right form; a row that is not (a level off the table, a name or an avatar that may not be
+ * shown) is skipped.
+ */
 export function readLeaderboardData(v: unknown): LeaderboardData | null {
   if (typeof v !== "object" || v === null) return null;
   const d = v as Record<string, unknown>;
   if (!isWhole(d.rank, 1) || !Array.isArray(d.rankList) || !Array.isArray(d.seasonRewards)) return null;
   if (d.rankList.length > MAX_ENTRIES || d.seasonRewards.length > MAX_SEASON_REWARDS) return null;
   const rankList: LeaderboardEntry[] = [];
-  for (const e of d.rankList as unknown[]) {
-    const entry = readEntry(e);
-    if (!entry) return null;
-    rankList.push(entry);
-  }
+  (d.rankList as unknown[]).forEach((e, i) => {
+    const entry = readEntry(e, i + 1);
+    if (entry) rankList.push(entry);
+  });
   const seasonRewards: EquipRef[] = [];
   for (const r of d.seasonRewards as unknown[]) {
     const ref = readEquipRef(r);
@@ -49,13 +56,16 @@ export function readLeaderboardData(v: unknown): LeaderboardData | null {
   return { rank: d.rank, rankList, seasonRewards };
 }
 
-function readEntry(v: unknown): LeaderboardEntry | null {
+function readEntry(v: unknown, place: number): LeaderboardEntry | null {
   if (typeof v !== "object" || v === null) return null;
   const e = v as Record<string, unknown>;
   const avatarUrl = e.avatarUrl ?? "";
   if (!isNickName(e.nickName) || !isAvatarUrl(avatarUrl) || typeof e.point !== "number" || !Number.isFinite(e.point) || e.point < 0) return null;
   if (!isWhole(e.level, 0) || e.level >= rank_config.length) return null;
-  return { nickName: plainNickName(e.nickName), avatarUrl: avatarUrl as string, point: e.point, level: e.level };
+  if (e.id !== undefined && !isPlayerId(e.id)) return null;
+  const entry: LeaderboardEntry = { nickName: plainNickName(e.nickName), avatarUrl: avatarUrl as string, point: e.point, level: e.level, place };
+  if (e.id !== undefined) entry.id = e.id;
+  return entry;
 }
 
 function readEquipRef(v: unknown): EquipRef | null {
@@ -64,6 +74,11 @@ function readEquipRef(v: unknown): EquipRef | null {
   if (!EquipTypeList.includes(r.type as EquipType) || !isWhole(r.config_id, 1)) return null;
   const type = r.type as EquipType;
   return EquipConfig.entry(type, r.config_id) ? { type, config_id: r.config_id } : null;
+}
+
+/** A user id or open id as the client stores it: printable ASCII, at most 128 characters. */
+export function isPlayerId(v: unknown): v is string {
+  return typeof v === "string" && v.length > 0 && v.length <= 128 && /^[\x21-\x7e]+$/.test(v);
 }
 
 function isWhole(n: unknown, min: number): n is number {

@@ -1,5 +1,6 @@
 import { QXBlinnPhongConfig } from "../core/QXBlinnPhongMaterial";
 import { initQXConfig } from "../core/QXConfigInit";
+import { serverBaseUrl } from "../engine/buildSettings";
 import { PlatformConfig } from "../platform/PlatformConfig";
 import { AvatarCatalog, res3d } from "./AvatarCatalog";
 import { avatarStoreDefault } from "./AvatarStore";
@@ -29,7 +30,7 @@ export const QXConfig = {
    * Base address of the game server (scheme, host, path prefix, no trailing slash), set per
    * build; https, or http on this machine only. Empty: no server, nothing is sent.
    */
-  base_url: "",
+  base_url: serverBaseUrl,
   /** ms a server request may take */
   server_timeout_ms: 10_000,
   /** a fresh base attribute record on every call */

@@ -122,7 +122,7 @@ describe("QXUser on the WeChat host", () => {
     server.answers["/api/wx/login"] = json({ openid: "open-9", season: 0, endtime: 1 });
     server.answers["/api/wx/rank"] = json({ data: board });
     const answer = await leaderboard();
-    expect(answer).toEqual({ data: board });
+    expect(answer).toEqual({ data: { ...board, rankList: [{ ...board.rankList[0], place: 1 }] } });
     const sent = server.requests[1]!;
     expect(sent.path).toBe("/api/wx/rank");
     expect(sent.body).toBe(`openid=open-9&userInfo=${encodeURIComponent('{"nickName":"A","point":0,"level":0}')}`);
@@ -133,14 +133,26 @@ describe("QXUser on the WeChat host", () => {
 
   it.each([
     ["a refusal", { msg: "later" }],
-    ["an avatar over plain http", { data: { ...board, rankList: [{ ...board.rankList[0], avatarUrl: "http://img.example/b.png" }] } }],
-    ["a level off the table", { data: { ...board, rankList: [{ ...board.rankList[0], level: 40 }] } }],
+    ["a place that is no whole number", { data: { ...board, rank: 2.5 } }],
     ["an unknown season item", { data: { ...board, seasonRewards: [{ type: "weapon", config_id: 999 }] } }],
     ["no board", {}],
   ])("refuses a leaderboard answer with %s", async (_, body) => {
     server.answers["/api/wx/login"] = json({ openid: "open-9", season: 0, endtime: 1 });
     server.answers["/api/wx/rank"] = json(body);
     expect(await leaderboard()).toBeNull();
+  });
+
+  it.each([
+    ["an avatar over plain http", { avatarUrl: "http://img.example/b.png" }],
+    ["a level off the table", { level: 40 }],
+    ["a level that is no whole number", { level: 2.5 }],
+    ["a name with a line break", { nickName: "a\nb" }],
+    ["an id with spaces", { id: "a b" }],
+  ])("skips a row with %s and keeps the rows after it at their places", async (_, change) => {
+    const row = board.rankList[0]!;
+    server.answers["/api/wx/login"] = json({ openid: "open-9", season: 0, endtime: 1 });
+    server.answers["/api/wx/rank"] = json({ data: { ...board, rankList: [{ ...row, ...change }, { ...row, id: "open-9" }] } });
+    expect((await leaderboard())?.data.rankList).toEqual([{ ...row, id: "open-9", place: 2 }]);
   });
 
   it("refuses a login that fails and shows why the board needs one", async () => {

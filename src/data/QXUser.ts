@@ -4,7 +4,7 @@ import { postForm, type HttpResult } from "../engine/http";
 import { HostChoice } from "../platform/HostChoice";
 import { QXReportor } from "../platform/QXReportor";
 import { DataUi } from "../core/DataUi";
-import { readLeaderboardData, type LeaderboardData } from "./LeaderboardData";
+import { isPlayerId, readLeaderboardData, type LeaderboardData } from "./LeaderboardData";
 import { QXConfig } from "./QXConfig";
 import { RankPoints, type SeasonData } from "./RankPoints";
 import { isHostUserInfo, UserIdentity, type HostUserInfo } from "./UserIdentity";
@@ -12,8 +12,6 @@ import { isHostUserInfo, UserIdentity, type HostUserInfo } from "./UserIdentity"
 const TAG = "QXUser";
 /** the platform segment of the server's addresses */
 const PLATFORM = "wx";
-/** characters of an open id taken at most */
-const MAX_OPENID_LENGTH = 128;
 
 /** A checked login answer. */
 export interface LoginAnswer extends SeasonData {
@@ -169,11 +167,10 @@ function readLoginAnswer(v: unknown): LoginAnswer | null {
   if (typeof v !== "object" || v === null) return null;
   const a = v as Record<string, unknown>;
   const openid = a.openid;
-  const okId = typeof openid === "string" && openid.length > 0 && openid.length <= MAX_OPENID_LENGTH && /^[\x21-\x7e]+$/.test(openid);
   const season = a.season;
   const endtime = a.endtime;
-  if (!okId || !Number.isSafeInteger(season) || (season as number) < 0 || typeof endtime !== "number" || !Number.isFinite(endtime) || endtime < 0) return null;
-  return { openid: openid as string, season: season as number, endtime };
+  if (!isPlayerId(openid) || !Number.isSafeInteger(season) || (season as number) < 0 || typeof endtime !== "number" || !Number.isFinite(endtime) || endtime < 0) return null;
+  return { openid, season: season as number, endtime };
 }
 
 function readLeaderboardAnswer(v: unknown): LeaderboardAnswer | null {

@@ -140,6 +140,12 @@ const SCREENS: Screen[] = [
     for (const entry of [first, second]) if (entry) QXData.taskProgressSet(QXConfig.daily_task_config[entry.id]!.key.slice("task_".length), 9999);
     if (second) QXData.taskComplete(second.id);
   }),
+  dialog("Rank", {
+    rank: 2,
+    rankList: [1, 2, 3].map((place) => ({ nickName: `P${place}`, avatarUrl: "", point: 2000 - place, level: 39, place })),
+    seasonRewards: [{ type: "weapon", config_id: 13 }, { type: "cloth", config_id: 16 }, { type: "hat", config_id: 16 }],
+  }, () => void (QXData.rankPoint = 1200)),
+  dialog("RankDetail"),
 ];
 
 interface Rect {

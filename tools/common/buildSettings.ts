@@ -3,6 +3,10 @@
  * replacements: only those given, so the code keeps its own default for the others.
  */
 export function buildDefines(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
-  const email = env.SPELLMOOR_SUPPORT_EMAIL;
-  return email ? { "import.meta.env.SPELLMOOR_SUPPORT_EMAIL": JSON.stringify(email) } : {};
+  const defines: Record<string, string> = {};
+  for (const name of ["SPELLMOOR_SUPPORT_EMAIL", "SPELLMOOR_SERVER_URL"]) {
+    const value = env[name];
+    if (value) defines[`import.meta.env.${name}`] = JSON.stringify(value);
+  }
+  return defines;
 }

@@ -19,6 +19,7 @@ import { heroSkin, homeAppearance } from "./skinDialogs";
 import { skinChallenge, skinEgg, tryHero } from "./trialDialogs";
 import { homeShop } from "./shopDialogs";
 import { homeTask } from "./taskDialogs";
+import { rank, rankDetail } from "./rankDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -70,6 +71,8 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/TryHero.json": tryHero,
   "dialog/HomeShop.json": homeShop,
   "dialog/HomeTask.json": homeTask,
+  "dialog/Rank.json": rank,
+  "dialog/RankDetail.json": rankDetail,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

@@ -52,7 +52,7 @@ export const BATTLE_PICTURES: readonly DrawnPicture[] = [
   { path: "battle/img_battle_txt_1_kill.png", width: 440, height: 120, draw: killBannerText("第一滴血") },
   { path: "battle/img_battle_txt_3_kill_no_continue.png", width: 440, height: 120, draw: killBannerText("大杀特杀") },
   { path: "battle/img_battle_txt_super_kill.png", width: 440, height: 120, draw: killBannerText("超神", GOLD_TITLE) },
-  ...([1, 2, 3] as const).map((place) => ({ path: `ui/img_rank_medal_${place}.png`, width: 40, height: 40, draw: medal(place) })),
+  ...([1, 2, 3] as const).map((place) => ({ path: `ui/img_rank_medal_${place}.png`, width: 80, height: 80, draw: medal(place) })),
   ...([1, 2, 3] as const).map((id) => ({ path: `battle/img_battle_attri_${id}.png`, ...CARD, draw: ELEMENT_CARDS[id] })),
   ...([1, 2, 3, 4, 5, 6, 11, 12, 13] as const).map((id) => ({ path: `battle/img_battle_skill_${id}.png`, ...CARD, draw: SKILL_CARDS[id] })),
 ];

@@ -1,6 +1,6 @@
 import { NineSliceSprite, Sprite, Texture } from "pixi.js";
 import { UINode } from "./UINode";
-import { UITextures } from "./UITextures";
+import { isRemotePicture, UITextures } from "./UITextures";
 
 /**
  * A picture by its game path. Without an explicit size it takes the picture's size; pictures
@@ -12,6 +12,8 @@ export class UIImage extends UINode {
   private _sized = false;
   private _tint = 0xffffff;
   private _texture = Texture.EMPTY;
+  /** the https address asked for by `showRemote`, until another picture is set */
+  private _remote = "";
 
   constructor(skin = "") {
     super();
@@ -24,6 +26,7 @@ export class UIImage extends UINode {
   }
 
   set skin(path: string) {
+    this._remote = "";
     if (path === this._skin) return;
     this._skin = path;
     const cached = UITextures.cached(path);
@@ -32,6 +35,21 @@ export class UIImage extends UINode {
       void UITextures.load(path).then((t) => {
         if (!this.destroyed && this._skin === path) this._setTexture(t);
       });
+  }
+
+  /**
+   * Shows the picture at an https address (never anything else), with the game picture
+   * `fallback` until it has loaded and for good when it cannot.
+   */
+  showRemote(url: string, fallback: string): void {
+    // set afresh: the picture shown may be an earlier address's
+    this._skin = "";
+    this.skin = fallback;
+    if (!isRemotePicture(url)) return;
+    this._remote = url;
+    void UITextures.loadRemote(url).then((t) => {
+      if (t && !this.destroyed && this._remote === url) this._setTexture(t);
+    });
   }
 
   /** Multiplies the picture's colours (0xRRGGBB). */

@@ -61,6 +61,23 @@ export class UITextures {
   }
 
   /**
+   * Loads a picture from an https address (a player's avatar), through the same reader and
+   * cache; anything else, or a failed read, gives null.
+   */
+  static loadRemote(url: string): Promise<Texture | null> {
+    if (UITextures._baseUrl === null || !isRemotePicture(url)) return Promise.resolve(null);
+    let pending = UITextures._pending.get(url);
+    if (!pending) {
+      pending = UITextures._read(url).then(
+        (t) => t,
+        () => Texture.EMPTY,
+      );
+      UITextures._pending.set(url, pending);
+    }
+    return pending.then((t) => (t === Texture.EMPTY ? null : t));
+  }
+
+  /**
    * A grey copy of a loaded picture, made once: each pixel's red, green and blue become their
    * mean, as the desaturating colour filter draws it, without the filter's cost every frame.
    */
@@ -77,6 +94,11 @@ export class UITextures {
   private static _url(path: string): string | null {
     return UITextures._baseUrl === null || !path ? null : UITextures._baseUrl + UITextures._resolve(path);
   }
+}
+
+/** An address a remote picture may come from: https only, without spaces. */
+export function isRemotePicture(url: string): boolean {
+  return /^https:\/\/[^\s/]+\/\S*$/.test(url);
 }
 
 function greyCopy(texture: Texture): Texture {

@@ -39,10 +39,14 @@ export type { BackToHome };
 /** Delay before the trophies rise, ms. */
 const TROPHY_DELAY = 500;
 
-/** The leaderboard shown by debug builds off the WeChat host. */
+/** The leaderboard debug builds show while no game server is set: three rows above the player's place. */
 const SAMPLE_LEADERBOARD: LeaderboardData = {
-  rank: 1,
-  rankList: [{ nickName: "测试测试测试测试测试", avatarUrl: "", point: 0, level: 0 }],
+  rank: 4,
+  rankList: [
+    { nickName: "测试测试测试测试测试", avatarUrl: "", point: 1500, level: 34, place: 1 },
+    { nickName: "游客测试测试测试", avatarUrl: "", point: 900, level: 27, place: 2 },
+    { nickName: "测试", avatarUrl: "", point: 300, level: 15, place: 3 },
+  ],
   seasonRewards: [
     { type: "weapon", config_id: 1 },
     { type: "cloth", config_id: 1 },
@@ -219,7 +223,7 @@ export class Home extends withNodes(SceneBase, {
   }
 
   onClickRank(): void {
-    if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE) {
+    if (qxGlobals.QX_DEBUG !== QXLogLevel.NONE && QXConfig.base_url === "") {
       DialogManager.show("Rank", true, SAMPLE_LEADERBOARD);
       return;
     }
