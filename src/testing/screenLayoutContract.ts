@@ -7,6 +7,7 @@ import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { SceneManager } from "../core/SceneManager";
 import { ChestType } from "../data/ChestType";
+import { QXConfig } from "../data/QXConfig";
 import { QXData } from "../data/QXData";
 import { Stage } from "../engine/stage/Stage";
 import { UIList } from "../engine/ui/UIList";
@@ -95,6 +96,8 @@ const SCREENS: Screen[] = [
   dialog("OfflineReward", { coin: 600, gem: 5, stone: new BigDecimal(1000) }),
   dialog("NewUserEquip"),
   dialog("NewUserGift"),
+  dialog("RankReward", undefined, () => (QXData.rankPoint = 50)),
+  dialog("RankRewardDetail", QXConfig.rank_race_config),
 ];
 
 interface Rect {

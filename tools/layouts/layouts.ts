@@ -12,6 +12,7 @@ import { changeName, service, settings } from "./settingsDialogs";
 import { dailyReward, upgradeEquip } from "./dailyDialogs";
 import { roulette } from "./wheelDialogs";
 import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
+import { rankReward, rankRewardDetail } from "./rankRewardDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -51,6 +52,8 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/OfflineReward.json": offlineReward,
   "dialog/NewUserEquip.json": newUserEquip,
   "dialog/NewUserGift.json": newUserGift,
+  "dialog/RankReward.json": rankReward,
+  "dialog/RankRewardDetail.json": rankRewardDetail,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,
