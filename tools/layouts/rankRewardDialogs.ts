@@ -53,9 +53,9 @@ export const rankReward = panelDialog(
   { ...PANEL, title: "ui/img_rank_title_段位奖励标题.png" },
   [
     { type: "List", var: "UIList", x: 30, y: LIST_TOP, width: ROW_W, height: BUTTON_Y - 80 - LIST_TOP, spaceY: 10, children: [rankRow] },
-    withScripts(img("ui/btn_yellow.png", { var: "buttonGetX2", x: PANEL.width / 2, y: BUTTON_Y, width: 380, height: 104, ...ANCHORED }, [
-      img("ui/img_video_icon.png", { name: "adIcon", x: 30, y: 28 }),
-      img("ui/img_title_一键双倍领取.png", { x: 210, y: 46, ...ANCHORED }),
+    withScripts(img("ui/btn_yellow.png", { var: "buttonGetX2", x: PANEL.width / 2, y: BUTTON_Y, width: 430, height: 104, ...ANCHORED }, [
+      img("ui/img_video_icon.png", { name: "adIcon", x: 26, y: 28 }),
+      img("ui/img_title_一键双倍领取.png", { x: 246, y: 46, ...ANCHORED }),
     ]), [BUTTON]),
     closeButton(PANEL.width),
   ],
