@@ -89,3 +89,23 @@ test("rank rewards open from Home's badge with the points of a saved game, and a
   expect([await rowStates(page, 8), await page.evaluate(() => QX.QXData.gem) - gemBefore]).toEqual(["C!!!!!--", 20]);
   expect(errors).toEqual([]);
 });
+
+const SEASON_TIERS = [
+  ["巅峰", 8, 3000], ["王者", 7, 2000], ["钻石", 6, 1500], ["铂金", 5, 1000], ["黄金", 4, 500], ["白银", 3, 200], ["青铜", 2, 100], ["黑铁", 1, 50],
+].map(([title, icon, gem]) => ({ title, icon, gem }));
+
+test("the season-end table lists the eight tiers, 巅峰 first", async ({ page }) => {
+  const errors: string[] = [];
+  await openHome(page, errors);
+  await page.evaluate((rows) => QX.DialogManager.show("RankRewardDetail", false, rows), SEASON_TIERS);
+  await dialogIn(page, "UIList");
+  await waitFrames(page, 20);
+  await page.screenshot({ path: "e2e/screenshots/rankreward-detail.png" });
+  const first = await page.evaluate(() => {
+    const dialog = QX.Stage.dialogLayer.children.find((d) => d.UIList && !d.destroyed)!;
+    const cells = (dialog.UIList as { cells: DebugNode[] }).cells;
+    const root = cells[0]!.children.find((c) => c.name === "root")!;
+    return [cells.length, (root.children.find((c) => c.name === "titleLabel") as unknown as { text: string }).text];
+  });
+  expect([first, errors]).toEqual([[8, "巅峰"], []]);
+});

@@ -62,7 +62,7 @@ export const rankReward = panelDialog(
   [script("scripts/component/InteractionAd")],
 );
 
-const DETAIL = { width: 620, height: 1020 };
+const DETAIL = { width: 620, height: 1064 };
 const DETAIL_ROW_W = 560;
 const DETAIL_ROW_H = 104;
 
