@@ -24,6 +24,8 @@ import { FreeStone } from "../scripts/dialog/FreeStone";
 import { GetReward } from "../scripts/dialog/GetReward";
 import { OpenChest } from "../scripts/dialog/OpenChest";
 import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
+import { RankReward } from "../scripts/dialog/RankReward";
+import { RankRewardDetail } from "../scripts/dialog/RankRewardDetail";
 import { Roulette } from "../scripts/dialog/Roulette";
 import { Rank } from "../scripts/dialog/Rank";
 import { RankDetail } from "../scripts/dialog/RankDetail";
@@ -112,8 +114,8 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/PrivacyPolicy", PrivacyPolicy],
   ["scripts/dialog/Rank", Rank],
   ["scripts/dialog/RankDetail", RankDetail],
-  ["scripts/dialog/RankReward", null],
-  ["scripts/dialog/RankRewardDetail", null],
+  ["scripts/dialog/RankReward", RankReward],
+  ["scripts/dialog/RankRewardDetail", RankRewardDetail],
   ["scripts/dialog/Reward", null],
   ["scripts/dialog/Roulette", Roulette],
   ["scripts/dialog/Service", Service],

@@ -1,4 +1,8 @@
+import type { ChestType } from "./ChestType";
 import type { EquipRef } from "./EquipStore";
+
+/** A rank level's one-time reward: gems (a count), one item, one chest or SuperSoldier fragments. */
+export type RankLevelReward = number | EquipRef | { chest: ChestType } | { fragment: number };
 
 /** One rank level: title, tier picture 1..8, points to reach it and its one-time reward. */
 export interface RankConfigEntry {
@@ -7,8 +11,7 @@ export interface RankConfigEntry {
   icon: number;
   /** rank points */
   target: number;
-  /** gems, or one item */
-  reward: number | EquipRef;
+  reward: RankLevelReward;
   eventLabel: string;
 }
 

@@ -146,6 +146,8 @@ const SCREENS: Screen[] = [
     seasonRewards: [{ type: "weapon", config_id: 13 }, { type: "cloth", config_id: 16 }, { type: "hat", config_id: 16 }],
   }, () => void (QXData.rankPoint = 1200)),
   dialog("RankDetail"),
+  dialog("RankReward", undefined, () => (QXData.rankPoint = 50)),
+  dialog("RankRewardDetail", QXConfig.rank_race_config),
 ];
 
 interface Rect {

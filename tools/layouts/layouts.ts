@@ -20,6 +20,7 @@ import { skinChallenge, skinEgg, tryHero } from "./trialDialogs";
 import { homeShop } from "./shopDialogs";
 import { homeTask } from "./taskDialogs";
 import { rank, rankDetail } from "./rankDialogs";
+import { rankReward, rankRewardDetail } from "./rankRewardDialogs";
 
 /** Every description file of the game, by its path under assets/. */
 export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
@@ -73,6 +74,8 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/HomeTask.json": homeTask,
   "dialog/Rank.json": rank,
   "dialog/RankDetail.json": rankDetail,
+  "dialog/RankReward.json": rankReward,
+  "dialog/RankRewardDetail.json": rankRewardDetail,
   "prefab/GetRewardItem.json": getRewardItem,
   "prefab/HPBar.json": hpBar,
   "prefab/LightingCircle.json": lightingCircle,

@@ -55,7 +55,7 @@ export const rank: NodeDesc = dialog("scripts/dialog/Rank", [
       img("ui/img_rank_title_赛季奖励.png", { name: "title", x: CONTENT / 2, y: 4, ...ANCHORED }),
       label("达到最强王者以上段位可获得以下奖励", { name: "rule", x: 0, y: 50, width: CONTENT, height: 40, fontSize: 24, align: "center", valign: "middle" }),
       withScripts(img("ui/btn_blue.png", { var: "buttonRewardDetail", x: CONTENT / 2, y: 336, width: 220, height: 76, ...ANCHORED }, [
-        img("ui/img_rank_title_奖励详情.png", { x: 110, y: 36, ...ANCHORED }),
+        img("ui/img_rank_btn_奖励详情.png", { x: 110, y: 36, ...ANCHORED }),
       ]), [BUTTON]),
     ]),
     ...[0, 1, 2].map(rewardButton),
