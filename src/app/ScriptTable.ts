@@ -20,6 +20,7 @@ import { FreeStone } from "../scripts/dialog/FreeStone";
 import { GetReward } from "../scripts/dialog/GetReward";
 import { OpenChest } from "../scripts/dialog/OpenChest";
 import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
+import { Reward } from "../scripts/dialog/Reward";
 import { Roulette } from "../scripts/dialog/Roulette";
 import { Service } from "../scripts/dialog/Service";
 import { Settings } from "../scripts/dialog/Settings";
@@ -100,7 +101,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/RankDetail", null],
   ["scripts/dialog/RankReward", null],
   ["scripts/dialog/RankRewardDetail", null],
-  ["scripts/dialog/Reward", null],
+  ["scripts/dialog/Reward", Reward],
   ["scripts/dialog/Roulette", Roulette],
   ["scripts/dialog/Service", Service],
   ["scripts/dialog/Settings", Settings],

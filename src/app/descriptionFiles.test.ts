@@ -34,7 +34,7 @@ describe("description files", () => {
   it("exist for every built scene and dialog, each running its own script", () => {
     const roots = new Map(files.map(([path, desc]) => [path, desc.script]));
     const built = SCRIPT_TABLE.filter(([path, cls]) => cls && /^scripts\/(scene|dialog)\//.test(path)).map(([path]) => path);
-    expect(built).toHaveLength(36);
+    expect(built).toHaveLength(37);
     expect(built.filter((path) => roots.get(`${path.slice("scripts/".length)}.json`) !== path)).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import { beStrong, eggWall, messageBox } from "./hintDialogs";
 import { changeName, service, settings } from "./settingsDialogs";
 import { dailyReward, upgradeEquip } from "./dailyDialogs";
 import { roulette } from "./wheelDialogs";
+import { reward } from "./passDialogs";
 import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
 
 /** Every description file of the game, by its path under assets/. */
@@ -48,6 +49,7 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/DailyReward.json": dailyReward,
   "dialog/UpgradeEquip.json": upgradeEquip,
   "dialog/Roulette.json": roulette,
+  "dialog/Reward.json": reward,
   "dialog/OfflineReward.json": offlineReward,
   "dialog/NewUserEquip.json": newUserEquip,
   "dialog/NewUserGift.json": newUserGift,

@@ -2,6 +2,7 @@ import { RESOURCE_PACKAGES } from "../../src/engine/host/HostPackages";
 import { hostAudioFile } from "../../src/engine/sound/HostAudioPlayer";
 import { DAILY_PICTURES } from "../pictures/dailyCatalog";
 import { GIFT_PICTURES } from "../pictures/giftCatalog";
+import { PASS_PICTURES } from "../pictures/passCatalog";
 import { SETTINGS_PICTURES } from "../pictures/settingsCatalog";
 import { STUDY_PICTURES } from "../pictures/studyCatalog";
 import { WHEEL_PICTURES } from "../pictures/wheelCatalog";
@@ -22,7 +23,7 @@ export const RES_PACKAGE_PATHS = ["prefab/", "nh.json", "battle/", "glow/"] as c
 
 /** The meta-game dialogs' pictures: only the lobby opens those dialogs, so they wait in "res" too. */
 export const RES_PACKAGE_PICTURES: ReadonlySet<string> = new Set(
-  [...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES].map((picture) => picture.path),
+  [...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...PASS_PICTURES].map((picture) => picture.path),
 );
 
 /** ms, every network call of the host */

@@ -4,6 +4,7 @@ import { GIFT_PICTURES } from "./giftCatalog";
 import { CONTROLS_PICTURES } from "./controlsCatalog";
 import { DAILY_PICTURES } from "./dailyCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
+import { PASS_PICTURES } from "./passCatalog";
 import { REWARD_PICTURES } from "./rewardCatalog";
 import { STUDY_PICTURES } from "./studyCatalog";
 import { SETTINGS_PICTURES } from "./settingsCatalog";
@@ -62,7 +63,7 @@ const KIT_PICTURES: readonly DrawnPicture[] = [
 /** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls, the spell study, the hint and get-stronger dialogs, the settings dialogs, the sign-in, the lucky wheel and the gift dialogs. */
 export const ALL_PICTURES: readonly DrawnPicture[] = [
   ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES,
-  ...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES,
+  ...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...PASS_PICTURES,
 ];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
