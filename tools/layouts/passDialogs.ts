@@ -38,7 +38,7 @@ function rewardFrame(track: "advanced" | "normal"): NodeDesc {
 function connector(name: string, y: number, height: number): NodeDesc {
   return box({ name, x: ROW.width / 2 - 12, y, width: 24, height }, [
     img("ui/img_reward_line_bg.png", { width: 24, height }),
-    img("ui/img_reward_line_fill.png", { name: "bar", x: 4, y: 3, width: 16, height: height - 6 }),
+    img("ui/img_reward_line_fill.png", { name: "bar", x: 4, y: 0, width: 16, height }),
   ]);
 }
 
@@ -68,6 +68,8 @@ export const reward: NodeDesc = {
     img("ui/img_panel_inner.png", { x: 40, y: 150, width: W - 80, height: 110 }),
     img("ui/img_title_高级奖励.png", { x: LIST_X + ADVANCED_X + FRAME.width / 2, y: 205, ...ANCHORED }),
     img("ui/img_title_普通奖励.png", { x: LIST_X + NORMAL_X + FRAME.width / 2, y: 205, ...ANCHORED }),
+    // behind the list, down to its end: the lobby stays out of sight between the rows
+    img("ui/img_panel.png", { var: "listPanel", x: 20, y: LIST_TOP - 16, width: W - 40, height: H - LIST_TOP - LIST_MARGIN + 26, mouseEnabled: true }),
     { type: "List", var: "UIList", x: LIST_X, y: LIST_TOP, width: ROW.width, height: H - LIST_TOP - LIST_MARGIN, children: [levelRow] },
     // where the list ends: kept clear of the banner
     withScripts(box({ var: "listEnd", x: 0, y: H - LIST_MARGIN, width: W, height: 0 }), [bannerLift({ mode: "follow", least: LIST_MARGIN })]),

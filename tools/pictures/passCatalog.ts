@@ -29,15 +29,14 @@ const padlock: Drawer = (w, h) => {
   return { svg: doc(w, h, defs, art) };
 };
 
-/** A connector between two level badges: a rounded groove, or its gold fill. */
+/** A connector between two level badges: a groove with dark sides, or its gold fill; rows stack them end to end. */
 function connector(stopsOf: [string, string], rim: boolean): Drawer {
   return (w, h) => {
     const face = uid("c");
     const defs = linear(face, [[0, stopsOf[0]], [1, stopsOf[1]]], 1, 0);
-    const r = w / 2;
     const body = rim
-      ? rrect(0, 0, w, h, r, `fill="${INK}"`) + rrect(3, 3, w - 6, h - 6, r - 3, `fill="url(#${face})"`)
-      : rrect(0, 0, w, h, r, `fill="url(#${face})"`) + rrect(w * 0.25, 4, w * 0.2, h - 8, w * 0.1, `fill="#ffffff" opacity="0.45"`);
+      ? `<rect width="${w}" height="${h}" fill="${INK}"/><rect x="3" width="${w - 6}" height="${h}" fill="url(#${face})"/>`
+      : `<rect width="${w}" height="${h}" fill="url(#${face})"/><rect x="${w * 0.25}" width="${w * 0.2}" height="${h}" fill="#ffffff" opacity="0.45"/>`;
     return { svg: doc(w, h, defs, body) };
   };
 }
@@ -55,6 +54,6 @@ export const PASS_PICTURES: readonly DrawnPicture[] = [
   pic("ui/img_reward_lock.png", 64, 64, padlock),
   pic("ui/img_reward_frame_normal.png", 96, 96, rewardTile(["#b8ecff", "#3a8ff0"], ["#f4fbff", "#cfe6ff"]), [30, 30, 30, 30]),
   pic("ui/img_reward_frame_advanced.png", 96, 96, rewardTile(["#fff0a0", "#f08a14"], ["#fffbea", "#ffe3a8"]), [30, 30, 30, 30]),
-  pic("ui/img_reward_line_bg.png", 24, 48, connector(["#3e2466", "#5a3a8a"], true), [0, 12, 0, 12]),
-  pic("ui/img_reward_line_fill.png", 16, 40, connector(["#ffe27a", "#f0a020"], false), [0, 8, 0, 8]),
+  pic("ui/img_reward_line_bg.png", 24, 48, connector(["#3e2466", "#5a3a8a"], true)),
+  pic("ui/img_reward_line_fill.png", 16, 40, connector(["#ffe27a", "#f0a020"], false)),
 ];

@@ -19,10 +19,12 @@ import { RewardVideo } from "../component/RewardVideo";
 import { claimLevelReward, connectors, rewardState, rewardView } from "./levelPassRules";
 
 const AD_POSITION = "等级领奖";
+/** px the panel behind the list reaches below it */
+const PANEL_MARGIN = 10;
 const TRACK_PARTS = ["image", "label", "lock", "check", "red_dot", "equip_frame", "equip_frame/equip_image", "black"] as const;
 
 /** The level reward pass: a free and a video reward for each of 50 levels, claimed once each, in any order. */
-export class Reward extends withNodes(DialogBase, { UIList: listOf<LevelRewardRow>(), listEnd: UINode }) {
+export class Reward extends withNodes(DialogBase, { UIList: listOf<LevelRewardRow>(), listPanel: UINode, listEnd: UINode }) {
   static readonly uiPaths = [
     ...TRACK_PARTS.map((p) => `UIList/0/left/advanced_frame/advanced_${p}`),
     ...TRACK_PARTS.map((p) => `UIList/0/right/normal_frame/normal_${p}`),
@@ -133,9 +135,10 @@ export class Reward extends withNodes(DialogBase, { UIList: listOf<LevelRewardRo
     if (prize?.dialog === "OpenChest") DialogManager.show("OpenChest", false, prize.param);
   }
 
-  /** The list ends where its end mark is, which keeps clear of the banner. */
+  /** The list, and the panel behind it, end where the end mark is, which keeps clear of the banner. */
   bannerAdShown(): void {
     this.UIList.height = Math.max(0, this.listEnd.y - this.UIList.y);
+    this.listPanel.height = this.UIList.y + this.UIList.height + PANEL_MARGIN - this.listPanel.y;
     this.UIList.refresh();
   }
 
