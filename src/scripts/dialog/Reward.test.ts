@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { DialogManager } from "../../core/DialogManager";
+import { QXEvent } from "../../core/QXEvent";
+import { QXEventType } from "../../core/QXEventType";
 import { SceneManager } from "../../core/SceneManager";
 import { Engine } from "../../engine/Engine";
+import { Stage } from "../../engine/stage/Stage";
+import type { NodeDesc } from "../../engine/ui/UIBuilder";
 import type { MemoryStorage } from "../../engine/storage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
@@ -12,7 +16,7 @@ import { QXData } from "../../data/QXData";
 import { QXButton } from "../component/QXButton";
 import { dialogsOf, tap, useRewardScreens, type HeldVideo, holdVideos } from "../../testing/rewardFixture";
 import { click, openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
-import { settle } from "../../testing/uiFixture";
+import { readDesc, settle } from "../../testing/uiFixture";
 import type { Home } from "../scene/Home";
 import { GetReward } from "./GetReward";
 import { claimLevelReward, rewardView } from "./levelPassRules";
@@ -211,5 +215,35 @@ describe("Reward", () => {
     QXData.offerPendingRewards();
     await settle();
     expect([QXData.coin, QXData.getAlreadyGetRewardLevels(REWARD_NORMAL), dialogsOf(GetReward).length]).toEqual([500, ["1", "2"], 0]);
+  });
+});
+
+describe("Reward banner", () => {
+  it.each([
+    ["no banner", 0, 30],
+    ["a banner of 200 px", 200, 200],
+    ["a banner of a tenth of the stage", 0.1, 162.4],
+  ])("with %s (%s) ends the list and its panel %s px above the stage's bottom", async (_name, banner, margin) => {
+    const { pass } = await openPass(1);
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, banner);
+    const bottom = pass.UIList.y + pass.UIList.height;
+    expect([bottom, pass.listPanel.y + pass.listPanel.height - bottom]).toEqual([expect.closeTo(Stage.height - margin), 10]);
+  });
+});
+
+describe("Reward layout", () => {
+  const find = (d: NodeDesc, name: string): NodeDesc | null => (d.name === name || d.var === name ? d : (d.children ?? []).map((c) => find(c, name)).find((x) => x) ?? null);
+  const row = find(readDesc("dialog/Reward.json"), "UIList")!.children![0]!;
+  const num = (d: NodeDesc, key: string): number => Number(d[key] ?? 0);
+
+  it("runs the connectors from the row's edges into the badge, so neighbouring rows' connectors meet", () => {
+    const [up, down, badge] = ["progress_up", "progress_down", "level_container"].map((n) => find(row, n)!);
+    const badgeTop = num(badge!, "y") - num(badge!, "height") / 2;
+    const badgeBottom = badgeTop + num(badge!, "height");
+    expect(num(up!, "y")).toBe(0);
+    expect(num(down!, "y") + num(down!, "height")).toBe(num(row, "height"));
+    expect(num(up!, "y") + num(up!, "height")).toBeGreaterThan(badgeTop);
+    expect(num(down!, "y")).toBeLessThan(badgeBottom);
+    for (const connector of [up!, down!]) expect(num(find(connector, "bar")!, "height")).toBe(num(connector, "height"));
   });
 });
