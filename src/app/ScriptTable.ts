@@ -26,6 +26,7 @@ import { OpenChest } from "../scripts/dialog/OpenChest";
 import { PrivacyPolicy } from "../scripts/dialog/PrivacyPolicy";
 import { RankReward } from "../scripts/dialog/RankReward";
 import { RankRewardDetail } from "../scripts/dialog/RankRewardDetail";
+import { Reward } from "../scripts/dialog/Reward";
 import { Roulette } from "../scripts/dialog/Roulette";
 import { Rank } from "../scripts/dialog/Rank";
 import { RankDetail } from "../scripts/dialog/RankDetail";
@@ -116,7 +117,7 @@ export const SCRIPT_TABLE: readonly (readonly [string, ScriptClass | null])[] = 
   ["scripts/dialog/RankDetail", RankDetail],
   ["scripts/dialog/RankReward", RankReward],
   ["scripts/dialog/RankRewardDetail", RankRewardDetail],
-  ["scripts/dialog/Reward", null],
+  ["scripts/dialog/Reward", Reward],
   ["scripts/dialog/Roulette", Roulette],
   ["scripts/dialog/Service", Service],
   ["scripts/dialog/Settings", Settings],

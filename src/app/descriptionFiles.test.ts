@@ -34,7 +34,7 @@ describe("description files", () => {
   it("exist for every built scene and dialog, each running its own script", () => {
     const roots = new Map(files.map(([path, desc]) => [path, desc.script]));
     const built = SCRIPT_TABLE.filter(([path, cls]) => cls && isScreenScript(path)).map(([path]) => path);
-    expect(built).toHaveLength(52);
+    expect(built).toHaveLength(53);
     expect(built.filter((path) => roots.get(screenFileOf(path)) !== path)).toEqual([]);
   });
 

@@ -97,6 +97,11 @@ const SCREENS: Screen[] = [
   dialog("DailyReward"),
   dialog("UpgradeEquip", { normal: { type: "weapon", id: 12 }, advanced: { type: "weapon", id: 14 } }),
   dialog("Roulette"),
+  // a player of level 3: locked, claimable and claimed frames in the rows shown
+  dialog("Reward", undefined, () => {
+    QXData.level = 3;
+    QXData.setAlreadyGetRewardLevels("normal", 1);
+  }),
   dialog("OfflineReward", { coin: 600, gem: 5, stone: new BigDecimal(1000) }),
   dialog("NewUserEquip"),
   dialog("NewUserGift"),

@@ -12,6 +12,7 @@ import { changeName, service, settings } from "./settingsDialogs";
 import { dailyReward, upgradeEquip } from "./dailyDialogs";
 import { roulette } from "./wheelDialogs";
 import { equipBook, homeEquip } from "./equipPanel";
+import { reward } from "./passDialogs";
 import { newUserEquip, newUserGift, offlineReward } from "./giftDialogs";
 import { equipItem, tryEquip } from "./equipDialogs";
 import { equipUpgrade } from "./equipUpgrade";
@@ -57,6 +58,7 @@ export const LAYOUTS: Readonly<Record<string, NodeDesc>> = {
   "dialog/DailyReward.json": dailyReward,
   "dialog/UpgradeEquip.json": upgradeEquip,
   "dialog/Roulette.json": roulette,
+  "dialog/Reward.json": reward,
   "dialog/OfflineReward.json": offlineReward,
   "dialog/NewUserEquip.json": newUserEquip,
   "dialog/NewUserGift.json": newUserGift,

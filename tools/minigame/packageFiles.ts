@@ -7,6 +7,7 @@ import { EQUIP_PANEL_PICTURES } from "../pictures/equipPanelCatalog";
 import { SHOP_PICTURES } from "../pictures/shopCatalog";
 import { RANK_PICTURES } from "../pictures/rankCatalog";
 import { RANK_REWARD_PICTURES } from "../pictures/rankRewardCatalog";
+import { PASS_PICTURES } from "../pictures/passCatalog";
 import { SETTINGS_PICTURES } from "../pictures/settingsCatalog";
 import { SKIN_PICTURES } from "../pictures/skinCatalog";
 import { STUDY_PICTURES } from "../pictures/studyCatalog";
@@ -31,7 +32,7 @@ export const RES_PACKAGE_PATHS = ["prefab/", "nh.json", "battle/", "glow/"] as c
 
 /** The meta-game dialogs' pictures: only the lobby opens those dialogs, so they wait in "res" too. */
 export const RES_PACKAGE_PICTURES: ReadonlySet<string> = new Set(
-  [...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...EQUIP_PICTURES, ...UPGRADE_PICTURES, ...EQUIP_PANEL_PICTURES, ...SKIN_PICTURES, ...TRIAL_PICTURES, ...SHOP_PICTURES, ...TASK_PICTURES, ...RANK_PICTURES, ...RANK_REWARD_PICTURES].map((picture) => picture.path),
+  [...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...EQUIP_PICTURES, ...UPGRADE_PICTURES, ...EQUIP_PANEL_PICTURES, ...SKIN_PICTURES, ...TRIAL_PICTURES, ...SHOP_PICTURES, ...TASK_PICTURES, ...RANK_PICTURES, ...RANK_REWARD_PICTURES, ...PASS_PICTURES].map((picture) => picture.path),
 );
 
 /** ms, every network call of the host */

@@ -5,6 +5,7 @@ import { CONTROLS_PICTURES } from "./controlsCatalog";
 import { DAILY_PICTURES } from "./dailyCatalog";
 import { HOME_PICTURES } from "./homeCatalog";
 import { RANK_REWARD_PICTURES } from "./rankRewardCatalog";
+import { PASS_PICTURES } from "./passCatalog";
 import { REWARD_PICTURES } from "./rewardCatalog";
 import { STUDY_PICTURES } from "./studyCatalog";
 import { SETTINGS_PICTURES } from "./settingsCatalog";
@@ -70,7 +71,7 @@ const KIT_PICTURES: readonly DrawnPicture[] = [
 
 /** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls, the spell study, the hint and get-stronger dialogs, the settings dialogs, the sign-in, the lucky wheel, the gift dialogs and the equipment screens. */
 export const ALL_PICTURES: readonly DrawnPicture[] = [
-  ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES, ...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...EQUIP_PICTURES, ...UPGRADE_PICTURES, ...EQUIP_PANEL_PICTURES, ...SKIN_PICTURES, ...TRIAL_PICTURES, ...SHOP_PICTURES, ...TASK_PICTURES, ...RANK_PICTURES, ...RANK_REWARD_PICTURES,
+  ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES, ...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...EQUIP_PICTURES, ...UPGRADE_PICTURES, ...EQUIP_PANEL_PICTURES, ...SKIN_PICTURES, ...TRIAL_PICTURES, ...SHOP_PICTURES, ...TASK_PICTURES, ...RANK_PICTURES, ...RANK_REWARD_PICTURES, ...PASS_PICTURES,
 ];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */
