@@ -1,3 +1,4 @@
+import { DialogConfig, type DialogName } from "../../src/core/DialogConfig";
 import { RESOURCE_PACKAGES } from "../../src/engine/host/HostPackages";
 import { hostAudioFile } from "../../src/engine/sound/HostAudioPlayer";
 import { DAILY_PICTURES } from "../pictures/dailyCatalog";
@@ -34,6 +35,14 @@ export const RES_PACKAGE_PATHS = ["prefab/", "nh.json", "battle/", "glow/"] as c
 export const RES_PACKAGE_PICTURES: ReadonlySet<string> = new Set(
   [...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...EQUIP_PICTURES, ...UPGRADE_PICTURES, ...EQUIP_PANEL_PICTURES, ...SKIN_PICTURES, ...TRIAL_PICTURES, ...SHOP_PICTURES, ...TASK_PICTURES, ...RANK_PICTURES, ...RANK_REWARD_PICTURES, ...PASS_PICTURES].map((picture) => picture.path),
 );
+
+/** The meta-game dialogs, which only the lobby opens: their description files wait in "res" with their pictures. */
+const META_DIALOGS: readonly DialogName[] = [
+  "MagicStudy", "Settings", "Service", "ChangeName", "EggWall", "MessageBox", "BeStrong", "DailyReward", "UpgradeEquip", "Roulette",
+  "OfflineReward", "NewUserEquip", "NewUserGift", "HomeEquip", "EquipItem", "EquipUpgrade", "EquipBook", "HeroSkin", "HomeAppearance",
+  "SkinChallenge", "SkinEgg", "TryHero", "TryEquip", "HomeShop", "HomeTask", "Rank", "RankDetail", "RankReward", "RankRewardDetail", "Reward",
+];
+const RES_PACKAGE_DIALOGS: ReadonlySet<string> = new Set(META_DIALOGS.map((name) => DialogConfig[name].replace(/\.scene$/, ".json")));
 
 /** ms, every network call of the host */
 const NETWORK_TIMEOUT_MS = 10000;
@@ -118,6 +127,6 @@ export function shipsResource(path: string): boolean {
 
 /** The package path of a resource: the package "res" holds its paths under its root, every other file keeps its path. */
 export function packagedPath(path: string): string {
-  const inRes = RES_PACKAGE_PICTURES.has(path) || RES_PACKAGE_PATHS.some((p) => (p.endsWith("/") ? path.startsWith(p) : path === p));
+  const inRes = RES_PACKAGE_PICTURES.has(path) || RES_PACKAGE_DIALOGS.has(path) || RES_PACKAGE_PATHS.some((p) => (p.endsWith("/") ? path.startsWith(p) : path === p));
   return inRes ? `res/${path}` : path;
 }
