@@ -63,8 +63,14 @@ for (const viewport of [
     await tapDialog(page, "_close");
     await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.UIList && !d.destroyed));
 
-    // a real tap on play starts match-making
+    // a real tap on play offers the hero trial first (tarvolo is not owned); starting directly
+    // leads to match-making
     await pressPlay(page, 20_000, `e2e/screenshots/portrait-${size}-home.png`);
+    await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonTry && (d._root as { scaleX: number }).scaleX === 1), null, { timeout: 15_000 });
+    await page.screenshot({ path: `e2e/screenshots/portrait-${size}-try-hero.png` });
+    const tryButtons = await Promise.all(["buttonTry", "_close"].map((field) => dialogRect(page, field)));
+    for (const rect of tryButtons) expect([rect.top >= 0, rect.bottom <= viewport.height]).toEqual([true, true]);
+    await tapDialog(page, "_close");
     await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.player_count && (d.player_name as { visible: boolean }).visible), null, { timeout: 30_000 });
     await page.screenshot({ path: `e2e/screenshots/portrait-${size}-loading.png` });
     const title = await dialogRect(page, "title_looking");
