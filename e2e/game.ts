@@ -167,7 +167,8 @@ export async function dialogIn(page: Page, field: string): Promise<void> {
   await page.waitForFunction((field) => {
     const qx = (globalThis as unknown as { QX: DebugQX }).QX;
     const dialog = qx.Stage.dialogLayer.children.find((d) => d[field] && !d.destroyed);
-    return (dialog?._root as { scaleX?: number } | undefined)?.scaleX === 1;
+    // at the scale the dialog fits its root to: below 1 on a short stage
+    return dialog !== undefined && (dialog._root as { scaleX?: number } | undefined)?.scaleX === ((dialog._rootScaleX as number | undefined) ?? 1);
   }, field);
   await waitFrames(page, 10);
 }

@@ -35,7 +35,8 @@ async function marks(page: Page, level: number, track: Track): Promise<string[]>
 /** The middle of a rectangle, a third of its size: inside a badge's hexagon. */
 const middleOf = (r: ScreenRect): ScreenRect => ({ x: r.x + r.width / 3, y: r.y + r.height / 3, width: r.width / 3, height: r.height / 3 });
 
-const isRed = ([r, g, b]: Rgb): boolean => r > 200 && g < 110 && b < 110;
+// the claimable tag's red, from its light top to its dark foot
+const isRed = ([r, g, b]: Rgb): boolean => r > 150 && g < 110 && b < 110 && r > 2 * g;
 /** a grey badge: the three channels close together */
 const isGrey = ([r, g, b]: Rgb): boolean => Math.max(r, g, b) - Math.min(r, g, b) < 24;
 
@@ -62,7 +63,8 @@ test("the level pass opens from Home at level 3 and claims level 3's free 30 gem
     [4, ["lock"], ["lock"]],
   ]);
   // the claim tag reads red, the locked level's badge grey and the reached one's not
-  expect(shareOf(await regionColours(page, shot, await rowPart(page, 3, "right/normal_frame/normal_red_dot")), isRed)).toBeGreaterThan(0.3);
+  // (its white letters and dark rim take much of it)
+  expect(shareOf(await regionColours(page, shot, await rowPart(page, 3, "right/normal_frame/normal_red_dot")), isRed)).toBeGreaterThan(0.15);
   const greyOf = async (level: number): Promise<number> => shareOf(await regionColours(page, shot, middleOf(await rowPart(page, level, "level_container"))), isGrey);
   expect(await greyOf(4)).toBeGreaterThan(0.8);
   expect(await greyOf(3)).toBeLessThan(0.5);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { defeatEnemies, markHomeGuidesDone, openGame, pointOf, pressPlay, screenshotColours, tapDialog, type DebugNode, type DebugQX } from "./game";
+import { defeatEnemies, dialogIn, markHomeGuidesDone, openGame, pointOf, pressPlay, screenshotColours, tapDialog, type DebugNode, type DebugQX } from "./game";
 
 interface Hero {
   isDie: boolean;
@@ -66,7 +66,7 @@ for (const viewport of [
     // a real tap on play offers the hero trial first (tarvolo is not owned); starting directly
     // leads to match-making
     await pressPlay(page, 20_000, `e2e/screenshots/portrait-${size}-home.png`);
-    await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.buttonTry && (d._root as { scaleX: number }).scaleX === 1), null, { timeout: 15_000 });
+    await dialogIn(page, "buttonTry");
     await page.screenshot({ path: `e2e/screenshots/portrait-${size}-try-hero.png` });
     const tryButtons = await Promise.all(["buttonTry", "_close"].map((field) => dialogRect(page, field)));
     for (const rect of tryButtons) expect([rect.top >= 0, rect.bottom <= viewport.height]).toEqual([true, true]);

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
 import { startGameServer, type GameServer } from "../tools/gameServer/server";
-import { pointOf, rectOf, regionColours, shareOf, waitFrames, type DebugNode, type DebugQX, type Rgb } from "./game";
+import { markHomeGuidesDone, pointOf, rectOf, regionColours, shareOf, waitFrames, type DebugNode, type DebugQX, type Rgb } from "./game";
 import { startWeChatPackage } from "./weChatPage";
 
 declare const QX: DebugQX & { QXConfig: { base_url: string } };
@@ -74,6 +74,8 @@ test("the leaderboard from the local game server under the WeChat host, then the
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await routeToServer(page);
+  // past the home guides, whose overlay would hold every touch but play's
+  await markHomeGuidesDone(page);
   await startWeChatPackage(page);
   await useGameFontsAsSystemFonts(page);
   await page.waitForFunction(() => {

@@ -49,14 +49,14 @@ test("the skins open from Home; the editor previews a new hair and skin colour, 
   await dialogIn(page, "buttonEditSkin");
   await waitFrames(page, 20);
   await page.screenshot({ path: "e2e/screenshots/skins.png" });
-  // a new player: the hero in use and four free trials
+  // a player past the guides (the skin trial's among them): the hero in use, the others to get
   const titles = await page.evaluate(() => {
     const skins = QX.Stage.dialogLayer.children.find((d) => d.buttonEditSkin && !d.destroyed)!;
     const cell = (skins.UIList as { cells: DebugNode[] }).cells[0]!;
     return cell.children.map((card) => `${card.name} ${(card.children.find((c) => c.name === "img_txt") as unknown as { skin: string }).skin}`);
   });
   expect(titles).toEqual([
-    "Player ui/img_title_使用中.png", "SuperSoldier ui/img_title_试用.png", "Wendrick ui/img_title_试用.png", "tarvolo ui/img_title_试用.png", "Omvera ui/img_title_试用.png",
+    "Player ui/img_title_使用中.png", "SuperSoldier ui/img_title_点击获取.png", "Wendrick ui/img_title_点击获取.png", "tarvolo ui/img_title_点击获取.png", "Omvera ui/img_title_点击获取.png",
   ]);
 
   await tapDialog(page, "buttonEditSkin");

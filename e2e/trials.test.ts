@@ -43,9 +43,9 @@ test("play after the merge guide offers tarvolo on trial; the watched video lead
   await dialogIn(page, "buttonTry");
   const shot = await page.screenshot({ path: "e2e/screenshots/trials-try-hero.png" });
   expect(await dialogText(page, "buttonTry", "tipLabel")).toBe("20次试用后永久拥有");
-  // the tarvolo card is drawn: its teal robe fills much of the card
+  // the tarvolo card is drawn: his green portrait fills much of the card
   const card = await regionColours(page, shot, await rectOf(page, "dialog", "buttonTry", "card", 0.2));
-  expect(shareOf(card, ([r, g, b]) => g > 120 && b > 100 && r < 120), "the card's robe").toBeGreaterThan(0.1);
+  expect(shareOf(card, ([r, g, b]) => g > 120 && g > r + 30 && g > b + 30), "the card's green").toBeGreaterThan(0.1);
   // the two buttons stand apart, one above the other
   const gap = await page.evaluate(() => {
     const d = QX.Stage.dialogLayer.children.find((c) => c.buttonTry && !c.destroyed)!;
