@@ -1,3 +1,6 @@
+import { DialogBase } from "../core/DialogBase";
+import type { HeroType } from "../data/HeroType";
+import { QXData } from "../data/QXData";
 import { Stage } from "../engine/stage/Stage";
 import type { NodeDesc } from "../engine/ui/UIBuilder";
 import type { UINode } from "../engine/ui/UINode";
@@ -92,4 +95,13 @@ export function useEndingStorage(): EndingStorage {
   if (Engine.storage instanceof MemoryStorage) for (const [key, value] of Engine.storage.items) storage.set(key, value);
   Engine.storage = storage;
   return storage;
+}
+
+/** A stand-in match-making dialog, as far as a trial offer sees it: each opening and the hero it starts with. */
+export class CountingLoading extends DialogBase {
+  static heroes: (HeroType | null)[] = [];
+  protected override onAwake(): void {
+    super.onAwake();
+    CountingLoading.heroes.push(QXData.currentTryHeroType);
+  }
 }

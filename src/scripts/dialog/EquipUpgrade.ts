@@ -4,7 +4,6 @@ import { QXConst } from "../../core/QXConst";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { QXLog } from "../../core/QXLog";
-import { QXUtil } from "../../core/QXUtil";
 import { Toast } from "../../core/Toast";
 import { EquipConfig } from "../../data/EquipConfig";
 import { EquipSkin } from "../../data/EquipSkin";
@@ -22,6 +21,7 @@ import { QXReportor } from "../../platform/QXReportor";
 import { BannerLift } from "../component/BannerLift";
 import { QXButton } from "../component/QXButton";
 import { RewardVideo } from "../component/RewardVideo";
+import { showEquipCell } from "./equipCell";
 import { equipAttributeRows, showAttributeRows } from "./equipAttributeRows";
 
 /** What the item dialog opens the upgrade with: an owned item of a type. */
@@ -156,17 +156,12 @@ export class EquipUpgrade extends withNodes(DialogBase, {
       if (!bg) continue;
       const index = ROW_ITEMS * row + i;
       const item = this._packageList[index];
-      QXUtil.setChildrenVisible(bg, item !== undefined);
+      showEquipCell(bg, type, item);
       if (!item) {
         QXButton.off(bg);
         QXButton.setEnable(bg, false);
         continue;
       }
-      const [quality, display, mark, level] = bg.children as [UIImage, UIImage, UINode, UILabel];
-      quality.skin = EquipSkin.quality(type, item.config_id);
-      display.skin = EquipSkin.display(type, item.config_id);
-      level.text = String(item.level);
-      mark.visible = item.new === true;
       QXButton.on(bg, this.onClickItem, this, index, item);
       QXButton.setEnable(bg, true);
     }

@@ -2,7 +2,6 @@ import { MathUtils } from "three";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ModelsReadyGate, preloadAvatarModels } from "../../battle/avatar/UIAvatar3D";
 import { HeroPrefab } from "../../battle/HeroPrefab";
-import { DialogBase } from "../../core/DialogBase";
 import { DialogManager } from "../../core/DialogManager";
 import { findChild } from "../../core/nodeHelpers";
 import { QXEvent } from "../../core/QXEvent";
@@ -18,19 +17,10 @@ import { ScriptRegistry } from "../../engine/ui/ScriptRegistry";
 import { QXApi } from "../../platform/QXApi";
 import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
-import { dialogsOf, holdVideos, tap, type HeldVideo } from "../../testing/rewardFixture";
+import { CountingLoading, dialogsOf, holdVideos, tap, type HeldVideo } from "../../testing/rewardFixture";
 import { startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { DailyReward } from "./DailyReward";
 import { SkinChallenge, type SkinChallengeParam } from "./SkinChallenge";
-
-/** The match-making, as far as the challenge sees it: each opening and the hero it starts with. */
-class CountingLoading extends DialogBase {
-  static heroes: (HeroType | null)[] = [];
-  protected override onAwake(): void {
-    super.onAwake();
-    CountingLoading.heroes.push(QXData.currentTryHeroType);
-  }
-}
 
 let env: ScreenEnv;
 let video: HeldVideo;

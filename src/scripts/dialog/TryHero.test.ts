@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DialogBase } from "../../core/DialogBase";
 import { SceneManager } from "../../core/SceneManager";
 import { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
@@ -7,19 +6,10 @@ import { ScriptRegistry } from "../../engine/ui/ScriptRegistry";
 import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
 import { answerChanceDraws } from "../../testing/chanceDraws";
-import { dialogsOf, holdVideos, tap, type HeldVideo } from "../../testing/rewardFixture";
+import { CountingLoading, dialogsOf, holdVideos, tap, type HeldVideo } from "../../testing/rewardFixture";
 import { openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import type { Home } from "../scene/Home";
 import { TryHero } from "./TryHero";
-
-/** The match-making, as far as a trial offer sees it: each opening and the hero it starts with. */
-class CountingLoading extends DialogBase {
-  static heroes: (HeroType | null)[] = [];
-  protected override onAwake(): void {
-    super.onAwake();
-    CountingLoading.heroes.push(QXData.currentTryHeroType);
-  }
-}
 
 let env: ScreenEnv;
 let video: HeldVideo;

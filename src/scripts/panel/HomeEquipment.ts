@@ -23,6 +23,7 @@ import { QXData } from "../../data/QXData";
 import { QXApi } from "../../platform/QXApi";
 import { QXReportor } from "../../platform/QXReportor";
 import { BannerLift } from "../component/BannerLift";
+import { showEquipCell } from "../dialog/equipCell";
 import { QXButton } from "../component/QXButton";
 import { HomeAvatar } from "../scene/HomeAvatar";
 import { ITEMS_PER_ROW, ROW_HEIGHT, attributeTexts, ballBonusLine, installedSuit, packageRows, partitionEquip, tabDots, visibleRows } from "./equipPanelRules";
@@ -238,16 +239,11 @@ export class HomeEquipment extends withNodes(DialogBase, {
       const background = row.getChildAt(i)?.getChildAt(0);
       if (!background) continue;
       const item = items[ITEMS_PER_ROW * index + i];
-      for (const child of background.children) child.visible = item !== undefined;
+      showEquipCell(background, type, item);
       if (!item) {
         QXButton.off(background);
         continue;
       }
-      const [quality, icon, mark, level] = background.children as [UIImage, UIImage, UINode, UILabel];
-      quality.skin = EquipSkin.quality(type, item.config_id);
-      icon.skin = EquipSkin.display(type, item.config_id);
-      level.text = String(item.level);
-      mark.visible = item.new === true;
       QXButton.on(background, this.onClickItem, this, type, item);
       QXButton.enable(background);
     }
