@@ -151,3 +151,20 @@ describe("Player during its beam", () => {
     expect(at(player).x > 1).toBe(walks);
   });
 });
+
+describe("Player set-up", () => {
+  it.each([
+    ["with no weapon worn", false],
+    ["in place of the worn weapon", true],
+  ])("takes a trial weapon %s for this battle only", (_case, wearOne) => {
+    for (const weapon of Object.values(QXData.equipListByType("weapon"))) if (weapon.used) QXData.equipInstall("weapon", weapon.store_id, false);
+    if (wearOne) {
+      const store = QXData.equipPick("weapon", 1)!;
+      QXData.equipInstall("weapon", store.store_id, true);
+    }
+    QXData.tryingEquip = { type: "weapon", config_id: 17, level: 10 };
+    const player = spawn(arena, new Player(), 0, 0);
+    const trial = QXData.calcCharacterAttribute("Player", [{ type: "weapon", config_id: 17, level: 10 }], QXData.currentBallId);
+    expect([player.info.attri?.damage, QXData.tryingEquip]).toEqual([trial.damage, null]);
+  });
+});

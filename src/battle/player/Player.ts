@@ -77,10 +77,12 @@ export class Player extends Character {
     info.nickname = QXData.username;
     record.equipList = QXData.equipListInstalled();
     const avatar = QXData.avatarStore;
+    // a trial item stands in for the worn one of its type, or is worn when none is, for this battle only
     const trial = QXData.tryingEquip;
-    const worn = trial ? record.equipList.findIndex((e) => e.type === trial.type) : -1;
-    if (trial && worn >= 0) {
-      record.equipList[worn] = trial;
+    if (trial) {
+      const worn = record.equipList.findIndex((e) => e.type === trial.type);
+      if (worn >= 0) record.equipList[worn] = trial;
+      else record.equipList.push(trial);
       avatar[trial.type] = trial.config_id;
       QXData.tryingEquip = null;
     }
