@@ -167,8 +167,11 @@ export async function dialogIn(page: Page, field: string): Promise<void> {
   await page.waitForFunction((field) => {
     const qx = (globalThis as unknown as { QX: DebugQX }).QX;
     const dialog = qx.Stage.dialogLayer.children.find((d) => d[field] && !d.destroyed);
+    if (!dialog) return false;
+    // a full-screen panel has no root to pop in
+    const root = dialog._root as { scaleX?: number } | undefined;
     // at the scale the dialog fits its root to: below 1 on a short stage
-    return dialog !== undefined && (dialog._root as { scaleX?: number } | undefined)?.scaleX === ((dialog._rootScaleX as number | undefined) ?? 1);
+    return !root || root.scaleX === ((dialog._rootScaleX as number | undefined) ?? 1);
   }, field);
   await waitFrames(page, 10);
 }
