@@ -26,6 +26,7 @@ import { Engine } from "../engine/Engine";
 import { SeededRandom } from "../engine/random";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
+import { viewerAnimation, type ViewerAnimation } from "../engine/three/Animator";
 import { Node3D } from "../engine/three/Node3D";
 import { ParticleBatch } from "../engine/three/ParticleBatch";
 import { ParticleSystem } from "../engine/three/ParticleSystem";
@@ -124,6 +125,8 @@ export interface BattleDebug {
   phaseMs(): Record<string, number>;
   /** the page's canvas, for the benchmark's bare 3D render of the same arena */
   display(): Display | null;
+  /** the heroes' animations as the benchmark's bare render plays them, on mixers of its own */
+  bareAnimation(): ViewerAnimation | null;
   /** particle emitters and trails alive, and the effect batches that draw them (one draw call each) */
   effects(): { emitters: number; trails: number; batches: number };
   /** presses of the attack and special buttons the bus carried */
@@ -234,6 +237,7 @@ const debug: BattleDebug = {
   showKillBanner: (key) => (scene ? QXUtil.findComponents(scene, BattleTopHUD)[0]?.showKillBanner(key) : undefined),
   phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
   display: () => Display.current,
+  bareAnimation: () => (Display.current ? viewerAnimation(Display.current.scene3d) : null),
   effects: () => {
     // effects are drawn at the top of the 3D world, which holds the arena
     const world = Display.current?.scene3d;
