@@ -160,6 +160,19 @@ describe("Animator", () => {
     expect(arms[0]!.matrixWorld.elements).toEqual(arms[1]!.matrixWorld.elements);
   });
 
+  it("leaves the nodes unposed with posing off, yet ends its clips on time", () => {
+    const { body, animator, log } = rig();
+    Animator.posing = false;
+    try {
+      animator.play("Attack");
+      Engine.loop.advance(320);
+      expect(log).toEqual(["exit Idle", "exit Attack"]);
+      expect(body.getObjectByName("upper_arm.R")!.rotation.x).toBe(0);
+    } finally {
+      Animator.posing = true;
+    }
+  });
+
   it("stops with its node", () => {
     const { body, animator, log } = rig();
     animator.play("Attack");

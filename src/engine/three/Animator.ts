@@ -50,6 +50,13 @@ const FADE_S = 0.08;
  * update after the change, never from inside `play`.
  */
 export class Animator extends Script3D {
+  /**
+   * Whether animators write their poses to the nodes. Off, their clips still run on, end and fade
+   * on time, as for a model left off the view: a headless battle, which draws nothing, saves the
+   * tracks' work.
+   */
+  static posing = true;
+
   private readonly _states = new Map<string, AnimatorState>();
   private _mixer: AnimationMixer | null = null;
   private readonly _actions = new Map<AnimatorState, AnimationAction>();
@@ -122,7 +129,7 @@ export class Animator extends Script3D {
       const seconds = Engine.clock.delta / 1000;
       // a model left off the view is not drawn: its clips run on (their ends are heard on time)
       // and its pose is worked out once it comes back into the view
-      if (isLeftOffView(this.node)) advanceUnposed(mixer as unknown as MixerInside, seconds);
+      if (!Animator.posing || isLeftOffView(this.node)) advanceUnposed(mixer as unknown as MixerInside, seconds);
       else mixer.update(seconds);
       this._stopSilent();
     }
