@@ -21,6 +21,7 @@ interface BattlePage {
     defeatPlayer(): void;
     phaseMs(): Record<string, number>;
     bareAnimation(): { advance(seconds: number): void; close(): void } | null;
+    drawListBuilds(): number;
     display(): { three: { render(scene: unknown, camera: unknown): void; info: { render: { calls: number } } }; scene3d: unknown; camera: unknown } | null;
   };
   /** draw calls counted by the init script since the page opened */
@@ -226,6 +227,8 @@ interface BattleSample {
   frameMs: number;
   calls: number;
   calls3d: number;
+  /** rebuilds of the interface's draw lists */
+  builds: number;
   jsMs: number;
   /** the bare render alone, as the floor was first measured */
   bareRenderMs: number;
@@ -257,6 +260,7 @@ async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
     { name: "battle screen, WebGL draw calls per frame", value: median((r) => r.calls), unit: "calls" },
     { name: "battle screen, draw calls per frame of the 3D arena", value: median((r) => r.calls3d), unit: "calls" },
     { name: "battle screen, draw calls per frame of the interface", value: median((r) => r.calls - r.calls3d), unit: "calls" },
+    { name: "battle screen, interface draw-list rebuilds per frame (goal 0)", value: median((r) => r.builds), unit: "rebuilds" },
     { name: "battle screen, JS per frame (software GL)", value: median((r) => r.jsMs), unit: "ms" },
     { name: "bare three.js render of the same arena, JS per frame", value: median((r) => r.bareMs), unit: "ms" },
     { name: "battle screen JS per frame over the bare render (goal 1.5)", value: median((r) => r.jsMs / r.bareMs), unit: "x" },
@@ -327,6 +331,7 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
       let bareRenderMs = 0;
       let bareFrames = 0;
       let gameCalls = 0;
+      let builds = 0;
       let frameMs = 0;
       let steps = 0;
       let last = battle.frames;
@@ -335,6 +340,7 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
       // machine's load between them weighs on both alike
       while (frames < samples) {
         const calls0 = g.drawCalls ?? 0;
+        const builds0 = battle.drawListBuilds();
         const blockEnd = Math.min(samples, frames + block);
         // the game's frames are held from its block's last frame on, which asks for the next one
         const held: FrameRequestCallback[] = [];
@@ -356,6 +362,7 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
           calls3d += display.three.info.render.calls;
         }
         gameCalls += (g.drawCalls ?? 0) - calls0;
+        builds += battle.drawListBuilds() - builds0;
         // the same arena and camera drawn by three.js alone, each in a display frame of its own:
         // the game's frames are held meanwhile, since the first drawing of a frame also pays for
         // handing the last one to the display, and a bare render right after the game's would not
@@ -381,7 +388,7 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
       }
       const calls = gameCalls / frames;
       const to = { frame: battle.frames, battleMs: Math.round(battle.battleMs), decided: battle.decided };
-      return { frameMs: frameMs / steps, calls, calls3d: calls3d / frames, jsMs: jsMs / frames, bareRenderMs: bareRenderMs / bareFrames, bareMs: bareMs / bareFrames, from, to };
+      return { frameMs: frameMs / steps, calls, calls3d: calls3d / frames, builds: builds / frames, jsMs: jsMs / frames, bareRenderMs: bareRenderMs / bareFrames, bareMs: bareMs / bareFrames, from, to };
     }, { samples: SAMPLES, block: BLOCK });
     const { from, to, ...sample } = measured;
     console.log("battle screen measured from", JSON.stringify(from), "to", JSON.stringify(to), JSON.stringify(sample));

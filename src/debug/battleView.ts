@@ -34,6 +34,7 @@ import { TrailBatch } from "../engine/three/TrailBatch";
 import { TrailRenderer } from "../engine/three/TrailRenderer";
 import type { UILabel } from "../engine/ui/UILabel";
 import type { UINode } from "../engine/ui/UINode";
+import { drawListBuilds } from "../engine/ui/drawListBuilds";
 import { installBitmapFont, loadGameFonts } from "../engine/ui/fontLoader";
 import { QXApi } from "../platform/QXApi";
 import { AIIndicator } from "../scripts/component/AIIndicator";
@@ -127,6 +128,8 @@ export interface BattleDebug {
   display(): Display | null;
   /** the heroes' animations as the benchmark's bare render plays them, on mixers of its own */
   bareAnimation(): ViewerAnimation | null;
+  /** rebuilds of the interface's draw lists since the page opened */
+  drawListBuilds(): number;
   /** particle emitters and trails alive, and the effect batches that draw them (one draw call each) */
   effects(): { emitters: number; trails: number; batches: number };
   /** presses of the attack and special buttons the bus carried */
@@ -237,6 +240,7 @@ const debug: BattleDebug = {
   showKillBanner: (key) => (scene ? QXUtil.findComponents(scene, BattleTopHUD)[0]?.showKillBanner(key) : undefined),
   phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
   display: () => Display.current,
+  drawListBuilds,
   bareAnimation: () => (Display.current ? viewerAnimation(Display.current.scene3d) : null),
   effects: () => {
     // effects are drawn at the top of the 3D world, which holds the arena
@@ -269,6 +273,8 @@ const debug: BattleDebug = {
   },
 };
 (globalThis as { QX_BATTLE?: BattleDebug }).QX_BATTLE = debug;
+// counted from the page's start
+drawListBuilds();
 
 /**
  * The game's own battle scene with a seeded battle played by the bot: the page starts what the
