@@ -20,6 +20,8 @@ interface BattlePage {
     gpuAfter: GpuCounts[];
     defeatPlayer(): void;
     phaseMs(): Record<string, number>;
+    bareAnimation(): { advance(seconds: number): void; close(): void } | null;
+    drawListBuilds(): number;
     display(): { three: { render(scene: unknown, camera: unknown): void; info: { render: { calls: number } } }; scene3d: unknown; camera: unknown } | null;
   };
   /** draw calls counted by the init script since the page opened */
@@ -225,14 +227,19 @@ interface BattleSample {
   frameMs: number;
   calls: number;
   calls3d: number;
+  /** rebuilds of the interface's draw lists */
+  builds: number;
   jsMs: number;
+  /** the bare render alone, as the floor was first measured */
+  bareRenderMs: number;
+  /** the bare render with the heroes' animations advanced, as a plain viewer of the arena draws it */
   bareMs: number;
 }
 
 /**
  * The seeded battle of the debug page in the game's battle scene: WebGL draw calls and JS ms per
  * frame, and in the same page the JS ms of a bare three.js render of the same arena and camera
- * (no game logic, no interface), as a ratio. The heroes' line-up shifts with how fast the page
+ * with the heroes' animations advanced (no game logic, physics or interface), as a ratio. The heroes' line-up shifts with how fast the page
  * loaded, so the battle runs in several pages and each figure is their median.
  */
 async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
@@ -253,9 +260,12 @@ async function battleScreenFigures(browser: Browser): Promise<Figure[]> {
     { name: "battle screen, WebGL draw calls per frame", value: median((r) => r.calls), unit: "calls" },
     { name: "battle screen, draw calls per frame of the 3D arena", value: median((r) => r.calls3d), unit: "calls" },
     { name: "battle screen, draw calls per frame of the interface", value: median((r) => r.calls - r.calls3d), unit: "calls" },
+    { name: "battle screen, interface draw-list rebuilds per frame (goal 0)", value: median((r) => r.builds), unit: "rebuilds" },
     { name: "battle screen, JS per frame (software GL)", value: median((r) => r.jsMs), unit: "ms" },
     { name: "bare three.js render of the same arena, JS per frame", value: median((r) => r.bareMs), unit: "ms" },
-    { name: "battle screen JS per frame over the bare render", value: median((r) => r.jsMs / r.bareMs), unit: "x" },
+    { name: "battle screen JS per frame over the bare render (goal 1.5)", value: median((r) => r.jsMs / r.bareMs), unit: "x" },
+    // the floor before it advanced the heroes' animations, printed beside the new one for one release
+    { name: "battle screen JS per frame over the bare render without animations (old floor)", value: median((r) => r.jsMs / r.bareRenderMs), unit: "x" },
     { name: "battle screen, JS per frame without particles and trails", value: effectsOffMs, unit: "ms" },
     { name: "battle screen JS per frame, particles and trails on over off (goal 1.1)", value: median((r) => r.jsMs) / effectsOffMs, unit: "x" },
   ];
@@ -318,8 +328,10 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
       let frames = 0;
       let calls3d = 0;
       let bareMs = 0;
+      let bareRenderMs = 0;
       let bareFrames = 0;
       let gameCalls = 0;
+      let builds = 0;
       let frameMs = 0;
       let steps = 0;
       let last = battle.frames;
@@ -328,6 +340,7 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
       // machine's load between them weighs on both alike
       while (frames < samples) {
         const calls0 = g.drawCalls ?? 0;
+        const builds0 = battle.drawListBuilds();
         const blockEnd = Math.min(samples, frames + block);
         // the game's frames are held from its block's last frame on, which asks for the next one
         const held: FrameRequestCallback[] = [];
@@ -349,25 +362,33 @@ async function measureBattle(browser: Browser, query: string): Promise<BattleSam
           calls3d += display.three.info.render.calls;
         }
         gameCalls += (g.drawCalls ?? 0) - calls0;
+        builds += battle.drawListBuilds() - builds0;
         // the same arena and camera drawn by three.js alone, each in a display frame of its own:
         // the game's frames are held meanwhile, since the first drawing of a frame also pays for
         // handing the last one to the display, and a bare render right after the game's would not
+        // it advances the heroes' animations as any viewer of the animated arena would, on mixers of its own
+        const animation = battle.bareAnimation()!;
         try {
           for (let i = 0; i < block; i++) {
             await new Promise((r) => requestFrame(r));
             const start = performance.now();
+            animation.advance(1 / 60);
+            const posed = performance.now();
             display.three.render(scene3d, camera);
-            bareMs += performance.now() - start;
+            const end = performance.now();
+            bareMs += end - start;
+            bareRenderMs += end - posed;
             bareFrames++;
           }
         } finally {
+          animation.close();
           window.requestAnimationFrame = requestFrame;
           for (const frame of held) requestFrame(frame);
         }
       }
       const calls = gameCalls / frames;
       const to = { frame: battle.frames, battleMs: Math.round(battle.battleMs), decided: battle.decided };
-      return { frameMs: frameMs / steps, calls, calls3d: calls3d / frames, jsMs: jsMs / frames, bareMs: bareMs / bareFrames, from, to };
+      return { frameMs: frameMs / steps, calls, calls3d: calls3d / frames, builds: builds / frames, jsMs: jsMs / frames, bareRenderMs: bareRenderMs / bareFrames, bareMs: bareMs / bareFrames, from, to };
     }, { samples: SAMPLES, block: BLOCK });
     const { from, to, ...sample } = measured;
     console.log("battle screen measured from", JSON.stringify(from), "to", JSON.stringify(to), JSON.stringify(sample));

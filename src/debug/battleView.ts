@@ -26,6 +26,7 @@ import { Engine } from "../engine/Engine";
 import { SeededRandom } from "../engine/random";
 import { Stage } from "../engine/stage/Stage";
 import { MemoryStorage } from "../engine/storage";
+import { viewerAnimation, type ViewerAnimation } from "../engine/three/Animator";
 import { Node3D } from "../engine/three/Node3D";
 import { ParticleBatch } from "../engine/three/ParticleBatch";
 import { ParticleSystem } from "../engine/three/ParticleSystem";
@@ -33,6 +34,7 @@ import { TrailBatch } from "../engine/three/TrailBatch";
 import { TrailRenderer } from "../engine/three/TrailRenderer";
 import type { UILabel } from "../engine/ui/UILabel";
 import type { UINode } from "../engine/ui/UINode";
+import { drawListBuilds } from "../engine/ui/drawListBuilds";
 import { installBitmapFont, loadGameFonts } from "../engine/ui/fontLoader";
 import { QXApi } from "../platform/QXApi";
 import { AIIndicator } from "../scripts/component/AIIndicator";
@@ -124,6 +126,10 @@ export interface BattleDebug {
   phaseMs(): Record<string, number>;
   /** the page's canvas, for the benchmark's bare 3D render of the same arena */
   display(): Display | null;
+  /** the heroes' animations as the benchmark's bare render plays them, on mixers of its own */
+  bareAnimation(): ViewerAnimation | null;
+  /** rebuilds of the interface's draw lists since the page opened */
+  drawListBuilds(): number;
   /** particle emitters and trails alive, and the effect batches that draw them (one draw call each) */
   effects(): { emitters: number; trails: number; batches: number };
   /** presses of the attack and special buttons the bus carried */
@@ -234,6 +240,8 @@ const debug: BattleDebug = {
   showKillBanner: (key) => (scene ? QXUtil.findComponents(scene, BattleTopHUD)[0]?.showKillBanner(key) : undefined),
   phaseMs: () => ({ ...Engine.loop.lastPhaseMs }),
   display: () => Display.current,
+  drawListBuilds,
+  bareAnimation: () => (Display.current ? viewerAnimation(Display.current.scene3d) : null),
   effects: () => {
     // effects are drawn at the top of the 3D world, which holds the arena
     const world = Display.current?.scene3d;
@@ -265,6 +273,8 @@ const debug: BattleDebug = {
   },
 };
 (globalThis as { QX_BATTLE?: BattleDebug }).QX_BATTLE = debug;
+// counted from the page's start
+drawListBuilds();
 
 /**
  * The game's own battle scene with a seeded battle played by the bot: the page starts what the

@@ -1,7 +1,7 @@
 import { AnimationClip, AnimationMixer, Bone, BoxGeometry, Frustum, MeshBasicMaterial, NumberKeyframeTrack, Object3D, OrthographicCamera, Scene, Skeleton, SkinnedMesh, Sphere, Vector3 } from "three";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../Engine";
-import { Animator, AnimatorStateScript } from "./Animator";
+import { Animator, AnimatorStateScript, viewerAnimation } from "./Animator";
 import { Node3D } from "./Node3D";
 import { cloneNode3D } from "./cloneNode3D";
 import { viewFrustum } from "./effectDraws";
@@ -160,11 +160,47 @@ describe("Animator", () => {
     expect(arms[0]!.matrixWorld.elements).toEqual(arms[1]!.matrixWorld.elements);
   });
 
+  it("leaves the nodes unposed with posing off, yet ends its clips on time", () => {
+    const { body, animator, log } = rig();
+    Animator.posing = false;
+    try {
+      animator.play("Attack");
+      Engine.loop.advance(320);
+      expect(log).toEqual(["exit Idle", "exit Attack"]);
+      expect(body.getObjectByName("upper_arm.R")!.rotation.x).toBe(0);
+    } finally {
+      Animator.posing = true;
+    }
+  });
+
   it("stops with its node", () => {
     const { body, animator, log } = rig();
     animator.play("Attack");
     Node3D.setActive(body, false);
     Engine.loop.advance(500);
     expect(log).toEqual([]);
+  });
+});
+
+describe("viewerAnimation", () => {
+  beforeEach(() => Engine.reset({ seed: 1, startEpochMs: 0 }));
+
+  it("plays each animator's state on, from where it is, and hands the nodes back untouched when closed", () => {
+    const { world, body, animator, log } = rig();
+    animator.play("Attack");
+    Engine.loop.advance(200);
+    const arm = body.getObjectByName("upper_arm.R")!;
+    expect(arm.rotation.x).toBeCloseTo(0.2 / 0.3);
+    const viewer = viewerAnimation(world);
+    viewer.advance(0.05);
+    expect(arm.rotation.x).toBeCloseTo(0.25 / 0.3);
+    // past the one-shot's end on the viewer's clock only
+    viewer.advance(0.2);
+    expect(arm.rotation.x).toBeCloseTo(1);
+    viewer.close();
+    expect(arm.rotation.x).toBeCloseTo(0.2 / 0.3);
+    Engine.loop.advance(50);
+    expect(arm.rotation.x).toBeCloseTo(0.25 / 0.3);
+    expect(log).toEqual(["exit Idle"]);
   });
 });

@@ -2,7 +2,7 @@ import { AnimationClip, AnimationMixer, LoopOnce, LoopRepeat, type AnimationActi
 import { EngineLog } from "../EngineLog";
 import { Engine } from "../Engine";
 import type { ComponentClass } from "../component/ComponentSet";
-import { Script3D } from "./Node3D";
+import { Node3D, Script3D } from "./Node3D";
 import { isLeftOffView, whenBackInView } from "./shownWorld";
 
 /** A script put on one animator state; told when the state is left or its one-shot clip ended. */
@@ -50,6 +50,13 @@ const FADE_S = 0.08;
  * update after the change, never from inside `play`.
  */
 export class Animator extends Script3D {
+  /**
+   * Whether animators write their poses to the nodes. Off, their clips still run on, end and fade
+   * on time, as for a model left off the view: a headless battle, which draws nothing, saves the
+   * tracks' work.
+   */
+  static posing = true;
+
   private readonly _states = new Map<string, AnimatorState>();
   private _mixer: AnimationMixer | null = null;
   private readonly _actions = new Map<AnimatorState, AnimationAction>();
@@ -122,7 +129,7 @@ export class Animator extends Script3D {
       const seconds = Engine.clock.delta / 1000;
       // a model left off the view is not drawn: its clips run on (their ends are heard on time)
       // and its pose is worked out once it comes back into the view
-      if (isLeftOffView(this.node)) advanceUnposed(mixer as unknown as MixerInside, seconds);
+      if (!Animator.posing || isLeftOffView(this.node)) advanceUnposed(mixer as unknown as MixerInside, seconds);
       else mixer.update(seconds);
       this._stopSilent();
     }
@@ -134,6 +141,11 @@ export class Animator extends Script3D {
     this._mixer?.stopAllAction();
     this._pendingExits.length = 0;
     this._fading.length = 0;
+  }
+
+  /** The playing state's action, as three's mixer holds it, or null before anything played. */
+  get currentAction(): AnimationAction | null {
+    return this._current ? (this._actions.get(this._current) ?? null) : null;
   }
 
   private _ensureMixer(): AnimationMixer {
@@ -187,6 +199,43 @@ export class Animator extends Script3D {
       if (this.destroyed) return;
     }
   }
+}
+
+/** Mixers a plain three.js viewer of a scene would advance each frame; see `viewerAnimation`. */
+export interface ViewerAnimation {
+  advance(seconds: number): void;
+  /** stops the viewer's mixers: every node takes back the pose its animator gave it */
+  close(): void;
+}
+
+/**
+ * The states the animators under `root` play now, each on a mixer of its own from where it is,
+ * as a bare three.js viewer of the animated scene would play them: the benchmark's floor for a
+ * frame. The animators are left as they were: their clocks, ends and fades do not move.
+ */
+export function viewerAnimation(root: Object3D): ViewerAnimation {
+  const mixers: AnimationMixer[] = [];
+  root.traverse((node) => {
+    const playing = Node3D.getComponent(node, Animator)?.currentAction;
+    if (!playing || !Node3D.activeInHierarchy(node)) return;
+    const mixer = new AnimationMixer(node);
+    const action = mixer.clipAction(playing.getClip(), node);
+    action.setLoop(playing.loop, playing.repetitions);
+    action.clampWhenFinished = playing.clampWhenFinished;
+    action.play();
+    action.time = playing.time;
+    mixers.push(mixer);
+  });
+  return {
+    advance(seconds) {
+      for (const mixer of mixers) mixer.update(seconds);
+    },
+    close() {
+      // dropping a root's actions puts back the values they found on its nodes
+      for (const mixer of mixers) mixer.uncacheRoot(mixer.getRoot());
+      mixers.length = 0;
+    },
+  };
 }
 
 /** The parts of three's mixer and actions its update runs on. */

@@ -4,6 +4,7 @@ import { freshData } from "../freshData";
 import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/loop";
 import type { Object3D } from "three";
+import { Animator } from "../../engine/three/Animator";
 import { Node3D } from "../../engine/three/Node3D";
 import { ParticleSystem } from "../../engine/three/ParticleSystem";
 import { TrailRenderer } from "../../engine/three/TrailRenderer";
@@ -20,6 +21,8 @@ export interface HarnessOptions extends BattleSetupOptions {
   maxBattleMs?: number;
   /** a fine wall clock (ms) to time each frame with; none: frames are not timed */
   measure?: () => number;
+  /** the animators pose the heroes' nodes, as on a screen; by default not: no hit or move reads a pose */
+  posed?: boolean;
 }
 
 export interface HarnessResult {
@@ -60,6 +63,7 @@ export async function prepareBattle(options: HarnessOptions): Promise<PreparedBa
   // the player data starts at boot, before the battle scene
   QXData.init();
   useAssetFiles();
+  Animator.posing = options.posed ?? false;
   return setupBattle(options);
 }
 
