@@ -405,10 +405,6 @@ export class UINode implements ComponentHost {
     this._applyFilters();
   }
 
-  /**
-   * Draws the node with its children into a layer of its own before it joins the rest, so an
-   * erase blend inside it clears only that layer (a hole in a dim mask).
-   */
   /** Clips the node's drawing to another node's shape. */
   set mask(node: UINode | null) {
     this.display.mask = node ? node.display : null;
