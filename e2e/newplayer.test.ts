@@ -174,6 +174,7 @@ async function playGuideBattle(page: Page): Promise<void> {
 
 test("a new player's road from the consent through every home guide to the first sign-in, by real taps, kept over a reload", async ({ page }) => {
   test.setTimeout(150_000);
+  shots = 0;
   const errors: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
