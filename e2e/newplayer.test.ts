@@ -144,6 +144,25 @@ async function takeChest(page: Page, step: string): Promise<void> {
   await page.waitForFunction(() => QX.Stage.sceneRoot.children.some((s) => s.buttonPlay) && !QX.Stage.dialogLayer.children.some((d) => d.chestClosed), null, WAIT);
 }
 
+/**
+ * Closes the stand-in interstitial by its close label, when one came up: past the guides a
+ * dialog's opening may bring one over it, as a player would see.
+ */
+async function closeInterstitial(page: Page): Promise<void> {
+  const at = await page.evaluate(() => {
+    for (const view of QX.Stage.dialogLayer.children.filter((d) => d.name === "ad_view" && !d.destroyed)) {
+      const close = view.children.find((c) => (c as { text?: string }).text === "关闭" && c.width === 240);
+      if (!close) continue;
+      const p = close.localToStage(close.width / 2, close.height / 2);
+      return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
+    }
+    return null;
+  });
+  if (!at) return;
+  await page.mouse.click(at.x, at.y);
+  await waitFrames(page, 5);
+}
+
 /** Taps the sign-in's tile of `day`. */
 async function tapDay(page: Page, day: number): Promise<void> {
   const at = await page.evaluate((day) => {
@@ -238,10 +257,12 @@ test("a new player's road from the consent through every home guide to the first
   // home with no guide pending: the first sign-in opens by itself, day 1 taken
   await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((d) => d.dayList && (d._root as { scaleX: number }).scaleX === 1), null, WAIT);
   await waitFrames(page, 30);
+  await closeInterstitial(page);
   await shot(page, "sign-in");
   expect(await guideTexts(page)).toEqual([]);
   await tapDay(page, 1);
   await dialogIn(page, "rewardItems");
+  await closeInterstitial(page);
   await shot(page, "sign-in-reward");
   await tapDialog(page, "buttonGet");
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.rewardItems && !d.destroyed), null, WAIT);
