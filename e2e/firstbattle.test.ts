@@ -1,5 +1,22 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openHome, pointGrid, pointOf, pressPlay, screenshotColours, waitFrames, type DebugNode, type DebugQX, type ScreenPoint } from "./game";
+import {
+  battleControls,
+  groundPositions,
+  guideTexts,
+  killNext,
+  openHome,
+  pointGrid,
+  pointOf,
+  pressPlay,
+  screenshotColours,
+  waitForGuide,
+  waitFrames,
+  walkTo,
+  type DebugNode,
+  type DebugQX,
+  type Ground,
+  type ScreenPoint,
+} from "./game";
 
 interface Vec {
   x: number;
@@ -25,72 +42,7 @@ declare const QX: DebugQX & {
   QXData: { isGuideNotDone(type: string): boolean; getGuideDoneData(type: string): string | null; gem: number };
 };
 
-type Ground = { x: number; z: number };
 const WAIT = { timeout: 60_000 };
-
-/** The texts of the guide overlays on screen. */
-async function guideTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    QX.Stage.dialogLayer.children
-      .filter((d) => d.name === "guide_view" && !d.destroyed)
-      .flatMap((d) => d.children.map((c) => (c as DebugNode & { text?: string }).text).filter((t): t is string => typeof t === "string")),
-  );
-}
-
-async function waitForGuide(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (text) => QX.Stage.dialogLayer.children.some((d) => d.name === "guide_view" && !d.destroyed && d.children.some((c) => (c as { text?: string }).text === text)),
-    text,
-    WAIT,
-  );
-}
-
-/** The player's and a target's ground positions: the first AI hero, or the first node of the arena with `name`. */
-async function positions(page: Page, target: "ai" | "altar_heal"): Promise<{ me: Ground; to: Ground } | null> {
-  return page.evaluate((target) => {
-    const me = QX.CharacterManager.player?.getWorldPosition();
-    const to = target === "ai" ? QX.CharacterManager.aiList[0]?.getWorldPosition() : battleScene().scene3d?.children.find((c) => c.name === target)?.position;
-    return me && to ? { me: { x: me.x, z: me.z }, to: { x: to.x, z: to.z } } : null;
-  }, target);
-}
-
-/**
- * Holds the stick towards the target until the player stands within `reach` world units, then
- * lets go. A drag up the screen (stick 180) walks along yaw -45, so the stick angle is yaw + 225.
- */
-async function walkTo(page: Page, stick: ScreenPoint, target: "ai" | "altar_heal", reach: number): Promise<void> {
-  let held = false;
-  for (let i = 0; i < 200; i++) {
-    const p = await positions(page, target);
-    if (!p) break;
-    const dx = p.to.x - p.me.x;
-    const dz = p.to.z - p.me.z;
-    if (Math.hypot(dx, dz) <= reach) break;
-    const angle = ((Math.atan2(dx, dz) * 180) / Math.PI + 225) * (Math.PI / 180);
-    if (!held) {
-      await page.mouse.move(stick.x, stick.y);
-      await page.mouse.down();
-      held = true;
-    }
-    await page.mouse.move(stick.x + 40 * Math.sin(angle), stick.y + 40 * Math.cos(angle), { steps: 3 });
-    await waitFrames(page, 6, WAIT.timeout);
-  }
-  if (held) await page.mouse.up();
-}
-
-/** Walks to the awake AI hero and taps attack (the first battle aims by itself) until it falls. */
-async function killNext(page: Page, stick: ScreenPoint, attack: ScreenPoint): Promise<void> {
-  const before = await page.evaluate(() => QX.CharacterManager.aiList.length);
-  for (let i = 0; i < 60; i++) {
-    if ((await page.evaluate(() => QX.CharacterManager.aiList.length)) < before) return;
-    await walkTo(page, stick, "ai", 4.5);
-    for (let k = 0; k < 4; k++) {
-      await page.mouse.click(attack.x, attack.y);
-      await waitFrames(page, 20, WAIT.timeout);
-    }
-  }
-  throw new Error("the AI hero did not fall");
-}
 
 /** The CSS point where a ground point of the arena shows. */
 async function screenOf(page: Page, at: Ground): Promise<ScreenPoint> {
@@ -122,13 +74,7 @@ test("the first battle's guide asks for three kills, the free storm and the rune
   // match-making starts the guide battle itself: the first tip, one enemy awake
   await waitForGuide(page, "击杀第1个敌人");
   const scale = await page.evaluate(() => QX.Stage.scale);
-  const stick = { x: 200 * scale, y: 1300 * scale };
-  const attack = await page.evaluate(() => {
-    const joystick = battleScene().children.find((c) => c.name === "joystick")!;
-    const button = joystick.children.find((c) => c.name === "attackButton")!;
-    const p = button.localToStage(button.width / 2, button.height / 2);
-    return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
-  });
+  const { stick, attack } = await battleControls(page);
   const awake = await page.evaluate(() => QX.CharacterManager.aiList.map((ai) => (ai as unknown as { node: { visible: boolean } }).node.visible));
   expect(awake).toEqual([true, false, false]);
   await waitFrames(page, 60, WAIT.timeout);
@@ -178,7 +124,7 @@ test("the first battle's guide asks for three kills, the free storm and the rune
     return clouds.every((c) => c.scale.x < 0.01);
   }, null, WAIT);
   await waitFrames(page, 10, WAIT.timeout);
-  const rune = (await positions(page, "altar_heal"))!;
+  const rune = (await groundPositions(page, "altar_heal"))!;
   const away = Math.hypot(rune.to.x - rune.me.x, rune.to.z - rune.me.z);
   const along = (d: number): Ground => ({ x: rune.me.x + ((rune.to.x - rune.me.x) / away) * d, z: rune.me.z + ((rune.to.z - rune.me.z) / away) * d });
   const runeShot = await page.screenshot({ path: "e2e/screenshots/firstbattle-4-rune.png" });

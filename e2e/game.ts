@@ -319,3 +319,94 @@ export async function whileHeld<T>(page: Page, look: () => Promise<T>): Promise<
     });
   }
 }
+
+/** The texts of the guide overlays on screen. */
+export async function guideTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { QX: DebugQX }).QX.Stage.dialogLayer.children
+      .filter((d) => d.name === "guide_view" && !d.destroyed)
+      .flatMap((d) => d.children.map((c) => (c as DebugNode & { text?: string }).text).filter((t): t is string => typeof t === "string")),
+  );
+}
+
+/** Waits until a guide overlay shows the tip `text`. */
+export async function waitForGuide(page: Page, text: string, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (text) =>
+      (globalThis as unknown as { QX: DebugQX }).QX.Stage.dialogLayer.children.some(
+        (d) => d.name === "guide_view" && !d.destroyed && d.children.some((c) => (c as { text?: string }).text === text),
+      ),
+    text,
+    { timeout },
+  );
+}
+
+/** A point on the arena's ground, in world units. */
+export type Ground = { x: number; z: number };
+
+/** The battle's heroes, as the debug object holds them. */
+interface BattleQX extends DebugQX {
+  CharacterManager: { aiList: { getWorldPosition(): Ground | null }[]; player: { getWorldPosition(): Ground | null } | null };
+}
+
+/** The player's and a target's ground positions: the first AI hero, or the first node of the arena named `target`. */
+export async function groundPositions(page: Page, target: "ai" | "altar_heal"): Promise<{ me: Ground; to: Ground } | null> {
+  return page.evaluate((target) => {
+    const qx = (globalThis as unknown as { QX: BattleQX }).QX;
+    const me = qx.CharacterManager.player?.getWorldPosition();
+    const arena = qx.Stage.sceneRoot.children.find((s) => s.buttonStorm)?.scene3d as { children: { name: string; position: Ground }[] } | null | undefined;
+    const to = target === "ai" ? qx.CharacterManager.aiList[0]?.getWorldPosition() : arena?.children.find((c) => c.name === target)?.position;
+    return me && to ? { me: { x: me.x, z: me.z }, to: { x: to.x, z: to.z } } : null;
+  }, target);
+}
+
+/** Where the finger presses the battle's stick, and the attack button's centre. */
+export async function battleControls(page: Page): Promise<{ stick: ScreenPoint; attack: ScreenPoint }> {
+  return page.evaluate(() => {
+    const qx = (globalThis as unknown as { QX: DebugQX }).QX;
+    const scale = qx.Stage.scale;
+    const joystick = qx.Stage.sceneRoot.children.find((s) => s.buttonStorm)!.children.find((c) => c.name === "joystick")!;
+    const button = joystick.children.find((c) => c.name === "attackButton")!;
+    const p = button.localToStage(button.width / 2, button.height / 2);
+    return { stick: { x: 200 * scale, y: 1300 * scale }, attack: { x: p.x * scale, y: p.y * scale } };
+  });
+}
+
+/**
+ * Holds the stick towards the target until the player stands within `reach` world units, then
+ * lets go. A drag up the screen (stick 180) walks along yaw -45, so the stick angle is yaw + 225.
+ */
+export async function walkTo(page: Page, stick: ScreenPoint, target: "ai" | "altar_heal", reach: number): Promise<void> {
+  let held = false;
+  for (let i = 0; i < 200; i++) {
+    const p = await groundPositions(page, target);
+    if (!p) break;
+    const dx = p.to.x - p.me.x;
+    const dz = p.to.z - p.me.z;
+    if (Math.hypot(dx, dz) <= reach) break;
+    const angle = ((Math.atan2(dx, dz) * 180) / Math.PI + 225) * (Math.PI / 180);
+    if (!held) {
+      await page.mouse.move(stick.x, stick.y);
+      await page.mouse.down();
+      held = true;
+    }
+    await page.mouse.move(stick.x + 40 * Math.sin(angle), stick.y + 40 * Math.cos(angle), { steps: 3 });
+    await waitFrames(page, 6, 60_000);
+  }
+  if (held) await page.mouse.up();
+}
+
+/** Walks to the awake AI hero and taps attack (the first battle aims by itself) until it falls. */
+export async function killNext(page: Page, stick: ScreenPoint, attack: ScreenPoint): Promise<void> {
+  const left = (): Promise<number> => page.evaluate(() => (globalThis as unknown as { QX: BattleQX }).QX.CharacterManager.aiList.length);
+  const before = await left();
+  for (let i = 0; i < 60; i++) {
+    if ((await left()) < before) return;
+    await walkTo(page, stick, "ai", 4.5);
+    for (let k = 0; k < 4; k++) {
+      await page.mouse.click(attack.x, attack.y);
+      await waitFrames(page, 20, 60_000);
+    }
+  }
+  throw new Error("the AI hero did not fall");
+}
