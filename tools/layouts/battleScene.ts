@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, bannerLift, box, img, label, script, withScripts, type Props } from "./nodes";
+import { ANCHORED, bannerLift, box, BUTTON, H, img, label, script, W, withScripts, type Props } from "./nodes";
 
 // The battle screen over the arena: the controls, the top HUD with its ranking and banners, and the choice panels, at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 /** The numbers' face. */
 const DIGITS = "Lilita One";
 const GOLD = "#ffe14a";

@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, bitmapLabel, box, dim, img, label, panelDialog, script, withScripts, type Props } from "./nodes";
+import { ANCHORED, bitmapLabel, box, BUTTON, dim, img, label, panelDialog, script, withScripts, type Props } from "./nodes";
 
 // The seven-day sign-in and its weapon choice, at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const RAYS = "glow/img_fx_texture_fx_rotate_line_small.png";
 const DEEP = "#3a1d73";
 

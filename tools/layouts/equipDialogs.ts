@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, box, dialog, dim, img, label, panelDialog, script, withScripts } from "./nodes";
+import { ANCHORED, box, BUTTON, dialog, dim, H, img, label, panelDialog, script, W, withScripts } from "./nodes";
 
 // The equipment item dialog and the weapon trial offer, at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const RAYS = "glow/img_fx_texture_fx_rotate_line_small.png";
 const DEEP = "#3a1d73";
 const ROW_W = 560;

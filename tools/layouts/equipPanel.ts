@@ -1,11 +1,10 @@
 import { EquipTypeList, type EquipType } from "../../src/data/EquipType";
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, bannerLift, box, dialog, dim, img, label, script, withScripts } from "./nodes";
+import { ANCHORED, bannerLift, box, BUTTON, dialog, dim, H, img, label, script, W, withScripts } from "./nodes";
 
 // The equipment panel and the collection, full screen at 750 x 1624: the top stays put and the lists
 // run from under it down to the stage's lower edge, whatever the stage's height.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const DARK = "#4a2a6e";
 /** px between a list's lower edge and the stage's, without a banner */
 const LIST_MARGIN = 24;

@@ -1,11 +1,10 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, bannerLift, box, dim, img, label, plainLabel, script, withScripts } from "./nodes";
+import { ANCHORED, bannerLift, box, BUTTON, dim, H, img, label, plainLabel, script, W, withScripts } from "./nodes";
 
 // The equipment upgrade, at 750 x 1624: the currencies on top, the feed slots and the target in its
 // ring on a panel, the attribute rows under it, the candidates filling the rest and the two upgrade
 // buttons at the bottom, above the banner.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const WELL = "glow/img_new_common_lobby_submenu_bg.png";
 /** the attribute rows' text on the light inner panel */
 const INK_TEXT = "#4a2a6e";

@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { box, dim, img, label, panelDialog, script, type Props } from "./nodes";
+import { ANCHORED, box, dim, img, label, panelDialog, script, type Props } from "./nodes";
 
 // The offline income and the two new-player gifts, candy panels at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 /** The outline of text on the panels' purple. */
 const DEEP = "#3a1d73";
 const INTERACTION_AD = [script("scripts/component/InteractionAd")];

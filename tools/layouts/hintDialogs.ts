@@ -1,11 +1,10 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
 import { HINT_TITLES } from "../pictures/studyCatalog";
-import { BUTTON, dim, img, label, panelDialog, script, withScripts } from "./nodes";
+import { ANCHORED, BUTTON, dim, img, label, panelDialog, script, withScripts } from "./nodes";
 
 // The hint wall with its message box, and the get-stronger dialog, at 750 x 1624.
 
 const DARK = "#4a2a6e";
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 
 function closeButton(x: number): NodeDesc {
   return withScripts(img("ui/btn_close.png", { var: "_close", x, y: 40, width: 72, height: 72, ...ANCHORED }), [BUTTON]);

@@ -7,6 +7,9 @@ export const H = 1624;
 /** Props of a node as a description file holds them. */
 export type Props = Record<string, unknown>;
 
+/** A node placed by its centre. */
+export const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
+
 export function box(props: Props, children: NodeDesc[] = []): NodeDesc {
   return { type: "Box", ...props, ...(children.length ? { children } : {}) };
 }

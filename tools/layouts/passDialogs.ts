@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, bannerLift, box, dim, img, label, withScripts } from "./nodes";
+import { ANCHORED, bannerLift, box, BUTTON, dim, H, img, label, W, withScripts } from "./nodes";
 
 // The level reward pass, at 750 x 1624: the title and the two track names on top, the 50 levels in a list filling the rest.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 /** px from the stage's top to the list's */
 const LIST_TOP = 300;
 /** px between the list's lower edge and the stage's, without a banner */

@@ -1,9 +1,7 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { bitmapLabel, box, img, label, script, withScripts } from "./nodes";
+import { ANCHORED, bitmapLabel, box, img, label, script, withScripts } from "./nodes";
 
 // Pieces the screens clone at run time: a reward cell, the bar over a hero's head and the light-trail stars.
-
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 
 /** A cell of the reward list: money picture and amount, or an equipment frame with its icon. */
 export const getRewardItem = img("glow/img_new_common_lobby_submenu_bg.png", { name: "GetRewardItem", width: 140, height: 140 }, [

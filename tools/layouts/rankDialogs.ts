@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, W, box, dialog, dim, img, label, plainLabel, withScripts } from "./nodes";
+import { ANCHORED, box, BUTTON, dialog, dim, img, label, plainLabel, W, withScripts } from "./nodes";
 
 // The leaderboard and the rank detail dialog, at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 /** text on the light rows and wells */
 const DARK = "#4a2a6e";
 const GOLD = "#ffe46b";

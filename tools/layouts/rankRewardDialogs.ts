@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, box, dim, img, label, panelDialog, script, withScripts } from "./nodes";
+import { ANCHORED, box, BUTTON, dim, img, label, panelDialog, script, withScripts } from "./nodes";
 
 // The rank rewards and the season-end table, at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const DEEP = "#3a1d73";
 const PANEL = { width: 680, height: 1180 };
 const ROW_W = 620;

@@ -1,10 +1,9 @@
 import { EquipQualityList } from "../../src/data/EquipQuality";
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { W, bannerLift, box, bitmapLabel, dialog, dim, img, label, script, withScripts, type Props } from "./nodes";
+import { ANCHORED, bannerLift, bitmapLabel, box, dialog, dim, img, label, script, W, withScripts, type Props } from "./nodes";
 
 // The reward road: the four free-item offers, the reward list and the chest opening, at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const RAYS = "glow/img_fx_texture_fx_rotate_line_small.png";
 /** The outline of text on the reward screens' purple. */
 const DEEP = "#3a1d73";

@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, W, box, dialog, dim, img, plainLabel, script, withScripts, type Props } from "./nodes";
+import { ANCHORED, box, BUTTON, dialog, dim, img, plainLabel, script, W, withScripts, type Props } from "./nodes";
 
 // The settings, service and nickname dialogs of the home scene, at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 /** text on the light inner panel */
 const DARK = "#4a2a6e";
 const PANEL_WIDTH = 620;

@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, bannerLift, box, dim, img, label, plainLabel, script, withScripts, type Props } from "./nodes";
+import { ANCHORED, bannerLift, box, BUTTON, dim, H, img, label, plainLabel, script, W, withScripts, type Props } from "./nodes";
 
 // The treasure shop, at 750 x 1624: the currencies on top, one scrolling page of four sections below.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const DARK = "#4a2a6e";
 /** px from the stage's top to the page's */
 const LIST_TOP = 124;

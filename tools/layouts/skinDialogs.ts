@@ -1,10 +1,9 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
 import { HERO_PICTURES, CARD_ORDER, heroTitlePicture } from "../../src/scripts/dialog/heroSkinRules";
-import { BUTTON, bannerLift, box, dim, img, label, panelDialog, script, withScripts } from "./nodes";
+import { ANCHORED, bannerLift, box, BUTTON, dim, img, label, panelDialog, script, withScripts } from "./nodes";
 
 // The hero skins and the appearance editor, candy panels at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const DEEP = "#3a1d73";
 
 const CARD_W = 300;

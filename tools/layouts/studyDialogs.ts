@@ -1,10 +1,9 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, bannerLift, box, dim, img, label, script, withScripts } from "./nodes";
+import { ANCHORED, bannerLift, box, BUTTON, dim, H, img, label, script, W, withScripts } from "./nodes";
 
 // The spell study, at 750 x 1624: the current spell and the magic points on top, the spells in a list filling the rest.
 
 const DARK = "#4a2a6e";
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 /** px from the stage's top to the list's */
 const LIST_TOP = 490;
 /** px between the list's lower edge and the stage's, without a banner */

@@ -1,10 +1,9 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { BUTTON, H, W, bannerLift, box, dim, img, label, script, withScripts } from "./nodes";
+import { ANCHORED, bannerLift, box, BUTTON, dim, H, img, label, script, W, withScripts } from "./nodes";
 
 // The daily tasks panel, at 750 x 1624: the three big rewards and the day's buttons on a panel at
 // the top, the six task rows below down to the banner's room.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const DARK = "#4a2a6e";
 const PANEL = { x: 20, y: 90, width: W - 40, height: 540 };
 const BOX = { width: 210, height: 250 };

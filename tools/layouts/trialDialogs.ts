@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { W, bitmapLabel, box, dialog, dim, img, label, panelDialog, script, withScripts, type Props } from "./nodes";
+import { ANCHORED, bitmapLabel, box, dialog, dim, img, label, panelDialog, script, W, withScripts, type Props } from "./nodes";
 
 // The skin challenge, the fragment pop-up and the hero trial, at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 /** The outline of text on the panels' purple. */
 const DEEP = "#3a1d73";
 const RAYS = "glow/img_fx_texture_fx_rotate_line_small.png";

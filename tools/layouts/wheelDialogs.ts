@@ -1,9 +1,8 @@
 import type { NodeDesc } from "../../src/engine/ui/UIBuilder";
-import { box, dim, img, label, panelDialog, script } from "./nodes";
+import { ANCHORED, box, dim, img, label, panelDialog, script } from "./nodes";
 
 // The lucky wheel, at 750 x 1624.
 
-const ANCHORED = { anchorX: 0.5, anchorY: 0.5 };
 const PANEL = { width: 680, height: 1030 };
 const WHEEL = 560;
 /** px from the wheel's centre to a segment's centre */
