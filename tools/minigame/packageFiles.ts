@@ -1,21 +1,7 @@
 import { DialogConfig, type DialogName } from "../../src/core/DialogConfig";
 import { RESOURCE_PACKAGES } from "../../src/engine/host/HostPackages";
+import { META_PICTURES } from "../pictures/catalog";
 import { hostAudioFile } from "../../src/engine/sound/HostAudioPlayer";
-import { DAILY_PICTURES } from "../pictures/dailyCatalog";
-import { GIFT_PICTURES } from "../pictures/giftCatalog";
-import { EQUIP_PICTURES } from "../pictures/equipCatalog";
-import { EQUIP_PANEL_PICTURES } from "../pictures/equipPanelCatalog";
-import { SHOP_PICTURES } from "../pictures/shopCatalog";
-import { RANK_PICTURES } from "../pictures/rankCatalog";
-import { RANK_REWARD_PICTURES } from "../pictures/rankRewardCatalog";
-import { PASS_PICTURES } from "../pictures/passCatalog";
-import { SETTINGS_PICTURES } from "../pictures/settingsCatalog";
-import { SKIN_PICTURES } from "../pictures/skinCatalog";
-import { STUDY_PICTURES } from "../pictures/studyCatalog";
-import { UPGRADE_PICTURES } from "../pictures/upgradeCatalog";
-import { TASK_PICTURES } from "../pictures/taskCatalog";
-import { WHEEL_PICTURES } from "../pictures/wheelCatalog";
-import { TRIAL_PICTURES } from "../pictures/trialCatalog";
 
 /** The hosts a mini-game package is built for. */
 export type MiniGameTarget = "wechat" | "bytedance" | "baidu";
@@ -32,9 +18,7 @@ export { RESOURCE_PACKAGES };
 export const RES_PACKAGE_PATHS = ["prefab/", "nh.json", "battle/", "glow/"] as const;
 
 /** The meta-game dialogs' pictures: only the lobby opens those dialogs, so they wait in "res" too. */
-export const RES_PACKAGE_PICTURES: ReadonlySet<string> = new Set(
-  [...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...EQUIP_PICTURES, ...UPGRADE_PICTURES, ...EQUIP_PANEL_PICTURES, ...SKIN_PICTURES, ...TRIAL_PICTURES, ...SHOP_PICTURES, ...TASK_PICTURES, ...RANK_PICTURES, ...RANK_REWARD_PICTURES, ...PASS_PICTURES].map((picture) => picture.path),
-);
+export const RES_PACKAGE_PICTURES: ReadonlySet<string> = new Set(META_PICTURES.map((picture) => picture.path));
 
 /** The meta-game dialogs, which only the lobby opens: their description files wait in "res" with their pictures. */
 const META_DIALOGS: readonly DialogName[] = [

@@ -69,9 +69,20 @@ const KIT_PICTURES: readonly DrawnPicture[] = [
   { path: "unpack/img_fx_texture_fx_star_white.png", width: 64, height: 64, draw: starWhite },
 ];
 
-/** Every picture the generator draws: the kit's and those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls, the spell study, the hint and get-stronger dialogs, the settings dialogs, the sign-in, the lucky wheel, the gift dialogs and the equipment screens. */
+/**
+ * The meta-game dialogs' pictures, which only the lobby's dialogs show: the spell study, the
+ * settings, the sign-in, the wheel, the gifts, equipment, skins and trials, shop, tasks, ranks and
+ * the level pass. The mini-game packages keep them in the resource package.
+ */
+export const META_PICTURES: readonly DrawnPicture[] = [
+  ...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...EQUIP_PICTURES, ...UPGRADE_PICTURES,
+  ...EQUIP_PANEL_PICTURES, ...SKIN_PICTURES, ...TRIAL_PICTURES, ...SHOP_PICTURES, ...TASK_PICTURES, ...RANK_PICTURES, ...RANK_REWARD_PICTURES,
+  ...PASS_PICTURES,
+];
+
+/** Every picture the generator draws: the kit's, those of the start, home and battle screens, the battle's dialogs, the reward dialogs, the battle controls and the meta game's. */
 export const ALL_PICTURES: readonly DrawnPicture[] = [
-  ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES, ...STUDY_PICTURES, ...SETTINGS_PICTURES, ...DAILY_PICTURES, ...WHEEL_PICTURES, ...GIFT_PICTURES, ...EQUIP_PICTURES, ...UPGRADE_PICTURES, ...EQUIP_PANEL_PICTURES, ...SKIN_PICTURES, ...TRIAL_PICTURES, ...SHOP_PICTURES, ...TASK_PICTURES, ...RANK_PICTURES, ...RANK_REWARD_PICTURES, ...PASS_PICTURES,
+  ...KIT_PICTURES, ...HOME_PICTURES, ...BATTLE_PICTURES, ...FLOW_PICTURES, ...REWARD_PICTURES, ...CONTROLS_PICTURES, ...META_PICTURES,
 ];
 
 /** The content of assets/ui/slices.json: every 9-slice picture with its insets. */

@@ -1,5 +1,5 @@
-import type { DrawnPicture, Insets } from "./catalog";
-import type { Drawer } from "./draw/drawing";
+import type { DrawnPicture } from "./catalog";
+import { pic, type Drawer } from "./draw/drawing";
 import { RIBBONS, ribbonTitle, word } from "./draw/rewardArt";
 import { INK, doc, linear, rrect, uid } from "./svg";
 
@@ -25,7 +25,6 @@ const upgradeArrow: Drawer = (w, h) => {
   return { svg: doc(w, h, linear(face, [[0, "#b6ff7a"], [1, "#2aa84a"]]), body) };
 };
 
-const pic = (path: string, width: number, height: number, draw: Drawer, slice?: Insets): DrawnPicture => ({ path, width, height, draw, ...(slice ? { slice } : {}) });
 
 /** Pictures of the sign-in and its weapon choice. */
 export const DAILY_PICTURES: readonly DrawnPicture[] = [

@@ -1,5 +1,5 @@
 import type { DrawnPicture } from "./catalog";
-import type { Drawer } from "./draw/drawing";
+import { pic, type Drawer } from "./draw/drawing";
 import { RIBBONS, qualityFrame, ribbonTitle, tag } from "./draw/rewardArt";
 import { INK, doc, layeredBox, linear, rrect, starPoints, uid } from "./svg";
 
@@ -57,7 +57,6 @@ const heart = (cx: number, cy: number, r: number): string =>
 const wing = (cx: number, cy: number, r: number): string =>
   [0, 1, 2].map((i) => `<path d="M${cx - r + i * r * 0.55},${cy - r * 0.8} L${cx - r * 0.2 + i * r * 0.55},${cy} L${cx - r + i * r * 0.55},${cy + r * 0.8}" stroke="#ffffff" stroke-width="${r * 0.3}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`).join("");
 
-const pic = (path: string, width: number, height: number, draw: Drawer): DrawnPicture => ({ path, width, height, draw });
 
 /** Pictures of the equipment panel and the collection. */
 export const EQUIP_PANEL_PICTURES: readonly DrawnPicture[] = [

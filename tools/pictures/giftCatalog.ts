@@ -1,9 +1,8 @@
 import type { DrawnPicture } from "./catalog";
-import type { Drawer } from "./draw/drawing";
+import { pic, type Drawer } from "./draw/drawing";
 import { GOLD_LETTERS, RIBBONS, ribbonTitle, word } from "./draw/rewardArt";
 import { INK, doc, inkStroke, linear, radial, rrect, starPoints, uid } from "./svg";
 
-const pic = (path: string, width: number, height: number, draw: Drawer): DrawnPicture => ({ path, width, height, draw });
 
 /** A red gift envelope with a gold seal and the welcome lettering below. */
 const newPlayerEnvelope: Drawer = (w, h) => {

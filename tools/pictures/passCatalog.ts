@@ -1,5 +1,5 @@
-import type { DrawnPicture, Insets } from "./catalog";
-import type { Drawer } from "./draw/drawing";
+import type { DrawnPicture } from "./catalog";
+import { pic, type Drawer } from "./draw/drawing";
 import { GOLD_LETTERS, RIBBONS, coins, gems, ribbonTitle, word } from "./draw/rewardArt";
 import { INK, doc, layeredBox, linear, rrect, uid } from "./svg";
 
@@ -40,7 +40,6 @@ function connector(stopsOf: [string, string], rim: boolean): Drawer {
   };
 }
 
-const pic = (path: string, width: number, height: number, draw: Drawer, slice?: Insets): DrawnPicture => ({ path, width, height, draw, ...(slice ? { slice } : {}) });
 
 /** Pictures of the level reward pass. */
 export const PASS_PICTURES: readonly DrawnPicture[] = [

@@ -4,7 +4,7 @@ import { EquipSkin } from "../../src/data/EquipSkin";
 import { EquipTypeList } from "../../src/data/EquipType";
 import type { DrawnPicture } from "./catalog";
 import { closeButton } from "./draw/buttons";
-import type { Drawer } from "./draw/drawing";
+import { pic } from "./draw/drawing";
 import { equipIcon, unknownIcon } from "./draw/equipIcons";
 import {
   GOLD_CHEST, RIBBONS, WOOD_CHEST, cardBack, chest, coins, gems, itemWell, orbIcon, qualityFrame, rays, rewardCard, ribbonTitle,
@@ -20,7 +20,6 @@ const QUALITY_COLOURS: Record<EquipQualityKey, [rim: string, light: string]> = {
   legend: ["#f69109", "#ffe08a"],
 };
 
-const pic = (path: string, width: number, height: number, draw: Drawer): DrawnPicture => ({ path, width, height, draw });
 
 const titles: [string, number, number][] = [
   ["ui/img_title_领取.png", 150, 64],

@@ -1,11 +1,10 @@
 import { HeroDisplayName, HeroType } from "../../src/data/HeroType";
 import { HERO_PICTURES, heroTitlePicture } from "../../src/scripts/dialog/heroSkinRules";
 import type { DrawnPicture } from "./catalog";
-import type { Drawer } from "./draw/drawing";
+import { pic } from "./draw/drawing";
 import { arrowButton, heroPortrait, previewStand, swatch, type HeroLook } from "./draw/heroArt";
 import { GOLD_LETTERS, RIBBONS, ribbonTitle, word } from "./draw/rewardArt";
 
-const pic = (path: string, width: number, height: number, draw: Drawer): DrawnPicture => ({ path, width, height, draw });
 
 const LOOKS: Readonly<Record<HeroType, HeroLook>> = {
   Player: { sky: ["#bff0ff", "#4aa8f0"], skin: "#ffe2c4", hair: "#3a2a20", outfit: ["#ff8a5a", "#e0442a"], trim: "#ffd23a", head: "spiky" },

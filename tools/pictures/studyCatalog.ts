@@ -1,5 +1,5 @@
 import type { DrawnPicture } from "./catalog";
-import type { Drawer } from "./draw/drawing";
+import { pic, type Drawer } from "./draw/drawing";
 import { GOLD_LETTERS, RIBBONS, ribbonTitle, word } from "./draw/rewardArt";
 import { INK, doc, linear, uid } from "./svg";
 
@@ -19,7 +19,6 @@ const plusButton: Drawer = (w, h) => {
   return { svg: doc(w, h, linear(face, [[0, "#9ef06a"], [1, "#2aa84a"]]), body) };
 };
 
-const pic = (path: string, width: number, height: number, draw: Drawer): DrawnPicture => ({ path, width, height, draw });
 
 /** The hint wall's card titles, by hint. */
 export const HINT_TITLES = ["隐身", "巨大化", "废铁侠", "超级龙卷风"] as const;

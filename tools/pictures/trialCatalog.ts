@@ -1,10 +1,9 @@
 import type { DrawnPicture } from "./catalog";
-import type { Drawer } from "./draw/drawing";
+import { pic, type Drawer } from "./draw/drawing";
 import { GOLD_TITLE, title } from "./draw/homeArt";
 import { RIBBONS, ribbonTitle, word } from "./draw/rewardArt";
 import { INK, doc, inkStroke, linear, radial, starPoints, uid } from "./svg";
 
-const pic = (path: string, width: number, height: number, draw: Drawer): DrawnPicture => ({ path, width, height, draw });
 
 /** The glowing ring of the trial frame that circles the card. */
 const trialRing: Drawer = (w, h) => {
