@@ -13,7 +13,8 @@ import { SaveRecord } from "./SaveRecord";
 
 const TAG = "HomeShopOffers";
 /** ms an offer list lasts */
-const OFFER_LIFETIME = 3_600_000;
+/** ms an offer list lasts from its draw */
+export const OFFER_LIFETIME_MS = 3_600_000;
 /** ms between two big free takes */
 const BIG_TAKE_PERIOD = 86_400_000;
 
@@ -63,7 +64,7 @@ export class HomeShopOffers {
   /** Draws when the offers are more than an hour old, and arms the timer for their end. */
   static shopEquipCheck4Fresh(): void {
     const now = Engine.wallClock.now;
-    const next = HomeShopOffers.shopEquipTimestamp + OFFER_LIFETIME;
+    const next = HomeShopOffers.shopEquipTimestamp + OFFER_LIFETIME_MS;
     if (now > next) {
       HomeShopOffers.shopEquipFresh();
       HomeShopOffers.shopEquipCheck4Fresh();

@@ -1,5 +1,4 @@
 import { DialogBase } from "../../core/DialogBase";
-import { DialogConfig } from "../../core/DialogConfig";
 import { DialogManager } from "../../core/DialogManager";
 import { Guider } from "../../core/Guider";
 import { QXEvent } from "../../core/QXEvent";
@@ -335,7 +334,7 @@ export class HomeEquipment extends withNodes(DialogBase, {
     if (!target) return;
     guideOver(target, "点击装备", () => {
       if (this.destroyed) return true;
-      if (DialogManager.openDialogs(DialogConfig.EquipItem).length === 0) return false;
+      if (!DialogManager.isOpen("EquipItem")) return false;
       QXEvent.emit(QXEventType.ON_EVENT, "130025", "第一个教学完成后点击增送的装备");
       return true;
     }, this);

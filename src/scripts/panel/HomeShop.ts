@@ -14,7 +14,7 @@ import { EquipConfig } from "../../data/EquipConfig";
 import { EquipSkin } from "../../data/EquipSkin";
 import type { EquipStore } from "../../data/EquipStore";
 import type { GuideType } from "../../data/GuideProgress";
-import type { ShopEquipOffer } from "../../data/HomeShopOffers";
+import { OFFER_LIFETIME_MS, type ShopEquipOffer } from "../../data/HomeShopOffers";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
 import { QXApi } from "../../platform/QXApi";
@@ -23,7 +23,7 @@ import { BannerLift } from "../component/BannerLift";
 import { QXButton } from "../component/QXButton";
 import { RewardVideo } from "../component/RewardVideo";
 import {
-  FREE_COIN, FREE_GEM, GEM_OFFER_PRICE, OFFER_LIFETIME_MS, buyChest, buyCoins, countdownText, grantFree, takeOffer, type FreeCurrency, type OfferTake, type ShownOffer,
+  FREE_COIN, FREE_GEM, GEM_OFFER_PRICE, buyChest, buyCoins, countdownText, grantFree, takeOffer, type FreeCurrency, type OfferTake, type ShownOffer,
 } from "./shopRules";
 
 const OFFER_BOXES = ["free", "gem", "video"] as const;
@@ -86,6 +86,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     const lift = BannerLift.of(this.listEnd);
     lift.setListener(() => this.bannerAdShown());
     lift.layout(QXApi.bannerHeight);
+    this.ShopList.renderHandler = (cell, index) => this.renderShopItem(cell, index);
     this.updateUI();
   }
 
@@ -107,7 +108,6 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
   updateUI(): void {
     this._nextTimestamp = QXData.shopEquipTimestamp + OFFER_LIFETIME_MS;
     this._equipList = QXData.shopEquipList;
-    this.ShopList.renderHandler = (cell, index) => this.renderShopItem(cell, index);
     this.ShopList.array = [0];
   }
 

@@ -7,8 +7,6 @@ import type { OpenChestParam, RewardBundle } from "../../data/RewardBundle";
 import { RewardClaims } from "../../data/RewardClaims";
 import { SaveRecord } from "../../data/SaveRecord";
 
-/** ms an offer list lasts from its draw */
-export const OFFER_LIFETIME_MS = 3_600_000;
 /** gems the second timed offer costs */
 export const GEM_OFFER_PRICE = 50;
 
