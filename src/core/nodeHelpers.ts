@@ -26,6 +26,13 @@ export function findChild<T extends NamedNode>(root: T | null | undefined, path:
 }
 
 /** Detaches every child of a UI node; they are not destroyed. */
+/** The stage rectangle a UI node covers, whatever its anchor, scale and parents. */
+export function stageRect(node: UINode): { x: number; y: number; width: number; height: number } {
+  const a = node.localToStage(0, 0);
+  const b = node.localToStage(node.width, node.height);
+  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+}
+
 export function removeAllChildren(node: UINode | Object3D): void {
   if ("removeChildren" in node) node.removeChildren();
   else node.clear();

@@ -1,3 +1,4 @@
+import { stageRect } from "../../core/nodeHelpers";
 import { DialogBase } from "../../core/DialogBase";
 import { DialogManager } from "../../core/DialogManager";
 import { Guider } from "../../core/Guider";
@@ -20,13 +21,6 @@ import { CARD_ORDER, CHALLENGE_HEROES, HERO_PICTURES, TAP_EVENTS, TRIAL_GUIDE_EV
 export const CHANGE_SKIN_SCROLL = 422;
 /** ms of one beat of the trial guide's tip */
 const TIP_BEAT_MS = 1000;
-
-/** The stage rectangle a node covers. */
-function stageRect(node: UINode): { x: number; y: number; width: number; height: number } {
-  const a = node.localToStage(0, 0);
-  const b = node.localToStage(node.width, node.height);
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
-}
 
 /** The hero skins: a card per hero kind to use, try, or get it; the way to the appearance editor. */
 export class HeroSkin extends withNodes(DialogBase, {

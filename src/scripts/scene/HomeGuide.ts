@@ -1,3 +1,4 @@
+import { stageRect } from "../../core/nodeHelpers";
 import { DialogManager } from "../../core/DialogManager";
 import { Guider, type GuiderResult } from "../../core/Guider";
 import type { GuidePredicate } from "../../core/GuiderChecker";
@@ -30,16 +31,6 @@ export interface GuideHome {
   buttonAppearance: UINode;
   ballBox: UINode;
   newUserGift: UINode;
-}
-
-/** A node's box on the stage, from its place and size in its parent, whatever its anchor. */
-function stageRect(node: UINode): { x: number; y: number; width: number; height: number } {
-  const parent = node.parent;
-  const left = node.x - node.anchorX * node.width * node.scaleX;
-  const top = node.y - node.anchorY * node.height * node.scaleY;
-  const a = parent ? parent.localToStage(left, top) : { x: left, y: top };
-  const b = parent ? parent.localToStage(left + node.width * node.scaleX, top + node.height * node.scaleY) : { x: left + node.width, y: top + node.height };
-  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
 }
 
 function fingerOf(node: UINode): GuideFingerAni | null {
