@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openHome, rectOf, regionColours, shareOf, tapAdClose, videoReady, tapDialog, waitFrames, type DebugNode, type DebugQX, type Rgb } from "./game";
+import { isGold, openHome, rectOf, regionColours, shareOf, tapAdClose, tapDialog, videoReady, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 declare const QX: DebugQX;
 
@@ -29,7 +29,6 @@ async function tapTile(page: Page, day: number): Promise<void> {
   await page.mouse.click(at.x, at.y);
 }
 
-const isGold = ([r, g, b]: Rgb): boolean => r > 200 && g > 140 && b < 120;
 
 test("the sign-in opens by itself on arrival home, claims day 1 for 500 coins and waits for tomorrow; the weapon choice trades up after a video", async ({ page }) => {
   const errors: string[] = [];

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { dialogIn, openHome, rectOf, regionColours, shareOf, tapDialog, waitFrames, type DebugQX, type Rgb } from "./game";
+import { dialogIn, isGold, openHome, rectOf, regionColours, shareOf, tapDialog, waitFrames, type DebugQX, type Rgb } from "./game";
 
 interface Store {
   config_id: number;
@@ -21,7 +21,6 @@ declare const QX: EquipQX;
 
 type Shown = { visible: boolean; text: string; destroyed: boolean };
 
-const isCandyYellow = ([r, g, b]: Rgb): boolean => r > 200 && g > 140 && b < 120;
 const isCandyGreen = ([r, g, b]: Rgb): boolean => g > 150 && r < 180 && b < 150;
 
 /** The shown attribute rows of the open dialog binding `field`: title, value and the difference when shown. */
@@ -50,7 +49,7 @@ test("the item dialog compares a legend weapon with the worn one and wears it; t
   await dialogIn(page, "buttonOp");
   const shot = await page.screenshot({ path: "e2e/screenshots/equipitem.png" });
   expect(await rows(page, "buttonOp")).toEqual([["伤害值", "545", "+445"], ["冷却速度", "50", "+0"]]);
-  expect(shareOf(await regionColours(page, shot, await rectOf(page, "dialog", "buttonOp")), isCandyYellow), "the wear button is drawn").toBeGreaterThan(0.3);
+  expect(shareOf(await regionColours(page, shot, await rectOf(page, "dialog", "buttonOp")), isGold), "the wear button is drawn").toBeGreaterThan(0.3);
 
   await tapDialog(page, "buttonOp");
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => d.buttonOp && !d.destroyed));

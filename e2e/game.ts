@@ -102,6 +102,9 @@ export function shareOf(colours: Rgb[], holds: (c: Rgb, i: number) => boolean): 
 /** Near white, as a label's letters are: not a panel, a button or the arena. */
 export const isWhite = (c: Rgb): boolean => Math.min(...c) > 200;
 
+/** The candy gold and yellow of coins, frames and buttons. */
+export const isGold = ([r = 0, g = 0, b = 0]: readonly number[]): boolean => r > 200 && g > 140 && b < 120;
+
 /** The red, green and blue values' mean. */
 export const brightness = ([r, g, b]: Rgb): number => (r + g + b) / 3;
 
@@ -152,6 +155,16 @@ export async function tapAdClose(page: Page): Promise<void> {
     return { x: p.x * qx.Stage.scale, y: p.y * qx.Stage.scale };
   });
   await page.mouse.click(at.x, at.y);
+}
+
+/** Waits for the stand-in ad's video to run to its close button, and taps it: the video counts as watched. */
+export async function videoWatched(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (globalThis as unknown as { QX: DebugQX }).QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as { text?: string }).text === "关闭")),
+    null,
+    { timeout: 15_000 },
+  );
+  await tapAdClose(page);
 }
 
 /**

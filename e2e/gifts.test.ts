@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { dialogIn, openHome, pointOf, screenshotColours, tapAdClose, waitFrames, type DebugNode, type DebugQX } from "./game";
+import { dialogIn, openHome, pointOf, screenshotColours, videoWatched, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 interface GiftsQX extends DebugQX {
   QXApi: { isRewardAdLoaded(): boolean };
@@ -18,14 +18,6 @@ async function tap(page: Page, where: "scene" | "dialog", field: string): Promis
 
 function dialogText(page: Page, field: string, part: string): Promise<string | undefined> {
   return page.evaluate(({ field, part }) => (QX.Stage.dialogLayer.children.find((d) => d[field] && !d.destroyed)?.[part] as Shown | undefined)?.text, { field, part });
-}
-
-/** Waits until the fake video may be closed as watched, then closes it. */
-async function videoWatched(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as { text?: string }).text === "关闭")),
-  );
-  await tapAdClose(page);
 }
 
 const isYellow = ([r, g, b]: number[]): boolean => r! > 200 && g! > 150 && b! < 120;

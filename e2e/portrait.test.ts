@@ -1,11 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { defeatEnemies, dialogIn, markHomeGuidesDone, openGame, pointOf, pressPlay, screenshotColours, tapDialog, type DebugNode, type DebugQX } from "./game";
 
-interface Hero {
-  isDie: boolean;
-  damage(amount: number, caster: unknown, checkPoison: boolean): void;
-}
-declare const QX: DebugQX & { CharacterManager: { aiList: Hero[]; player: Hero | null } };
+declare const QX: DebugQX & { CharacterManager: { player: unknown } };
 
 /** The CSS rectangle of a node a dialog binds under `field`. */
 async function dialogRect(page: Page, field: string): Promise<{ left: number; top: number; right: number; bottom: number }> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { dialogIn, openHome, pointOf, rectOf, regionColours, shareOf, tapDialog, waitFrames, type DebugNode, type DebugQX, type Rgb } from "./game";
+import { dialogIn, isGold, openHome, pointOf, rectOf, regionColours, shareOf, tapDialog, waitFrames, type DebugNode, type DebugQX, type Rgb } from "./game";
 
 declare const QX: DebugQX & { QXData: { rankPoint: number; gem: number; isRankLevelCompleted(level: number): boolean } };
 
@@ -30,7 +30,6 @@ function rowPoint(page: Page, level: number): Promise<{ x: number; y: number }> 
   }, level);
 }
 
-const isGold = ([r, g, b]: Rgb): boolean => r > 200 && g > 140 && b < 120;
 const isWarm = ([r, g, b]: Rgb): boolean => r > 190 && g > 150 && r - b > 50;
 
 /** The CSS rect of the top edge of a row, where the claimable frame runs. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { isWhite, openHome, pointGrid, pointOf, rectOf, regionColours, screenshotColours, shareOf, tapAdClose, waitFrames, type DebugNode, type DebugQX, type ScreenRect } from "./game";
+import { isGold, isWhite, openHome, pointGrid, pointOf, rectOf, regionColours, screenshotColours, shareOf, tapAdClose, waitFrames, type DebugNode, type DebugQX, type ScreenRect } from "./game";
 
 interface RewardQX extends DebugQX {
   QXData: { coin: number; gem: number };
@@ -11,7 +11,6 @@ const TROPHY = "ui/img_rank_icon_trophy.png";
 /** ms, a frame at 60 per second */
 const FRAME = 1000 / 60;
 
-const isGold = ([r, g, b]: number[]): boolean => r! > 200 && g! > 140 && b! < 120;
 
 test("a chest opens on a tap into its cards, and the reward dialog shows its rows and pays on its take", async ({ page }) => {
   const errors: string[] = [];

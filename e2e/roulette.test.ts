@@ -1,11 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openHome, pointOf, screenshotColours, waitFrames, type DebugNode, type DebugQX } from "./game";
+import { isGold, openHome, pointOf, screenshotColours, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 declare const QX: DebugQX;
 
 type Shown = DebugNode & { visible: boolean; rotation: number; x: number; y: number; _result?: number };
 
-const isCandyYellow = ([r, g, b]: number[]): boolean => r! > 200 && g! > 140 && b! < 120;
 
 /** The open wheel's state: shown button, turn result, and whether the result's segment sits straight above the wheel's centre. */
 function wheelState(page: Page): Promise<{ start: boolean; video: boolean; buttons: boolean; open: boolean; underPointer: boolean; result: number }> {
@@ -37,7 +36,7 @@ test("the lucky wheel opens from Home, keeps its close button off while it turns
   await waitFrames(page, 20);
   const start = await pointOf(page, "dialog", "buttonStart", 0.3);
   const shot = await page.screenshot({ path: "e2e/screenshots/roulette.png" });
-  expect(isCandyYellow((await screenshotColours(page, shot, { start })).start), "the start button shows through the guide").toBe(true);
+  expect(isGold((await screenshotColours(page, shot, { start })).start), "the start button shows through the guide").toBe(true);
   expect(await wheelState(page)).toMatchObject({ start: true, video: false, buttons: true });
 
   await page.mouse.click(start.x, start.y);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openHome, pointOf, screenshotColours, tapDialog, waitFrames, type DebugNode, type DebugQX } from "./game";
+import { isGold, openHome, pointOf, screenshotColours, tapDialog, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 declare const QX: DebugQX & {
   QXData: {
@@ -43,7 +43,6 @@ function rowButtonPoint(page: Page, row: number, fx = 0.5): Promise<{ x: number;
   }, { row, fx });
 }
 
-const isCandyYellow = ([r, g, b]: number[]): boolean => r! > 200 && g! > 140 && b! < 120;
 
 test("the daily tasks open from Home's red-dotted button, list the finished tasks first and claim one through the reward dialog", async ({ page }) => {
   const errors: string[] = [];
@@ -75,7 +74,7 @@ test("the daily tasks open from Home's red-dotted button, list the finished task
   const claimable = rows.filter((r) => r.claim).length;
   expect(claimable).toBeGreaterThan(0);
   expect(rows.map((r) => r.claim)).toEqual(rows.map((_, i) => i < claimable));
-  expect(isCandyYellow((await screenshotColours(page, shot, { face })).face), "the first row's claim button is lit").toBe(true);
+  expect(isGold((await screenshotColours(page, shot, { face })).face), "the first row's claim button is lit").toBe(true);
   const countdown = await page.evaluate(() => (QX.Stage.dialogLayer.children.find((d) => d._bigRewards)!.freshTipLabel as Shown).text);
   expect(countdown).toMatch(/^\d\d小时\d\d分\d\d秒后刷新任务$/);
 
@@ -112,8 +111,8 @@ test("a new player's first visit with a finished task points the guide at its cl
   const shot = await page.screenshot({ path: "e2e/screenshots/tasks-guide.png" });
   const next = await rowButtonPoint(page, 1, 0.12);
   const colours = await screenshotColours(page, shot, { claim, next });
-  expect(isCandyYellow(colours.claim), "the hole shows the claim button undimmed").toBe(true);
-  expect(isCandyYellow(colours.next), "the next row's button lies under the mask").toBe(false);
+  expect(isGold(colours.claim), "the hole shows the claim button undimmed").toBe(true);
+  expect(isGold(colours.next), "the next row's button lies under the mask").toBe(false);
 
   await page.mouse.click(claim.x, claim.y);
   await page.waitForFunction(() => !QX.Stage.dialogLayer.children.some((d) => (d._bigRewards && !d.destroyed) || d.name === "guide_view"));

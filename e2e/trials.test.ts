@@ -1,7 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import {
-  brightness, dialogIn, openHome, pointOf, pressPlay, rectOf, regionColours, shareOf, tapAdClose, tapDialog, videoReady, waitFrames, type DebugNode, type DebugQX,
-} from "./game";
+import { brightness, dialogIn, openHome, pointOf, pressPlay, rectOf, regionColours, shareOf, tapDialog, videoReady, videoWatched, waitFrames, type DebugNode, type DebugQX } from "./game";
 
 declare const QX: DebugQX & {
   QXData: {
@@ -24,12 +22,6 @@ function dialogText(page: Page, field: string, label: string): Promise<string> {
     ({ field, label }) => ((QX.Stage.dialogLayer.children.find((d) => d[field] && !d.destroyed)![label] as Shown).text ?? ""),
     { field, label },
   );
-}
-
-/** Taps the stand-in ad's close once its video has run, which counts as watched. */
-async function videoWatched(page: Page): Promise<void> {
-  await page.waitForFunction(() => QX.Stage.dialogLayer.children.some((v) => v.name === "ad_view" && v.children.some((c) => (c as Shown).text === "关闭")), null, { timeout: 15_000 });
-  await tapAdClose(page);
 }
 
 test("play after the merge guide offers tarvolo on trial; the watched video leads through the match-making into a battle with tarvolo", async ({ page }) => {

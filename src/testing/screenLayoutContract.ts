@@ -20,8 +20,6 @@ import { isScreenScript } from "./layoutPaths";
 import { startScreens } from "./screenFixture";
 import { SCRIPT_TABLE } from "../app/ScriptTable";
 
-/** The stage heights of a 4:3 tablet, a 320 x 568 phone, the design phone and a tall phone. */
-
 interface Screen {
   name: string;
   /** sets the record up before anything reads it */
@@ -42,10 +40,10 @@ const dialog = (name: DialogName, params?: unknown, prepare?: () => void): Scree
 });
 const battleEnd = { exp: 10, coin: 20, stone: new BigDecimal(0), chest: ChestType.normal, rankPoint: 4 };
 
-/** Every built scene and dialog, opened as the game opens it. */
 /** the scenes among the screens; the rest are dialogs */
 const SCENES: readonly string[] = ["Splash", "Home", "Battle"];
 
+/** Every built scene and dialog, opened as the game opens it. */
 const SCREENS: Screen[] = [
   { name: "Splash", open: () => SceneManager.show("Splash"), kept: ["tipLabel", "healthNotice", "creditLabel", "versionLabel", "percentLabel", "progress"] },
   {

@@ -6,7 +6,7 @@ import type { HarnessMode } from "./BattleSetup";
 import { runBattle } from "./BattleHarness";
 
 /** The hundred soak battles run as four quarters, one test file each, so they run side by side. */
-export const SOAK_QUARTER = 25;
+const SOAK_QUARTER = 25;
 
 /**
  * Plays soak battles `first` to `first + SOAK_QUARTER - 1` (of seeds 1000 to 1099) in one run and checks
