@@ -14,6 +14,7 @@ import { UINode } from "../../engine/ui/UINode";
 import { HeroType } from "../../data/HeroType";
 import { QXData } from "../../data/QXData";
 import { QXApi } from "../../platform/QXApi";
+import { startHeroTrial } from "./trials";
 import { QXButton } from "../component/QXButton";
 import { CARD_ORDER, CHALLENGE_HEROES, HERO_PICTURES, TAP_EVENTS, TRIAL_GUIDE_EVENTS, cardState, heroTitlePicture } from "./heroSkinRules";
 
@@ -81,9 +82,7 @@ export class HeroSkin extends withNodes(DialogBase, {
     const event = TAP_EVENTS[type];
     if (event) QXEvent.emit(QXEventType.ON_EVENT, event[0], event[1]);
     if (QXData.isGuideNotDone("try_skin")) {
-      QXApi.interactionAdEnabled = false;
-      QXData.startTryHero(type);
-      DialogManager.show("Loading", true);
+      startHeroTrial(type);
       return;
     }
     if (QXData.heroList.includes(type)) {

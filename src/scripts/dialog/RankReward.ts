@@ -13,6 +13,7 @@ import type { EquipRef } from "../../data/EquipStore";
 import { HeroType } from "../../data/HeroType";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
+import type { SkinEggParam } from "../../data/SkinEggParam";
 import type { RankConfigEntry, RankLevelReward } from "../../data/RankConfig";
 import type { RewardBundle } from "../../data/RewardBundle";
 import { RewardClaims } from "../../data/RewardClaims";
@@ -28,15 +29,6 @@ const GEM_VIDEO_MULTIPLE = 4;
 const CHEST_VIDEO_MULTIPLE = 2;
 /** the one-tap claim pays every gem level twice */
 const ONE_TAP_FACTOR = 2;
-
-/** What the fragment pop-up is given for a level's fragments: granted only after its video. */
-interface LevelFragments {
-  type: HeroType;
-  fragment: number;
-  video: true;
-  onClickVideoStart: () => void;
-  onClickVideo: () => void;
-}
 
 /** The parameter a caller may pass: a row to scroll to. */
 interface ScrollParam {
@@ -184,7 +176,8 @@ export class RankReward extends withNodes(DialogBase, { UIList: listOf<RankConfi
 
   /** The level stays claimable until the pop-up's video has paid its fragments. */
   private _offerFragments(level: number, count: number): void {
-    const param: LevelFragments = {
+    // a level's fragments are granted only after the pop-up's video
+    const param: SkinEggParam = {
       type: HeroType.SuperSoldier,
       fragment: count,
       video: true,

@@ -1,5 +1,4 @@
 import { DialogBase } from "../../core/DialogBase";
-import { DialogManager } from "../../core/DialogManager";
 import { QXConst } from "../../core/QXConst";
 import { QXUtil } from "../../core/QXUtil";
 import type { SeededRandom } from "../../engine/random";
@@ -11,7 +10,7 @@ import { EquipConfig } from "../../data/EquipConfig";
 import { EquipSkin } from "../../data/EquipSkin";
 import type { EquipStore, InstalledEquip } from "../../data/EquipStore";
 import { QXData } from "../../data/QXData";
-import { QXApi } from "../../platform/QXApi";
+import { enterMatchMaking } from "./trials";
 import { RewardVideo } from "../component/RewardVideo";
 import { QXButton } from "../component/QXButton";
 import { against, attributeRowPaths, equipAttributeRows, showAttributeRows } from "./equipAttributeRows";
@@ -69,17 +68,15 @@ export class TryEquip extends withNodes(DialogBase, {
     RewardVideo.request(this, (success) => {
       const offered = this._tryingEquip;
       if (!success || !offered) return;
-      QXApi.interactionAdEnabled = false;
       QXData.tryingEquip = offered;
       // closes this dialog without its close step, so the match-making opens once
-      DialogManager.show("Loading", true);
+      enterMatchMaking();
     }, [this.buttonIllusion]);
   }
 
   /** Closing still starts the battle, without the trial. */
   override close(): void {
     super.close();
-    QXApi.interactionAdEnabled = false;
-    DialogManager.show("Loading", true);
+    enterMatchMaking();
   }
 }
