@@ -226,12 +226,14 @@ const debug: BattleDebug = {
     };
   },
   moveEnemyBar: (x, y) => {
-    const bars = scene?.uiContainer3D ? QXUtil.findComponents(scene.uiContainer3D, HPBar) : [];
-    const bar = bars.find((b) => b.owner.visible && b.target !== CharacterManager.player)?.owner;
-    const fill = bar?.getChildByName("bar");
-    if (!bar || !fill) return false;
-    const middle = fill.localToStage(fill.width / 2, fill.height / 2);
-    bar.pos(bar.x + x - middle.x, bar.y + y - middle.y);
+    const bar = liveBars().find((b) => b.owner.visible && b.target !== CharacterManager.player);
+    const quads = bar?.quads;
+    const fill = bar?.fill;
+    if (!bar || !quads || !fill) return false;
+    // the group's point is in the stage's pixels, as the bar's own is
+    const [atX, atY] = [quads.x + x - (quads.x + fill.x + fill.width / 2), quads.y + y - (quads.y + fill.y + fill.height / 2)];
+    bar.owner.pos(atX, atY);
+    quads.moveTo(atX, atY);
     return true;
   },
   offerChoice: () => QXEvent.emit(QXEventType.SHOW_BATTLE_PANEL_ATTRI),
@@ -250,7 +252,7 @@ const debug: BattleDebug = {
   },
   probe: () => {
     const label = (path: string): string => (QXUtil.findChild<UINode>(scene, path) as UILabel | null)?.text ?? "";
-    const bars = scene?.uiContainer3D ? QXUtil.findComponents(scene.uiContainer3D, HPBar) : [];
+    const bars = liveBars();
     return {
       left: label("topHUD/statistics/labelLeft"),
       killed: label("topHUD/statistics/labelKilled"),
@@ -261,7 +263,7 @@ const debug: BattleDebug = {
         .filter((row) => row.visible)
         .map((row) => (row.getChildByName("name") as UILabel | null)?.text ?? ""),
       bars: bars.map((bar) => ({
-        name: (bar.owner.getChildByName("labelName") as UILabel | null)?.text ?? "",
+        name: bar.target?.info.nickname.replace(/\s/g, "") ?? "",
         x: bar.owner.x,
         y: bar.owner.y,
         visible: bar.owner.visible,
@@ -273,6 +275,12 @@ const debug: BattleDebug = {
   },
 };
 (globalThis as { QX_BATTLE?: BattleDebug }).QX_BATTLE = debug;
+
+/** The bars of heroes still in the fight: a fallen hero's bar stays, hidden and stopped. */
+function liveBars(): HPBar[] {
+  const bars = scene?.uiContainer3D ? QXUtil.findComponents(scene.uiContainer3D, HPBar) : [];
+  return bars.filter((bar) => bar.enabled);
+}
 // counted from the page's start
 drawListBuilds();
 

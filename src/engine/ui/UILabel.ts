@@ -1,4 +1,5 @@
 import { Color, Container, Graphics, Text, TextStyle } from "pixi.js";
+import { LiveText } from "./LiveText";
 import { LABEL_FAMILIES } from "./UIFonts";
 import { UINode } from "./UINode";
 
@@ -23,6 +24,7 @@ export class UILabel extends UINode {
   private _padding: Padding = [0, 0, 0, 0];
   private _sized = false;
   private _fill = "#ffffff";
+  private _live: LiveText | null = null;
 
   constructor(text = "") {
     super();
@@ -112,12 +114,44 @@ export class UILabel extends UINode {
     this._bgColor = v;
     if (v && !this._bg) {
       this._bg = new Graphics();
-      const layer = new Container();
-      this.setContentView(layer);
-      layer.addChild(this._bg, this._text);
+      this._layBackground();
     }
     this._refresh();
   }
+
+  /** The background below the text, in a layer: a live label's stretches, a plain one's is drawn. */
+  private _layBackground(): void {
+    const layer = new Container();
+    this.setContentView(layer);
+    if (this._live) layer.addChild(this._live.background, this._live.sprite);
+    else if (this._bg) layer.addChild(this._bg, this._text);
+  }
+
+  /**
+   * true: the text draws into a picture of its own, redrawn in place, for a label whose text
+   * changes during play (a counter, a feed): a new text then leaves the interface's draw list as it was.
+   */
+  set liveText(v: boolean) {
+    if (!v || this._live) return;
+    this._live = new LiveText(this._text);
+    if (this._bg) this._layBackground();
+    else this.setContentView(this._live.sprite);
+    this._text.removeFromParent();
+    this._place();
+  }
+
+  override destroy(): void {
+    const live = this._live;
+    super.destroy();
+    // a live label's text is off the display, which destroys only what it holds
+    if (live) {
+      live.destroy();
+      this._text.destroy();
+      this._live = null;
+    }
+  }
+
+
 
   set padding(v: Padding) {
     this._padding = v;
@@ -130,6 +164,11 @@ export class UILabel extends UINode {
   }
   get textHeight(): number {
     return this._text.height;
+  }
+
+  /** The text as drawn, for a batch that draws it with other pieces: its style and its place in the label. */
+  drawnText(): { text: string; style: TextStyle; x: number; y: number } {
+    return { text: this._text.text, style: this._text.style, x: this._text.x, y: this._text.y };
   }
 
   protected override _showGray(): void {
@@ -172,12 +211,14 @@ export class UILabel extends UINode {
     const hx = this._align === "left" ? 0 : this._align === "center" ? (innerW - tw) / 2 : innerW - tw;
     const vy = this._valign === "top" ? 0 : this._valign === "middle" ? (innerH - th) / 2 : innerH - th;
     this._text.position.set(left + hx, top + vy);
+    this._live?.place(left + hx, top + vy);
     if (!this._bg) return;
-    this._bg.clear();
-    if (this._bgColor && this._text.text !== "") {
-      this._bg
-        .roundRect(left + hx - left, top + vy - top, tw + left + right, th + top + bottom, 12)
-        .fill(this._shownColor(this._bgColor));
+    const shown = this._bgColor && this._text.text !== "" ? this._shownColor(this._bgColor) : null;
+    if (this._live) {
+      this._live.showBackground(shown, left + hx - left, top + vy - top, tw + left + right, th + top + bottom);
+      return;
     }
+    this._bg.clear();
+    if (shown) this._bg.roundRect(left + hx - left, top + vy - top, tw + left + right, th + top + bottom, 12).fill(shown);
   }
 }

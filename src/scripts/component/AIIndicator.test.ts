@@ -73,28 +73,31 @@ describe("AIIndicator", () => {
   it.each([
     [false, true],
     [true, false],
-  ])("its AI hero's death in the timed mode %s destroys the arrow: %s", (timed, destroyed) => {
+  ])("its AI hero's death in the timed mode %s hides the arrow and stops it for good: %s", (timed, stopped) => {
     QXData.isBattleMagicBossMode = timed;
     const ai = new FakeBarHero("ai", "a", 100, -100, H / 2);
     const { arrow } = arrowFor(ai);
     ai.isDie = true;
     Engine.loop.step(16);
-    expect(arrow.destroyed).toBe(destroyed);
+    expect([arrow.destroyed, arrow.visible]).toEqual([false, false]);
+    ai.isDie = false;
+    Engine.loop.step(16);
+    expect(arrow.visible).toBe(!stopped);
   });
 
   it.each([
     [false, true],
     [true, false],
-  ])("its AI hero's fall in the timed mode %s takes the arrow at once, in the frame of the fall: destroyed %s", (timed, destroyed) => {
+  ])("its AI hero's fall in the timed mode %s hides the arrow at once, in the frame of the fall, stopped for good: %s", (timed, stopped) => {
     QXData.isBattleMagicBossMode = timed;
     const ai = new FakeBarHero("ai", "a", 100, -100, H / 2);
-    const { arrow } = arrowFor(ai);
+    const { arrow, indicator } = arrowFor(ai);
     const state = (): string => (arrow.destroyed ? "gone" : arrow.visible ? "shown" : "hidden");
     Engine.loop.step(16);
     QXEvent.emit(QXEventType.CHARACTER_DEATH, null, new FakeBarHero("ai", "b", 100).hero);
     expect(state()).toBe("shown");
     QXEvent.emit(QXEventType.CHARACTER_DEATH, null, ai.hero);
-    expect(state()).toBe(destroyed ? "gone" : "hidden");
+    expect([state(), indicator.enabled]).toEqual(["hidden", !stopped]);
   });
 
   it("takes the new regions at a resize and keeps its centre", () => {

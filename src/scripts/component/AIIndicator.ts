@@ -108,9 +108,9 @@ export class AIIndicator extends UIComponent {
     QXEvent.off(QXEventType.CHARACTER_DEATH, this.characterDeath, this);
   }
 
-  // gone in the frame of the fall, with the hero's bar: the interface's draw list is rebuilt once, not twice
+  // hidden in the frame of the fall, with the hero's bar
   characterDeath(_killer: Character | null, victim: Character): void {
-    if (victim === this._ai) dropFallenMarker(this.owner);
+    if (victim === this._ai) dropFallenMarker(this);
   }
 
   override onUpdate(): void {
@@ -131,7 +131,7 @@ export class AIIndicator extends UIComponent {
     }
     const p = ai.getWorldPosition(this._world);
     if (!p || ai.isDie) {
-      dropFallenMarker(this.owner);
+      dropFallenMarker(this);
       return;
     }
     this._camera?.worldToStage(p, this._screen);

@@ -1,8 +1,11 @@
 import { QXData } from "../../data/QXData";
-import type { UINode } from "../../engine/ui/UINode";
+import type { UIComponent } from "../../engine/ui/UINode";
 
-/** A fallen hero's bar or edge arrow: the timed battle brings the hero back, so it only hides; elsewhere it goes. */
-export function dropFallenMarker(node: UINode): void {
-  if (QXData.isBattleMagicBossMode) node.visible = false;
-  else node.destroy();
+/**
+ * A fallen hero's bar or edge arrow hides; the timed battle brings the hero back, elsewhere the
+ * marker also stops for good. It stays on the interface: taking it off would rebuild the draw list mid-fight.
+ */
+export function dropFallenMarker(marker: UIComponent): void {
+  marker.owner.visible = false;
+  if (!QXData.isBattleMagicBossMode) marker.enabled = false;
 }

@@ -96,8 +96,12 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     }
     if (this._killTipLabel) {
       this._killTipLabel.text = "";
+      // it comes and goes with every kill: hidden in place, so the fight's draw list stays as it was
+      this._killTipLabel.hideInPlace = true;
       this._killTipLabel.visible = false;
     }
+    // texts that change during the fight redraw in place
+    for (const label of [this._labelLeft, this._labelKilled, this._killTipLabel, this._rankTimeoutLabel, this._rankTipTimeout]) if (label) label.liveText = true;
     if (this._killTip) this._killTip.visible = false;
     this._rank1stY = this._rank1st?.y ?? 0;
     this._rankTipY = this._rankTip?.y ?? 0;

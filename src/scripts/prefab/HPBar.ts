@@ -14,11 +14,11 @@ import { rank_config } from "../../data/RankConfig";
 import { Engine } from "../../engine/Engine";
 import { Stage } from "../../engine/stage/Stage";
 import { Ease } from "../../engine/tweens";
-import { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
-import { UIImage } from "../../engine/ui/UIImage";
-import { UIImageCopies, type ImagePlace } from "../../engine/ui/UIImageCopies";
+import type { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
+import type { UIImage } from "../../engine/ui/UIImage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import { UIComponent, type UINode } from "../../engine/ui/UINode";
+import type { QuadGlyphs, QuadGroup, QuadPicture, UIQuadBatch } from "../../engine/ui/UIQuadBatch";
 import { dropFallenMarker } from "../component/fallenMarker";
 
 /** hp each grid segment stands for */
@@ -35,6 +35,7 @@ const FLOAT_MS = 500;
 /** px the floating numbers rise */
 const FLOAT_RISE = 150;
 const FLOAT_SPREAD = 50;
+const FLOAT_FONT_SIZE = 34;
 /**
  * px a bar's drawing reaches from its point (bottom centre), its rising numbers and the special's
  * title included: a bar whose drawing lies wholly off the screen hides
@@ -57,26 +58,28 @@ const AI_RANK_ICONS: Record<CharacterAIType, readonly number[]> = {
  * The bar over a hero: nickname, rank icon, hp bar with a line every 25 hp, hp numbers, floating
  * damage and heal numbers, the magic-boss title, and over the user's bar the title of a special
  * attack just cast. It follows its hero by itself once the battle scene gave it hero and camera.
+ * Its layout comes from its prefab; all bars draw their parts in the battle's one quad batch, so
+ * a bar that moves rewrites its quads in place and a changing number rebuilds nothing.
  */
 export class HPBar extends UIComponent {
-  private _background: UINode | null = null;
-  private _gridContainer: UINode | null = null;
-  private _bar: UIImage | null = null;
-  private _labelName: UILabel | null = null;
-  private _labelMagicBoss: UINode | null = null;
-  private _labelHP: UIBitmapLabel | null = null;
+  private _group: QuadGroup | null = null;
+  private _batch: UIQuadBatch | null = null;
+  private _bar: QuadPicture | null = null;
+  private _magicBoss: QuadPicture | null = null;
+  private _labelHP: QuadGlyphs | null = null;
   private _labelSpecial: UILabel | null = null;
-  private _rankIcon: UIImage | null = null;
   /** px: the bar's width when full */
   private _barTotalWidth = 0;
+  /** the fill's middle in the bar's own pixels, where a special's title starts */
+  private _barMiddleY = 0;
+  /** the prefab's point the bar hangs from, in its own pixels: the group's origin */
+  private _originX = 0;
+  private _originY = 0;
   private _camera: QXCamera | null = null;
   private _target: Character | null = null;
   private _lastHP = 0;
-  /**
-   * Risen numbers wait on the bar, transparent, for its next hit: taking one off and putting it
-   * back would rebuild the interface's draw list twice per hit.
-   */
-  private readonly _spentFloats: UIBitmapLabel[] = [];
+  /** Risen numbers wait in the batch, transparent, for the bar's next hit. */
+  private readonly _spentFloats: QuadGlyphs[] = [];
   private readonly _world = new Vector3();
   private readonly _screen = new Vector4();
 
@@ -94,10 +97,11 @@ export class HPBar extends UIComponent {
     return `ui/img_rank_icon_0${icon}.png`;
   }
 
-  /** Called before the bar joins the interface: its awake reads the hero. */
-  init(hero: Character, camera: QXCamera): void {
+  /** Called before the bar joins the interface: its awake reads the hero and draws into `batch`. */
+  init(hero: Character, camera: QXCamera, batch: UIQuadBatch): void {
     this._target = hero;
     this._camera = camera;
+    this._batch = batch;
     if (hero.name === EntityName.player) QXEvent.on(QXEventType.JOYSTICK_CAST_SPECIAL, this.joystickCastSpecial, this);
   }
 
@@ -105,47 +109,96 @@ export class HPBar extends UIComponent {
     return this._target;
   }
 
+  /** The quads the bar draws: its parts, then its floating numbers. */
+  get quads(): QuadGroup | null {
+    return this._group;
+  }
+
+  /** The hp numbers as drawn. */
+  get hpLabel(): QuadGlyphs | null {
+    return this._labelHP;
+  }
+
+  /** The hp fill as drawn. */
+  get fill(): QuadPicture | null {
+    return this._bar;
+  }
+
+  /** The floating numbers made so far, rising or waiting transparent. */
+  get floats(): readonly QuadGlyphs[] {
+    return this._floats;
+  }
+  private readonly _floats: QuadGlyphs[] = [];
+
   override onAwake(): void {
+    const hero = this._target;
+    const batch = this._batch;
+    if (!hero || !batch) return;
     const owner = this.owner;
     const child = <T extends UINode>(name: string): T | null => owner.getChildByName(name) as T | null;
-    this._background = child("background");
-    this._bar = child<UIImage>("bar");
-    this._gridContainer = child("grid_container");
-    this._rankIcon = child<UIImage>("rank_icon");
-    this._labelName = child<UILabel>("labelName");
-    this._labelHP = child<UIBitmapLabel>("labelHP");
-    this._labelSpecial = child<UILabel>("labelSpecial");
-    this._labelMagicBoss = child("labelMagicBoss");
-    if (this._labelMagicBoss) this._labelMagicBoss.visible = false;
-    if (this._labelSpecial) this._labelSpecial.visible = false;
-    if (this._background) this._background.alpha = 0.5;
-    const bar = this._bar;
-    if (bar) {
-      bar.alpha = 0.5;
-      this._barTotalWidth = bar.width;
+    this._originX = owner.anchorX * owner.width;
+    this._originY = owner.anchorY * owner.height;
+    // a part's top-left in the group: the bar's point is its origin
+    const left = (node: UINode): number => node.x - node.anchorX * node.width - this._originX;
+    const top = (node: UINode): number => node.y - node.anchorY * node.height - this._originY;
+    const group = batch.addGroup();
+    this._group = group;
+    const picture = (node: UINode | null, skin: string, alpha = 1): QuadPicture | null => {
+      if (!node) return null;
+      const part = group.picture(skin);
+      part.place(left(node), top(node));
+      part.size(node.width, node.height);
+      part.alpha = alpha;
+      return part;
+    };
+    // the parts in the prefab's drawing order
+    const bossNode = child<UIImage>("labelMagicBoss");
+    if (QXData.isBattleMagicBossMode && bossNode) {
+      this._magicBoss = picture(bossNode, bossNode.skin);
+      if (this._magicBoss) this._magicBoss.visible = false;
     }
-    const hero = this._target;
-    if (!hero) return;
+    const nameNode = child<UILabel>("labelName");
+    if (nameNode) {
+      nameNode.text = hero.info.nickname.replace(/\s/g, "");
+      group.text(nameNode, left(nameNode), top(nameNode));
+    }
+    const background = child<UIImage>("background");
+    picture(background, background?.skin ?? "", 0.5);
+    const barNode = child<UIImage>("bar");
+    this._bar = picture(barNode, barNode?.skin ?? "", 0.5);
+    this._barTotalWidth = barNode?.width ?? 0;
+    this._barMiddleY = (barNode?.y ?? 0) + (barNode?.height ?? 0) / 2;
+    if (this._bar) this._bar.tint = hero.name === EntityName.player ? GREEN : RED;
+    const grid = child("grid_container");
+    if (grid) this.initGrid(hero.info.attri?.hp ?? 0, left(grid), top(grid), background?.width ?? 0, grid.height);
+    const hpNode = child<UIBitmapLabel>("labelHP");
+    if (hpNode) {
+      const label = group.glyphs(hpNode.font, hpNode.fontSize);
+      label.anchor(hpNode.anchorX, hpNode.anchorY);
+      label.pos(hpNode.x - this._originX, hpNode.y - this._originY);
+      this._labelHP = label;
+    }
+    const icon = HPBar.rankIconOf(hero);
+    const iconNode = child<UIImage>("rank_icon");
+    if (icon && iconNode) picture(iconNode, icon);
+    this._labelSpecial = hero.name === EntityName.player ? child<UILabel>("labelSpecial") : null;
+    // the batch draws the rest: only the user's special title stays a label of its own
+    for (const node of [...owner.children]) if (node !== this._labelSpecial) node.destroy();
+    if (this._labelSpecial) {
+      // shown and hidden in place, so a cast leaves the interface's draw list as it was
+      this._labelSpecial.hideInPlace = true;
+      this._labelSpecial.visible = false;
+    }
     // it hides and shows as its hero leaves and comes back, falls and revives
     owner.hideInPlace = true;
-    // a part this bar can never show would still be moved with it every frame
-    if (hero.name !== EntityName.player) this._labelSpecial = dropped(this._labelSpecial);
-    if (!QXData.isBattleMagicBossMode) this._labelMagicBoss = dropped(this._labelMagicBoss);
-    if (bar) bar.tint = hero.name === EntityName.player ? GREEN : RED;
-    if (this._labelName) this._labelName.text = hero.info.nickname.replace(/\s/g, "");
-    if (this._rankIcon) {
-      const icon = HPBar.rankIconOf(hero);
-      this._rankIcon.skin = icon;
-      this._rankIcon.visible = icon !== "";
-    }
     this.updateHP();
-    this.initGrid(hero.info.attri?.hp ?? 0);
     QXEvent.on(QXEventType.CHARACTER_DAMAGE, this.characterDamage, this);
     QXEvent.on(QXEventType.CHARACTER_HEAL, this.characterHeal, this);
     QXEvent.on(QXEventType.CHARACTER_DEATH, this.characterDeath, this);
   }
 
   override onDestroy(): void {
+    this._group?.remove();
     QXEvent.off(QXEventType.CHARACTER_DAMAGE, this.characterDamage, this);
     QXEvent.off(QXEventType.CHARACTER_HEAL, this.characterHeal, this);
     QXEvent.off(QXEventType.CHARACTER_DEATH, this.characterDeath, this);
@@ -154,9 +207,10 @@ export class HPBar extends UIComponent {
 
   override onUpdate(): void {
     const hero = this._target;
-    if (!hero) return;
+    const group = this._group;
+    if (!hero || !group) return;
     const owner = this.owner;
-    if (this._labelMagicBoss) this._labelMagicBoss.visible = hero.isMagicBoss;
+    if (this._magicBoss) this._magicBoss.visible = hero.isMagicBoss;
     const p = hero.getWorldPosition(this._world);
     if (!p) {
       owner.destroy();
@@ -169,7 +223,11 @@ export class HPBar extends UIComponent {
     const away = x < -REACH.right || x > Stage.width + REACH.left || y < -REACH.down || y > Stage.height + REACH.up;
     const shown = hero.inited && !hero.isDie && !away;
     owner.visible = shown;
-    if (shown) owner.pos(x, y);
+    group.shown = shown;
+    if (shown) {
+      owner.pos(x, y);
+      group.moveTo(x, y);
+    }
     if (hero.info.left_hp !== this._lastHP) this.updateHP();
   }
 
@@ -181,22 +239,24 @@ export class HPBar extends UIComponent {
     this._lastHP = hp;
     // a deadly hit is shown before the fall sets the hp to 0
     if (this._labelHP) this._labelHP.text = `${Math.ceil(Math.max(0, hp))}/${Math.ceil(max)}`;
-    if (this._bar) this._bar.width = this._barTotalWidth * this._fraction();
+    const bar = this._bar;
+    if (bar) bar.size(this._barTotalWidth * this._fraction(), bar.height);
   }
 
-  initGrid(maxHp: number): void {
-    const container = this._gridContainer;
-    if (!container) return;
+  /** The grid's lines over the bar, each centred on its segment boundary, in the grid's box at (x, y). */
+  initGrid(maxHp: number, x: number, y: number, width: number, height: number): void {
+    const group = this._group;
+    if (!group) return;
     const segments = HPBar.gridSegments(maxHp);
-    const step = (this._background?.width ?? 0) / Math.max(1, segments);
-    const height = container.height;
-    const places: ImagePlace[] = [];
-    // each line centred on its segment boundary
-    for (let k = 1; k < segments; k++) places.push({ x: k * step - GRID_LINE_WIDTH / 2, y: 0, width: GRID_LINE_WIDTH, height });
-    if (places.length > 0) container.addChild(new UIImageCopies(GRID_LINE, places, GRID_LINE_ALPHA));
+    const step = width / Math.max(1, segments);
+    for (let k = 1; k < segments; k++) {
+      const line = group.picture(GRID_LINE);
+      line.place(x + k * step - GRID_LINE_WIDTH / 2, y);
+      line.size(GRID_LINE_WIDTH, height);
+      line.alpha = GRID_LINE_ALPHA;
+    }
   }
 
-  // the hp numbers change in the frame the floating number appears: one rebuild of the draw list, not two
   characterDamage(hero: Character, damage: number): void {
     if (hero !== this._target || damage <= 0) return;
     this.showDamageOrHeal(-damage);
@@ -211,18 +271,21 @@ export class HPBar extends UIComponent {
 
   characterDeath(_killer: Character | null, victim: Character): void {
     if (victim !== this._target || victim.name !== EntityName.ai) return;
-    dropFallenMarker(this.owner);
+    if (this._group) this._group.shown = false;
+    dropFallenMarker(this);
   }
 
   /** A number floats up from the bar's end, green for a heal, red for damage. */
   showDamageOrHeal(value: number): void {
-    const label = this._spentFloats.pop() ?? this.owner.addChild(floatingLabel());
+    const group = this._group;
+    if (!group) return;
+    const label = this._spentFloats.pop() ?? this._newFloat(group);
     label.alpha = 1;
     label.text = `${value > 0 ? "+" : "-"}${Math.round(Math.abs(value))}`;
     label.tint = value > 0 ? GREEN : RED;
     // the bar's end from before the hit, less the inset, at the middle of the whole bar
-    const centreY = this.owner.height / 2;
-    label.pos(this._barTotalWidth * this._fraction(), centreY);
+    const centreY = this.owner.height / 2 - this._originY;
+    label.pos(this._barTotalWidth * this._fraction() - this._originX, centreY);
     const x = label.x + QXUtil.randomInt(0, FLOAT_SPREAD, Engine.lookRandom);
     Engine.tweens.to(label, { x, y: centreY - FLOAT_RISE }, FLOAT_MS, Ease.sineOut, () => {
       label.alpha = 0;
@@ -239,7 +302,7 @@ export class HPBar extends UIComponent {
     label.text = row.title;
     label.color = row.color;
     label.visible = true;
-    const centreY = (this._bar?.y ?? 0) + (this._bar?.height ?? 0) / 2;
+    const centreY = this._barMiddleY;
     label.y = centreY;
     label.alpha = 1;
     label.scaleX = label.scaleY = 0;
@@ -253,18 +316,12 @@ export class HPBar extends UIComponent {
     const max = this._target?.info.attri?.hp ?? 0;
     return max > 0 ? QXUtil.fixedRange(this._lastHP / max, 0, 1) : 0;
   }
-}
 
-function dropped(node: UINode | null): null {
-  node?.destroy();
-  return null;
-}
-
-/** A new floating number label in the "damage" font. */
-function floatingLabel(): UIBitmapLabel {
-  const label = new UIBitmapLabel("damage");
-  label.fontSize = 34;
-  label.anchorX = 0.5;
-  label.anchorY = 0.5;
-  return label;
+  /** A new floating number in the "damage" font, drawn above the bar's other parts. */
+  private _newFloat(group: QuadGroup): QuadGlyphs {
+    const label = group.glyphs("damage", FLOAT_FONT_SIZE);
+    label.anchor(0.5, 0.5);
+    this._floats.push(label);
+    return label;
+  }
 }

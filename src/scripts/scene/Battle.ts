@@ -35,6 +35,7 @@ import { ModelLoader } from "../../engine/three/ModelLoader";
 import { Node3D } from "../../engine/three/Node3D";
 import { UIBuilder, type NodeDesc } from "../../engine/ui/UIBuilder";
 import { UIImage } from "../../engine/ui/UIImage";
+import { UIQuadBatch } from "../../engine/ui/UIQuadBatch";
 import { withNodes } from "../../engine/ui/nodeBinding";
 import { UILabel } from "../../engine/ui/UILabel";
 import { UINode } from "../../engine/ui/UINode";
@@ -282,10 +283,12 @@ export class Battle extends withNodes(SceneBase, { buttonStorm: UINode, attriTip
     const camera = QXCamera.current;
     const player = CharacterManager.player;
     if (!camera) return;
+    // every bar draws in one batch, below the edge arrows
+    const batch = container.addChild(new UIQuadBatch());
     for (const hero of CharacterManager.characterList) {
       const bar = UIBuilder.build(desc);
       if (!bar) return;
-      bar.getComponent(HPBar)?.init(hero, camera);
+      bar.getComponent(HPBar)?.init(hero, camera, batch);
       container.addChild(bar);
     }
     if (!player) return;
