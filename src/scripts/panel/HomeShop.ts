@@ -17,7 +17,6 @@ import type { GuideType } from "../../data/GuideProgress";
 import { OFFER_LIFETIME_MS, type ShopEquipOffer } from "../../data/HomeShopOffers";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
-import { QXApi } from "../../platform/QXApi";
 import { QXReportor } from "../../platform/QXReportor";
 import { BannerLift } from "../component/BannerLift";
 import { QXButton } from "../component/QXButton";
@@ -83,9 +82,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
   protected override onAwake(): void {
     QXEvent.emit(QXEventType.ON_EVENT, "134035", "玩家点击“宝物商店”");
     super.onAwake();
-    const lift = BannerLift.of(this.listEnd);
-    lift.setListener(() => this.bannerAdShown());
-    lift.layout(QXApi.bannerHeight);
+    BannerLift.of(this.listEnd).setListener(() => this.bannerAdShown());
     this.ShopList.renderHandler = (cell, index) => this.renderShopItem(cell, index);
     this.updateUI();
   }
