@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { Stage } from "../../engine/stage/Stage";
-import type { NodeDesc } from "../../engine/ui/UIBuilder";
+import { UIBuilder, type NodeDesc } from "../../engine/ui/UIBuilder";
 import type { UINode } from "../../engine/ui/UINode";
 import { QXApi } from "../../platform/QXApi";
 import { mount, startScreens } from "../../testing/screenFixture";
@@ -72,18 +72,32 @@ describe("BannerLift", () => {
     expect(margin(node)).toBeCloseTo(expected, 6);
   });
 
-  it("tells its listener the banner it laid out for, and once destroyed neither moves its node nor calls back", () => {
+  it("tells a listener at once the banner its node is laid out for, then the banner of every layout, and once destroyed neither moves its node nor calls back", () => {
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 120);
     const root = mount([box({ mode: "follow", least: 110 })]);
     const node = root.getChildByName("rider")!;
     const heard: number[] = [];
     BannerLift.of(node).setListener((banner) => heard.push(banner));
+    const onSet = [...heard];
     QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 300);
     expect(margin(node)).toBe(300);
+    Stage.resize(375, 900);
+    QXEvent.emit(QXEventType.STAGE_RESIZED);
     node.destroy();
     // a node gone has no place to write: a stale handler would throw here
     QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 200);
     QXEvent.emit(QXEventType.STAGE_RESIZED);
-    expect(heard).toEqual([300]);
+    expect([onSet, heard]).toEqual([[120], [120, 300, 300]]);
+  });
+
+  it("runs a listener set before its node wakes first at the wake's layout, once", () => {
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, 120);
+    const root = UIBuilder.build({ type: "Box", children: [box({ mode: "follow", least: 110 })] })!;
+    const heard: number[] = [];
+    BannerLift.of(root.getChildByName("rider")!).setListener((banner) => heard.push(banner));
+    const beforeWake = [...heard];
+    Stage.sceneRoot.addChild(root);
+    expect([beforeWake, heard]).toEqual([[], [120]]);
   });
 
   it("fails the screen that lays out around a node carrying no mark, naming the node", () => {

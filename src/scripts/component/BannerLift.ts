@@ -60,6 +60,8 @@ export class BannerLift extends UIComponent {
   /** px between the rider's lower edge and the layer's; only ever raised */
   private _riderMargin = 0;
   private _listener: ((banner: number) => void) | null = null;
+  /** the banner height of the last layout, px; null before the first */
+  private _banner: number | null = null;
 
   /** The mark on `node`; a screen that lays out around it finds it here or fails its open. */
   static of(node: UINode): BannerLift {
@@ -68,9 +70,13 @@ export class BannerLift extends UIComponent {
     return lift;
   }
 
-  /** `fn` runs after every layout with the banner height it was laid out for, px. */
+  /**
+   * `fn` runs after every layout with the banner height it was laid out for, px; set on a node
+   * laid out already, it runs at once for that height, so a screen lays itself out as it sets it.
+   */
   setListener(fn: ((banner: number) => void) | null): void {
     this._listener = fn;
+    if (this._banner !== null) fn?.(this._banner);
   }
 
   override onAwake(): void {
@@ -102,6 +108,7 @@ export class BannerLift extends UIComponent {
       this._riderMargin = Math.max(this._riderMargin, clear);
       if (rider) placeBottom(rider, node.height - this._riderMargin);
     }
+    this._banner = banner;
     this._listener?.(banner);
   }
 

@@ -107,7 +107,6 @@ export class JoyStickMobile extends UIComponent {
     for (const slot of this._skills) slot.setClickListener(this._emitActive);
     // the layer's mark shrinks it above a banner and keeps the attack button clear of it
     BannerLift.of(layer).setListener(() => this.layout());
-    this.layout();
     QXEvent.on(QXEventType.PLAYER_GOT_ATTRI, this.onGetAttackAttr, this);
     QXEvent.on(QXEventType.PLAYER_GOT_SKILL, this.onGetSkill, this);
     QXEvent.on(QXEventType.RESET_JOYSITCK, this.reset, this);

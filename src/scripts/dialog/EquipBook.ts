@@ -36,7 +36,6 @@ export class EquipBook extends withNodes(DialogBase, { UIList: listOf<EquipOwned
     this.UIList.renderHandler = (cell, index) => this.renderPackageItem(cell, index);
     this._data = QXData.equipOwnedMarks();
     BannerLift.of(this.listEnd).setListener(() => this.layoutList());
-    this.layoutList();
     this.UIList.array = this._data;
   }
 

@@ -16,7 +16,6 @@ import type { UIGraphics } from "../../engine/ui/UIGraphics";
 import { UIImage } from "../../engine/ui/UIImage";
 import { UILabel } from "../../engine/ui/UILabel";
 import { UINode } from "../../engine/ui/UINode";
-import { QXApi } from "../../platform/QXApi";
 import { QXReportor } from "../../platform/QXReportor";
 import { BannerLift } from "../component/BannerLift";
 import { QXButton } from "../component/QXButton";
@@ -96,9 +95,7 @@ export class EquipUpgrade extends withNodes(DialogBase, {
 
   protected override onAwake(): void {
     super.onAwake();
-    const lift = BannerLift.of(this.buttonBar);
-    lift.setListener(() => this.bannerAdShown());
-    lift.layout(QXApi.bannerHeight);
+    BannerLift.of(this.buttonBar).setListener(() => this.bannerAdShown());
   }
 
   /** The list ends above the button bar, which keeps clear of the banner. */

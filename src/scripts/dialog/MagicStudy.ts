@@ -10,7 +10,6 @@ import { UILabel } from "../../engine/ui/UILabel";
 import { UINode } from "../../engine/ui/UINode";
 import { BulletNameAndPoint, spellPictureUrl } from "../../data/BulletNameAndPoint";
 import { QXData } from "../../data/QXData";
-import { QXApi } from "../../platform/QXApi";
 import { BannerLift } from "../component/BannerLift";
 import { QXBar } from "../component/QXBar";
 import { QXButton } from "../component/QXButton";
@@ -156,9 +155,7 @@ export class MagicStudy extends withNodes(DialogBase, {
   }
 
   private _followBanner(): void {
-    const lift = BannerLift.of(this.listEnd);
-    lift.setListener(() => this.bannerAdShown());
-    lift.layout(QXApi.bannerHeight);
+    BannerLift.of(this.listEnd).setListener(() => this.bannerAdShown());
   }
 
   private _learn(key: string): void {

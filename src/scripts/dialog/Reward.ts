@@ -11,7 +11,6 @@ import type { LevelReward, LevelRewardRow } from "../../data/LevelRewardConfig";
 import { REWARD_ADVANCED, REWARD_NORMAL, type RewardTrack } from "../../data/LevelRewards";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
-import { QXApi } from "../../platform/QXApi";
 import { QXReportor } from "../../platform/QXReportor";
 import { BannerLift } from "../component/BannerLift";
 import { QXButton } from "../component/QXButton";
@@ -49,9 +48,7 @@ export class Reward extends withNodes(DialogBase, { UIList: listOf<LevelRewardRo
     this._level = QXData.level;
     this.UIList.renderHandler = (cell, index) => this.renderPackageItem(cell, index);
     this._rewards = QXConfig.level_reward_config;
-    const lift = BannerLift.of(this.listEnd);
-    lift.setListener(() => this.bannerAdShown());
-    lift.layout(QXApi.bannerHeight);
+    BannerLift.of(this.listEnd).setListener(() => this.bannerAdShown());
     this.freshUI();
     Reward.opened = true;
   }

@@ -117,9 +117,7 @@ export class HomeEquipment extends withNodes(DialogBase, {
     QXEvent.on(QXEventType.GUIDE_STEP_DONE, this.guideStepDone, this);
     QXEvent.on(QXEventType.UPDATE_CURRENT_CAR_ID, this.updateAll, this);
     QXButton.on(this.buttonEquipBook, () => DialogManager.show("EquipBook", false));
-    const lift = BannerLift.of(this.listEnd);
-    lift.setListener(() => this.layoutList());
-    this.layoutList();
+    BannerLift.of(this.listEnd).setListener(() => this.layoutList());
     this.updateAll();
     // the figure comes only with the models already loaded: this opening goes without one otherwise
     if (QXApi.isRes3DLoaded) {

@@ -9,6 +9,7 @@ import { MemoryStorage } from "../../engine/storage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
 import { ChestType } from "../../data/ChestType";
+import { EquipConfig } from "../../data/EquipConfig";
 import type { EquipRef } from "../../data/EquipStore";
 import type { GuideType } from "../../data/GuideProgress";
 import { QXConfig } from "../../data/QXConfig";
@@ -327,12 +328,34 @@ describe("HomeShop", () => {
       await env.run(20);
       return label();
     };
-    // past the hour and before the new draw the page renders every frame and shows 00:00
-    expect([await after(500), await after(30 * 60_000 + 500), await after(HOUR - 1500), await after(HOUR + 2000)]).toEqual(["59:59", "29:59", "00:01", "00:00"]);
+    // past the hour by the wall clock the page has the offers drawn at once, whatever the game clock
+    expect([await after(500), await after(30 * 60_000 + 500), await after(HOUR - 1500), await after(HOUR + 2000)]).toEqual(["59:59", "29:59", "00:01", "59:59"]);
     await elapse(env, HOUR);
     expect([QXData.shopEquipTimestamp > drawn, offers().map((o) => o.done), QXButton.isEnabled(offerButton(shop, "free"))]).toEqual([true, [false, false, false], true]);
     expect(offers()).not.toEqual(first);
     expect(label()).toMatch(/^59:5\d$/);
+  });
+
+  it("after a long hidden pause has new offers drawn at once and shows them, the page built again once and not every frame", async () => {
+    const { shop, env } = await openShop();
+    tap(offerButton(shop, "free"));
+    const first = offers();
+    // hidden for two hours: the wall clock runs on, the game clock and its timers stand
+    Engine.wallClock.setNow(QXData.shopEquipTimestamp + 2 * HOUR);
+    await env.run(20);
+    const shown = [offers(), (at(shop, "equip/items/free/name") as UILabel).text, QXButton.isEnabled(offerButton(shop, "free"))];
+    // a page built again each frame would put the chest bubble back at the normal chest
+    tap(at(shop, "chest/items/advancedInfo"));
+    await env.run(500);
+    const offer = offers()[0]!;
+    expect({
+      bubble: (at(shop, "chest/items/indicator").getChildAt(1) as UILabel).text,
+      redrawn: JSON.stringify(offers()) !== JSON.stringify(first),
+      shown,
+      countdown: (at(shop, "equip/items/top/countLabel") as UILabel).text,
+    }).toEqual({
+      bubble: "高级、稀有、传说装备\n宝石、金币", redrawn: true, shown: [offers(), EquipConfig.entry(offer.type, offer.config_id)!.name, true], countdown: "59:59",
+    });
   });
 
   it("draws three new offers for a refresh video, every video offer waiting for it, and starts the countdown again", async () => {

@@ -17,7 +17,6 @@ import type { GuideType } from "../../data/GuideProgress";
 import { OFFER_LIFETIME_MS, type ShopEquipOffer } from "../../data/HomeShopOffers";
 import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
-import { QXApi } from "../../platform/QXApi";
 import { QXReportor } from "../../platform/QXReportor";
 import { BannerLift } from "../component/BannerLift";
 import { QXButton } from "../component/QXButton";
@@ -75,6 +74,8 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
   private _guiding: GuideType | null = null;
   /** every button that asks for a video; all wait while one video runs */
   private _videoButtons: UINode[] = [];
+  /** the free takes open at the last build (see `openTakes`): the wall clock opens them again */
+  private _openTakes = 0;
 
   override get hasAni(): boolean {
     return false;
@@ -83,9 +84,7 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
   protected override onAwake(): void {
     QXEvent.emit(QXEventType.ON_EVENT, "134035", "玩家点击“宝物商店”");
     super.onAwake();
-    const lift = BannerLift.of(this.listEnd);
-    lift.setListener(() => this.bannerAdShown());
-    lift.layout(QXApi.bannerHeight);
+    BannerLift.of(this.listEnd).setListener(() => this.bannerAdShown());
     this.ShopList.renderHandler = (cell, index) => this.renderShopItem(cell, index);
     this.updateUI();
   }
@@ -101,13 +100,18 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
 
   override onUpdate(): void {
     const now = Engine.wallClock.now;
-    if (now >= this._nextTimestamp) this.updateUI();
+    // the offers end by the wall clock; their own timer runs on the game clock, which stands
+    // while the page is hidden, so the page asks for the draw itself
+    if (now > this._nextTimestamp) QXData.shopEquipCheck4Fresh();
+    if (now > this._nextTimestamp || openTakes() !== this._openTakes) this.updateUI();
     if (this._countLabel) this._countLabel.text = countdownText(this._nextTimestamp - now);
   }
 
   updateUI(): void {
-    this._nextTimestamp = QXData.shopEquipTimestamp + OFFER_LIFETIME_MS;
+    // the list first: with none stored, reading it draws one, and the timestamp with it
     this._equipList = QXData.shopEquipList;
+    this._nextTimestamp = QXData.shopEquipTimestamp + OFFER_LIFETIME_MS;
+    this._openTakes = openTakes();
     this.ShopList.array = [0];
   }
 
@@ -393,6 +397,11 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
     if (this._chestIndicatorLabel) this._chestIndicatorLabel.text = text;
     this._chestIndicator?.pos(button.x, button.y);
   }
+}
+
+/** The free takes open now, a bit each: the day's small coins and gems, the big coins and gems. */
+function openTakes(): number {
+  return (QXData.shopHasFreeSmallCoin ? 1 : 0) | (QXData.shopHasFreeSmallGem ? 2 : 0) | (QXData.shopHasFreeBigOnceCoin ? 4 : 0) | (QXData.shopHasFreeBigOnceGem ? 8 : 0);
 }
 
 /** A child the description file holds by name (the layout contract checks the paths). */

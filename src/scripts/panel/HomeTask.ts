@@ -91,7 +91,6 @@ export class HomeTask extends withNodes(DialogBase, {
     QXButton.on(this.buttonGetX2, this.onClickButtonGetX2, this).useGray = true;
     // the mark drops its listener when the panel goes
     BannerLift.of(this.listEnd).setListener(() => this.layoutList());
-    this.layoutList();
     this.updateUI();
     QXEvent.on(QXEventType.SHOW_GUIDER_TASK_STEP2, this.showGuiderTaskStep2, this);
   }

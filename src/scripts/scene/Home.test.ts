@@ -183,6 +183,25 @@ describe("Home scene", () => {
     expect(bottom()).toBeCloseTo(home.height - 162.4, 6);
   });
 
+  it.each([
+    [1000, 0],
+    [1000, 200],
+    [1331, 0],
+  ])("opens on a stage %i high, the scene scaled down, with the board clear of a banner of %i px and the play button above it", async (height, banner) => {
+    const env = startScreens();
+    Stage.resize(Stage.width, height);
+    QXEvent.emit(QXEventType.BANNER_AD_SHOWN, banner);
+    SceneManager.show("Home");
+    await env.run(50);
+    const home = openScene<Home>("buttonPlay")!;
+    const board = home.ballBox!;
+    const play = home.buttonPlay!;
+    // stage px between the board's lower edge and the stage's
+    const margin = Stage.height - home.y - (board.y + board.height) * home.scaleY;
+    expect([home.scaleY < 1, margin]).toEqual([true, expect.closeTo(Math.max(110 * home.scaleY, banner), 6)]);
+    expect(play.y + play.height * (1 - play.anchorY)).toBeLessThanOrEqual(board.y);
+  });
+
   it.each([0, 300, 0.25])("keeps both play buttons clear above the board under a banner of %s", async (banner) => {
     const { home } = await openHome();
     const board = home.ballBox!;

@@ -300,7 +300,9 @@ export class Home extends withNodes(SceneBase, {
    * The board's mark lifts it above a banner; the play buttons and the current ball rise with
    * it, and the side columns shrink alike until both fit above it, so a tall banner never
    * pushes the board over a button. The gaps are those of the file, whose board sits at its
-   * least margin above the bottom of the design height (the mark has lifted it already).
+   * least margin above the bottom of the design height (the mark has moved it already). The mark
+   * woke before the scene took its scale: it lays the board out again in the scaled frame before
+   * the listener first runs.
    */
   private _followBoard(): void {
     const board = this.ballBox;
@@ -313,11 +315,11 @@ export class Home extends withNodes(SceneBase, {
         return { node, x: node.x, y: node.y };
       }),
     );
+    lift.layout(QXApi.bannerHeight);
     lift.setListener(() => {
       for (const { node, gap } of this._aboveBoard) node.y = board.y - gap;
       this._fitSideColumns(this._sideColumns, board.y);
     });
-    lift.layout(QXApi.bannerHeight);
   }
 
   /**
