@@ -12,7 +12,6 @@ import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 
 const TAG = "HomeShopOffers";
-/** ms an offer list lasts */
 /** ms an offer list lasts from its draw */
 export const OFFER_LIFETIME_MS = 3_600_000;
 /** ms between two big free takes */
