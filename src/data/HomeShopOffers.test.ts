@@ -47,6 +47,15 @@ describe("HomeShopOffers", () => {
     expect(QXData.shopHasFreeSmallCoin).toBe(true);
   });
 
+  it("shows the shop dot again when the hourly draw brings a new free offer, the day's free takes used", () => {
+    QXData.shopBuyFreeSmallCoin();
+    QXData.shopBuyFreeSmallGem();
+    QXData.shopEquipComplete(0);
+    expect(QXData.isDotShow("shop_equip")).toBe(false);
+    Engine.loop.advance(HOUR + 1000, 1000);
+    expect([QXData.hasFreeShopEquip, QXData.isDotShow("shop_equip")]).toEqual([true, true]);
+  });
+
   it("reopens a big take only more than 24 hours after it", () => {
     QXData.shopBuyFreeBigOnceCoin();
     Engine.wallClock.setNow(Engine.wallClock.now + 24 * HOUR);

@@ -53,6 +53,8 @@ export class HomeShopOffers {
       HomeShopOffers.setShopEquipTimestamp(Engine.wallClock.now);
       SaveRecord.setJson(SaveKey.shop_equip_list, offers);
     });
+    // a new draw brings a new free offer: Home's shop button shows it at once
+    HomeShopOffers.updateShopEquipDot();
   }
 
   /** The refresh bought with a video; the hourly timer stays as armed. */

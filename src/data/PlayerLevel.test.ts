@@ -28,6 +28,15 @@ describe("PlayerLevel", () => {
     expect(seen.at(-1)).toEqual([QXEventType.UPDATE_EXP_LEVEL, ...announced]);
   });
 
+  it("shows the level-pass dot when a level reached opens a reward, and leaves it when none is reached", () => {
+    for (const track of ["advanced", "normal"] as const) QXData.setAlreadyGetRewardLevels(track, 1);
+    expect(QXData.isDotShow("level")).toBe(false);
+    QXData.currentExp = 99;
+    expect(QXData.isDotShow("level")).toBe(false);
+    QXData.currentExp = 100;
+    expect([QXData.level, QXData.isDotShow("level")]).toEqual([2, true]);
+  });
+
   it("labels the level events and reports each level's end and start", () => {
     const report = vi.spyOn(QXReportor, "reportEvent");
     const seen = recordEvents(QXEventType.ON_EVENT);

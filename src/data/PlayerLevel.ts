@@ -2,6 +2,8 @@ import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { QXLog } from "../core/QXLog";
 import { QXReportor } from "../platform/QXReportor";
+import { DataRules } from "./DataRules";
+import { RedDotFlags } from "./RedDotFlags";
 import { SaveKey } from "./SaveKey";
 import { SaveRecord } from "./SaveRecord";
 import { MAX_PLAYER_LEVEL } from "./StoredNumber";
@@ -46,6 +48,9 @@ export class PlayerLevel {
       QXReportor.reportEvent("level_start", { level: String(l) });
       if (l <= LAST_REPORTED_LEVEL) QXEvent.emit(QXEventType.ON_EVENT, String(LEVEL_EVENT_BASE + l - 1), `玩家等级到达${l}级`);
     }
+    // a level reached may open a level-pass reward: Home's button shows its dot at once
+    const canClaim = gained > 0 ? DataRules.use("canGetLevelReward") : null;
+    if (canClaim) RedDotFlags.updateDotData("level", canClaim());
     QXEvent.emit(QXEventType.UPDATE_EXP_LEVEL, level, Math.floor(left), need);
   }
 
