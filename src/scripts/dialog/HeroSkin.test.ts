@@ -164,15 +164,18 @@ describe("HeroSkin card tap", () => {
 const guideView = (): UINode | undefined => Stage.dialogLayer.children.find((c) => c.name === "guide_view" && !c.destroyed);
 
 describe("HeroSkin guides", () => {
-  it("try_skin step 2 holes the list, tips below it, and is done with a report once a trial closed the dialog", async () => {
+  it("try_skin step 2 holes the list, tips below the panel, clear of its appearance button, and is done with a report once a trial closed the dialog", async () => {
     const { env, skins } = await openSkins();
     QXEvent.emit(QXEventType.SHOW_GUIDER_TRY_SKIN_STEP2);
     const list = skins.UIList;
     const top = list.localToStage(0, 0);
-    const bottom = list.localToStage(0, list.height).y;
+    const panel = skins.buttonEditSkin.parent!;
+    const bottom = panel.localToStage(0, panel.height).y;
     const view = guideView()!;
     const [finger, tip] = [view.children.find((c) => c.constructor.name === "UIImage")!, view.children.find((c) => c.constructor.name === "UILabel")!];
     expect([finger.visible, tip.x, tip.y]).toEqual([false, Stage.width / 2, bottom + 10 + tip.height / 2]);
+    const button = skins.buttonEditSkin;
+    expect(tip.y - tip.height / 2).toBeGreaterThan(button.localToStage(0, button.height).y);
     expect(top.y).toBeGreaterThan(0);
     await env.run(100);
     expect([guideView()?.destroyed, QXData.isGuideNotDone("try_skin")]).toEqual([false, true]);

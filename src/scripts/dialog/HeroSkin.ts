@@ -112,8 +112,10 @@ export class HeroSkin extends withNodes(DialogBase, {
       return true;
     }, this, true);
     finger.visible = false;
+    // under the whole panel: right under the list it would cover the appearance button
+    const panel = stageRect(this.buttonEditSkin.parent ?? this.UIList);
     tip.x = Stage.width / 2;
-    tip.y = hole.y + hole.height + 10 + tip.height / 2;
+    tip.y = panel.y + panel.height + 10 + tip.height / 2;
     const beat = (): void => {
       if (tip.destroyed) return;
       tip.alpha = 0.3;
