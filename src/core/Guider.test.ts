@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
+import { UIBox } from "../engine/ui/UIBox";
 import { UIGraphics } from "../engine/ui/UIGraphics";
 import type { UINode } from "../engine/ui/UINode";
 import { useDescriptions } from "../testing/uiFixture";
@@ -96,6 +97,22 @@ describe("Guider", () => {
     expect(tip.y).toBe(flipped ? hy + fh / 2 + th : hy - fh / 2 - th);
     if (tipAside) expect(tip.x + tw / 2).toBe(x - 20);
     if (flipped) expect(tip.y - th / 2).toBeGreaterThan(finger.y);
+  });
+
+  it.each([
+    { anchored: "at its centre", anchor: 0.5, hole: { x: 85, y: 160, width: 50, height: 20 } },
+    { anchored: "at its top left", anchor: 0, hole: { x: 110, y: 170, width: 50, height: 20 } },
+  ])("holes a node anchored $anchored inside a half-scaled box where it is drawn", ({ anchor, hole }) => {
+    const box = Stage.sceneRoot.addChild(new UIBox());
+    box.pos(10, 20);
+    box.scaleX = box.scaleY = 0.5;
+    const node = box.addChild(new UIBox());
+    node.size(100, 40);
+    node.pos(200, 300);
+    node.anchorX = node.anchorY = anchor;
+    Guider.showOver(node, "点击", null);
+    const [mask] = overlays()[0]!.children as UIGraphics[];
+    expect(mask!.shapes[1]).toEqual({ kind: "rect", ...hole, color: "#000000", cut: true });
   });
 
   it("pulses the hand's size and alpha from 0.8 and 0.3 to full in 1000 ms, again and again, keeping its mirroring", () => {

@@ -6,8 +6,10 @@ import { UIGraphics, type Shape } from "../engine/ui/UIGraphics";
 import { UIImage } from "../engine/ui/UIImage";
 import { UILabel } from "../engine/ui/UILabel";
 import { UITextures } from "../engine/ui/UITextures";
+import type { UINode } from "../engine/ui/UINode";
 import { GuideTouchDetector } from "./GuideTouchDetector";
 import { GuiderChecker, type GuidePredicate } from "./GuiderChecker";
+import { stageRect } from "./nodeHelpers";
 import { QXConst } from "./QXConst";
 
 /** The hand and the tip of a guide overlay; steps adjust them after the call. */
@@ -127,6 +129,12 @@ export class Guider {
     tip.pos(tx, ty);
     Guider._pulse(finger, fw, fh);
     return { finger, tip };
+  }
+
+  /** A rectangular hole over the stage rectangle `node` is drawn in, whatever its anchor and the scale of its parents. */
+  static showOver<C>(node: UINode, message: string, predicate?: GuidePredicate<C> | null, context?: C, forceHCenter = false): GuiderResult {
+    const r = stageRect(node);
+    return Guider.showRect(message, r.x, r.y, r.width, r.height, false, predicate, context, forceHCenter);
   }
 
   /** A large tip that drops in from the top and pulses; nothing is dimmed and every touch passes. */

@@ -1,5 +1,6 @@
 import { DataUi } from "../core/DataUi";
 import { DialogManager } from "../core/DialogManager";
+import { stageRect } from "../core/nodeHelpers";
 import { QXEvent } from "../core/QXEvent";
 import { QXEventType } from "../core/QXEventType";
 import { QXTiny } from "../core/QXTiny";
@@ -7,6 +8,7 @@ import { SceneManager } from "../core/SceneManager";
 import { Engine } from "../engine/Engine";
 import { Stage } from "../engine/stage/Stage";
 import { UIBuilder, type NodeDesc } from "../engine/ui/UIBuilder";
+import type { UIGraphics } from "../engine/ui/UIGraphics";
 import type { UINode } from "../engine/ui/UINode";
 import type { UIPointerEvent } from "../engine/ui/UIPointerEvent";
 import { freshData } from "./freshData";
@@ -78,4 +80,26 @@ export function mount(children: NodeDesc[]): UINode {
   const root = UIBuilder.build({ type: "Box", children })!;
   Stage.sceneRoot.addChild(root);
   return root;
+}
+
+type StageRect = ReturnType<typeof stageRect>;
+
+/** To a hundredth of a px: two ways of reaching one rectangle differ in float noise only. */
+const hundredths = (r: StageRect): StageRect => {
+  const round = (v: number): number => Math.round(v * 100) / 100;
+  return { x: round(r.x), y: round(r.y), width: round(r.width), height: round(r.height) };
+};
+
+/** The stage rectangle a node is drawn in, to a hundredth of a px. */
+export function drawnRect(node: UINode): StageRect {
+  return hundredths(stageRect(node));
+}
+
+/** The rectangular hole of the one guide overlay up, to a hundredth of a px. */
+export function guideHole(): StageRect {
+  const views = Stage.dialogLayer.children.filter((c) => c.name === "guide_view" && !c.destroyed);
+  if (views.length !== 1) throw new Error(`${views.length} guide overlays up`);
+  const hole = (views[0]!.children[0] as UIGraphics).shapes[1];
+  if (hole?.kind !== "rect") throw new Error("the guide's hole is not a rectangle");
+  return hundredths(hole);
 }

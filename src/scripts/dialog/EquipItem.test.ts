@@ -9,7 +9,7 @@ import type { EquipType } from "../../data/EquipType";
 import { QXData } from "../../data/QXData";
 import { QXButton } from "../component/QXButton";
 import { dialogsOf, holdVideos, tap, type HeldVideo } from "../../testing/rewardFixture";
-import { startScreens, type ScreenEnv } from "../../testing/screenFixture";
+import { drawnRect, guideHole, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { EquipItem, equipItemView, type EquipItemParam } from "./EquipItem";
 
 const guideShown = (): boolean => Stage.dialogLayer.children.some((c) => c.name === "guide_view");
@@ -134,6 +134,11 @@ describe("EquipItem", () => {
       const scale = dialog!._root?.scaleX;
       await env.run(300);
       expect([scale, guideShown(), QXData.isGuideNotDone("equip_use")]).toEqual([firstScale, mask, !guideDone]);
+    });
+
+    it("holes the wear button where it is drawn", async () => {
+      const { dialog } = await openItem([["hat", 1]], owned, { guideDone: false });
+      expect(guideHole()).toEqual(drawnRect(dialog!.buttonOp!));
     });
 
     it.each<[string, (d: EquipItem) => void]>([

@@ -211,15 +211,8 @@ export class EquipItem extends withNodes(DialogBase, {
     if (!QXData.isGuideNotDone(GUIDE) || !this.equipView) return;
     Engine.timers.callLater(this, () => {
       const button = this.buttonOp;
-      const parent = button?.parent;
-      if (this.destroyed || !button || !parent) return;
-      const w = button.width * button.scaleX;
-      const h = button.height * button.scaleY;
-      const left = button.x - button.anchorX * w;
-      const top = button.y - button.anchorY * h;
-      const from = parent.localToStage(left, top);
-      const to = parent.localToStage(left + w, top + h);
-      Guider.showRect("点击穿上装备", from.x, from.y, to.x - from.x, to.y - from.y, false, () => {
+      if (this.destroyed || !button) return;
+      Guider.showOver(button, "点击穿上装备", () => {
         // a dialog opened over this one destroys it without its close: that ends the step too
         if (!this.destroyed) return false;
         QXEvent.emit(QXEventType.ON_EVENT, "130026", "第一个教学完成后点击装备按钮佩戴");

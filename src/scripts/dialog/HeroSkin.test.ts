@@ -12,7 +12,7 @@ import { QXData } from "../../data/QXData";
 import { QXApi } from "../../platform/QXApi";
 import { QXButton } from "../component/QXButton";
 import { dialogsOf, tap } from "../../testing/rewardFixture";
-import { startScreens, type ScreenEnv } from "../../testing/screenFixture";
+import { drawnRect, guideHole, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { CHANGE_SKIN_SCROLL, HeroSkin } from "./HeroSkin";
 import { Loading } from "./Loading";
 import { NewUserEquip } from "./NewUserEquip";
@@ -173,7 +173,7 @@ describe("HeroSkin guides", () => {
     const bottom = panel.localToStage(0, panel.height).y;
     const view = guideView()!;
     const [finger, tip] = [view.children.find((c) => c.constructor.name === "UIImage")!, view.children.find((c) => c.constructor.name === "UILabel")!];
-    expect([finger.visible, tip.x, tip.y]).toEqual([false, Stage.width / 2, bottom + 10 + tip.height / 2]);
+    expect([finger.visible, tip.x, tip.y, guideHole()]).toEqual([false, Stage.width / 2, bottom + 10 + tip.height / 2, drawnRect(list)]);
     const button = skins.buttonEditSkin;
     expect(tip.y - tip.height / 2).toBeGreaterThan(button.localToStage(0, button.height).y);
     expect(top.y).toBeGreaterThan(0);
@@ -198,7 +198,7 @@ describe("HeroSkin guides", () => {
     expect(card.localToStage(0, card.height).y).toBeLessThanOrEqual(list.localToStage(0, list.height).y);
     const view = guideView()!;
     const tip = view.children.find((c) => c.constructor.name === "UILabel")!;
-    expect(tip.x).toBe(Stage.width - tip.width / 2 - 20);
+    expect([tip.x, guideHole()]).toEqual([Stage.width - tip.width / 2 - 20, drawnRect(card)]);
     await env.run(100);
     expect(QXData.isGuideNotDone("change_skin")).toBe(true);
     tap(card);

@@ -131,8 +131,7 @@ export class HeroSkin extends withNodes(DialogBase, {
     this.UIList.scrollEnabled = false;
     const card = this.UIList.cells[0]?.getChildByName(HeroType.Wendrick);
     if (!card) return;
-    const hole = stageRect(card);
-    const { finger, tip } = Guider.showRect("点击按钮，切换皮肤", hole.x, hole.y, hole.width, hole.height, false, () => {
+    const { finger, tip } = Guider.showOver(card, "点击按钮，切换皮肤", () => {
       if (QXData.currentHeroType !== HeroType.Wendrick) return false;
       QXData.setGuideDone("change_skin");
       return true;

@@ -9,7 +9,7 @@ import { QXConfig } from "../../data/QXConfig";
 import { QXData } from "../../data/QXData";
 import { QXButton } from "../component/QXButton";
 import { dialogsOf, HeldVideo, tap, holdVideos } from "../../testing/rewardFixture";
-import { click, openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
+import { click, drawnRect, guideHole, openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { readDesc } from "../../testing/uiFixture";
 import type { Home } from "../scene/Home";
 import { GetReward } from "./GetReward";
@@ -68,10 +68,12 @@ interface Opened {
   video: HeldVideo;
 }
 
-async function openWheel(guideDone = true): Promise<Opened> {
+/** Opens the wheel on a screen 375 px wide and `screenHeight` high. */
+async function openWheel(guideDone = true, screenHeight = 812): Promise<Opened> {
   const env = startScreens(() => {
     if (guideDone) QXData.setGuideDone("lucky_draw_turn");
   });
+  Stage.resize(375, screenHeight);
   const video = holdVideos();
   DialogManager.show("Roulette", true);
   await env.run(300);
@@ -177,5 +179,14 @@ describe("Roulette", () => {
     tap(o.wheel.buttonStart);
     await o.env.run(100);
     expect([QXData.isGuideNotDone("lucky_draw_turn"), overlays(), o.wheel.hasAni]).toEqual([false, 0, true]);
+  });
+
+  // a 4:3 screen leaves the wheel too little height: its root scales down to fit
+  it.each([
+    [812, 1],
+    [500, 0.94],
+  ])("holes its start button where it is drawn on a screen 375 x %i, its root scaled %f", async (screenHeight, scale) => {
+    const o = await openWheel(false, screenHeight);
+    expect([o.wheel._root!.scaleX, guideHole()]).toEqual([expect.closeTo(scale, 2), drawnRect(o.wheel.buttonStart)]);
   });
 });

@@ -125,13 +125,7 @@ export class Roulette extends withNodes(DialogBase, {
   }
 
   showGuiderMergeLuckyDrawTurn(): void {
-    const button = this.buttonStart;
-    const parent = button.parent;
-    if (!parent) return;
-    const width = button.width * button.scaleX;
-    const height = button.height * button.scaleY;
-    const centre = parent.localToStage(button.x, button.y);
-    const { tip } = Guider.showRect("点击开始抽奖\n开启你的幸运之旅", centre.x - width / 2, centre.y - height / 2, width, height, false, () => {
+    const { tip } = Guider.showOver(this.buttonStart, "点击开始抽奖\n开启你的幸运之旅", () => {
       // a dialog gone without a turn leaves the guide for its next opening
       if (this.destroyed) return true;
       if (this.buttons.visible) return false;

@@ -5,7 +5,6 @@ import { SceneManager } from "../../core/SceneManager";
 import { QXEvent } from "../../core/QXEvent";
 import { QXEventType } from "../../core/QXEventType";
 import { Stage } from "../../engine/stage/Stage";
-import type { UIGraphics } from "../../engine/ui/UIGraphics";
 import type { UIImage } from "../../engine/ui/UIImage";
 import { UILabel } from "../../engine/ui/UILabel";
 import type { UINode } from "../../engine/ui/UINode";
@@ -19,7 +18,7 @@ import { SaveKey } from "../../data/SaveKey";
 import { SaveRecord } from "../../data/SaveRecord";
 import { QXButton } from "../component/QXButton";
 import { dialogsOf, tap } from "../../testing/rewardFixture";
-import { openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
+import { drawnRect, guideHole, openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import type { Home } from "../scene/Home";
 import { ChooseBall } from "../dialog/ChooseBall";
 import { EquipBook } from "../dialog/EquipBook";
@@ -129,21 +128,11 @@ function guideViews(): UINode[] {
 }
 
 /** The tip and the hole of the one guide overlay up. */
-function guide(): { tip: string; hole: { x: number; y: number; width: number; height: number } } {
+function guide(): { tip: string; hole: ReturnType<typeof guideHole> } {
   const views = guideViews();
   expect(views).toHaveLength(1);
-  const view = views[0]!;
-  const tip = view.children.find((c): c is UILabel => c instanceof UILabel)!;
-  const shape = (view.children[0] as UIGraphics).shapes[1] as { x: number; y: number; width: number; height: number };
-  return { tip: tip.text, hole: { x: shape.x, y: shape.y, width: shape.width, height: shape.height } };
-}
-
-/** The stage rect of a centre-anchored node. */
-function rectOf(node: UINode): { x: number; y: number; width: number; height: number } {
-  const c = node.parent!.localToStage(node.x, node.y);
-  const width = node.width * node.scaleX;
-  const height = node.height * node.scaleY;
-  return { x: c.x - width / 2, y: c.y - height / 2, width, height };
+  const tip = views[0]!.children.find((c): c is UILabel => c instanceof UILabel)!;
+  return { tip: tip.text, hole: guideHole() };
 }
 
 describe("HomeEquipment", () => {
@@ -275,7 +264,7 @@ describe("HomeEquipment", () => {
     const panel = await openPanel(env);
     QXEvent.emit(QXEventType.SHOW_GUIDER_EQUIP_USE_STEP2);
     const hat = panel._types.getChildByName("hat")!;
-    expect(guide()).toEqual({ tip: "点击切换装备类型", hole: rectOf(hat) });
+    expect(guide()).toEqual({ tip: "点击切换装备类型", hole: drawnRect(hat) });
     tap(hat);
     // the step waits for the indicator's 200 ms slide
     await env.run(100);
@@ -284,7 +273,7 @@ describe("HomeEquipment", () => {
     await env.run(300);
     expect(env.events).toContain("130024");
     const first = panel._UIList.cells[0]!.getChildAt(0)!.getChildAt(0)!;
-    expect(guide()).toEqual({ tip: "点击装备", hole: rectOf(first) });
+    expect(guide()).toEqual({ tip: "点击装备", hole: drawnRect(first) });
     await env.run(200);
     expect(env.events).not.toContain("130025");
     DialogManager.show("EquipItem", false, {});

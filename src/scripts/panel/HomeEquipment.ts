@@ -316,7 +316,7 @@ export class HomeEquipment extends withNodes(DialogBase, {
       this.showGuiderEquipUseStep3();
       return;
     }
-    guideOver(hat, "点击切换装备类型", () => {
+    Guider.showOver(hat, "点击切换装备类型", () => {
       if (this.destroyed) return true;
       if (indicator.x !== hat.x) return false;
       QXEvent.emit(QXEventType.ON_EVENT, "130024", "第一个教学完成后点击选择装备类型");
@@ -330,21 +330,11 @@ export class HomeEquipment extends withNodes(DialogBase, {
     const list = this.panel.getChildByName("UIList");
     const target = list instanceof UIList ? list.cells[0]?.getChildAt(0)?.getChildAt(0) : null;
     if (!target) return;
-    guideOver(target, "点击装备", () => {
+    Guider.showOver(target, "点击装备", () => {
       if (this.destroyed) return true;
       if (!DialogManager.isOpen("EquipItem")) return false;
       QXEvent.emit(QXEventType.ON_EVENT, "130025", "第一个教学完成后点击增送的装备");
       return true;
     }, this);
   }
-}
-
-/** A rectangle guide over a centre-anchored node, its hole the node's size times its scale. */
-function guideOver(node: UINode, text: string, done: (this: HomeEquipment) => boolean, panel: HomeEquipment): void {
-  const parent = node.parent;
-  if (!parent) return;
-  const width = node.width * node.scaleX;
-  const height = node.height * node.scaleY;
-  const centre = parent.localToStage(node.x, node.y);
-  Guider.showRect(text, centre.x - width / 2, centre.y - height / 2, width, height, false, done, panel);
 }

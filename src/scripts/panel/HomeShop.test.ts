@@ -17,7 +17,7 @@ import { QXData } from "../../data/QXData";
 import { SaveKey } from "../../data/SaveKey";
 import { recordUi, TEST_EPOCH_MS, type UiRecord } from "../../testing/freshData";
 import { dialogsOf, holdVideos, tap, useRewardScreens, type HeldVideo } from "../../testing/rewardFixture";
-import { click, openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
+import { click, drawnRect, guideHole, openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { settle } from "../../testing/uiFixture";
 import { QXButton } from "../component/QXButton";
 import { GetReward } from "../dialog/GetReward";
@@ -383,15 +383,13 @@ describe("HomeShop", () => {
     const offer = offers()[0]!;
     const before = owned(offer);
     look();
-    tap(offerButton(shop, "free"));
-    await env.run(50);
-    look();
-    tap(at(shop, "free/items/coin"));
-    await env.run(50);
-    look();
-    tap(at(shop, "free/items/gem"));
-    await env.run(50);
-    look();
+    for (const path of ["equip/items/free/button", "free/items/coin", "free/items/gem"]) {
+      const button = at(shop, path);
+      expect(guideHole()).toEqual(drawnRect(button));
+      tap(button);
+      await env.run(50);
+      look();
+    }
     const max = shop.ShopList.scrollValue;
     expect(seen).toEqual([[0, true, 1, 3], [max, true, 1, 2], [max, true, 1, 1], [max, false, 0, 0]]);
     expect(max).toBeGreaterThan(0);

@@ -330,14 +330,10 @@ export class HomeShop extends withNodes(DialogBase, { top_box: UINode, ShopList:
   }
 
   private _guideStep(type: GuideType, scroll: number, tip: string, target: UINode | null, done: () => boolean, after?: () => void): void {
-    const parent = target?.parent;
-    if (!target || !parent) return;
+    if (!target) return;
     this.ShopList.scrollValue = scroll;
     this.ShopList.scrollEnabled = false;
-    const width = target.width * target.scaleX;
-    const height = target.height * target.scaleY;
-    const centre = parent.localToStage(target.x, target.y);
-    const shown = Guider.showRect(tip, centre.x - width / 2, centre.y - height / 2, width, height, false, () => {
+    const shown = Guider.showOver(target, tip, () => {
       // a panel gone before the step was done leaves the guide for the next visit
       if (this.destroyed) return true;
       if (!done()) return false;

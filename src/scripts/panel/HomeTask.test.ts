@@ -13,7 +13,7 @@ import type { RewardBundle } from "../../data/RewardBundle";
 import { SaveKey } from "../../data/SaveKey";
 import { SaveRecord } from "../../data/SaveRecord";
 import { dialogsOf, holdVideos, tap, useEndingStorage, type HeldVideo } from "../../testing/rewardFixture";
-import { click, openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
+import { click, drawnRect, guideHole, openDataDialogs, openScene, startScreens, type ScreenEnv } from "../../testing/screenFixture";
 import { QXAudio } from "../../platform/QXAudio";
 import { QXButton } from "../component/QXButton";
 import { GetReward } from "../dialog/GetReward";
@@ -274,6 +274,7 @@ describe("HomeTask", () => {
     const seen: unknown[] = [QXData.isDotShow("task"), guide()];
     const { env, panel } = await openTasks(MIXED, { guideDone: false });
     seen.push(guide(), panel._UIList.scrollEnabled);
+    expect(guideHole()).toEqual(drawnRect(rowButton(panel, 0)));
     tap(rowButton(panel, 0));
     await env.run(100);
     seen.push(guide(), panel.destroyed, dialogsOf(GetReward).length, QXData.isGuideNotDone("task_got_reward"));

@@ -254,16 +254,12 @@ export class HomeTask extends withNodes(DialogBase, {
     const list = this._UIList;
     const row = this._claimableRow();
     const button = row < 0 ? null : list.cells[row]?.getChildByName("button");
-    const parent = button?.parent;
     // the dot also shines for the big rewards alone: without a row to claim nothing could end the step
-    if (!button || !parent) return;
+    if (!button) return;
     list.scrollTo(row);
     list.scrollEnabled = false;
-    const width = button.width * button.scaleX;
-    const height = button.height * button.scaleY;
-    const centre = parent.localToStage(button.x, button.y);
     this._guideTaskDone = false;
-    Guider.showRect("点击领取，获得任务奖励", centre.x - width / 2, centre.y - height / 2, width, height, false, () => this._guideStepOver(), this);
+    Guider.showOver(button, "点击领取，获得任务奖励", () => this._guideStepOver(), this);
   }
 
   /** The overlay's test: over once a row was claimed, or when nothing is left to claim under it. */

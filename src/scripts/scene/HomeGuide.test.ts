@@ -17,7 +17,7 @@ import { OfflineKeeper } from "../../data/OfflineKeeper";
 import { QXData } from "../../data/QXData";
 import type { BackToHome } from "../../data/RewardBundle";
 import { QXApi } from "../../platform/QXApi";
-import { openDataDialogs, openScene, startScreens } from "../../testing/screenFixture";
+import { drawnRect, guideHole, openDataDialogs, openScene, startScreens } from "../../testing/screenFixture";
 import { Loading } from "../dialog/Loading";
 import { GuideFingerAni } from "../component/GuideFingerAni";
 import type { Home } from "./Home";
@@ -88,8 +88,8 @@ describe("home guide rules", () => {
 
 describe("home guide chain", () => {
   it("starts a new player on the play button, with banners off, and ends the overlay once the match-making opens", async () => {
-    const { env } = await arrive(() => {});
-    expect(tips()).toEqual(["先来试炼一下吧"]);
+    const { env, home } = await arrive(() => {});
+    expect([tips(), guideHole()]).toEqual([["先来试炼一下吧"], drawnRect(home.buttonPlay)]);
     expect(QXApi.canShowBanner).toBe(false);
     await env.run(50);
     expect(env.events).not.toContain("130013");
@@ -102,8 +102,8 @@ describe("home guide chain", () => {
   });
 
   it("leads through buying two balls and merging them, one overlay at a time, then to the skins", async () => {
-    const { env } = await arrive(() => done("operation", "equip_use"));
-    expect(tips()).toEqual(["点击购买第一个龙珠"]);
+    const { env, home } = await arrive(() => done("operation", "equip_use"));
+    expect([tips(), guideHole()]).toEqual([["点击购买第一个龙珠"], drawnRect(home.buttonBuyBall)]);
     QXData.updateSlotCarId(0, 1);
     await env.run(20);
     expect(tips()).toEqual(["点击购买第二个龙珠"]);

@@ -236,7 +236,6 @@ export class HomeGuide {
   }
 
   private _rect(node: UINode, tip: string, check: GuidePredicate<HomeGuide>, forceHCenter = false): GuiderResult {
-    const r = stageRect(node);
-    return Guider.showRect(tip, r.x, r.y, r.width, r.height, false, check, this, forceHCenter);
+    return Guider.showOver(node, tip, check, this, forceHCenter);
   }
 }
