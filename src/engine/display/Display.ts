@@ -2,6 +2,7 @@ import { Container, WebGLRenderer as PixiRenderer } from "pixi.js";
 import { Camera, Frustum, Scene, WebGLRenderer as ThreeRenderer, type Object3D } from "three";
 import { ShaderWarmup } from "../shaders/ShaderWarmup";
 import { Stage } from "../stage/Stage";
+import { SharedTextureUnits } from "./SharedTextureUnits";
 import { effectDraws, viewFrustum } from "../three/effectDraws";
 import { hideUndrawn, showUndrawn, updateShownWorld } from "../three/shownWorld";
 
@@ -45,11 +46,13 @@ export class Display implements View3DRegistry {
   private readonly _frustum = new Frustum();
   /** the shown nodes with nothing to draw below them, found anew each frame */
   private readonly _undrawn: Object3D[] = [];
+  private readonly _units: SharedTextureUnits;
 
   private constructor(canvas: HTMLCanvasElement, three: ThreeRenderer, pixi: PixiRenderer) {
     this.canvas = canvas;
     this.three = three;
     this.pixi = pixi;
+    this._units = new SharedTextureUnits(three);
   }
 
   /**
@@ -127,10 +130,11 @@ export class Display implements View3DRegistry {
         this.scene3d.matrixWorldAutoUpdate = true;
       }
     } else this.three.clear();
-    // Pixi forgets its own caches; the rest of the state it takes as given is set back here, for
-    // far fewer calls than three's whole reset. three resets itself before it draws again.
+    // Pixi forgets its own caches but for the texture units three left alone; the rest of the
+    // state it takes as given is set back here, for far fewer calls than three's whole reset.
+    // three resets itself before it draws again.
     handOverToPixi(this.three.getContext());
-    this.pixi.resetState();
+    this._units.handToPixi(this.pixi);
     this.pixi.render({ container: this.stage2d, clear: false });
   }
 
