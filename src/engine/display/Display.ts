@@ -15,7 +15,7 @@ export interface FrameProbe {
 
 /** A UI node that draws a 3D scene of its own into a texture the UI then shows. */
 export interface View3D {
-  /** Renders the view's scene with three and hands the picture to Pixi; a hidden view does nothing. */
+  /** Renders the view's scene with three and hands the picture to Pixi, drawing nothing with Pixi; a hidden view does nothing. */
   renderView(three: ThreeRenderer, pixi: PixiRenderer): void;
 }
 
@@ -105,15 +105,17 @@ export class Display implements View3DRegistry {
 
   /** Draws one frame: the UI's 3D views into their textures, then 3D below, 2D above. */
   render(): void {
+    // once, as Pixi drew last: between the views only three draws, and its caches still hold
+    this.three.resetState();
     for (const view of this._views) {
-      this.three.resetState();
       try {
         view.renderView(this.three, this.pixi);
       } catch (e) {
         console.error("Display", "3D view not drawn", e);
+        // it may have stopped with its render target still set
+        this.three.resetState();
       }
     }
-    this.three.resetState();
     if (this.camera) {
       // the hidden effects and parts of the world (near half its nodes), and the heroes off the view, are not placed each frame
       const view = viewFrustum(this.camera, this._frustum);
