@@ -135,7 +135,7 @@ export class Display implements View3DRegistry {
     // Pixi forgets its own caches but for the texture units three left alone; the rest of the
     // state it takes as given is set back here, for far fewer calls than three's whole reset.
     // three resets itself before it draws again.
-    handOverToPixi(this.three.getContext());
+    handOverToPixi(this.three);
     this._units.handToPixi(this.pixi);
     this.pixi.render({ container: this.stage2d, clear: false });
   }
@@ -157,15 +157,18 @@ export class Display implements View3DRegistry {
 /**
  * The GL state Pixi relies on after its own reset that three's drawing may have changed: its
  * filters clear to the clear colour, its colour mask and stencil are kept in caches it does not
- * reset, and its uploads read the unpack flags it does not set itself.
+ * reset, and its uploads read the unpack flags it does not set itself. Set through three's state,
+ * which only drew since its reset and so knows what is set already, for half the calls.
  */
-function handOverToPixi(gl: WebGL2RenderingContext | WebGLRenderingContext): void {
-  gl.clearColor(0, 0, 0, 0);
-  gl.colorMask(true, true, true, true);
-  gl.stencilMask(0xffffffff);
-  gl.disable(gl.STENCIL_TEST);
-  gl.disable(gl.SCISSOR_TEST);
-  gl.disable(gl.SAMPLE_ALPHA_TO_COVERAGE);
-  gl.pixelStorei(gl.UNPACK_ALIGNMENT, 4);
-  gl.pixelStorei(gl.UNPACK_COLORSPACE_CONVERSION_WEBGL, gl.BROWSER_DEFAULT_WEBGL);
+function handOverToPixi(three: ThreeRenderer): void {
+  const gl = three.getContext();
+  const { state } = three;
+  state.buffers.color.setClear(0, 0, 0, 0, false);
+  state.buffers.color.setMask(true);
+  state.buffers.stencil.setMask(0xffffffff);
+  state.buffers.stencil.setTest(false);
+  state.setScissorTest(false);
+  state.disable(gl.SAMPLE_ALPHA_TO_COVERAGE);
+  state.pixelStorei(gl.UNPACK_ALIGNMENT, 4);
+  state.pixelStorei(gl.UNPACK_COLORSPACE_CONVERSION_WEBGL, gl.BROWSER_DEFAULT_WEBGL);
 }
