@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openReturning, screenshotColours, type DebugNode, type DebugQX, type Rgb } from "./game";
+import { openReturning, screenshotColours, waitFrames, type DebugNode, type DebugQX, type Rgb } from "./game";
 
 interface Object3DLike {
   position: { set(x: number, y: number, z: number): void };
@@ -73,5 +73,32 @@ test("a 3D view draws its lit rotating cube inside its own rectangle, upright, w
   expect(reddish(corner), `corner pixel ${corner}`).toBe(false);
   // the label's background, not the cube, where both cover the screen
   expect(label[1]).toBeGreaterThan(label[0] + 80);
+  expect(errors).toEqual([]);
+});
+
+test("two 3D views each show their own picture, frame after frame, though three binds the second's on the unit the UI gave the first", async ({ page }) => {
+  const errors: string[] = [];
+  await openReturning(page, errors);
+  await page.waitForFunction(() => QX.Stage.sceneRoot.children.length === 1);
+  const points = await page.evaluate(() => {
+    const { Mesh, BoxGeometry, MeshLambertMaterial, AmbientLight } = QX.three;
+    // the UI draws the two pictures alone, in one batch: the first on unit 0, where three's copy of each view samples its scene
+    QX.Stage.sceneRoot.active = false;
+    const viewOf = (x: number, color: number) => {
+      const view = new QX.UISprite3DView().size(300, 300).pos(x, 400);
+      const box = new Mesh(new BoxGeometry(1.5, 1.5, 1.5), new MeshLambertMaterial({ color }));
+      box.position.set(0, 0, -5);
+      view.scene3d.add(box, new AmbientLight(0xffffff, 3));
+      (QX.Stage.dialogLayer as LayoutNode).addChild(view);
+      const p = view.localToStage(150, 150);
+      return { x: p.x * QX.Stage.scale, y: p.y * QX.Stage.scale };
+    };
+    return { red: viewOf(40, 0xff2020), blue: viewOf(410, 0x2020ff) };
+  });
+  await waitFrames(page, 10);
+  const shot = await page.screenshot({ path: "e2e/screenshots/sprite3dview-two.png" });
+  const { red, blue } = (await screenshotColours(page, shot, points)) as Record<keyof typeof points, Rgb>;
+  expect(red[0], `first view ${red}`).toBeGreaterThan(red[2] + 80);
+  expect(blue[2], `second view ${blue}`).toBeGreaterThan(blue[0] + 80);
   expect(errors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { Container, WebGLRenderer as PixiRenderer } from "pixi.js";
 import { Camera, Frustum, Scene, WebGLRenderer as ThreeRenderer, type Object3D } from "three";
 import { ShaderWarmup } from "../shaders/ShaderWarmup";
 import { Stage } from "../stage/Stage";
+import { SharedTextureUnits } from "./SharedTextureUnits";
 import { effectDraws, viewFrustum } from "../three/effectDraws";
 import { hideUndrawn, showUndrawn, updateShownWorld } from "../three/shownWorld";
 
@@ -14,7 +15,7 @@ export interface FrameProbe {
 
 /** A UI node that draws a 3D scene of its own into a texture the UI then shows. */
 export interface View3D {
-  /** Renders the view's scene with three and hands the picture to Pixi; a hidden view does nothing. */
+  /** Renders the view's scene with three and hands the picture to Pixi, drawing nothing with Pixi; a hidden view does nothing. */
   renderView(three: ThreeRenderer, pixi: PixiRenderer): void;
 }
 
@@ -45,11 +46,13 @@ export class Display implements View3DRegistry {
   private readonly _frustum = new Frustum();
   /** the shown nodes with nothing to draw below them, found anew each frame */
   private readonly _undrawn: Object3D[] = [];
+  private readonly _units: SharedTextureUnits;
 
   private constructor(canvas: HTMLCanvasElement, three: ThreeRenderer, pixi: PixiRenderer) {
     this.canvas = canvas;
     this.three = three;
     this.pixi = pixi;
+    this._units = new SharedTextureUnits(three);
   }
 
   /**
@@ -102,15 +105,17 @@ export class Display implements View3DRegistry {
 
   /** Draws one frame: the UI's 3D views into their textures, then 3D below, 2D above. */
   render(): void {
+    // once, as Pixi drew last: between the views only three draws, and its caches still hold
+    this.three.resetState();
     for (const view of this._views) {
-      this.three.resetState();
       try {
         view.renderView(this.three, this.pixi);
       } catch (e) {
         console.error("Display", "3D view not drawn", e);
+        // it may have stopped with its render target still set
+        this.three.resetState();
       }
     }
-    this.three.resetState();
     if (this.camera) {
       // the hidden effects and parts of the world (near half its nodes), and the heroes off the view, are not placed each frame
       const view = viewFrustum(this.camera, this._frustum);
@@ -127,10 +132,11 @@ export class Display implements View3DRegistry {
         this.scene3d.matrixWorldAutoUpdate = true;
       }
     } else this.three.clear();
-    // Pixi forgets its own caches; the rest of the state it takes as given is set back here, for
-    // far fewer calls than three's whole reset. three resets itself before it draws again.
-    handOverToPixi(this.three.getContext());
-    this.pixi.resetState();
+    // Pixi forgets its own caches but for the texture units three left alone; the rest of the
+    // state it takes as given is set back here, for far fewer calls than three's whole reset.
+    // three resets itself before it draws again.
+    handOverToPixi(this.three);
+    this._units.handToPixi(this.pixi);
     this.pixi.render({ container: this.stage2d, clear: false });
   }
 
@@ -151,15 +157,18 @@ export class Display implements View3DRegistry {
 /**
  * The GL state Pixi relies on after its own reset that three's drawing may have changed: its
  * filters clear to the clear colour, its colour mask and stencil are kept in caches it does not
- * reset, and its uploads read the unpack flags it does not set itself.
+ * reset, and its uploads read the unpack flags it does not set itself. Set through three's state,
+ * which only drew since its reset and so knows what is set already, for half the calls.
  */
-function handOverToPixi(gl: WebGL2RenderingContext | WebGLRenderingContext): void {
-  gl.clearColor(0, 0, 0, 0);
-  gl.colorMask(true, true, true, true);
-  gl.stencilMask(0xffffffff);
-  gl.disable(gl.STENCIL_TEST);
-  gl.disable(gl.SCISSOR_TEST);
-  gl.disable(gl.SAMPLE_ALPHA_TO_COVERAGE);
-  gl.pixelStorei(gl.UNPACK_ALIGNMENT, 4);
-  gl.pixelStorei(gl.UNPACK_COLORSPACE_CONVERSION_WEBGL, gl.BROWSER_DEFAULT_WEBGL);
+function handOverToPixi(three: ThreeRenderer): void {
+  const gl = three.getContext();
+  const { state } = three;
+  state.buffers.color.setClear(0, 0, 0, 0, false);
+  state.buffers.color.setMask(true);
+  state.buffers.stencil.setMask(0xffffffff);
+  state.buffers.stencil.setTest(false);
+  state.setScissorTest(false);
+  state.disable(gl.SAMPLE_ALPHA_TO_COVERAGE);
+  state.pixelStorei(gl.UNPACK_ALIGNMENT, 4);
+  state.pixelStorei(gl.UNPACK_COLORSPACE_CONVERSION_WEBGL, gl.BROWSER_DEFAULT_WEBGL);
 }
