@@ -16,6 +16,14 @@ import type { UILabel } from "./UILabel";
 import { UINode } from "./UINode";
 import { UITextures, type SliceInsets } from "./UITextures";
 
+/** Where one copy of a picture goes, in its box's pixels. */
+export interface ImagePlace {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /** Atlas pixels per design pixel: the bitmap fonts' own resolution, and the texts drawn at it. */
 const ATLAS_RESOLUTION = 2;
 /** Design px of an atlas row. */
@@ -32,6 +40,8 @@ class AtlasPiece {
   height = 0;
   /** null while its picture loads */
   paint: Paint | null = null;
+  /** a picture's own texture once loaded, for pieces painted from it */
+  texture: Texture | null = null;
   /** its place in the atlas, design px, once drawn */
   x = 0;
   y = 0;
@@ -59,12 +69,12 @@ class AtlasPiece {
   }
 }
 
-/** Copies a texture's pixels into the atlas at design size. */
-function paintTexture(texture: Texture): Paint {
+/** Copies a texture's pixels into the atlas, at its design size or stretched to another. */
+function paintTexture(texture: Texture): (ctx: ICanvasRenderingContext2D, x: number, y: number, width?: number, height?: number) => void {
   const { source, frame } = texture;
   const res = source.resolution;
-  return (ctx, x, y) =>
-    ctx.drawImage(source.resource as CanvasImageSource, frame.x * res, frame.y * res, frame.width * res, frame.height * res, x, y, frame.width * ATLAS_RESOLUTION, frame.height * ATLAS_RESOLUTION);
+  return (ctx, x, y, width = frame.width, height = frame.height) =>
+    ctx.drawImage(source.resource as CanvasImageSource, frame.x * res, frame.y * res, frame.width * res, frame.height * res, x, y, width * ATLAS_RESOLUTION, height * ATLAS_RESOLUTION);
 }
 
 /**
@@ -113,6 +123,7 @@ export class UIQuadBatch extends UINode {
   private readonly _pictures = new Map<string, AtlasPiece>();
   private readonly _texts = new Map<string, AtlasPiece>();
   private readonly _glyphs = new Map<string, AtlasPiece>();
+  private readonly _copyPieces = new Map<string, AtlasPiece>();
   private _atlas: CanvasSource | null = null;
   /** a piece was added or its picture loaded since the atlas was drawn */
   private _atlasStale = false;
@@ -176,11 +187,33 @@ export class UIQuadBatch extends UINode {
       made.width = texture === Texture.EMPTY ? 0 : texture.width;
       made.height = texture === Texture.EMPTY ? 0 : texture.height;
       made.paint = texture === Texture.EMPTY ? () => undefined : paintTexture(texture);
+      made.texture = texture === Texture.EMPTY ? null : texture;
       this._atlasStale = true;
     };
     const cached = UITextures.cached(skin);
     if (cached) show(cached);
     else void UITextures.load(skin).then(show);
+    return made;
+  }
+
+  /** @internal The piece of a picture drawn at several places with an alpha of their own, as one picture. */
+  _copies(skin: string, places: readonly ImagePlace[], alpha: number): AtlasPiece {
+    const key = `${skin}\n${alpha}\n${places.map((p) => `${p.x},${p.y},${p.width},${p.height}`).join(";")}`;
+    let piece = this._copyPieces.get(key);
+    if (piece) return piece;
+    const made = new AtlasPiece();
+    piece = made;
+    this._copyPieces.set(key, made);
+    made.width = Math.max(0, ...places.map((p) => p.x + p.width));
+    made.height = Math.max(0, ...places.map((p) => p.y + p.height));
+    const picture = this._picture(skin);
+    made.paint = (ctx, x, y) => {
+      ctx.globalAlpha = alpha;
+      const texture = picture.texture;
+      if (texture) for (const p of places) paintTexture(texture)(ctx, x + p.x * ATLAS_RESOLUTION, y + p.y * ATLAS_RESOLUTION, p.width, p.height);
+      ctx.globalAlpha = 1;
+    };
+    this._addPiece(made);
     return made;
   }
 
@@ -325,6 +358,17 @@ export class QuadGroup {
     return this._keep(new QuadPicture(this, skin, this._batch._picture(skin), UITextures.slicesOf(skin)));
   }
 
+  /**
+   * A picture at several places of a box at (x, y), each copy blending on its own with `alpha`,
+   * as one quad: a row of many ticks draws as one.
+   */
+  copies(skin: string, places: readonly ImagePlace[], alpha: number, x: number, y: number): QuadPicture {
+    const picture = this._keep(new QuadPicture(this, skin, this._batch._copies(skin, places, alpha), null, places));
+    picture.place(x, y);
+    picture.size(picture.naturalWidth, picture.naturalHeight);
+    return picture;
+  }
+
   /** A label's text as the label draws it now, placed at the label's text from (x, y): the label's own top-left in the group. */
   text(label: UILabel, x: number, y: number): QuadPicture {
     const drawn = label.drawnText();
@@ -398,6 +442,8 @@ export class QuadGroup {
 export class QuadPicture {
   /** the picture's path, or the text drawn */
   readonly of: string;
+  /** where a picture drawn at several places has its copies, in its box; null for one picture */
+  readonly copies: readonly ImagePlace[] | null;
   private readonly _group: QuadGroup;
   private readonly _piece: AtlasPiece;
   private readonly _slices: SliceInsets | null;
@@ -410,8 +456,9 @@ export class QuadPicture {
   private _visible = true;
   private _tint = 0xffffff;
 
-  constructor(group: QuadGroup, of: string, piece: AtlasPiece, slices: SliceInsets | null) {
+  constructor(group: QuadGroup, of: string, piece: AtlasPiece, slices: SliceInsets | null, copies: readonly ImagePlace[] | null = null) {
     this.of = of;
+    this.copies = copies;
     this._group = group;
     this._piece = piece;
     this._slices = slices;

@@ -47,12 +47,14 @@ describe("HPBar", () => {
     expect(HPBar.gridSegments(hp)).toBe(segments);
     const hero = new FakeBarHero("ai", "a", hp);
     const { bar } = barFor(hero);
-    // centred on the boundaries of the 126 px background's segments, from the grid's left at 30 px
-    const drawn = (): number[] => pictures(bar, GRID_LINE).map((line) => line.x + line.width / 2 + ORIGIN.x - 30);
+    // centred on the boundaries of the 126 px background's segments, in the grid's box at 30 px
+    const grid = pictures(bar, GRID_LINE);
+    const drawn = (): number[] => grid.flatMap((g) => g.copies!.map((line) => g.x + ORIGIN.x - 30 + line.x + line.width / 2));
     const step = 126 / Math.max(1, segments);
+    expect(grid).toHaveLength(lines > 0 ? 1 : 0);
     expect(drawn()).toHaveLength(lines);
     drawn().forEach((x, i) => expect(x).toBeCloseTo((i + 1) * step, 9));
-    expect(pictures(bar, GRID_LINE).every((line) => line.alpha === 0.3 && line.height === 24)).toBe(true);
+    expect(grid.flatMap((g) => g.copies!).every((line) => line.height === 24 && line.width === 3)).toBe(true);
     hero.info.attri.hp = 4000;
     Engine.loop.step(16);
     expect(drawn()).toHaveLength(lines);

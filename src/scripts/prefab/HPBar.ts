@@ -18,7 +18,7 @@ import type { UIBitmapLabel } from "../../engine/ui/UIBitmapLabel";
 import type { UIImage } from "../../engine/ui/UIImage";
 import type { UILabel } from "../../engine/ui/UILabel";
 import { UIComponent, type UINode } from "../../engine/ui/UINode";
-import type { QuadGlyphs, QuadGroup, QuadPicture, UIQuadBatch } from "../../engine/ui/UIQuadBatch";
+import type { ImagePlace, QuadGlyphs, QuadGroup, QuadPicture, UIQuadBatch } from "../../engine/ui/UIQuadBatch";
 import { dropFallenMarker } from "../component/fallenMarker";
 
 /** hp each grid segment stands for */
@@ -249,12 +249,10 @@ export class HPBar extends UIComponent {
     if (!group) return;
     const segments = HPBar.gridSegments(maxHp);
     const step = width / Math.max(1, segments);
-    for (let k = 1; k < segments; k++) {
-      const line = group.picture(GRID_LINE);
-      line.place(x + k * step - GRID_LINE_WIDTH / 2, y);
-      line.size(GRID_LINE_WIDTH, height);
-      line.alpha = GRID_LINE_ALPHA;
-    }
+    const places: ImagePlace[] = [];
+    for (let k = 1; k < segments; k++) places.push({ x: k * step - GRID_LINE_WIDTH / 2, y: 0, width: GRID_LINE_WIDTH, height });
+    // the lines draw as one quad: a bar of 1000 hp would otherwise move 39
+    if (places.length > 0) group.copies(GRID_LINE, places, GRID_LINE_ALPHA, x, y);
   }
 
   characterDamage(hero: Character, damage: number): void {
