@@ -101,7 +101,8 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
       this._killTipLabel.visible = false;
     }
     // texts that change during the fight redraw in place
-    for (const label of [this._labelLeft, this._labelKilled, this._killTipLabel, this._rankTimeoutLabel, this._rankTipTimeout]) if (label) label.liveText = true;
+    const reviveIn = this._rank2revive ? (QXUtil.findChild<UINode>(this._rank2revive, "parent/timeout") as UILabel | null) : null;
+    for (const label of [this._labelLeft, this._labelKilled, this._killTipLabel, this._rankTimeoutLabel, this._rankTipTimeout, reviveIn]) if (label) label.liveText = true;
     if (this._killTip) this._killTip.visible = false;
     this._rank1stY = this._rank1st?.y ?? 0;
     this._rankTipY = this._rankTip?.y ?? 0;
@@ -123,6 +124,13 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     if (rankList) rankList.visible = true;
     this._rankRows.forEach((row, i) => {
       paintRankRow(row, i);
+      // the order changes all through the fight: names and scores redraw, the player's arrow moves, in place
+      for (const name of ["name", "score"]) {
+        const label = row.getChildByName(name) as UILabel | null;
+        if (label) label.liveText = true;
+      }
+      const arrow = row.getChildByName("arrow");
+      if (arrow) arrow.hideInPlace = true;
       drawRankRow(row, undefined);
     });
     this.updateRankTimer(RANK_DURATION, RankPhase.Clock);
