@@ -40,8 +40,9 @@ test("a seeded battle plays in the game's battle scene to its decision, HUD and 
     ...Object.fromEntries(fillAt.map((dx) => [`fill${dx}`, css(mine.x - 78 + dx, mine.y - 72 + 49)])),
     storm: css(668, 154),
   });
-  // the half-transparent green over the dark back: far greener than the grass around, whose red is well above 70
-  const green = fillAt.map((dx) => colours[`fill${dx}`]!).filter(([r, g, b]) => r! < 70 && g! > r! + 100 && g! > b! + 100);
+  // half green over half black leaves a quarter of whatever lies below: red and blue under 70 and
+  // green over 120 on any ground, which bare grass, stone or fire never gives
+  const green = fillAt.map((dx) => colours[`fill${dx}`]!).filter(([r, g, b]) => r! < 70 && b! < 70 && g! > 120);
   expect(green.length).toBeGreaterThan(0);
   const [sr, sg, sb] = colours.storm!;
   expect(Math.max(sr!, sg!, sb!) - Math.min(sr!, sg!, sb!)).toBeLessThan(30);
