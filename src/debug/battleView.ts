@@ -230,8 +230,8 @@ const debug: BattleDebug = {
     const quads = bar?.quads;
     const fill = bar?.fill;
     if (!bar || !quads || !fill) return false;
-    // the group's point is in the stage's pixels, as the bar's own is
-    const [atX, atY] = [quads.x + x - (quads.x + fill.x + fill.width / 2), quads.y + y - (quads.y + fill.y + fill.height / 2)];
+    // the fill's middle lies that far from the bar's point, in the stage's pixels
+    const [atX, atY] = [x - fill.x - fill.width / 2, y - fill.y - fill.height / 2];
     bar.owner.pos(atX, atY);
     quads.moveTo(atX, atY);
     return true;

@@ -177,10 +177,9 @@ export class UIQuadBatch extends UINode {
 
   /** @internal The piece of a game picture, loading it when first asked for. */
   _picture(skin: string): AtlasPiece {
-    let piece = this._pictures.get(skin);
-    if (piece) return piece;
+    const known = this._pictures.get(skin);
+    if (known) return known;
     const made = new AtlasPiece();
-    piece = made;
     this._pictures.set(skin, made);
     this._addPiece(made);
     const show = (texture: Texture): void => {
@@ -199,10 +198,9 @@ export class UIQuadBatch extends UINode {
   /** @internal The piece of a picture drawn at several places with an alpha of their own, as one picture. */
   _copies(skin: string, places: readonly ImagePlace[], alpha: number): AtlasPiece {
     const key = `${skin}\n${alpha}\n${places.map((p) => `${p.x},${p.y},${p.width},${p.height}`).join(";")}`;
-    let piece = this._copyPieces.get(key);
-    if (piece) return piece;
+    const known = this._copyPieces.get(key);
+    if (known) return known;
     const made = new AtlasPiece();
-    piece = made;
     this._copyPieces.set(key, made);
     made.width = Math.max(0, ...places.map((p) => p.x + p.width));
     made.height = Math.max(0, ...places.map((p) => p.y + p.height));

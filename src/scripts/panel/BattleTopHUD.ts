@@ -58,6 +58,7 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
   private _rankTipTimeout: UILabel | null = null;
   private _rank1st: UINode | null = null;
   private _rank2revive: UINode | null = null;
+  private _reviveIn: UILabel | null = null;
   private _rankRows: UINode[] = [];
   private _rankTimeoutColor = GREEN;
   /** ms the boss banner has stood since its slide ended */
@@ -89,6 +90,7 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     this._rankTipTimeout = find<UILabel>("rankTip/timeout");
     this._rank1st = find("rank1st");
     this._rank2revive = find("rank2revive");
+    this._reviveIn = find<UILabel>("rank2revive/parent/timeout");
     const rankList = find("rankList");
     this._rankRows = rankList ? rankList.children.slice(1) : [];
     for (const node of [statistics, progress, this._rank1st, this._rankTip, rankList, this._rankTimeoutLabel, this._rank2revive]) {
@@ -101,8 +103,7 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
       this._killTipLabel.visible = false;
     }
     // texts that change during the fight redraw in place
-    const reviveIn = this._rank2revive ? (QXUtil.findChild<UINode>(this._rank2revive, "parent/timeout") as UILabel | null) : null;
-    for (const label of [this._labelLeft, this._labelKilled, this._killTipLabel, this._rankTimeoutLabel, this._rankTipTimeout, reviveIn]) if (label) label.liveText = true;
+    for (const label of [this._labelLeft, this._labelKilled, this._killTipLabel, this._rankTimeoutLabel, this._rankTipTimeout, this._reviveIn]) if (label) label.liveText = true;
     if (this._killTip) this._killTip.visible = false;
     this._rank1stY = this._rank1st?.y ?? 0;
     this._rankTipY = this._rankTip?.y ?? 0;
@@ -239,8 +240,7 @@ export class BattleTopHUD extends UIComponent implements BattleRefereeView {
     const node = this._rank2revive;
     if (!node) return;
     node.visible = msLeft !== null;
-    const label = QXUtil.findChild<UINode>(node, "parent/timeout") as UILabel | null;
-    if (label && msLeft !== null) label.text = `${(msLeft / 1000).toFixed(1)}秒后`;
+    if (this._reviveIn && msLeft !== null) this._reviveIn.text = `${(msLeft / 1000).toFixed(1)}秒后`;
   }
 
   /** The rank tip and its seconds; in the battle's last seconds (`countDown`) "3秒后" also plays the count-down. */

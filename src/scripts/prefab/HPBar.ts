@@ -80,6 +80,8 @@ export class HPBar extends UIComponent {
   private _lastHP = 0;
   /** Risen numbers wait in the batch, transparent, for the bar's next hit. */
   private readonly _spentFloats: QuadGlyphs[] = [];
+  /** every floating number made, rising or spent */
+  private readonly _floats: QuadGlyphs[] = [];
   private readonly _world = new Vector3();
   private readonly _screen = new Vector4();
 
@@ -128,7 +130,6 @@ export class HPBar extends UIComponent {
   get floats(): readonly QuadGlyphs[] {
     return this._floats;
   }
-  private readonly _floats: QuadGlyphs[] = [];
 
   override onAwake(): void {
     const hero = this._target;
